@@ -1,0 +1,28 @@
+import { defineConfig } from 'vitest/config';
+import { sharedDefine, sharedResolve } from './vite.config.ts';
+
+export default defineConfig({
+  resolve: sharedResolve,
+  define: sharedDefine,
+  test: {
+    projects: [
+      {
+        resolve: sharedResolve,
+        define: sharedDefine,
+        test: {
+          name: 'app',
+          environment: 'jsdom',
+          include: ['src/**/*.test.{ts,tsx}'],
+          setupFiles: ['src/testSetup.ts'],
+        },
+      },
+      {
+        test: {
+          name: 'node',
+          environment: 'node',
+          include: ['demo-bank/**/*.test.ts', 'scripts/**/*.test.{ts,mjs}'],
+        },
+      },
+    ],
+  },
+});
