@@ -1,0 +1,7 @@
+import { baseOperations } from './base';
+import type { OperationTable } from './types';
+
+/** Every operation the demo bank answers, by the name sent in the operation header. */
+export const operations: OperationTable = {
+  ...baseOperations,
+};

@@ -1,0 +1,34 @@
+import type { BankState } from '../state';
+
+export interface OperationContext {
+  /** The parsed JSON body (undefined when the request had none). */
+  body: unknown;
+  /** The operation as sent in the operation header. */
+  operation: string;
+  /** The session token sent with the request, if any. */
+  token: string | undefined;
+  /** The session of that token, when it is a live one. */
+  session: Session | undefined;
+  state: BankState;
+}
+
+export interface Session {
+  token: string;
+  login: string;
+  contractId?: string;
+}
+
+export interface OperationReply {
+  status?: number;
+  body: Record<string, unknown>;
+}
+
+export interface Operation {
+  /** Operations reachable before login; all others need a live session token. */
+  public?: boolean;
+  handle(
+    ctx: OperationContext,
+  ): OperationReply | Record<string, unknown> | Promise<OperationReply | Record<string, unknown>>;
+}
+
+export type OperationTable = Record<string, Operation>;

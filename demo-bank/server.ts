@@ -1,0 +1,356 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { ControlState, type QueuedReply } from './control';
+import { FileIndex } from './fileIndex';
+import { contentTypeFor, headerValue, isLoopback, rawHeaderPairs, readBody, sendJson, sendText } from './http';
+import { operations as defaultOperations } from './operations';
+import type { OperationReply, OperationTable } from './operations/types';
+import { BankState } from './state';
+
+const HERE = dirname(fileURLToPath(import.meta.url));
+
+export const API_PREFIX = '/bank/api/';
+export const SERVER_PREFIX = '/bank/';
+export const CONTROL_PREFIX = '/__control/';
+export const FIXTURE_APPS_PREFIX = '/__fixtures__/';
+
+export interface DemoBankOptions {
+  port?: number;
+  host?: string;
+  /** The built app (served at "/"). */
+  appDir?: string;
+  /** Apps built only for browser tests, served under /__fixtures__/ when given. */
+  fixtureAppsDir?: string;
+  /** Where the bank's own log lines go (method, path and operation only). */
+  log?: (line: string) => void;
+  operations?: OperationTable;
+}
+
+export interface RequestContext {
+  req: IncomingMessage;
+  res: ServerResponse;
+  path: string;
+  query: string;
+  origin: string;
+  bank: DemoBank;
+}
+
+/** A route answers a request it recognises and returns true, or returns false to let the next one try. */
+export type Route = (ctx: RequestContext) => boolean | Promise<boolean>;
+
+export interface DemoBank {
+  readonly url: string;
+  readonly port: number;
+  readonly control: ControlState;
+  readonly state: BankState;
+  readonly server: Server;
+  /** Extra routes tried before the built-in ones (push stream and the like). */
+  readonly routes: Route[];
+  close(): Promise<void>;
+}
+
+export class PortBusyError extends Error {
+  constructor(readonly port: number) {
+    super(`Port ${port} is already in use`);
+  }
+}
+
+const HOST_PATTERN = /^(127\.\d{1,3}\.\d{1,3}\.\d{1,3}|localhost|\[::1\]):\d{1,5}$/;
+
+function requestOrigin(req: IncomingMessage, fallback: string): string {
+  const host = headerValue(req, 'host');
+  return host && HOST_PATTERN.test(host) ? `http://${host}` : fallback;
+}
+
+function hasDotDot(rawUrl: string): boolean {
+  let decoded = rawUrl;
+  try {
+    decoded = decodeURIComponent(rawUrl);
+  } catch {
+    return true;
+  }
+  return rawUrl.includes('..') || decoded.includes('..') || decoded.includes('\\..');
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+export async function startDemoBank(options: DemoBankOptions = {}): Promise<DemoBank> {
+  const host = options.host ?? '127.0.0.1';
+  const log = options.log ?? ((line: string) => console.log(`[demo-bank] ${line}`));
+  const operations = options.operations ?? defaultOperations;
+  const appFiles = new FileIndex(options.appDir);
+  const fixtureFiles = new FileIndex(options.fixtureAppsDir);
+  const publicFiles = new FileIndex(join(HERE, 'public'));
+  const themeFiles = new FileIndex(join(HERE, 'theme'));
+  const control = new ControlState();
+  const state = new BankState();
+  const routes: Route[] = [];
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((error: unknown) => {
+      log(`internal error on ${req.method ?? '?'} ${(req.url ?? '').split('?')[0]}: ${String(error)}`);
+      if (!res.headersSent) sendJson(res, 500, { codeResult: 99, textResult: 'Внутренняя ошибка демо-банка' });
+      else res.end();
+    });
+  });
+
+  const fallbackOrigin = () => `http://${host}:${(server.address() as AddressInfo).port}`;
+
+  async function handle(req: IncomingMessage, res: ServerResponse) {
+    const rawUrl = req.url ?? '/';
+    const method = req.method ?? 'GET';
+    const queryAt = rawUrl.indexOf('?');
+    const rawPath = queryAt >= 0 ? rawUrl.slice(0, queryAt) : rawUrl;
+    const query = queryAt >= 0 ? rawUrl.slice(queryAt + 1) : '';
+    if (hasDotDot(rawPath)) {
+      log(`${method} (refused path)`);
+      sendJson(res, 400, { codeResult: 99, textResult: 'Путь отклонён' });
+      return;
+    }
+    const path = rawPath.replace(/\/{2,}/g, '/');
+    const origin = requestOrigin(req, fallbackOrigin());
+    const ctx: RequestContext = { req, res, path, query, origin, bank };
+
+    if (path.startsWith(CONTROL_PREFIX)) {
+      if (!isLoopback(req.socket.remoteAddress)) {
+        sendJson(res, 403, { error: 'control API is loopback only' });
+        return;
+      }
+      await handleControl(ctx);
+      return;
+    }
+
+    for (const route of routes) {
+      if (await route(ctx)) return;
+    }
+
+    if (path.startsWith(SERVER_PREFIX)) {
+      await handleBank(ctx, method);
+      return;
+    }
+
+    if (path === '/bank-theme.json') {
+      const theme = themeFiles.read('bank-theme.json');
+      if (!theme) return notFound(ctx);
+      sendText(res, 200, contentTypeFor('x.json'), theme.toString('utf8').split('{{origin}}').join(origin));
+      log(`${method} ${path} 200`);
+      return;
+    }
+
+    if (options.fixtureAppsDir && path.startsWith(FIXTURE_APPS_PREFIX)) {
+      let name = path.slice(FIXTURE_APPS_PREFIX.length);
+      if (name === '' || name.endsWith('/')) name += 'index.html';
+      return serveFile(ctx, fixtureFiles, name);
+    }
+
+    const name = path === '/' ? 'index.html' : path.slice(1);
+    return serveFile(ctx, appFiles, name);
+  }
+
+  function serveFile(ctx: RequestContext, files: FileIndex, name: string) {
+    const content = files.read(name);
+    if (!content) return notFound(ctx);
+    ctx.res.writeHead(200, {
+      'Content-Type': contentTypeFor(name),
+      'Cache-Control': name.endsWith('.html') ? 'no-store' : 'public, max-age=3600',
+    });
+    ctx.res.end(content);
+  }
+
+  function notFound({ req, res, path }: RequestContext) {
+    log(`${req.method ?? 'GET'} ${path} 404`);
+    sendJson(res, 404, { codeResult: 99, textResult: 'Не найдено' });
+  }
+
+  async function handleBank(ctx: RequestContext, method: string) {
+    const { req, res, path, query } = ctx;
+    let body: Buffer;
+    try {
+      body = await readBody(req);
+    } catch {
+      sendJson(res, 413, { codeResult: 99, textResult: 'Слишком большой запрос' });
+      return;
+    }
+    const operation = headerValue(req, 'sidrequest');
+    control.record({
+      at: new Date().toISOString(),
+      method,
+      path,
+      query,
+      operation,
+      headers: rawHeaderPairs(req),
+      body: body.toString('utf8'),
+    });
+
+    if (control.delayMs > 0) await sleep(control.delayMs);
+
+    if (path === `${SERVER_PREFIX}public/MobileServiceBranch.json`) {
+      log(`${method} ${path} 200`);
+      sendJson(res, 200, [{ urlApi: `${ctx.origin}${API_PREFIX}` }]);
+      return;
+    }
+    if (path === `${API_PREFIX}execute`) {
+      await handleExecute(ctx, method, operation, body);
+      return;
+    }
+    const publicName = path.startsWith(`${API_PREFIX}public/`)
+      ? path.slice(`${API_PREFIX}public/`.length)
+      : path.startsWith(`${SERVER_PREFIX}public/`)
+        ? path.slice(`${SERVER_PREFIX}public/`.length)
+        : undefined;
+    if (publicName !== undefined && publicFiles.has(publicName)) {
+      log(`${method} ${path} 200`);
+      serveFile(ctx, publicFiles, publicName);
+      return;
+    }
+    notFound(ctx);
+  }
+
+  async function handleExecute(ctx: RequestContext, method: string, operation: string | undefined, raw: Buffer) {
+    const { res, path } = ctx;
+    const reply = (status: number, replyBody: unknown) => {
+      log(`${method} ${path} ${operation ?? '(no operation)'} ${status}`);
+      sendJson(res, status, replyBody);
+    };
+    if (method !== 'POST') return reply(405, { codeResult: 99, textResult: 'Ожидается POST' });
+    if (!operation) return reply(400, { codeResult: 99, textResult: 'Не указана операция' });
+
+    const scripted = control.take(operation);
+    if (scripted) return answerScripted(ctx, method, operation, scripted);
+
+    const handler = operations[operation];
+    if (!handler) return reply(400, { codeResult: 99, textResult: `Неизвестная операция: ${operation}` });
+
+    let body: unknown;
+    const contentType = headerValue(ctx.req, 'content-type') ?? '';
+    if (raw.length > 0 && !contentType.startsWith('multipart/')) {
+      try {
+        body = JSON.parse(raw.toString('utf8'));
+      } catch {
+        return reply(400, { codeResult: 99, textResult: 'Тело запроса не читается' });
+      }
+    }
+    const token = headerValue(ctx.req, 'zevjwt');
+    const session = token ? state.sessions.get(token) : undefined;
+    if (!handler.public && !session) return reply(200, { codeResult: 3, textResult: 'Сессия не найдена' });
+
+    const result = await handler.handle({ body, operation, token, session, state });
+    const isReply = (r: unknown): r is OperationReply =>
+      typeof r === 'object' && r !== null && 'body' in r && Object.keys(r).every((k) => k === 'body' || k === 'status');
+    if (isReply(result)) return reply(result.status ?? 200, result.body);
+    return reply(200, result);
+  }
+
+  async function answerScripted(ctx: RequestContext, method: string, operation: string, scripted: QueuedReply) {
+    const { res, path } = ctx;
+    if (scripted.delayMs) await sleep(scripted.delayMs);
+    const status = scripted.status ?? 200;
+    log(`${method} ${path} ${operation} ${status} (scripted)`);
+    if (scripted.drop) {
+      res.socket?.destroy();
+      return;
+    }
+    if (scripted.unreadable) {
+      sendText(res, status, 'application/json; charset=utf-8', '<html>not json');
+      return;
+    }
+    const body: Record<string, unknown> = { ...(scripted.body ?? {}) };
+    if (scripted.codeResult !== undefined) body.codeResult = scripted.codeResult;
+    if (scripted.textResult !== undefined) body.textResult = scripted.textResult;
+    if (!scripted.body && scripted.codeResult === undefined && status < 400) body.codeResult = 0;
+    sendJson(res, status, body);
+  }
+
+  async function handleControl({ req, res, path }: RequestContext) {
+    const method = req.method ?? 'GET';
+    const action = path.slice(CONTROL_PREFIX.length);
+    let payload: Record<string, unknown> = {};
+    if (method === 'POST') {
+      try {
+        const raw = await readBody(req);
+        payload = raw.length ? (JSON.parse(raw.toString('utf8')) as Record<string, unknown>) : {};
+      } catch {
+        sendJson(res, 400, { error: 'control body is not JSON' });
+        return;
+      }
+      if (typeof payload !== 'object' || payload === null || Array.isArray(payload)) {
+        sendJson(res, 400, { error: 'control body must be an object' });
+        return;
+      }
+    }
+    if (method === 'POST' && action === 'queue') {
+      const operation = payload.operation ?? payload.sidRequest;
+      const replyFields = (payload.reply ?? payload) as QueuedReply;
+      if (typeof operation !== 'string' || !operation) {
+        sendJson(res, 400, { error: 'queue needs "operation"' });
+        return;
+      }
+      const times = typeof payload.times === 'number' && payload.times > 0 ? Math.min(payload.times, 100) : 1;
+      for (let i = 0; i < times; i++) control.queue(operation, pickReply(replyFields));
+      sendJson(res, 200, { ok: true });
+      return;
+    }
+    if (method === 'GET' && (action === 'journal' || action === 'log')) {
+      sendJson(res, 200, control.journal);
+      return;
+    }
+    if (method === 'GET' && action === 'time-requests') {
+      sendJson(res, 200, state.issuedTimeRequests);
+      return;
+    }
+    if (method === 'POST' && action === 'delay') {
+      const ms = Number(payload.delayMs);
+      control.delayMs = Number.isFinite(ms) && ms >= 0 ? Math.min(ms, 60000) : 0;
+      sendJson(res, 200, { ok: true });
+      return;
+    }
+    if (method === 'POST' && action === 'reset') {
+      control.reset();
+      state.reset();
+      sendJson(res, 200, { ok: true });
+      return;
+    }
+    sendJson(res, 404, { error: `unknown control call ${method} ${action}` });
+  }
+
+  await new Promise<void>((resolve, reject) => {
+    const onError = (error: NodeJS.ErrnoException) => {
+      reject(error.code === 'EADDRINUSE' ? new PortBusyError(options.port ?? 0) : error);
+    };
+    server.once('error', onError);
+    server.listen(options.port ?? 0, host, () => {
+      server.off('error', onError);
+      resolve();
+    });
+  });
+
+  const port = (server.address() as AddressInfo).port;
+  const bank: DemoBank = {
+    url: `http://${host}:${port}`,
+    port,
+    control,
+    state,
+    server,
+    routes,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+  return bank;
+}
+
+function pickReply(fields: QueuedReply): QueuedReply {
+  const reply: QueuedReply = {};
+  if (fields.body && typeof fields.body === 'object') reply.body = fields.body;
+  if (typeof fields.codeResult === 'number') reply.codeResult = fields.codeResult;
+  if (typeof fields.textResult === 'string') reply.textResult = fields.textResult;
+  if (typeof fields.status === 'number') reply.status = fields.status;
+  if (fields.unreadable === true) reply.unreadable = true;
+  if (fields.drop === true) reply.drop = true;
+  if (typeof fields.delayMs === 'number') reply.delayMs = Math.min(Math.max(fields.delayMs, 0), 60000);
+  return reply;
+}

@@ -1,0 +1,25 @@
+import { randomBytes } from 'node:crypto';
+import type { Session } from './operations/types';
+
+/** What the bank remembers between requests: live sessions and the values it handed out. */
+export class BankState {
+  readonly sessions = new Map<string, Session>();
+  /** Every `timeRequest` the bank has issued, newest last, so tests can check the next request echoes it. */
+  readonly issuedTimeRequests: string[] = [];
+
+  openSession(login: string, contractId?: string): Session {
+    const token = randomBytes(24).toString('base64url');
+    const session: Session = { token, login, ...(contractId ? { contractId } : {}) };
+    this.sessions.set(token, session);
+    return session;
+  }
+
+  closeSession(token: string): void {
+    this.sessions.delete(token);
+  }
+
+  reset(): void {
+    this.sessions.clear();
+    this.issuedTimeRequests.length = 0;
+  }
+}

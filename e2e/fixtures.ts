@@ -1,0 +1,104 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { QueuedReply } from '../demo-bank/control';
+import { startDemoBank, type DemoBank } from '../demo-bank/server';
+
+export interface JournalEntry {
+  method: string;
+  path: string;
+  query: string;
+  operation: string | undefined;
+  headers: [string, string][];
+  body: string;
+}
+
+/** The demo bank as a test sees it: its address and the control API. */
+export interface BankHandle {
+  url: string;
+  raw: DemoBank;
+  queue(operation: string, reply: QueuedReply, times?: number): Promise<void>;
+  journal(): Promise<JournalEntry[]>;
+  /** Journal entries of one operation. */
+  requests(operation: string): Promise<JournalEntry[]>;
+  setDelay(delayMs: number): Promise<void>;
+  reset(): Promise<void>;
+}
+
+interface WorkerFixtures {
+  demoBank: DemoBank;
+}
+
+interface TestFixtures {
+  bank: BankHandle;
+  pageErrors: string[];
+}
+
+async function control(bank: DemoBank, path: string, body?: unknown): Promise<unknown> {
+  const res = await fetch(`${bank.url}/__control/${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+  });
+  if (!res.ok) throw new Error(`control ${path}: HTTP ${res.status}`);
+  return res.json();
+}
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  // One bank per worker on a free port; each test starts from a clean bank.
+  demoBank: [
+    async ({}, use) => {
+      const bank = await startDemoBank({
+        appDir: join(root, 'dist'),
+        fixtureAppsDir: join(root, 'build/e2e-apps'),
+        log: () => {},
+      });
+      await use(bank);
+      await bank.close();
+    },
+    { scope: 'worker' },
+  ],
+
+  bank: async ({ demoBank }, use) => {
+    await control(demoBank, 'reset', {});
+    const handle: BankHandle = {
+      url: demoBank.url,
+      raw: demoBank,
+      queue: async (operation, reply, times = 1) => {
+        await control(demoBank, 'queue', { operation, reply, times });
+      },
+      journal: async () => (await control(demoBank, 'journal')) as JournalEntry[],
+      requests: async (operation) =>
+        ((await control(demoBank, 'journal')) as JournalEntry[]).filter((e) => e.operation === operation),
+      setDelay: async (delayMs) => {
+        await control(demoBank, 'delay', { delayMs });
+      },
+      reset: async () => {
+        await control(demoBank, 'reset', {});
+      },
+    };
+    await use(handle);
+  },
+
+  baseURL: async ({ demoBank }, use) => {
+    await use(demoBank.url);
+  },
+
+  // Every test fails on an uncaught exception or a console error of the page.
+  pageErrors: [
+    async ({ page }, use) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
+      page.on('console', (message) => {
+        if (message.type() === 'error') errors.push(`console.error: ${message.text()}`);
+      });
+      await use(errors);
+      expect(errors, 'page errors').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+export type { Page };
