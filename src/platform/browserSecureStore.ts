@@ -1,0 +1,52 @@
+import { SerialQueue } from './laterTask';
+import {
+  checkItemName,
+  checkItemValue,
+  SecureItemError,
+  type SecureItemOptions,
+  type SecureStore,
+} from './secureStore';
+import { lazyVault, VaultUnreadableError, type SecureVault } from './secureVault';
+
+/**
+ * Secure items encrypted in IndexedDB. Items never leave this browser profile, so "this device only" holds by
+ * construction; "accessible" has no meaning in a browser and is accepted as given.
+ */
+export class BrowserSecureStore implements SecureStore {
+  private readonly queue = new SerialQueue();
+
+  constructor(private readonly vault: () => Promise<SecureVault> = lazyVault()) {}
+
+  getItem(name: string): Promise<string> {
+    return this.queue.run(async () => {
+      const key = checkItemName(name);
+      let value: string | undefined;
+      try {
+        value = await (await this.vault()).read('items', key);
+      } catch (error) {
+        if (error instanceof VaultUnreadableError) throw new SecureItemError(key, 'unreadable');
+        throw error;
+      }
+      if (value === undefined) throw new SecureItemError(key, 'missing');
+      return value;
+    });
+  }
+
+  setItem(name: string, value: string, _options?: SecureItemOptions): Promise<void> {
+    return this.queue.run(async () => {
+      const key = checkItemName(name);
+      await (await this.vault()).write('items', key, checkItemValue(key, value));
+    });
+  }
+
+  deleteItem(name: string): Promise<void> {
+    return this.queue.run(async () => {
+      await (await this.vault()).delete('items', checkItemName(name));
+    });
+  }
+
+  setKeepItemsOnUninstall(_keep: boolean): Promise<void> {
+    // Nothing uninstalls a web page; items stay until the profile's site data is cleared.
+    return this.queue.run(() => undefined);
+  }
+}
