@@ -17,7 +17,7 @@ async function allRecords(dbName: string, section: string): Promise<{ key: IDBVa
   const store = db.transaction(section, 'readonly').objectStore(section);
   const [keys, values] = await Promise.all([requestResult(store.getAllKeys()), requestResult(store.getAll())]);
   db.close();
-  return keys.map((key, i) => ({ key, value: values[i] }));
+  return keys.map((key, i): { key: IDBValidKey; value: unknown } => ({ key, value: values[i] as unknown }));
 }
 
 async function rewrite(dbName: string, section: string, change: (records: Map<IDBValidKey, unknown>) => void) {
@@ -50,7 +50,7 @@ describe('BrowserSecureStore', () => {
 
     const records = await allRecords(dbName, 'items');
     expect(records).toHaveLength(2);
-    expect(records.map((r) => String(r.key)).join(' ')).not.toContain('jwt');
+    expect(records.map((r) => r.key as string).join(' ')).not.toContain('jwt');
     for (const r of records) {
       const data = new TextDecoder().decode((r.value as { data: ArrayBuffer }).data);
       expect(data).not.toContain('eyJ');
