@@ -29,6 +29,8 @@ export interface Persona {
   window: { width: number; height: number };
   boldText: boolean;
   device: PersonaDevice;
+  /** Kind of biometrics offered where a platform authenticator exists. */
+  biometryType: string;
   /** Answer to the notification permission where the browser cannot ask. */
   notificationPermission: PermissionAnswer;
 }
@@ -40,11 +42,11 @@ export type PersonaSettings = Partial<Omit<Persona, 'device' | 'window'>> & {
 };
 
 const ANDROID_DEVICE: PersonaDevice = {
-  deviceId: 'Pixel 8',
-  brand: 'google',
-  manufacturer: 'Google',
-  device: 'shiba',
-  deviceName: 'Pixel 8',
+  deviceId: 'WebDevice',
+  brand: 'Web',
+  manufacturer: 'Web',
+  device: 'web',
+  deviceName: 'Web browser',
   systemName: 'Android',
   systemVersion: '14',
   appVersion: '1.0.0',
@@ -72,6 +74,7 @@ export const DEFAULT_PERSONA: Persona = {
   window: { width: 390, height: 844 },
   boldText: false,
   device: ANDROID_DEVICE,
+  biometryType: 'Fingerprint',
   notificationPermission: 'granted',
 };
 
@@ -115,6 +118,8 @@ export function makePersona(settings: unknown = {}): Persona {
   }
   const windowSettings = settings.window ?? {};
   if (!isRecord(windowSettings)) throw invalid('window', 'an object');
+  const biometryType = settings.biometryType ?? (os === 'ios' ? 'TouchID' : DEFAULT_PERSONA.biometryType);
+  if (typeof biometryType !== 'string' || biometryType === '') throw invalid('biometryType', 'a non-empty text');
   const permission = settings.notificationPermission ?? DEFAULT_PERSONA.notificationPermission;
   if (permission !== 'granted' && permission !== 'denied' && permission !== 'default') {
     throw invalid('notificationPermission', '"granted", "denied" or "default"');
@@ -131,6 +136,7 @@ export function makePersona(settings: unknown = {}): Persona {
     },
     boldText: checkBoolean(settings.boldText, 'boldText') ?? DEFAULT_PERSONA.boldText,
     device,
+    biometryType,
     notificationPermission: permission,
   };
 }
