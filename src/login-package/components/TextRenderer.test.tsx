@@ -1,0 +1,53 @@
+import { render, screen } from '@testing-library/react';
+import { StyleSheet } from 'react-native';
+import { describe, expect, it, test } from 'vitest';
+import { TextRenderer } from './TextRenderer';
+import { installMemoryPlatform } from '../../platform';
+import { isIphoneX } from './isIphoneX';
+
+function flatStyleOf(element: HTMLElement) {
+  const style = getComputedStyle(element);
+  return { fontFamily: style.fontFamily, fontSize: style.fontSize, color: style.color };
+}
+
+describe('TextRenderer', () => {
+  it('keeps the caller’s size and puts Roboto over its font family', () => {
+    render(<TextRenderer style={{ fontFamily: 'Georgia', fontSize: 22 }}>Добрый день</TextRenderer>);
+    expect(flatStyleOf(screen.getByText('Добрый день'))).toMatchObject({ fontFamily: 'Roboto', fontSize: '22px' });
+  });
+
+  it('keeps a list of styles whole, with Roboto after it', () => {
+    const styles = StyleSheet.create({ a: { fontSize: 16 }, b: { color: 'white' } });
+    render(<TextRenderer style={[styles.a, styles.b]}>Текст</TextRenderer>);
+    expect(flatStyleOf(screen.getByText('Текст'))).toEqual({
+      fontFamily: 'Roboto',
+      fontSize: '16px',
+      color: 'rgb(255, 255, 255)',
+    });
+  });
+
+  it('passes the other properties through and nests in its parent', () => {
+    render(
+      <TextRenderer testID="outer" numberOfLines={2}>
+        Сумма <TextRenderer style={{ fontWeight: 'bold' }}>100 ₽</TextRenderer>
+      </TextRenderer>,
+    );
+    const outer = screen.getByTestId('outer');
+    expect(outer.textContent).toBe('Сумма 100 ₽');
+    expect(outer.querySelectorAll('span')).toHaveLength(1);
+  });
+});
+
+describe('isIphoneX', () => {
+  test.each<['android' | 'ios', number, number, boolean]>([
+    ['ios', 390, 844, true],
+    ['ios', 375, 667, false],
+    ['ios', 52, 100, false],
+    ['ios', 51.9, 100, true],
+    ['android', 390, 844, false],
+    ['android', 300, 900, false],
+  ])('%s window %d×%d gives %s', (os, width, height, expected) => {
+    installMemoryPlatform({ persona: { os, window: { width, height } } });
+    expect(isIphoneX()).toBe(expected);
+  });
+});
