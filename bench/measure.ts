@@ -1,0 +1,99 @@
+import type { Browser } from '@playwright/test';
+import { gzipSync } from 'node:zlib';
+
+export interface StartSample {
+  /** ms from navigation start until the ready element was visible. */
+  readyMs: number;
+  /** URLs of the JavaScript files fetched before that moment. */
+  scriptsBeforeReady: string[];
+  /** URLs of all JavaScript files the page fetched once it had settled. */
+  scriptsTotal: string[];
+}
+
+declare global {
+  interface Window {
+    __benchReadyAt?: number;
+  }
+}
+
+/**
+ * Runs in the page before any of its scripts: notes when the ready element first shows. Kept as source text, because
+ * the bench's own TypeScript runner would wrap a function with helpers the page does not have.
+ */
+const watchReadySource = (selector: string) => `(() => {
+  const selector = ${JSON.stringify(selector)};
+  const visible = () => Array.from(document.querySelectorAll(selector)).some((el) => {
+    const box = el.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && getComputedStyle(el).visibility !== 'hidden';
+  });
+  // Checked on every DOM change and every frame: the element may gain its size only after styles apply.
+  const mark = () => {
+    if (window.__benchReadyAt === undefined && visible()) window.__benchReadyAt = performance.now();
+    return window.__benchReadyAt !== undefined;
+  };
+  const observer = new MutationObserver(() => { if (mark()) observer.disconnect(); });
+  observer.observe(document, { childList: true, subtree: true, attributes: true });
+  const frame = () => { if (!mark()) requestAnimationFrame(frame); };
+  requestAnimationFrame(frame);
+})();`;
+
+export async function coldStart(
+  browser: Browser,
+  url: string,
+  readySelector: string,
+  timeoutMs = 20000,
+): Promise<StartSample> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'ru-RU' });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await page.addInitScript({ content: watchReadySource(readySelector) });
+    await page.goto(url);
+    await page.waitForFunction(() => window.__benchReadyAt !== undefined, undefined, { timeout: timeoutMs });
+    const readyMs = await page.evaluate(() => window.__benchReadyAt ?? NaN);
+    await page.waitForLoadState('networkidle');
+    const scripts = await page.evaluate(() =>
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((entry) => new URL(entry.name).pathname.endsWith('.js'))
+        .map((entry) => ({ url: entry.name, end: entry.responseEnd })),
+    );
+    return {
+      readyMs,
+      scriptsBeforeReady: scripts.filter((s) => s.end <= readyMs).map((s) => s.url),
+      scriptsTotal: scripts.map((s) => s.url),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+const gzipSizes = new Map<string, number>();
+
+export async function gzipBytes(urls: string[]): Promise<number> {
+  let total = 0;
+  for (const url of new Set(urls)) {
+    let size = gzipSizes.get(url);
+    if (size === undefined) {
+      const body = Buffer.from(await (await fetch(url)).arrayBuffer());
+      size = gzipSync(body).length;
+      gzipSizes.set(url, size);
+    }
+    total += size;
+  }
+  return total;
+}
+
+export function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+}
+
+/** Spread as the range between the 10th and 90th percentiles. */
+export function spread(values: number[]): { p10: number; p90: number } {
+  const sorted = [...values].sort((a, b) => a - b);
+  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.max(0, Math.round(q * (sorted.length - 1))))]!;
+  return { p10: at(0.1), p90: at(0.9) };
+}

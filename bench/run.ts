@@ -1,0 +1,116 @@
+// `npm run bench [-- --check] [-- --runs N]`: cold start and weight of the app next to a bare react-native-web page.
+import { chromium } from '@playwright/test';
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { startDemoBank } from '../demo-bank/server';
+import { coldStart, gzipBytes, median, spread, type StartSample } from './measure';
+
+const BUDGET_RATIO = 1.5;
+const BUDGET_FIRST_LAYOUT_KIB = 250;
+/** The "login" layout's first tab: its login field, visible and enabled. */
+export const APP_READY_SELECTOR = 'input:not([disabled]):not([readonly])';
+const BASELINE_READY_SELECTOR = '[data-testid="baseline-button"]';
+
+const args = process.argv.slice(2);
+const check = args.includes('--check');
+const runsArg = args.indexOf('--runs');
+const runs = runsArg >= 0 ? Math.max(1, Number(args[runsArg + 1])) : 15;
+const chromiumPath = process.env.CHROMIUM_PATH;
+if (!chromiumPath) throw new Error('CHROMIUM_PATH is not set (start the bench through npm run bench)');
+
+const root = join(import.meta.dirname, '..');
+const bank = await startDemoBank({
+  appDir: join(root, 'dist'),
+  fixtureAppsDir: join(root, 'build/bench'),
+  log: () => {},
+});
+const browser = await chromium.launch({
+  executablePath: chromiumPath,
+  args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+});
+
+const targets = {
+  baseline: { url: `${bank.url}/__fixtures__/baseline/`, selector: BASELINE_READY_SELECTOR },
+  app: { url: `${bank.url}/`, selector: APP_READY_SELECTOR },
+} as const;
+type Target = keyof typeof targets;
+const samples: Record<Target, StartSample[]> = { baseline: [], app: [] };
+const failures: Record<Target, string[]> = { baseline: [], app: [] };
+
+try {
+  for (let run = 0; run < runs; run++) {
+    // Interleaved, alternating which goes first, so drift of the machine hits both alike.
+    const order: Target[] = run % 2 === 0 ? ['baseline', 'app'] : ['app', 'baseline'];
+    for (const name of order) {
+      try {
+        samples[name].push(await coldStart(browser, targets[name].url, targets[name].selector));
+      } catch (error) {
+        failures[name].push(error instanceof Error ? error.message.split('\n')[0]! : String(error));
+      }
+    }
+  }
+} finally {
+  await browser.close();
+}
+
+async function summarise(name: Target) {
+  const list = samples[name];
+  if (list.length === 0) return { name, runs: 0, failures: failures[name] };
+  const ready = list.map((s) => s.readyMs);
+  const last = list[list.length - 1]!;
+  return {
+    name,
+    runs: list.length,
+    failures: failures[name],
+    coldStartMs: { median: median(ready), ...spread(ready), min: Math.min(...ready), max: Math.max(...ready) },
+    firstLayoutJsGzipBytes: await gzipBytes(last.scriptsBeforeReady),
+    totalJsGzipBytes: await gzipBytes(last.scriptsTotal),
+  };
+}
+
+const baseline = await summarise('baseline');
+const app = await summarise('app');
+await bank.close();
+
+const ratio =
+  baseline.coldStartMs && app.coldStartMs ? app.coldStartMs.median / baseline.coldStartMs.median : undefined;
+const results = {
+  date: new Date().toISOString(),
+  runs,
+  baseline,
+  app,
+  coldStartRatio: ratio,
+  budgets: { coldStartRatio: BUDGET_RATIO, firstLayoutJsGzipKiB: BUDGET_FIRST_LAYOUT_KIB },
+  loginRoad: null as null | Record<string, unknown>,
+};
+writeFileSync(join(import.meta.dirname, 'results.json'), `${JSON.stringify(results, null, 2)}\n`);
+
+const kib = (bytes: number | undefined) => (bytes === undefined ? '—' : (bytes / 1024).toFixed(1));
+const ms = (value: number | undefined) => (value === undefined ? '—' : value.toFixed(0));
+const row = (s: Awaited<ReturnType<typeof summarise>>) =>
+  `| ${s.name.padEnd(8)} | ${String(s.runs).padStart(4)} | ${ms(s.coldStartMs?.median).padStart(6)} | ` +
+  `${`${ms(s.coldStartMs?.p10)}–${ms(s.coldStartMs?.p90)}`.padStart(11)} | ${kib(s.firstLayoutJsGzipBytes).padStart(10)} | ` +
+  `${kib(s.totalJsGzipBytes).padStart(9)} |`;
+console.log('| page     | runs | median | p10–p90 ms  | first KiB  | total KiB |');
+console.log('|----------|------|--------|-------------|------------|-----------|');
+console.log(row(baseline));
+console.log(row(app));
+console.log(
+  `cold-start ratio app/baseline: ${ratio === undefined ? '—' : ratio.toFixed(2)} (budget ≤ ${BUDGET_RATIO})`,
+);
+for (const s of [baseline, app])
+  if (s.failures.length) console.log(`${s.name}: ${s.failures.length} failed runs: ${s.failures[0]}`);
+
+if (check) {
+  const broken: string[] = [];
+  if (ratio === undefined) broken.push('cold start could not be measured');
+  else if (ratio > BUDGET_RATIO) broken.push(`cold-start ratio ${ratio.toFixed(2)} > ${BUDGET_RATIO}`);
+  const first = app.firstLayoutJsGzipBytes;
+  if (first === undefined) broken.push('first-layout weight could not be measured');
+  else if (first > BUDGET_FIRST_LAYOUT_KIB * 1024)
+    broken.push(`first-layout JS ${kib(first)} KiB > ${BUDGET_FIRST_LAYOUT_KIB} KiB`);
+  if (broken.length) {
+    console.error(`Budgets broken: ${broken.join('; ')}`);
+    process.exit(1);
+  }
+}
