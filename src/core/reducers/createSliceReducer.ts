@@ -1,0 +1,20 @@
+import type { UnknownAction } from 'redux';
+
+export type SliceHandler<S> = (state: S, action: UnknownAction) => S;
+
+/**
+ * A slice reducer that matches an action only by the exact text of its type. A type without a handler gives
+ * back the very same record; handlers return new records.
+ */
+export function createSliceReducer<S>(
+  initialState: () => S,
+  handlers: Record<string, SliceHandler<S>>,
+): (state: S | undefined, action: UnknownAction) => S {
+  // A Map, so that types such as "toString" never reach the object prototype.
+  const table = new Map<string, SliceHandler<S>>(Object.entries(handlers));
+  return (state, action) => {
+    const current = state === undefined ? initialState() : state;
+    const handler = typeof action.type === 'string' ? table.get(action.type) : undefined;
+    return handler ? handler(current, action) : current;
+  };
+}

@@ -1,0 +1,69 @@
+import { actionTypes } from '../actionTypes';
+import { createSliceReducer } from './createSliceReducer';
+import { isRecord, numberOr } from './read';
+
+const { LimitsPage } = actionTypes;
+
+export const SET_ID_OBJECT = 'limitspage/setIdObject';
+export const SET_LOADING = 'limitspage/loading';
+export const RESET = 'limitspaget/reset';
+
+export const limitsActionTypes = { SET_ID_OBJECT, SET_LOADING, RESET } as const;
+
+export interface CardLimit {
+  dailyLimit: number;
+  dailyLimitUsed: number;
+  maxDailyLimit: number;
+  dailyLimitCurrencyISO: string;
+  monthlyLimit: number;
+  monthlyLimitUsed: number;
+  maxMonthlyLimit: number;
+  monthlyLimitCurrencyISO: string;
+}
+
+export interface CardLimits {
+  cashLimits: CardLimit;
+  cashlessLimits: CardLimit;
+  internetLimits: CardLimit;
+}
+
+export interface LimitsPageState {
+  limits: CardLimits;
+  idObject: number;
+  isLoading: boolean;
+}
+
+const EMPTY_LIMIT: CardLimit = {
+  dailyLimit: 0,
+  dailyLimitUsed: 0,
+  maxDailyLimit: 0,
+  dailyLimitCurrencyISO: 'RUB',
+  monthlyLimit: 0,
+  monthlyLimitUsed: 0,
+  maxMonthlyLimit: 0,
+  monthlyLimitCurrencyISO: 'RUB',
+};
+
+export const limitsPageInitialState: LimitsPageState = {
+  limits: { cashLimits: EMPTY_LIMIT, cashlessLimits: EMPTY_LIMIT, internetLimits: EMPTY_LIMIT },
+  idObject: 0,
+  isLoading: true,
+};
+
+export const setIdObject = (payload: number) => ({ type: SET_ID_OBJECT, payload }) as const;
+export const setLoading = (payload: boolean) => ({ type: SET_LOADING, payload }) as const;
+export const reset = () => ({ type: RESET }) as const;
+
+export const limitsPage = createSliceReducer<LimitsPageState>(() => limitsPageInitialState, {
+  [LimitsPage.GET_LIMITS_REQ]: (state) => ({ ...state, isLoading: true }),
+  [LimitsPage.GET_LIMITS_SUC]: (state, action) => ({
+    ...state,
+    // The server's limits reply replaces the record whole.
+    limits: isRecord(action.payload) ? (action.payload as unknown as CardLimits) : state.limits,
+    isLoading: false,
+  }),
+  [LimitsPage.GET_LIMITS_ERR]: (state) => ({ ...state, isLoading: false }),
+  [SET_ID_OBJECT]: (state, action) => ({ ...state, idObject: numberOr(action.payload, 0) }),
+  [SET_LOADING]: (state, action) => ({ ...state, isLoading: Boolean(action.payload) }),
+  [RESET]: () => limitsPageInitialState,
+});
