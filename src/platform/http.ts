@@ -1,0 +1,54 @@
+// The app's way out to the network. Globals are looked up at call time so that tests may stand in for them.
+
+export interface HttpRequest {
+  method: string;
+  /** Header names are sent exactly as written. */
+  headers?: Record<string, string>;
+  body?: string | FormData;
+  /** Send the server's cookies with the request. */
+  withCookies?: boolean;
+}
+
+/** One exchange; fails only when no answer came (network failure). */
+export function httpFetch(url: string, request: HttpRequest): Promise<Response> {
+  return globalThis.fetch(url, {
+    method: request.method,
+    headers: request.headers,
+    body: request.body,
+    credentials: request.withCookies ? 'include' : 'same-origin',
+  });
+}
+
+/** A file chosen on the device, as pickers and the camera hand it over. */
+export interface FilePart {
+  uri: string;
+  name: string;
+  type: string;
+}
+
+export type FormPart = { name: string; value: string } | { name: string; file: FilePart };
+
+// Files come from the page itself: picked files (blob:) or content already in memory (data:).
+const FILE_SCHEMES = new Set(['blob:', 'data:']);
+
+async function readFilePart(file: FilePart): Promise<Blob> {
+  let scheme: string;
+  try {
+    scheme = new URL(file.uri).protocol;
+  } catch {
+    throw new Error(`File "${file.name}" has no readable address`);
+  }
+  if (!FILE_SCHEMES.has(scheme)) throw new Error(`File "${file.name}" is not on this device`);
+  const content = await (await globalThis.fetch(file.uri)).blob();
+  return new Blob([content], { type: file.type || content.type });
+}
+
+/** A multipart form with the parts in the given order; file parts are read from their addresses first. */
+export async function buildMultipartForm(parts: readonly FormPart[]): Promise<FormData> {
+  const form = new globalThis.FormData();
+  for (const part of parts) {
+    if ('file' in part) form.append(part.name, await readFilePart(part.file), part.file.name);
+    else form.append(part.name, part.value);
+  }
+  return form;
+}
