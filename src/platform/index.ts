@@ -1,8 +1,18 @@
 // The app's single way to the phone's services. The app entry installs the browser services, unit tests the
 // in-memory ones; nothing else knows which is in use.
+import { MemoryAppState, type AppState } from './appState';
+import type { DeviceInfo } from './device';
+import { PersonaDeviceInfo } from './device';
+import { MemoryKeychain, type BiometricKeychain, type KeychainEntry } from './keychain';
 import { MemoryKeyValueStorage, type KeyValueStorage } from './keyValueStorage';
+import { MemoryLinks, type Links } from './links';
 import { logger } from './logger';
+import { makeNativeModules, type NativeModuleRecords, type NativeModules } from './nativeModules';
+import { MemoryNetwork, type Network } from './network';
+import { MemoryNotifications, type LocalNotifications } from './notifications';
 import { DEFAULT_PERSONA, makePersona, type Persona, type PersonaSettings } from './persona';
+import { MemoryPush, type PushMessaging } from './push';
+import { MemoryQuickActions, type QuickActions } from './quickActions';
 import { MemorySecureStore, type SecureItemOptions, type SecureStore } from './secureStore';
 
 export { clock } from './clock';
@@ -13,11 +23,45 @@ export type { Persona, PersonaOs, PersonaSettings } from './persona';
 export type { KeyValueStorage } from './keyValueStorage';
 export type { SecureStore, SecureItemOptions } from './secureStore';
 export { SecureItemError } from './secureStore';
+export type { BiometricKeychain, KeychainEntry, KeychainReadOptions, KeychainSetOptions } from './keychain';
+export { ENROLMENT_CANCEL } from './keychain';
+export type { DeviceInfo } from './device';
+export type { Network, NetworkState } from './network';
+export type { AppState, AppStateStatus } from './appState';
+export type { Links, LinkEvent } from './links';
+export type { QuickActions, ShortcutItem } from './quickActions';
+export type { PushMessaging, RemoteMessage, MessageHandler } from './push';
+export { AuthorizationStatus } from './push';
+export type {
+  LocalNotifications,
+  LocalNotification,
+  NotificationChannel,
+  NotificationEvent,
+  DisplayedNotification,
+  InitialNotification,
+} from './notifications';
+export type {
+  NativeModules,
+  NativeMethodsModule,
+  FingerprintChangeModule,
+  AppDelegateModule,
+  BankThemeModule,
+} from './nativeModules';
+export type { Subscription } from './emitter';
 
 export interface Platform {
   persona: Persona;
   storage: KeyValueStorage;
   secureStore: SecureStore;
+  keychain: BiometricKeychain;
+  device: DeviceInfo;
+  network: Network;
+  appState: AppState;
+  links: Links;
+  quickActions: QuickActions;
+  push: PushMessaging;
+  notifications: LocalNotifications;
+  nativeModules: NativeModules;
 }
 
 let installed: Platform | null = null;
@@ -27,7 +71,7 @@ function current(): Platform {
   return installed;
 }
 
-// Whatever passes through the secure store is a secret for the logger too.
+// Whatever passes through the secure store or the keychain is a secret for the logger too.
 function registeringSecrets(store: SecureStore): SecureStore {
   return {
     async getItem(name: string) {
@@ -39,47 +83,103 @@ function registeringSecrets(store: SecureStore): SecureStore {
       logger.registerSecret(value);
       return store.setItem(name, value, options);
     },
-    deleteItem: (name: string) => store.deleteItem(name),
-    setKeepItemsOnUninstall: (keep: boolean) => store.setKeepItemsOnUninstall(keep),
+    deleteItem: (name) => store.deleteItem(name),
+    setKeepItemsOnUninstall: (keep) => store.setKeepItemsOnUninstall(keep),
+  };
+}
+
+function registeringKeychainSecrets(keychain: BiometricKeychain): BiometricKeychain {
+  return {
+    getSupportedBiometryType: () => keychain.getSupportedBiometryType(),
+    setPassword(username, password, options) {
+      logger.registerSecret(password);
+      return keychain.setPassword(username, password, options);
+    },
+    async getPassword(options) {
+      const entry: KeychainEntry | false = await keychain.getPassword(options);
+      if (entry) logger.registerSecret(entry.password);
+      return entry;
+    },
+    resetPassword: () => keychain.resetPassword(),
+    hasBiometryChanged: () => keychain.hasBiometryChanged(),
   };
 }
 
 export function installPlatform(platform: Platform): Platform {
-  installed = { ...platform, secureStore: registeringSecrets(platform.secureStore) };
+  installed = {
+    ...platform,
+    secureStore: registeringSecrets(platform.secureStore),
+    keychain: registeringKeychainSecrets(platform.keychain),
+  };
   return installed;
 }
 
-export function persona(): Persona {
-  return current().persona;
-}
-
-export function storage(): KeyValueStorage {
-  return current().storage;
-}
-
-export function secureStore(): SecureStore {
-  return current().secureStore;
-}
+export const persona = (): Persona => current().persona;
+export const storage = (): KeyValueStorage => current().storage;
+export const secureStore = (): SecureStore => current().secureStore;
+export const keychain = (): BiometricKeychain => current().keychain;
+export const device = (): DeviceInfo => current().device;
+export const network = (): Network => current().network;
+export const appState = (): AppState => current().appState;
+export const links = (): Links => current().links;
+export const quickActions = (): QuickActions => current().quickActions;
+export const push = (): PushMessaging => current().push;
+export const notifications = (): LocalNotifications => current().notifications;
+export const nativeModules = (): NativeModules => current().nativeModules;
 
 /** The in-memory services with their test controls. */
 export interface MemoryPlatform {
   persona: Persona;
   storage: MemoryKeyValueStorage;
   secureStore: MemorySecureStore;
+  keychain: MemoryKeychain;
+  device: PersonaDeviceInfo;
+  network: MemoryNetwork;
+  appState: MemoryAppState;
+  links: MemoryLinks;
+  quickActions: MemoryQuickActions;
+  push: MemoryPush;
+  notifications: MemoryNotifications;
+  nativeModules: NativeModules;
+  /** What the native modules were asked to do (closeApp, setURL, autostart). */
+  nativeRecords: NativeModuleRecords;
 }
 
 export interface MemoryPlatformOptions {
   persona?: PersonaSettings;
   storage?: Record<string, string>;
   secureItems?: Record<string, string>;
+  /** The white-label record BankTheme answers. */
+  bankTheme?: Record<string, unknown>;
+  uniqueId?: string;
+  online?: boolean;
+  initialUrl?: string | null;
+  /** Type of the quick action the app is started with. */
+  launchShortcut?: string | null;
+  bankLinkSchemes?: string[];
 }
 
 /** Installs fresh in-memory services (unit tests) and hands back their controls. */
 export function installMemoryPlatform(options: MemoryPlatformOptions = {}): MemoryPlatform {
+  const chosen = options.persona ? makePersona(options.persona) : DEFAULT_PERSONA;
+  const appState = new MemoryAppState();
+  const isForeground = () => appState.currentState === 'active';
+  const keychainMemory = new MemoryKeychain(chosen.biometryType);
+  const { modules, records } = makeNativeModules(chosen, keychainMemory, options.bankTheme ?? {}, () => undefined);
   const memory: MemoryPlatform = {
-    persona: options.persona ? makePersona(options.persona) : DEFAULT_PERSONA,
+    persona: chosen,
     storage: new MemoryKeyValueStorage(options.storage),
     secureStore: new MemorySecureStore(options.secureItems),
+    keychain: keychainMemory,
+    device: new PersonaDeviceInfo(chosen, () => options.uniqueId ?? '0123456789abcdef'),
+    network: new MemoryNetwork(options.online ?? true),
+    appState,
+    links: new MemoryLinks({ os: chosen.os, bankSchemes: options.bankLinkSchemes }, options.initialUrl ?? null),
+    quickActions: new MemoryQuickActions(options.launchShortcut ?? null),
+    push: new MemoryPush(isForeground),
+    notifications: new MemoryNotifications({ usesChannels: chosen.os === 'android', isForeground }),
+    nativeModules: modules,
+    nativeRecords: records,
   };
   installPlatform(memory);
   return memory;

@@ -22,8 +22,7 @@ describe('MemoryKeyValueStorage', () => {
     });
     for (let i = 0; i < 20; i += 1) await Promise.resolve();
     expect(answered).toBe(false);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(answered).toBe(true);
+    await vi.waitFor(() => expect(answered).toBe(true));
   });
 
   it('still answers while fake timers hold the clock', async () => {

@@ -1,0 +1,51 @@
+import { BrowserAppState } from './appState';
+import { loadBankSettings } from './bankTheme';
+import { BrowserKeychain } from './browserKeychain';
+import { BrowserKeyValueStorage } from './browserKeyValueStorage';
+import { BrowserNotifications } from './browserNotifications';
+import { BrowserPush } from './browserPush';
+import { BrowserSecureStore } from './browserSecureStore';
+import { PersonaDeviceInfo, profileUniqueId } from './device';
+import { installPlatform, type Platform } from './index';
+import { BrowserLinks } from './links';
+import { logger } from './logger';
+import { makeNativeModules, showClosedApp } from './nativeModules';
+import { BrowserNetwork } from './network';
+import { NotificationPermission } from './notificationPermission';
+import { BrowserQuickActions } from './quickActions';
+import { lazyVault } from './secureVault';
+import { showFullScreenNotice } from './systemUi';
+
+/**
+ * Reads bank-theme.json beside the page and installs the browser services. Rejects with a clear message when the
+ * file is missing or unreadable.
+ */
+export async function installBrowserPlatform(themeFile?: string): Promise<Platform> {
+  const settings = await loadBankSettings(themeFile);
+  const { persona } = settings;
+  const vault = lazyVault();
+  const keychain = new BrowserKeychain(persona.biometryType, vault);
+  const permission = new NotificationPermission(persona);
+  const { modules } = makeNativeModules(persona, keychain, settings.theme, showClosedApp);
+  return installPlatform({
+    persona,
+    storage: new BrowserKeyValueStorage(),
+    secureStore: new BrowserSecureStore(vault),
+    keychain,
+    device: new PersonaDeviceInfo(persona, profileUniqueId()),
+    network: new BrowserNetwork(),
+    appState: new BrowserAppState(),
+    links: new BrowserLinks({ os: persona.os, bankSchemes: settings.linkSchemes }),
+    quickActions: new BrowserQuickActions(),
+    push: new BrowserPush(settings.pushServiceUrl, permission, vault),
+    notifications: new BrowserNotifications(persona.os === 'android', permission),
+    nativeModules: modules,
+  });
+}
+
+/** Draws a start-up failure over the page instead of leaving it blank. */
+export function showStartupError(error: unknown): void {
+  logger.error('Start-up failed: ', error);
+  const detail = error instanceof Error ? error.message : String(error);
+  showFullScreenNotice('startup-error', 'Приложение не может запуститься', detail);
+}
