@@ -207,7 +207,7 @@ describe('stacks', () => {
     expect(stackIds(layoutSnapshot().root as StackSnapshot)).toEqual(['ROOT']);
   });
 
-  test.each([
+  test.each<[string, () => Promise<unknown>, string]>([
     [
       'push onto an id that is not there',
       () => Navigation.push('NOPE', { component: { name: 't/Detail' } }),

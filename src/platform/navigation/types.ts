@@ -157,7 +157,7 @@ export type NavigationComponent = ComponentType<never> & { options?: DeclaredOpt
 export type ComponentFactory = () => NavigationComponent;
 
 /** The component that gives a tree access to a store (react-redux's Provider). */
-export type StoreProvider = ComponentType<{ store: never; children?: ReactNode }>;
+export type StoreProvider = ComponentType<{ store: never; children: ReactNode }>;
 
 /**
  * How a name is bound to its component:
