@@ -6,6 +6,7 @@ import { ControlState, type QueuedReply } from './control';
 import { FileIndex } from './fileIndex';
 import { contentTypeFor, headerValue, isLoopback, rawHeaderPairs, readBody, sendJson, sendText } from './http';
 import { operations as defaultOperations } from './operations';
+import { pushRoutes } from './push/pushRoutes';
 import type { OperationReply, OperationTable } from './operations/types';
 import { BankState } from './state';
 
@@ -86,7 +87,7 @@ export async function startDemoBank(options: DemoBankOptions = {}): Promise<Demo
   const themeFiles = new FileIndex(join(HERE, 'theme'));
   const control = new ControlState();
   const state = new BankState();
-  const routes: Route[] = [];
+  const routes: Route[] = [pushRoutes()];
 
   const server = createServer((req, res) => {
     handle(req, res).catch((error: unknown) => {
@@ -117,6 +118,9 @@ export async function startDemoBank(options: DemoBankOptions = {}): Promise<Demo
       if (!isLoopback(req.socket.remoteAddress)) {
         sendJson(res, 403, { error: 'control API is loopback only' });
         return;
+      }
+      for (const route of routes) {
+        if (await route(ctx)) return;
       }
       await handleControl(ctx);
       return;

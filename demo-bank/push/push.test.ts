@@ -1,0 +1,88 @@
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { startDemoBank, type DemoBank } from '../server';
+
+let bank: DemoBank;
+const lines: string[] = [];
+
+beforeAll(async () => {
+  bank = await startDemoBank({ log: (line) => lines.push(line) });
+});
+afterAll(() => bank.close());
+
+async function register(): Promise<string> {
+  const res = await fetch(`${bank.url}/push-service/register`, { method: 'POST' });
+  return ((await res.json()) as { token: string }).token;
+}
+
+function control(body: unknown) {
+  return fetch(`${bank.url}/__control/push`, { method: 'POST', body: JSON.stringify(body) });
+}
+
+/** Opens the stream and collects the data of message events. */
+async function listen(token: string) {
+  const abort = new AbortController();
+  const res = await fetch(`${bank.url}/push-service/stream`, {
+    headers: { 'X-Push-Token': token },
+    signal: abort.signal,
+  });
+  const messages: { data: Record<string, string>; messageId: string }[] = [];
+  const reader = res.body!.getReader();
+  const decoder = new TextDecoder();
+  let text = '';
+  void (async () => {
+    for (;;) {
+      const { value, done } = await reader.read().catch(() => ({ value: undefined, done: true }));
+      if (done) return;
+      text += decoder.decode(value, { stream: true });
+      const frames = text.split('\n\n');
+      text = frames.pop() ?? '';
+      for (const frame of frames) {
+        const data = frame.split('\n').find((l) => l.startsWith('data: '));
+        if (frame.includes('event: message') && data) messages.push(JSON.parse(data.slice(6)) as never);
+      }
+    }
+  })();
+  return { status: res.status, type: res.headers.get('content-type'), messages, stop: () => abort.abort() };
+}
+
+const until = async (check: () => boolean) => {
+  for (let i = 0; i < 100 && !check(); i++) await new Promise((r) => setTimeout(r, 20));
+  expect(check()).toBe(true);
+};
+
+describe('push service', () => {
+  test('a push sent through the control API reaches the listening device, and is kept for a silent one', async () => {
+    const token = await register();
+    const sentEarly = await control({ token, data: { title: 'Банк', body: 'раньше', sdUuid: 'u0' } });
+    expect(sentEarly.status).toBe(200);
+    const device = await listen(token);
+    expect([device.status, device.type]).toEqual([200, 'text/event-stream; charset=utf-8']);
+    const sent = await control({ data: { title: 'Банк', body: 'Поступило заявление на подпись', sdUuid: 'u1' } });
+    expect(sent.status).toBe(200);
+    await until(() => device.messages.length === 2);
+    expect(device.messages.map((m) => m.data.sdUuid)).toEqual(['u0', 'u1']);
+    device.stop();
+  });
+
+  test.each([
+    ['an unknown token on the stream', () => listen('nope').then((d) => d.status), 401],
+    ['a push without data', () => control({ data: 'x' }).then((r) => r.status), 400],
+    ['a push to an unknown token', () => control({ token: 'nope', data: {} }).then((r) => r.status), 404],
+  ])('refuses %s', async (_case, call, status) => {
+    expect(await call()).toBe(status);
+  });
+
+  test('a push to nobody says so, and a withdrawn token stops its stream', async () => {
+    await fetch(`${bank.url}/__control/push/reset`, { method: 'POST' });
+    expect((await control({ data: { body: 'x' }, waitMs: 0 })).status).toBe(409);
+    const token = await register();
+    const device = await listen(token);
+    await fetch(`${bank.url}/push-service/unregister`, { method: 'POST', headers: { 'X-Push-Token': token } });
+    expect((await listen(token)).status).toBe(401);
+    device.stop();
+  });
+
+  test('the bank log never shows a token', () => {
+    expect(lines.join('\n')).not.toMatch(/[A-Za-z0-9_-]{32}/);
+  });
+});
