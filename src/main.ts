@@ -1,4 +1,13 @@
+import { installBrowserPlatform, showStartupError } from './platform/browserPlatform';
 import { mountRoot } from './platform/mountRoot';
-import { RootView } from './core/RootView';
+import { NavigationHost } from './platform/navigation';
 
-mountRoot('tovrel', RootView, document.getElementById('root'));
+// The browser's services (and the bank's theme file) come first: the app's modules read them when they load.
+async function start(): Promise<void> {
+  await installBrowserPlatform();
+  const { appEntry } = await import('./core/appEntry');
+  appEntry();
+  mountRoot('tovrel', NavigationHost, document.getElementById('root'));
+}
+
+start().catch(showStartupError);

@@ -1,6 +1,6 @@
 // Where the theme records read the bank's native theme module from.
 
-import { persona, type PersonaOs } from '../../platform';
+import { nativeModules, persona, type PersonaOs } from '../../platform';
 import { builtOnce } from './nativeValues';
 
 export interface BankThemeSource {
@@ -10,10 +10,9 @@ export interface BankThemeSource {
   os: PersonaOs;
 }
 
-const pending = {};
-
 export function bankThemeSource(): BankThemeSource {
-  return { module: pending, properties: {}, os: persona().os };
+  const module = nativeModules().BankTheme;
+  return { module, properties: module, os: persona().os };
 }
 
 /** A read-only record built from the bank theme on first use. */

@@ -1,0 +1,128 @@
+// How screens open other screens: with the app's standard top bar, the custom back button and the home-screen
+// quick actions.
+
+import { links, logger, persona } from '../platform';
+import { getImageSource, Navigation, type ImageSource, type Options, type TopBarButton } from '../platform/navigation';
+import { appConfig } from './config/appConfig';
+
+export const PAYMENT_TAB_PAGE = 'PAYMENT_TAB_PAGE';
+export const FINANCE_TAB_PAGE = 'FINANCE_TAB_PAGE';
+export const NOTIFICATIONS_SCREEN = 'tovrel/NotificationsScreen';
+
+export const QUICK_ACTION_PAY = 'Оплатить и перевести';
+export const QUICK_ACTION_FINANCES = 'Мои финансы';
+export const QUICK_ACTION_CALL = 'Позвонить';
+export const QUICK_ACTION_PUSH_NOTIFICATION = 'pushNotification';
+
+export interface PushScreenRequest {
+  componentId: string;
+  screenName: string;
+  passProps?: Record<string, unknown>;
+  title?: string;
+  showBackButtonTitle?: boolean;
+  rightButtons?: TopBarButton[];
+  /** Laid over the built options entry by entry at the top level: an entry given here replaces the built one whole. */
+  additionalOptions?: Options;
+}
+
+/** Pushes a registered screen onto the stack that holds `componentId`; answers the framework's answer. */
+export function pushScreen({
+  componentId,
+  screenName,
+  passProps,
+  title,
+  showBackButtonTitle = false,
+  rightButtons,
+  additionalOptions,
+}: PushScreenRequest): Promise<string> {
+  const built: Options = {
+    topBar: {
+      title: { text: title, color: 'white', alignment: 'center' },
+      backButton: { color: 'white', showTitle: showBackButtonTitle },
+      ...(rightButtons ? { rightButtons } : {}),
+    },
+  };
+  return Navigation.push(componentId, {
+    component: { name: screenName, passProps: passProps ?? {}, options: { ...built, ...additionalOptions } },
+  });
+}
+
+export interface ShowModalRequest {
+  screenName?: string;
+  title?: string;
+  passProps?: Record<string, unknown>;
+}
+
+/** Shows a full-screen modal stack with the single screen `screenName`. */
+export function showModal({ screenName, title, passProps }: ShowModalRequest = {}): Promise<string> {
+  return Navigation.showModal({
+    stack: {
+      children: [
+        {
+          component: {
+            name: screenName as string,
+            passProps: passProps ?? {},
+            options: {
+              topBar: { title: { text: title, color: 'white', alignment: 'center' } },
+              modalPresentationStyle: 'fullScreen',
+              modalTransitionStyle: 'coverVertical',
+            },
+          },
+        },
+      ],
+    },
+  });
+}
+
+let backIcon: ImageSource | undefined;
+let backIconRequested = false;
+
+// Drawn once; buttons made before the drawing is done carry no icon.
+function drawBackIcon(): void {
+  if (backIconRequested) return;
+  let os: string;
+  try {
+    os = persona().os;
+  } catch {
+    return; // the platform is not installed yet: the first button asks again
+  }
+  backIconRequested = true;
+  const drawing =
+    os === 'ios'
+      ? getImageSource('Ionicons', 'ios-arrow-back', 30, 'white')
+      : getImageSource('MaterialIcons', 'arrow-back', 24, 'white');
+  drawing.then(
+    (icon) => {
+      backIcon = icon;
+    },
+    (error: unknown) => logger.warn('The back-arrow icon could not be drawn', error),
+  );
+}
+
+drawBackIcon();
+
+/** A top-bar button with the back arrow; the screen that places it handles its press by the id. */
+export function makeLeftBackButton(id: string): TopBarButton {
+  drawBackIcon();
+  return backIcon ? { id, icon: backIcon, showAsAction: 'always' } : { id, showAsAction: 'always' };
+}
+
+/** Acts on the title of a home-screen quick action; an unknown title does nothing. */
+export async function navigateByQuickAction(componentId: string, title: string): Promise<void> {
+  switch (title) {
+    case QUICK_ACTION_PAY:
+      return Navigation.mergeOptions(componentId, { bottomTabs: { currentTabId: PAYMENT_TAB_PAGE } });
+    case QUICK_ACTION_FINANCES:
+      return Navigation.mergeOptions(componentId, { bottomTabs: { currentTabId: FINANCE_TAB_PAGE } });
+    case QUICK_ACTION_PUSH_NOTIFICATION:
+      await showModal({ screenName: NOTIFICATIONS_SCREEN });
+      return;
+    case QUICK_ACTION_CALL:
+      if (appConfig.bankPhoneNumber) await links().openURL(`tel:${appConfig.bankPhoneNumber}`);
+      return;
+    default:
+      return;
+  }
+}
+
+export const navigationHelpers = { pushScreen, showModal, makeLeftBackButton, navigateByQuickAction };

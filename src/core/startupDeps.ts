@@ -1,0 +1,20 @@
+// What start-up takes from the login package and the server-address actions, in one place.
+
+import { keychain } from '../platform';
+import type { AppThunk } from './store';
+
+export { deleteSecureKeyItem, getSecureKeyItem, readAccessCode, setSecureKeyItem } from '../login-package/coreHelpers';
+
+export async function resetKeychain(): Promise<boolean> {
+  try {
+    return await keychain().resetPassword();
+  } catch {
+    return false;
+  }
+}
+
+export function setUiColor(_colour: string | undefined): void {}
+
+export const getServiceBranch = (): AppThunk<Promise<void>> => () => Promise.resolve();
+
+export const settingsFront = (): AppThunk<Promise<void>> => () => Promise.resolve();
