@@ -1,6 +1,6 @@
 import { actionTypes } from '../actionTypes';
 import { createSliceReducer } from './createSliceReducer';
-import { type AnyRecord, isRecord, recordOf } from './read';
+import { type AnyRecord, isRecord, numberOf, recordOf } from './read';
 
 export interface EsiaSettings extends AnyRecord {
   auth?: unknown;
@@ -73,8 +73,10 @@ const text = <T extends string | null>(value: unknown, fallback: T): string | T 
   typeof value === 'string' ? value : fallback;
 const record = <T extends AnyRecord>(value: unknown, fallback: T): AnyRecord | T =>
   isRecord(value) ? value : fallback;
-const num = (value: unknown, fallback: number): number =>
-  typeof value === 'number' && Number.isFinite(value) ? value : fallback;
+const num = (value: unknown, fallback: number): number => {
+  const n = numberOf(value);
+  return Number.isFinite(n) ? n : fallback;
+};
 const flag = (value: unknown, fallback: unknown): unknown => (isPresent(value) ? value : fallback);
 
 /** Builds the whole slice from the merged settings, starting from the defaults every time. */

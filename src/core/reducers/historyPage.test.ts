@@ -1,0 +1,50 @@
+import { describe, expect, it } from 'vitest';
+import { actionTypes } from '../actionTypes';
+import { historyPage, type HistoryPageState } from './historyPage';
+import { deepFreeze } from './testHelpers';
+
+const { HistoryPage } = actionTypes;
+const op = (id: number, date: string) => ({ id, date });
+const page = (state: HistoryPageState | undefined, data: unknown[], clear: boolean) =>
+  historyPage(state && deepFreeze(state), { type: HistoryPage.GET_OPERATIONS_SUC, clear, data, count: 99 });
+const titles = (state: HistoryPageState) => state.sections.map((s) => [s.title, s.data.length]);
+
+describe('history pages', () => {
+  it('groups a first page by date and closes the last section with the end marker', () => {
+    const first = page(undefined, [op(1, 'A'), op(2, 'A'), op(3, 'B')], true);
+    expect(titles(first)).toEqual([
+      ['A', 2],
+      ['B', 2],
+    ]);
+    expect(first.sections[1]?.data[1]).toEqual({ end: true });
+    expect(first.count).toBe(4);
+  });
+
+  it('adds a next page to the groups already there', () => {
+    const first = page(undefined, [op(1, 'A'), op(2, 'A'), op(3, 'B')], true);
+    const next = page(first, [op(4, 'A')], false);
+    expect(titles(next)).toEqual([
+      ['A', 3],
+      ['B', 2],
+    ]);
+    expect(next.sections[1]?.data.at(-1)).toEqual({ end: true });
+    expect(next.count).toBe(5);
+    expect(next.data.map((o) => o.id)).toEqual([1, 2, 3, 4]);
+  });
+
+  it('an empty page with `clear` gives no sections and count 0; "CLEAR" keeps the count', () => {
+    const first = page(undefined, [op(1, 'A')], true);
+    expect(page(first, [], true)).toMatchObject({ sections: [], count: 0, data: [] });
+    expect(historyPage(deepFreeze(first), { type: HistoryPage.CLEAR })).toMatchObject({
+      data: [],
+      sections: [],
+      count: 2,
+    });
+  });
+
+  it('a failed page keeps the operations loaded before', () => {
+    const first = deepFreeze(page(undefined, [op(1, 'A')], true));
+    const failed = historyPage(first, { type: HistoryPage.GET_OPERATIONS_FAI, response: {} });
+    expect(failed.sections).toBe(first.sections);
+  });
+});

@@ -1,0 +1,51 @@
+import { describe, expect, it } from 'vitest';
+import { actionTypes } from '../actionTypes';
+import { settingsFront, settingsFrontInitialState } from './settingsFront';
+
+const load = (payload: unknown, state = settingsFrontInitialState) =>
+  settingsFront(state, { type: actionTypes.SettingsFront.SUC, payload });
+
+describe('front-end settings', () => {
+  it('takes nested keys and keeps the defaults of the missing ones', () => {
+    const state = load({ documentPage: { maxUploadFileSize: 500000 } });
+    expect(state).toMatchObject({ maxUploadFileSize: 500000, allowedFiles: ['pdf', 'docx'], nextPaymentQr: null });
+  });
+
+  it.each([
+    [{}, null],
+    [{ registrationPage: { tariffsLink: {} } }, null],
+    [{ registrationPage: { tariffsLink: { link: 'https://bank/t.pdf' } } }, 'https://bank/t.pdf'],
+  ])('registration links of %o', (payload, linkTariffs) => {
+    const state = load(payload);
+    expect(state.linkTariffs).toBe(linkTariffs);
+    expect(state.linkSpecification).toBeNull();
+  });
+
+  it('a second load without a key returns it to its default and drops unknown keys', () => {
+    const first = load({ linkLogo: 'logo.png', cardBIN: ['427638'], something: 1 });
+    expect(first).not.toHaveProperty('something');
+    expect(load({}, first)).toEqual(settingsFrontInitialState);
+  });
+
+  it('fills the about links from `mobileAppInfoForm` only', () => {
+    const links = [{ title: 'Сайт', href: 'https://bank' }];
+    expect(load({ mobileAppInfoForm: links, aboutFormLinks: [{ title: 'x' }] }).aboutFormLinks).toEqual(links);
+  });
+
+  it('keeps a default where a value of the wrong kind or null arrives', () => {
+    const state = load({
+      forbidSaveAsTemplate: 'ZEV_X',
+      esia: null,
+      bankInfo: [],
+      nMaxBonusesSelected: 'три',
+      documentPage: { maxUploadFileSize: '300000' },
+    });
+    expect(state).toMatchObject({
+      forbidSaveAsTemplate: [],
+      esia: settingsFrontInitialState.esia,
+      bankInfo: {},
+      nMaxBonusesSelected: 1,
+      maxUploadFileSize: 300000,
+    });
+  });
+});
