@@ -1,7 +1,11 @@
 import { baseOperations } from './base';
+import { documentOperations } from './documents';
+import { ratesOperations } from './rates';
 import type { OperationTable } from './types';
 
 /** Every operation the demo bank answers, by the name sent in the operation header. */
 export const operations: OperationTable = {
   ...baseOperations,
+  ...ratesOperations,
+  ...documentOperations,
 };

@@ -1,0 +1,35 @@
+import type { OperationTable } from './types';
+
+/** Exchange rates: the bank's own (public) and the cross rates and SMS-bank parameters of a client. */
+export const ratesOperations: OperationTable = {
+  rates: {
+    public: true,
+    handle: () => ({
+      codeResult: 0,
+      ratesBank: [
+        { type: 'Наличные', currency: 'USD', dateRate: '01.03.2024', rateBuy: 89.5, rateSale: 92.1 },
+        { type: 'Наличные', currency: 'EUR', dateRate: '01.03.2024', rateBuy: 96.2, rateSale: 99.8 },
+        { type: 'Безналичные', currency: 'USD', dateRate: '01.03.2024', rateBuy: 90.1, rateSale: 91.4 },
+      ],
+    }),
+  },
+  ratesCross: {
+    handle: () => ({
+      codeResult: 0,
+      rates: [
+        {
+          name: 'Конверсия',
+          currencyBuy: 'USD',
+          currencySale: 'EUR',
+          dateSet: '01.03.2024',
+          amountFrom: 0,
+          perUnit: 1,
+          rate: 0.92,
+        },
+      ],
+    }),
+  },
+  paramContractSms: {
+    handle: () => ({ codeResult: 0, phonesMobileBank: [] }),
+  },
+};

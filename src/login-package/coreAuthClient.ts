@@ -1,0 +1,307 @@
+// The login package's own way to the bank: its header spelling, its success rule (only an absent or zero code)
+// and its failure alert. The app's request layer borrows `getBaseData` from here for its server-time header.
+import { md5 } from 'js-md5';
+import {
+  describeFailure,
+  isReplyShaped,
+  parseReplyText,
+  readResultCode,
+  ServerReplyError,
+  UnreadableReplyError,
+  type ServerReply,
+} from '../core/request/failures';
+import { logger, SecureItemError, secureStore, storage } from '../platform';
+import { httpFetch } from '../platform/http';
+import { showAlert } from '../platform/navigation';
+import { getSecureKeyItem, setSecureKeyItem } from './coreHelpers';
+import {
+  composeDeviceUid,
+  deviceDescription,
+  deviceName,
+  readDeviceUid,
+  userVisibleDeviceName,
+  versionApp,
+} from './deviceIdentity';
+
+export const authRoutes = {
+  authBase: 'users/auth/base',
+  authCode: 'users/auth/code',
+  authContract: 'users/auth/contract',
+  authSign: 'users/sign',
+  registrationApp: 'registrationApp',
+  getCodeSms: 'users/getCodeSMS',
+  confirm: 'users/confirm',
+  changePassword: 'users/changePassword',
+  execute: 'execute',
+  registration: 'registration',
+  registrationClientConfirm: 'registration/confirm',
+  baseData: 'baseData',
+  reAccess: 'reAccess',
+  reAccessConfirm: 'reAccess/confirm',
+} as const;
+
+export const authModes = {
+  loginPassword: 'логин/пароль',
+  biometry: 'биометрия',
+  code: 'код доступа',
+} as const;
+
+export type AuthMode = (typeof authModes)[keyof typeof authModes];
+
+/** The release number of this build, appended to the app version at contract login. */
+export const ReleaseNumber = 10001;
+
+const SERVICE_UNAVAILABLE = 'Сервис временно не работает';
+const DEFAULT_ERROR_TEXT = 'Ошибка, пожалуйста, обратитесь в банк!';
+const NETWORK_ERROR = 'Network Error';
+
+// Calls made before a session exists carry no server time.
+const ROUTES_WITHOUT_TIME = new Set<string>([
+  authRoutes.authBase,
+  authRoutes.authCode,
+  authRoutes.registration,
+  authRoutes.reAccess,
+]);
+
+let apiAddress = '';
+let contractImageBase = '';
+
+/** Takes over the API address; the app calls it whenever the address changes. */
+export function setBaseUrl(address: string): void {
+  apiAddress = address;
+  contractImageBase = `${address}/public/image/`;
+}
+
+/** The base that contract image names are appended to. */
+export function getContractImageBase(): string {
+  return contractImageBase;
+}
+
+export type PostBody = Record<string, unknown> | string | FormData;
+
+/**
+ * Sends one operation. Completes with the reply record (409 becomes code 109); fails with an Error for any other
+ * status, a network failure, or a body that is no reply record.
+ */
+export async function post(
+  route: string,
+  body: PostBody = {},
+  raw = false,
+  extraHeaders: Record<string, string> = {},
+  withTime = true,
+): Promise<ServerReply> {
+  const time = withTime && !ROUTES_WITHOUT_TIME.has(route) ? await getBaseData() : undefined;
+  const token = (await getSecureKeyItem('jwt')) ?? '';
+  const headers: Record<string, string> = {
+    zevjwt: token,
+    sidrequest: route,
+    Accept: 'application/json, text/plain, */*',
+  };
+  if (typeof time === 'string' && time !== '') headers.timeRequest = time;
+  if (!raw) headers['Content-Type'] = 'application/json';
+  Object.assign(headers, extraHeaders);
+
+  let response: Response;
+  try {
+    response = await httpFetch(`${apiAddress}/execute`, {
+      method: 'POST',
+      headers,
+      body: raw ? (body as string | FormData) : JSON.stringify(body),
+    });
+  } catch {
+    throw new Error(NETWORK_ERROR);
+  }
+  if (response.status === 409) return { codeResult: 109, textResult: SERVICE_UNAVAILABLE };
+  if (response.status !== 200 && response.status !== 201) {
+    throw new Error(response.statusText || `HTTP ${response.status}`);
+  }
+  let text: string;
+  try {
+    text = await response.text();
+  } catch {
+    throw new Error(NETWORK_ERROR);
+  }
+  const reply = parseReplyText(text);
+  if (!isReplyShaped(reply) || Array.isArray(reply)) throw new UnreadableReplyError('not a record');
+  return reply;
+}
+
+/** The server time for the `timeRequest` header, or none when the reply has none (as after a 409). */
+export async function getBaseData(): Promise<string | undefined> {
+  const reply = await post(authRoutes.baseData, {}, false, {}, false);
+  return typeof reply.timeRequest === 'string' ? reply.timeRequest : undefined;
+}
+
+/** Logs the failure (code and text only) and shows it; completes at once, the alert stays up on its own. */
+export function showAuthError(route: string, failure: ServerReplyError): ServerReplyError {
+  logger.error(`${route}: ${describeFailure(failure)}`);
+  showAlert('Внимание', failure.textResult || DEFAULT_ERROR_TEXT);
+  return failure;
+}
+
+/** Applies the success rule: only an absent, empty or zero code succeeds. */
+function outcome(route: string, reply: ServerReply, silent: boolean): ServerReply {
+  const code = readResultCode(reply);
+  if (code === undefined || code === 0) return reply;
+  if (Number.isNaN(code)) throw new UnreadableReplyError('result code is not a number');
+  const failure = new ServerReplyError(reply, code);
+  throw silent ? failure : showAuthError(route, failure);
+}
+
+async function call(route: string, body: Record<string, unknown>, silent = false): Promise<ServerReply> {
+  return outcome(route, await post(route, body), silent);
+}
+
+// Fields the customer did not fill in are left out of the body.
+function filledIn(fields: Record<string, unknown>): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(fields).filter(([, v]) => v !== undefined && v !== null && v !== ''));
+}
+
+export interface AuthContract {
+  id?: unknown;
+  name?: unknown;
+  image?: unknown;
+  [field: string]: unknown;
+}
+
+/** Password login; the contract images come back as whole addresses. */
+export async function authBase(fields: Record<string, unknown>): Promise<ServerReply> {
+  const reply = await post(authRoutes.authBase, { ...fields, authMode: authModes.loginPassword });
+  const { contracts } = reply;
+  const withImages =
+    Array.isArray(contracts) && contracts.length > 0
+      ? {
+          ...reply,
+          contracts: contracts.map((contract: unknown) =>
+            isReplyShaped(contract) && !Array.isArray(contract)
+              ? { ...contract, image: `${contractImageBase}${String(contract.image)}` }
+              : contract,
+          ),
+        }
+      : reply;
+  return outcome(authRoutes.authBase, withImages, false);
+}
+
+export function authCode(uid: string, code: string, silent = false, authMode: string = authModes.code) {
+  return call(authRoutes.authCode, { uid, code, authMode }, silent);
+}
+
+/** Upper-case version-4 UUID with hyphens. */
+function newUniqueId(): string {
+  return crypto.randomUUID().toUpperCase();
+}
+
+// Made only when the store reports the item missing: an unreadable item may still name a signing key.
+async function ensureUniqueId(): Promise<void> {
+  try {
+    await secureStore().getItem('uniqueId');
+  } catch (error) {
+    if (error instanceof SecureItemError && error.reason === 'missing') {
+      await setSecureKeyItem('uniqueId', newUniqueId());
+    }
+  }
+}
+
+function runQuietly(action: (() => unknown) | undefined): void {
+  if (!action) return;
+  try {
+    const result = action();
+    if (result instanceof Promise) result.catch((error: unknown) => logger.warn(describeFailure(error)));
+  } catch (error) {
+    logger.warn(describeFailure(error));
+  }
+}
+
+async function nonEmptyItem(key: string): Promise<string | null> {
+  const value = await storage().getItem(key);
+  return value ? value : null;
+}
+
+/** Contract login; runs `afterReply` once any reply has come, before the success rule. */
+export async function authContract(
+  id: string,
+  silent = false,
+  afterReply?: () => unknown,
+  login = '',
+  authMode: string = authModes.code,
+): Promise<ServerReply> {
+  const digest = (await nonEmptyItem('hashedUsername')) ?? md5(login ?? '');
+  const deviceUid = (await nonEmptyItem('uidDevice')) ?? (await readDeviceUid());
+  const uid = await composeDeviceUid(deviceUid, id, digest);
+  const reply = await post(authRoutes.authContract, {
+    id,
+    uid,
+    authMode,
+    source: 'MobileApplication',
+    versionApp: await versionApp(ReleaseNumber),
+    deviceInfo: await deviceDescription(),
+  });
+  void ensureUniqueId().catch((error: unknown) => logger.warn(describeFailure(error)));
+  runQuietly(afterReply);
+  return outcome(authRoutes.authContract, reply, silent);
+}
+
+export async function getCodeSms(): Promise<ServerReply> {
+  return call(authRoutes.getCodeSms, { type: await deviceName(), name: await userVisibleDeviceName() });
+}
+
+export function confirmSms(code: string) {
+  return call(authRoutes.confirm, { code });
+}
+
+function identityBody(...[dateBirth, numCard, numDoc, numPhone, fio, login, typeDoc]: IdentityArgs) {
+  return filledIn({ dateBirth, numCard, numDoc, numPhone, fio, login, typeDoc });
+}
+
+type IdentityArgs = [
+  dateBirth?: string,
+  numCard?: string,
+  numDoc?: string,
+  numPhone?: string,
+  fio?: string,
+  login?: string,
+  typeDoc?: unknown,
+];
+
+export function registration(...args: IdentityArgs) {
+  return call(authRoutes.registration, identityBody(...args));
+}
+
+export function registrationConfirm(code: string) {
+  return call(authRoutes.registrationClientConfirm, { code });
+}
+
+export function forgot(...args: IdentityArgs) {
+  return call(authRoutes.reAccess, identityBody(...args));
+}
+
+export function forgotConfirm(code: string) {
+  return call(authRoutes.reAccessConfirm, { code });
+}
+
+/** Binds this device to the access code; the reply also carries the device name that was sent. */
+export async function registrationApp(code: string, contractId: string, login: string): Promise<ServerReply> {
+  const deviceUid = await readDeviceUid();
+  await storage().setItem('uidDevice', deviceUid);
+  const digest = md5(login ?? '');
+  const uid = await composeDeviceUid(deviceUid, contractId, digest);
+  const name = await deviceName();
+  // Kept also when the request fails.
+  await storage().setItem('uidDeviceFull', uid);
+  const reply = { ...(await post(authRoutes.registrationApp, { code, name, uid })), deviceName: name };
+  outcome(authRoutes.registrationApp, reply, false);
+  await storage().setItem('hashedUsername', digest);
+  return reply;
+}
+
+export function esiaGetCodeSms(idRequest: unknown) {
+  return call('esia/getCodeSMS', { idRequest });
+}
+
+export function esiaRegistration(code: string, idRequest: unknown) {
+  return call('esia/registration', { code, idRequest });
+}
+
+export function esiaSetParamApp(idRequest: unknown, params: unknown) {
+  return call('esia/setparamapp', { idRequest, params });
+}
