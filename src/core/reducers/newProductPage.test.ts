@@ -1,0 +1,38 @@
+import { describe, expect, it } from 'vitest';
+import { actionTypes } from '../actionTypes';
+import { getProductsByKind, newProductPage, newProductPageInitialState } from './newProductPage';
+import { deepFreeze } from './testHelpers';
+
+const { ProductsPage } = actionTypes;
+const form = (group: string, sid: string) => ({
+  inputFields: [{ group, fields: [{ sid, inputType: 'TextBoxMoney' }] }],
+  values: [{ name: sid, value: '100' }],
+  groupInput: group,
+  sidRequest: 'next',
+});
+
+describe('product-offer filter form', () => {
+  it('each reply replaces the form whole, its groups as one page with the first current', () => {
+    const first = deepFreeze(
+      newProductPage(undefined, { type: ProductsPage.SUC_PARAM_FIELDS, response: form('Сумма', 'a') }),
+    );
+    const second = newProductPage(first, { type: ProductsPage.SUC_PARAM_FIELDS, response: form('Срок', 'b') });
+    expect(second.formData).toMatchObject({ groups: [['Срок']], currentGroupIndex: 0, currentGroupName: 'Срок' });
+    expect(Object.keys(second.formData.values)).toEqual(['b']);
+    expect(second.formData.values.b).toMatchObject({ type: 'decimal', value: '100', isCorrect: true });
+  });
+
+  it('clearing empties every value and keeps its other fields', () => {
+    const filled = deepFreeze(
+      newProductPage(undefined, { type: ProductsPage.SUC_PARAM_FIELDS, response: form('G', 'a') }),
+    );
+    const cleared = newProductPage(filled, { type: ProductsPage.CLEAR_FIELDS_VALUES });
+    expect(cleared.formData.values.a).toEqual({ ...filled.formData.values.a, value: '' });
+  });
+
+  it('gives the offers of a kind, and an empty list for other kinds', () => {
+    const state = { newProductPage: { ...newProductPageInitialState, credits: [{ id: 1 }] } };
+    expect(getProductsByKind(state, 'credits')).toEqual([{ id: 1 }]);
+    expect(getProductsByKind(state, 'accounts')).toEqual([]);
+  });
+});
