@@ -1,13 +1,12 @@
 import { installBrowserPlatform, showStartupError } from './platform/browserPlatform';
 import { mountRoot } from './platform/mountRoot';
-import { NavigationHost } from './platform/navigation';
 
 // The browser's services (and the bank's theme file) come first: the app's modules read them when they load.
 async function start(): Promise<void> {
   await installBrowserPlatform();
-  const { appEntry } = await import('./core/appEntry');
+  const [{ appEntry }, { AppRoot }] = await Promise.all([import('./core/appEntry'), import('./core/AppRoot')]);
   appEntry();
-  mountRoot('tovrel', NavigationHost, document.getElementById('root'));
+  mountRoot('tovrel', AppRoot, document.getElementById('root'));
 }
 
 start().catch(showStartupError);

@@ -1,17 +1,9 @@
 // What start-up takes from the login package and the server-address actions, in one place.
 
-import { keychain } from '../platform';
 import type { AppThunk } from './store';
 
 export { deleteSecureKeyItem, getSecureKeyItem, readAccessCode, setSecureKeyItem } from '../login-package/coreHelpers';
-
-export async function resetKeychain(): Promise<boolean> {
-  try {
-    return await keychain().resetPassword();
-  } catch {
-    return false;
-  }
-}
+export { resetKeychain } from '../login-package/biometricKeychain';
 
 export function setUiColor(_colour: string | undefined): void {}
 
