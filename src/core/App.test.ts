@@ -4,11 +4,11 @@ import { laterTask } from '../platform/laterTask';
 import { captureLogs, resetLoggerSecrets } from '../platform/logger';
 import { layoutSnapshot, resetNavigation } from '../platform/navigation/testing';
 import { actionTypes } from './actionTypes';
-import { App, STARTUP_ERROR_TEXT } from './App';
+import { App, navigationDefaults, STARTUP_ERROR_TEXT } from './App';
 import { StoreProviderView } from './application';
 import { registerScreens } from './registerScreens';
 import { getServiceBranch, settingsFront } from './startupDeps';
-import { createAppStore, type AppStore } from './store';
+import { createAppStore } from './store';
 
 vi.mock('./startupDeps', async (importOriginal) => ({
   ...(await importOriginal<typeof import('./startupDeps')>()),
@@ -282,4 +282,30 @@ describe('notification taps', () => {
   });
 });
 
-export type { AppStore };
+describe('navigation defaults', () => {
+  it.each([
+    ['iOS', { os: 'ios' }, { style: 'dark', backgroundColor: 'transparent', drawBehind: true, visible: true }],
+    [
+      'Android 35',
+      { apiLevel: 35 },
+      { style: 'light', backgroundColor: 'transparent', drawBehind: true, visible: true },
+    ],
+    ['Android 34', { apiLevel: 34 }, undefined],
+  ] as const)('status bar on %s', (_name, persona, statusBar) => {
+    installMemoryPlatform({ persona, bankTheme: { color1: '#1f5f99' } });
+    expect(navigationDefaults().statusBar).toEqual(statusBar);
+  });
+
+  it('colours the top bar with the bank colour and scales the tab font down with the system font', () => {
+    installMemoryPlatform({ persona: { fontScale: 1.5 }, bankTheme: { color1: '#1f5f99' } });
+    const defaults = navigationDefaults();
+    expect(defaults.topBar).toEqual({
+      background: { color: '#1f5f99' },
+      title: { alignment: 'center', color: 'white' },
+      backButton: { color: 'white' },
+    });
+    expect(defaults.bottomTab).toMatchObject({ fontSize: 8, selectedFontSize: 8, selectedTextColor: '#fff' });
+    expect(defaults.animations).toEqual({ setRoot: { alpha: { from: 0, to: 1, duration: 500 } } });
+    expect(defaults.layout).toEqual({ orientation: ['portrait'], backgroundColor: 'white' });
+  });
+});

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { buildAppConfig, DEFAULT_MAP_LOCATION } from './appConfig';
-import { buildCoreTheme } from './coreTheme';
+import { installMemoryPlatform } from '../../platform';
+import { laterTask } from '../../platform/laterTask';
+import { appConfig, buildAppConfig, DEFAULT_MAP_LOCATION } from './appConfig';
+import { buildCoreTheme, coreTheme } from './coreTheme';
+import { requestAutostartPermission } from './requestAutostartPermission';
 
 const DEFAULT_CODE_THEME = {
   backgroundColor: '#123456',
@@ -144,5 +147,31 @@ describe('coreTheme', () => {
       },
       codeSettingPageTheme: DEFAULT_CODE_THEME,
     });
+  });
+});
+
+describe('requestAutostartPermission', () => {
+  it.each([
+    ['android', 1],
+    ['ios', 0],
+  ] as const)('on %s opens the autostart settings %i times', async (os, times) => {
+    const memory = installMemoryPlatform({ persona: { os } });
+    requestAutostartPermission();
+    for (let i = 0; i < 3; i += 1) await laterTask();
+    expect(memory.nativeRecords.autostartRequests).toBe(times);
+  });
+});
+
+describe('the record read from the native module', () => {
+  it('follows the installed bank theme', () => {
+    installMemoryPlatform({ bankTheme: { color1: '#abcdef', bankPhoneNumber: '+70000000000' } });
+    expect(appConfig.color1).toBe('#abcdef');
+    expect({ ...coreTheme }.color1).toBe('#abcdef');
+    expect(() => {
+      (appConfig as { color1?: string }).color1 = 'red';
+    }).toThrow();
+    installMemoryPlatform({ bankTheme: { showMainCreditButton: true } });
+    expect(appConfig.showCreditButton).toBe(true);
+    expect(appConfig.bankPhoneNumber).toBeUndefined();
   });
 });
