@@ -27,15 +27,33 @@ export interface TestBank {
   close(): Promise<void>;
 }
 
+// The login package's operations answer a plain success here; tests script the rest.
+const LOGIN_ROUTES = [
+  'users/auth/base',
+  'users/auth/code',
+  'users/auth/contract',
+  'users/getCodeSMS',
+  'users/confirm',
+  'registration',
+  'registration/confirm',
+  'reAccess',
+  'reAccess/confirm',
+  'registrationApp',
+  'esia/getCodeSMS',
+  'esia/registration',
+  'esia/setparamapp',
+];
+
 /** Odd answers no real operation gives: a JSON list, an empty body, a bare value. */
-const MALFORMED: OperationTable = {
+const TEST_OPERATIONS: OperationTable = {
+  ...Object.fromEntries(LOGIN_ROUTES.map((route) => [route, { public: true, handle: () => ({ codeResult: 0 }) }])),
   'test/list': { public: true, handle: () => ({ body: [{ codeResult: 2 }] as unknown as Record<string, unknown> }) },
   'test/empty': { public: true, handle: () => ({ body: undefined as unknown as Record<string, unknown> }) },
   'test/bare': { public: true, handle: () => ({ body: 42 as unknown as Record<string, unknown> }) },
 };
 
 export async function startTestBank(): Promise<TestBank> {
-  const raw = await startDemoBank({ log: () => {}, operations: { ...operations, ...MALFORMED } });
+  const raw = await startDemoBank({ log: () => {}, operations: { ...operations, ...TEST_OPERATIONS } });
   const apiRoute = `${raw.url}/bank/api/`;
   return {
     raw,
