@@ -1,0 +1,20 @@
+// The shared screen pieces, in one place for the screens and the registry.
+export { ActionButton } from './ActionButton';
+export type { ActionButtonProps } from './ActionButton';
+export { BadgeMenu } from './BadgeMenu';
+export { BankLogo } from './BankLogo';
+export { ChevronIcon } from './ChevronIcon';
+export { confirmAppExit } from './confirmAppExit';
+export { CustomTopBar } from './CustomTopBar';
+export type { CustomTopBarProps } from './CustomTopBar';
+export { IconInput } from './IconInput';
+export type { IconInputFieldProps, IconInputHandle, IconInputProps } from './IconInput';
+export { InputDialog } from './InputDialog';
+export type { InputDialogProps } from './InputDialog';
+export { LoadingScreen } from './LoadingScreen';
+export { MenuButton } from './MenuButton';
+export { DRAWER_SETTINGS, LOGIN_DRAWER, MY_BANK_DRAWER, openDrawer } from './openDrawer';
+export { search, SearchTopBar } from './SearchTopBar';
+export { SwipeRow } from './SwipeRow';
+export type { SwipeRowHandle, SwipeRowProps } from './SwipeRow';
+export { provideTemplatesLoader } from './templatesLoader';
