@@ -11,7 +11,8 @@ async function main() {
     process.exit(2);
   }
   const bank = await startDemoBank({ port, appDir: join(process.cwd(), 'dist') });
-  console.log(`Demo bank and app: ${bank.url}/`);
+  // WebAuthn (the fingerprint) refuses IP-address origins, so the address to open is localhost.
+  console.log(`Demo bank and app: http://localhost:${bank.port}/`);
   console.log('Demo logins:');
   for (const client of demoClients) console.log(`  ${client.login} / ${client.password}  (${client.description})`);
   const stop = () => {
