@@ -5,6 +5,7 @@ import { BrowserKeyValueStorage } from './browserKeyValueStorage';
 import { BrowserNotifications } from './browserNotifications';
 import { BrowserPush } from './browserPush';
 import { BrowserSecureStore } from './browserSecureStore';
+import { BrowserFiles } from './files';
 import { PersonaDeviceInfo, profileUniqueId } from './device';
 import { installPlatform, type Platform } from './index';
 import { BrowserLinks } from './links';
@@ -40,6 +41,7 @@ export async function installBrowserPlatform(themeFile?: string): Promise<Platfo
     push: new BrowserPush(settings.pushServiceUrl, permission, vault),
     notifications: new BrowserNotifications(persona.os === 'android', permission),
     nativeModules: modules,
+    files: new BrowserFiles(),
   });
 }
 

@@ -2,6 +2,7 @@
 // in-memory ones; nothing else knows which is in use.
 import { MemoryAppState, type AppState } from './appState';
 import type { DeviceInfo } from './device';
+import { MemoryFiles, type FileService } from './files';
 import { PersonaDeviceInfo } from './device';
 import { MemoryKeychain, type BiometricKeychain, type KeychainEntry } from './keychain';
 import { MemoryKeyValueStorage, type KeyValueStorage } from './keyValueStorage';
@@ -48,6 +49,7 @@ export type {
   BankThemeModule,
 } from './nativeModules';
 export type { Subscription } from './emitter';
+export type { FileService, CachedFile, ShareRequest } from './files';
 
 export interface Platform {
   persona: Persona;
@@ -62,6 +64,7 @@ export interface Platform {
   push: PushMessaging;
   notifications: LocalNotifications;
   nativeModules: NativeModules;
+  files: FileService;
 }
 
 let installed: Platform | null = null;
@@ -126,6 +129,7 @@ export const quickActions = (): QuickActions => current().quickActions;
 export const push = (): PushMessaging => current().push;
 export const notifications = (): LocalNotifications => current().notifications;
 export const nativeModules = (): NativeModules => current().nativeModules;
+export const files = (): FileService => current().files;
 
 /** The in-memory services with their test controls. */
 export interface MemoryPlatform {
@@ -141,6 +145,7 @@ export interface MemoryPlatform {
   push: MemoryPush;
   notifications: MemoryNotifications;
   nativeModules: NativeModules;
+  files: MemoryFiles;
   /** What the native modules were asked to do (closeApp, setURL, autostart). */
   nativeRecords: NativeModuleRecords;
 }
@@ -179,6 +184,7 @@ export function installMemoryPlatform(options: MemoryPlatformOptions = {}): Memo
     push: new MemoryPush(isForeground),
     notifications: new MemoryNotifications({ usesChannels: chosen.os === 'android', isForeground }),
     nativeModules: modules,
+    files: new MemoryFiles(),
     nativeRecords: records,
   };
   installPlatform(memory);
