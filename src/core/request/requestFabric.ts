@@ -8,6 +8,7 @@ import { ROOT_CHANGED } from '../reducers/routing';
 import type { AppDispatch, AppThunk, RootState } from '../store';
 import { describeFailure, isHttpFailure, isReplyFailure, type ServerReply } from './failures';
 import { myFetch } from './myFetch';
+import { apiAddress, stateField } from './storeState';
 
 export type GetState = () => RootState;
 
@@ -34,12 +35,6 @@ const LOGOUT_ALERT_DELAY_MS = 550;
 // Codes that replace a global error already held.
 const ALWAYS_SHOWN_CODES = new Set([2, 254, 255]);
 const DOCUMENT_KIND = 'Код вида документа';
-
-function stateField(state: unknown, slice: string, field: string): unknown {
-  if (typeof state !== 'object' || state === null) return undefined;
-  const part = (state as Record<string, unknown>)[slice];
-  return typeof part === 'object' && part !== null ? (part as Record<string, unknown>)[field] : undefined;
-}
 
 function documentKindOf(data: Record<string, unknown>): unknown {
   const { parameters } = data;
@@ -87,8 +82,7 @@ export function requestFabric<R extends ServerReply = ServerReply>(
   options: RequestOptions<R>,
 ): AppThunk<Promise<R | undefined>> {
   return async (dispatch, getState) => {
-    const route = stateField(getState(), 'api', 'apiRoute');
-    const apiRoute = typeof route === 'string' ? route.trim() : '';
+    const apiRoute = apiAddress(getState());
     // Taken before the request: two failures in flight may both raise a global error.
     const errorHeld = stateField(getState(), 'error', 'hasError') === true;
     if (apiRoute === '') return undefined;

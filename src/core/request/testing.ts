@@ -107,3 +107,28 @@ export function recordingStore(apiRoute?: string, root = 'after-login'): Recordi
 }
 
 export type { JournalEntry, RootState };
+
+/** An answer a test makes up: a status and a raw body. */
+export interface MadeUpAnswer {
+  status?: number;
+  body: string;
+}
+
+/**
+ * Answers the requests whose address `pick` recognises with made-up bodies (a list where a record belongs, an
+ * empty body …); every other request goes to the network as usual. Returns the undo.
+ */
+export function answerSome(pick: (url: string) => MadeUpAnswer | undefined): () => void {
+  const real = globalThis.fetch;
+  globalThis.fetch = (input, init) => {
+    const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+    const answer = pick(url);
+    if (!answer) return real(input, init);
+    return Promise.resolve(
+      new Response(answer.body, { status: answer.status ?? 200, headers: { 'Content-Type': 'application/json' } }),
+    );
+  };
+  return () => {
+    globalThis.fetch = real;
+  };
+}

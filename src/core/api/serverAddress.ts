@@ -1,0 +1,102 @@
+// The API address (from the service-branch file on the configured server), the front-end settings and the end
+// of a local session.
+import { resetKeychain } from '../../login-package/biometricKeychain';
+import { deleteSecureKeyItem } from '../../login-package/coreHelpers';
+import { logger, secureStore, storage } from '../../platform';
+import { actionTypes, loginActions } from '../actionTypes';
+import { checkServerAddress } from '../config/serverAddress';
+import { isReplyShaped, type ServerReply } from '../request/failures';
+import { myFetch } from '../request/myFetch';
+import { apiAddress } from '../request/storeState';
+import type { AppThunk } from '../store';
+import { EnterPage } from '../routes';
+import { setFilePathsLinks } from './filePaths';
+
+const { GetServiceBranch, SettingsFront } = actionTypes;
+
+export const JSON_HEADERS = { 'Content-Type': 'application/json' } as const;
+
+/** Public files that must never come from a cache. */
+export const NO_CACHE_HEADERS = {
+  ...JSON_HEADERS,
+  'Cache-Control': 'no-cache, no-store, must-revalidate',
+  Pragma: 'no-cache',
+  Expires: '0',
+} as const;
+
+export class ServiceBranchError extends Error {
+  constructor(detail: string) {
+    super(`Service-branch file: ${detail}`);
+    this.name = 'ServiceBranchError';
+  }
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return isReplyShaped(value) && !Array.isArray(value);
+}
+
+/**
+ * Reads the service-branch file and takes the API address from its first record. A failed read (or a record
+ * without an address) keeps the old address and resolves; a reply that is no list of records, or an address that
+ * is not https outside this machine, fails the action.
+ */
+export const getServiceBranch = (): AppThunk<Promise<void>> => async (dispatch) => {
+  dispatch({ type: GetServiceBranch.REQ });
+  let reply: ServerReply;
+  try {
+    reply = await myFetch(EnterPage.getServiceBranch, { method: 'GET', headers: { ...JSON_HEADERS } });
+  } catch (error) {
+    dispatch({ type: GetServiceBranch.FAI, error });
+    return;
+  }
+  const first: unknown = Array.isArray(reply) ? reply[0] : undefined;
+  if (!isRecord(first)) throw new ServiceBranchError('no branch record');
+  const { urlApi } = first;
+  if (typeof urlApi !== 'string' || urlApi.trim() === '') {
+    dispatch({ type: GetServiceBranch.FAI, error: new ServiceBranchError('the first record names no API address') });
+    return;
+  }
+  checkServerAddress(urlApi, 'urlApi of the service-branch file');
+  dispatch({ type: GetServiceBranch.SET_API_ROUTE, route: urlApi, changeRegion: false });
+  await storage().setItem('apiRoute', urlApi);
+};
+
+export class SettingsFrontError extends Error {
+  constructor(detail: string) {
+    super(`Front-end settings: ${detail}`);
+    this.name = 'SettingsFrontError';
+  }
+}
+
+/**
+ * Loads the bank's and the system settings files together and merges them, the bank's keys over the system's;
+ * the file paths come from the system file alone. Fails, dispatching nothing, when either load fails.
+ */
+export const settingsFront = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  const api = apiAddress(getState());
+  if (api === '') return;
+  const load = (path: string) => myFetch(`${api}${path}`, { method: 'GET', headers: { ...NO_CACHE_HEADERS } });
+  const [bank, system] = await Promise.all([load(EnterPage.settingsFrontUsr), load(EnterPage.settingsFrontSys)]);
+  if (!isRecord(bank) || !isRecord(system)) throw new SettingsFrontError('a settings file is not a record');
+  const links = isRecord(system.api) ? system.api.filePathsLinks : undefined;
+  if (!isRecord(links)) throw new SettingsFrontError('the system file gives no api.filePathsLinks');
+  setFilePathsLinks(links);
+  dispatch({ type: SettingsFront.SUC, payload: { ...system, ...bank } });
+};
+
+/**
+ * Ends the local session: key-value storage and session token, the access code and its biometric copy; access-code
+ * login off; then the API address is read again.
+ */
+export const clearSession = (): AppThunk<Promise<void>> => async (dispatch) => {
+  void storage().clear();
+  void deleteSecureKeyItem('jwt');
+  try {
+    await secureStore().deleteItem('code');
+  } catch (error) {
+    logger.warn('Access code was not removed', error instanceof Error ? error.name : typeof error);
+  }
+  await resetKeychain();
+  dispatch(loginActions.setCredentials(false));
+  await dispatch(getServiceBranch());
+};
