@@ -1,4 +1,5 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { TextRenderer } from '../../login-package/components/TextRenderer';
 import { persona } from '../../platform';
 
 export const NO_NETWORK_TEXT = 'Интернет соединение недоступно..';
@@ -8,7 +9,7 @@ export function BlankScreen() {
   const layer = persona().os === 'ios' ? styles.iosLayer : styles.androidLayer;
   return (
     <View testID="blank-screen" style={[styles.cover, layer]}>
-      <Text style={styles.text}>{NO_NETWORK_TEXT}</Text>
+      <TextRenderer style={styles.text}>{NO_NETWORK_TEXT}</TextRenderer>
       <ActivityIndicator size="large" />
     </View>
   );

@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { TextRenderer } from '../../login-package/components/TextRenderer';
 
 export interface ErrorScreenProps {
   errorText?: string;
@@ -9,7 +10,7 @@ export function ErrorScreen({ errorText }: ErrorScreenProps) {
   return (
     <View testID="error-screen" style={styles.page}>
       <View style={styles.box}>
-        <Text style={styles.text}>{errorText}</Text>
+        <TextRenderer style={styles.text}>{errorText}</TextRenderer>
       </View>
     </View>
   );
