@@ -1,13 +1,187 @@
+import { createHash, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
+
 /** The demo bank's customers. Passwords here are demo data of a local test bank, not secrets of any real one. */
+export interface DemoContract {
+  id: string;
+  name: string;
+  image: string;
+}
+
 export interface DemoClient {
   login: string;
   password: string;
   description: string;
+  fullname: string;
+  appeal: string;
+  /** Where the bank sends SMS codes, written as the bank shows it. */
+  phone: string;
+  contracts: DemoContract[];
+  /** 1: the password must be changed before anything else. */
+  changePassword: 0 | 1;
+  /** "DD.MM.YYYYTHH:mm:ss"; "01.01.2222T00:00:00" means no end. */
+  expireDatePassword: string;
+  regimeConfirmation: number;
+  regimeSign: number;
+  signRank: number;
 }
 
+const NO_END = '01.01.2222T00:00:00';
+
+const client = (
+  fields: Omit<DemoClient, 'changePassword' | 'expireDatePassword' | 'regimeConfirmation' | 'regimeSign' | 'signRank'> &
+    Partial<DemoClient>,
+): DemoClient => ({
+  changePassword: 0,
+  expireDatePassword: NO_END,
+  regimeConfirmation: 1,
+  regimeSign: 0,
+  signRank: 0,
+  ...fields,
+});
+
 export const demoClients: DemoClient[] = [
-  { login: 'demo', password: 'demo1234', description: 'one contract' },
-  { login: 'multi', password: 'multi1234', description: 'several contracts' },
-  { login: 'expired', password: 'expired1234', description: 'must change the password' },
-  { login: 'newdevice', password: 'newdevice1234', description: 'new device, confirms with an SMS code' },
+  client({
+    login: 'demo',
+    password: 'demo1234',
+    description: 'one contract',
+    fullname: 'Иванов Иван Иванович',
+    appeal: 'Иван Иванович',
+    phone: '+7 (916) ***-**-34',
+    contracts: [{ id: '1001', name: 'Договор № 1001 от 12.03.2019', image: 'contract.png' }],
+  }),
+  client({
+    login: 'multi',
+    password: 'multi1234',
+    description: 'several contracts',
+    fullname: 'Петрова Мария Сергеевна',
+    appeal: 'Мария Сергеевна',
+    phone: '+7 (925) ***-**-07',
+    contracts: [
+      { id: '2001', name: 'Договор № 2001 (частное лицо)', image: 'contract.png' },
+      { id: '2002', name: 'Договор № 2002 (ИП Петрова М. С.)', image: 'contract.png' },
+    ],
+  }),
+  client({
+    login: 'expired',
+    password: 'expired1234',
+    description: 'must change the password',
+    fullname: 'Сидоров Пётр Алексеевич',
+    appeal: 'Пётр Алексеевич',
+    phone: '+7 (903) ***-**-51',
+    contracts: [{ id: '3001', name: 'Договор № 3001 от 01.02.2021', image: 'contract.png' }],
+    changePassword: 1,
+  }),
+  client({
+    login: 'newdevice',
+    password: 'newdevice1234',
+    description: 'new device, confirms with an SMS code',
+    fullname: 'Кузнецова Анна Викторовна',
+    appeal: 'Анна Викторовна',
+    phone: '+7 (999) ***-**-19',
+    contracts: [{ id: '4001', name: 'Договор № 4001 от 20.10.2022', image: 'contract.png' }],
+  }),
 ];
+
+export function findClient(login: unknown): DemoClient | undefined {
+  return typeof login === 'string' ? demoClients.find((c) => c.login === login) : undefined;
+}
+
+/** Compares two texts in time that does not depend on where they differ. */
+export function sameText(given: unknown, expected: string): boolean {
+  if (typeof given !== 'string') return false;
+  const a = createHash('sha256').update(given).digest();
+  const b = createHash('sha256').update(expected).digest();
+  return timingSafeEqual(a, b);
+}
+
+/** An SMS code the bank sent for one session. */
+export interface SmsChallenge {
+  code: string;
+  issuedAt: number;
+  /** Wrong tries with this code. */
+  tries: number;
+}
+
+export interface SmsRecord {
+  login: string;
+  code: string;
+  phone: string;
+  at: string;
+}
+
+/** A device bound to an access code: the login and contract it opens, and a salted digest of the code. */
+export interface DeviceBinding {
+  login: string;
+  contractId: string;
+  name: string;
+  salt: string;
+  codeDigest: string;
+  /** Wrong access codes since the last right one. */
+  wrongCodes: number;
+}
+
+export const SMS_LIFE_MINUTES = 5;
+export const SMS_TRIES = 3;
+export const ACCESS_CODE_TRIES = 5;
+
+function digest(salt: string, code: string): string {
+  return createHash('sha256').update(`${salt}:${code}`).digest('hex');
+}
+
+/** What the bank remembers of its clients between sessions: changed passwords, bound devices, SMS sent. */
+export class ClientBook {
+  private readonly passwords = new Map<string, string>();
+  readonly bindings = new Map<string, DeviceBinding>();
+  readonly smsSent: SmsRecord[] = [];
+  /** Push switched on or off per login. */
+  readonly pushOn = new Map<string, boolean>();
+
+  passwordOf(c: DemoClient): string {
+    return this.passwords.get(c.login) ?? c.password;
+  }
+
+  /** A client who changed the password in this run no longer has to. */
+  mustChangePassword(c: DemoClient): 0 | 1 {
+    return this.passwords.has(c.login) ? 0 : c.changePassword;
+  }
+
+  setPassword(login: string, password: string): void {
+    this.passwords.set(login, password);
+  }
+
+  bind(uid: string, binding: Omit<DeviceBinding, 'salt' | 'codeDigest' | 'wrongCodes'> & { code: string }): void {
+    const salt = randomBytes(16).toString('hex');
+    const { code, ...rest } = binding;
+    this.bindings.set(uid, { ...rest, salt, codeDigest: digest(salt, code), wrongCodes: 0 });
+  }
+
+  codeMatches(binding: DeviceBinding, code: unknown): boolean {
+    return typeof code === 'string' && sameText(digest(binding.salt, code), binding.codeDigest);
+  }
+
+  /** Removes every device bound under that name for the login; true when one was. */
+  unbindByName(login: string, name: unknown): boolean {
+    let removed = false;
+    for (const [uid, binding] of this.bindings) {
+      if (binding.login === login && binding.name === name) {
+        this.bindings.delete(uid);
+        removed = true;
+      }
+    }
+    return removed;
+  }
+
+  newSmsCode(login: string, phone: string, now: Date): SmsChallenge {
+    const code = String(randomInt(0, 100000)).padStart(5, '0');
+    this.smsSent.push({ login, code, phone, at: now.toISOString() });
+    if (this.smsSent.length > 200) this.smsSent.shift();
+    return { code, issuedAt: now.getTime(), tries: 0 };
+  }
+
+  reset(): void {
+    this.passwords.clear();
+    this.bindings.clear();
+    this.smsSent.length = 0;
+    this.pushOn.clear();
+  }
+}

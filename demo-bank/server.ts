@@ -240,7 +240,7 @@ export async function startDemoBank(options: DemoBankOptions = {}): Promise<Demo
     const session = token ? state.sessions.get(token) : undefined;
     if (!handler.public && !session) return reply(200, { codeResult: 3, textResult: 'Сессия не найдена' });
 
-    const result = await handler.handle({ body, operation, token, session, state });
+    const result = await handler.handle({ body, operation, token, session, state, log });
     const isReply = (r: unknown): r is OperationReply =>
       typeof r === 'object' && r !== null && 'body' in r && Object.keys(r).every((k) => k === 'body' || k === 'status');
     if (isReply(result)) return reply(result.status ?? 200, result.body);
@@ -298,6 +298,10 @@ export async function startDemoBank(options: DemoBankOptions = {}): Promise<Demo
     }
     if (method === 'GET' && (action === 'journal' || action === 'log')) {
       sendJson(res, 200, control.journal);
+      return;
+    }
+    if (method === 'GET' && action === 'sms') {
+      sendJson(res, 200, state.clients.smsSent);
       return;
     }
     if (method === 'GET' && action === 'time-requests') {

@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { ClientBook } from './clients';
 import type { Session } from './operations/types';
 
 /** What the bank remembers between requests: live sessions and the values it handed out. */
@@ -6,6 +7,8 @@ export class BankState {
   readonly sessions = new Map<string, Session>();
   /** Every `timeRequest` the bank has issued, newest last, so tests can check the next request echoes it. */
   readonly issuedTimeRequests: string[] = [];
+  /** Changed passwords, bound devices and the SMS codes sent. */
+  readonly clients = new ClientBook();
 
   openSession(login: string, contractId?: string): Session {
     const token = randomBytes(24).toString('base64url');
@@ -21,5 +24,6 @@ export class BankState {
   reset(): void {
     this.sessions.clear();
     this.issuedTimeRequests.length = 0;
+    this.clients.reset();
   }
 }

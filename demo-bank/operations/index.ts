@@ -1,6 +1,8 @@
 import { baseOperations } from './base';
 import { documentOperations } from './documents';
+import { loginOperations } from './login';
 import { ratesOperations } from './rates';
+import { sessionOperations } from './session';
 import type { OperationTable } from './types';
 
 /** Every operation the demo bank answers, by the name sent in the operation header. */
@@ -8,4 +10,6 @@ export const operations: OperationTable = {
   ...baseOperations,
   ...ratesOperations,
   ...documentOperations,
+  ...loginOperations,
+  ...sessionOperations,
 };

@@ -1,3 +1,4 @@
+import type { SmsChallenge } from '../clients';
 import type { BankState } from '../state';
 
 export interface OperationContext {
@@ -10,12 +11,20 @@ export interface OperationContext {
   /** The session of that token, when it is a live one. */
   session: Session | undefined;
   state: BankState;
+  /** The bank's own console (never bodies or tokens). */
+  log: (line: string) => void;
 }
 
 export interface Session {
   token: string;
   login: string;
   contractId?: string;
+  /** How the session was opened. */
+  via?: 'password' | 'code' | 'identity';
+  /** The SMS code sent to confirm this device, while one is pending. */
+  sms?: SmsChallenge;
+  /** The client confirmed this device with an SMS code in this session. */
+  confirmed?: boolean;
 }
 
 export interface OperationReply {

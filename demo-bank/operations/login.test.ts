@@ -1,0 +1,213 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { startDemoBank, type DemoBank } from '../server';
+
+let bank: DemoBank;
+const lines: string[] = [];
+
+beforeAll(async () => {
+  bank = await startDemoBank({ log: (line) => lines.push(line) });
+});
+afterAll(() => bank.close());
+beforeEach(() => {
+  bank.control.reset();
+  bank.state.reset();
+  lines.length = 0;
+});
+
+type Reply = Record<string, unknown>;
+
+async function execute(operation: string, body: unknown = {}, token?: string): Promise<Reply> {
+  const res = await fetch(`${bank.url}/bank/api/execute`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', sidrequest: operation, ...(token ? { zevjwt: token } : {}) },
+    body: JSON.stringify(body),
+  });
+  return (await res.json()) as Reply;
+}
+
+async function lastSms(): Promise<{ login: string; code: string; phone: string }> {
+  const list = (await (await fetch(`${bank.url}/__control/sms`)).json()) as {
+    login: string;
+    code: string;
+    phone: string;
+  }[];
+  return list[list.length - 1]!;
+}
+
+async function passwordLogin(username = 'demo', password = 'demo1234') {
+  const reply = await execute('users/auth/base', { username, password, source: 'MobileApplication' });
+  return { reply, token: reply.jwt as string };
+}
+
+/** Password, contract and SMS confirmation: a session that may bind the device. */
+async function confirmedSession(login = 'demo', password = 'demo1234', contract = '1001') {
+  const { token } = await passwordLogin(login, password);
+  await execute('users/auth/contract', { id: contract, uid: 'x' }, token);
+  await execute('users/getCodeSMS', { type: 'Web - web', name: 'Браузер' }, token);
+  await execute('users/confirm', { code: (await lastSms()).code }, token);
+  return token;
+}
+
+const UID = 'device-1##WebDevice##1001##digest';
+
+describe('password login', () => {
+  test.each([
+    ['a wrong password', 'demo', 'nope'],
+    ['an unknown login', 'ghost', 'demo1234'],
+    ['no password at all', 'demo', undefined],
+  ])('%s is refused with the same code and text, and opens no session', async (_, username, password) => {
+    const reply = await execute('users/auth/base', { username, password });
+    expect(reply).toEqual({ codeResult: 1, textResult: 'Неверный логин или пароль' });
+    expect(bank.state.sessions.size).toBe(0);
+  });
+
+  test('the right password gives a token and the client’s contracts', async () => {
+    const { reply } = await passwordLogin('multi', 'multi1234');
+    expect(reply.codeResult).toBe(0);
+    expect(typeof reply.jwt).toBe('string');
+    expect((reply.contracts as { id: string }[]).map((c) => c.id)).toEqual(['2001', '2002']);
+  });
+
+  test('the contract login answers what the app keeps of the client, only for its own contracts', async () => {
+    const { token } = await passwordLogin();
+    expect(await execute('users/auth/contract', { id: '2001' }, token)).toMatchObject({ codeResult: 1 });
+    expect(await execute('users/auth/contract', { id: '1001' }, token)).toMatchObject({
+      codeResult: 0,
+      id: '1001',
+      username: 'demo',
+      fullname: 'Иванов Иван Иванович',
+      changePassword: 0,
+    });
+    expect(await execute('users/auth/contract', { id: '1001' })).toMatchObject({ codeResult: 3 });
+  });
+
+  test('a changed password replaces the old one and lifts the demand to change it', async () => {
+    const { token } = await passwordLogin('expired', 'expired1234');
+    expect(await execute('users/auth/contract', { id: '3001' }, token)).toMatchObject({ changePassword: 1 });
+    expect(await execute('users/changePassword', { password: 'short' }, token)).toMatchObject({ codeResult: 1 });
+    expect(await execute('users/changePassword', { password: 'brand-new-pass' }, token)).toEqual({ codeResult: 0 });
+    expect((await passwordLogin('expired', 'expired1234')).reply.codeResult).toBe(1);
+    const again = await passwordLogin('expired', 'brand-new-pass');
+    expect(await execute('users/auth/contract', { id: '3001' }, again.token)).toMatchObject({ changePassword: 0 });
+  });
+});
+
+describe('SMS confirmation', () => {
+  test('a code is sent only after the contract login, and shown in the console and the control API', async () => {
+    const { token } = await passwordLogin();
+    expect(await execute('users/getCodeSMS', {}, token)).toMatchObject({ codeResult: 1 });
+    await execute('users/auth/contract', { id: '1001' }, token);
+    const reply = await execute('users/getCodeSMS', {}, token);
+    expect(reply).toMatchObject({ codeResult: 0, liveTime: 5, phoneSending: '+7 (916) ***-**-34' });
+    expect(reply.dateGenerate).toMatch(/^\d{2}\.\d{2}\.\d{4}T\d{2}:\d{2}:\d{2}$/);
+    const sms = await lastSms();
+    expect(sms).toMatchObject({ login: 'demo', phone: '+7 (916) ***-**-34' });
+    expect(sms.code).toMatch(/^\d{5}$/);
+    expect(lines.some((line) => line.includes(sms.code))).toBe(true);
+    expect(lines.some((line) => line.includes(token))).toBe(false);
+  });
+
+  test('three wrong codes burn the code; a new code is accepted', async () => {
+    const { token } = await passwordLogin();
+    await execute('users/auth/contract', { id: '1001' }, token);
+    await execute('users/getCodeSMS', {}, token);
+    const { code } = await lastSms();
+    const wrong = code === '00000' ? '11111' : '00000';
+    for (let i = 0; i < 3; i++) {
+      expect(await execute('users/confirm', { code: wrong }, token)).toEqual({
+        codeResult: 1,
+        textResult: 'Неверный код подтверждения',
+      });
+    }
+    expect(await execute('users/confirm', { code }, token)).toMatchObject({ codeResult: 1 });
+    await execute('users/getCodeSMS', {}, token);
+    expect(await execute('users/confirm', { code: (await lastSms()).code }, token)).toEqual({ codeResult: 0 });
+  });
+});
+
+describe('device binding and the access code', () => {
+  test('only a confirmed session binds the device, with a five-digit code for its own contract', async () => {
+    const { token } = await passwordLogin();
+    await execute('users/auth/contract', { id: '1001' }, token);
+    expect(await execute('registrationApp', { code: '12345', name: 'Web', uid: UID }, token)).toMatchObject({
+      codeResult: 1,
+      textResult: 'Устройство не подтверждено',
+    });
+    const confirmed = await confirmedSession();
+    expect(await execute('registrationApp', { code: '123', name: 'Web', uid: UID }, confirmed)).toMatchObject({
+      codeResult: 1,
+    });
+    const otherContract = 'device-1##WebDevice##2001##digest';
+    expect(
+      await execute('registrationApp', { code: '12345', name: 'Web', uid: otherContract }, confirmed),
+    ).toMatchObject({ codeResult: 1 });
+    expect(await execute('registrationApp', { code: '12345', name: 'Web', uid: UID }, confirmed)).toEqual({
+      codeResult: 0,
+    });
+  });
+
+  test('the code opens a session for the bound contract only; five wrong codes unbind the device', async () => {
+    const confirmed = await confirmedSession();
+    await execute('registrationApp', { code: '12345', name: 'Web', uid: UID }, confirmed);
+
+    expect(await execute('users/auth/code', { uid: 'other', code: '12345' })).toMatchObject({ codeResult: 254 });
+    const signedIn = await execute('users/auth/code', { uid: UID, code: '12345', authMode: 'код доступа' });
+    expect(signedIn.codeResult).toBe(0);
+    const token = signedIn.jwt as string;
+    expect(await execute('users/auth/contract', { id: '1001' }, token)).toMatchObject({ codeResult: 0 });
+
+    for (let i = 0; i < 4; i++) {
+      expect(await execute('users/auth/code', { uid: UID, code: '54321' })).toEqual({
+        codeResult: 1,
+        textResult: 'Неверный код доступа',
+      });
+    }
+    expect(await execute('users/auth/code', { uid: UID, code: '54321' })).toMatchObject({ codeResult: 254 });
+    expect(await execute('users/auth/code', { uid: UID, code: '12345' })).toMatchObject({ codeResult: 254 });
+  });
+
+  test('a right code in between starts the count of wrong ones again', async () => {
+    const confirmed = await confirmedSession();
+    await execute('registrationApp', { code: '12345', name: 'Web', uid: UID }, confirmed);
+    for (let i = 0; i < 4; i++) await execute('users/auth/code', { uid: UID, code: '00000' });
+    expect((await execute('users/auth/code', { uid: UID, code: '12345' })).codeResult).toBe(0);
+    expect(await execute('users/auth/code', { uid: UID, code: '00000' })).toMatchObject({ codeResult: 1 });
+  });
+});
+
+describe('session operations', () => {
+  test('exit ends the session; disconnectApp unbinds the named device', async () => {
+    const confirmed = await confirmedSession();
+    await execute('registrationApp', { code: '12345', name: 'Web - web', uid: UID }, confirmed);
+    expect(await execute('disconnectApp', { name: 'Web - web', mode: 0 }, confirmed)).toEqual({ codeResult: 0 });
+    expect(await execute('users/auth/code', { uid: UID, code: '12345' })).toMatchObject({ codeResult: 254 });
+    expect(await execute('exit', {}, confirmed)).toEqual({ codeResult: 0 });
+    expect(await execute('checkContractData', {}, confirmed)).toMatchObject({ codeResult: 3 });
+  });
+
+  test('push registration answers the push settings of the client', async () => {
+    const { token } = await passwordLogin();
+    const parameters = (token_: string) => ({
+      sidRequest: 'SetTokenApplication',
+      parameters: [
+        { name: 'token', type: 'string', value: token_ },
+        { name: 'uid', type: 'string', value: 'device-1' },
+      ],
+    });
+    expect(await execute('execute/SetTokenApplication', parameters(''), token)).toMatchObject({ codeResult: 1 });
+    await execute('execute/DisabledPushNotification', { parameters: [] }, token);
+    const reply = await execute('execute/SetTokenApplication', parameters('push-token'), token);
+    expect(reply.values).toEqual([
+      { name: 'Признак активности пуш уведомлений', value: 0 },
+      { name: 'Режим управления', value: 1 },
+      { name: 'Уведомить клиента', value: 0 },
+    ]);
+  });
+
+  test('delivery receipts need no session, but a message id', async () => {
+    expect(await execute('deliveredPush', { uid: 'u', text: 't', dateDelivered: 'd', guid: 'g-1' })).toEqual({
+      codeResult: 0,
+    });
+    expect(await execute('deliveredPush', { uid: 'u' })).toMatchObject({ codeResult: 1 });
+  });
+});

@@ -1,0 +1,102 @@
+import { bodyOf, refuse } from './login';
+import type { OperationContext, OperationTable } from './types';
+
+/** The value of a named parameter of an "execute" step. */
+function parameter(ctx: OperationContext, name: string): unknown {
+  const { parameters } = bodyOf(ctx);
+  if (!Array.isArray(parameters)) return undefined;
+  const found: unknown = parameters.find(
+    (p: unknown) => typeof p === 'object' && p !== null && (p as { name?: unknown }).name === name,
+  );
+  return (found as { value?: unknown } | undefined)?.value;
+}
+
+function pushBook(ctx: OperationContext): Map<string, boolean> {
+  return ctx.state.clients.pushOn;
+}
+
+function hasText(value: unknown): value is string {
+  return typeof value === 'string' && value.trim() !== '';
+}
+
+/** What a signed-in client does with the session and the device: logout, checks, photo, push registration. */
+export const sessionOperations: OperationTable = {
+  exit: {
+    handle(ctx) {
+      if (ctx.token) ctx.state.closeSession(ctx.token);
+      return { codeResult: 0 };
+    },
+  },
+
+  disconnectApp: {
+    handle(ctx) {
+      const { name } = bodyOf(ctx);
+      ctx.state.clients.unbindByName(ctx.session!.login, name);
+      return { codeResult: 0 };
+    },
+  },
+
+  checkContractData: {
+    handle: () => ({ codeResult: 0 }),
+  },
+
+  // No signing key is registered for the demo clients.
+  'contract/info': {
+    handle(ctx) {
+      const { type } = bodyOf(ctx);
+      if (type !== 'serverEpKey') return refuse(1, 'Неизвестный вид запроса');
+      return { codeResult: 0 };
+    },
+  },
+
+  'users/getFotoAbonent': {
+    handle: () => ({ codeResult: 0, foto: '' }),
+  },
+
+  saveFotoAbonent: {
+    handle: () => ({ codeResult: 0 }),
+  },
+
+  'execute/EnabledPushNotification': {
+    handle(ctx) {
+      if (!hasText(parameter(ctx, 'token')) || !hasText(parameter(ctx, 'uid'))) {
+        return refuse(1, 'Не указан токен устройства');
+      }
+      pushBook(ctx).set(ctx.session!.login, true);
+      return { codeResult: 0 };
+    },
+  },
+
+  'execute/DisabledPushNotification': {
+    handle(ctx) {
+      pushBook(ctx).set(ctx.session!.login, false);
+      return { codeResult: 0 };
+    },
+  },
+
+  'execute/SetTokenApplication': {
+    handle(ctx) {
+      if (!hasText(parameter(ctx, 'token'))) return refuse(1, 'Не указан токен устройства');
+      const book = pushBook(ctx);
+      const login = ctx.session!.login;
+      if (!book.has(login)) book.set(login, true);
+      return {
+        codeResult: 0,
+        values: [
+          { name: 'Признак активности пуш уведомлений', value: book.get(login) ? 1 : 0 },
+          { name: 'Режим управления', value: 1 },
+          { name: 'Уведомить клиента', value: 0 },
+        ],
+      };
+    },
+  },
+
+  deliveredPush: {
+    public: true,
+    handle(ctx) {
+      const { guid } = bodyOf(ctx);
+      if (!hasText(guid)) return refuse(1, 'Не указан идентификатор сообщения');
+      return { codeResult: 0 };
+    },
+  },
+};
