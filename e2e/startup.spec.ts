@@ -1,0 +1,77 @@
+import type { Page } from '@playwright/test';
+import { expect, test, type BankHandle } from './fixtures';
+
+const ACCESS_CODE = '97531';
+const UPPER_UUID_V4 = /[0-9A-F]{8}-[0-9A-F]{4}-4[0-9A-F]{3}-[89AB][0-9A-F]{3}-[0-9A-F]{12}/;
+// The platform's own record of the device id (the phone's settings database); the app's items live apart.
+const DEVICE_ID_KEY = 'tovrel.device:uniqueId';
+
+const CHAIN_FILES = [
+  '/bank/public/MobileServiceBranch.json',
+  '/bank/api/public/settingsFrontUsr.json',
+  '/bank/api/public/settingsFrontSys.json',
+];
+
+async function chainRequests(bank: BankHandle): Promise<string[]> {
+  return (await bank.journal()).map((entry) => entry.path).filter((path) => CHAIN_FILES.includes(path));
+}
+
+async function startApp(page: Page, bank: BankHandle): Promise<void> {
+  await page.goto('/');
+  await expect.poll(async () => (await chainRequests(bank)).length).toBe(3);
+  await expect(page.getByTestId('error-screen')).toHaveCount(0);
+}
+
+test('a normal start reads the service branch, then both front-end settings files', async ({ page, bank }) => {
+  await startApp(page, bank);
+  const [branch, ...settings] = await chainRequests(bank);
+  expect(branch).toBe('/bank/public/MobileServiceBranch.json');
+  expect(settings.sort()).toEqual(['/bank/api/public/settingsFrontSys.json', '/bank/api/public/settingsFrontUsr.json']);
+});
+
+test('secure items written at start never reach plain storage or a log line', async ({ page, bank }) => {
+  const logLines: string[] = [];
+  page.on('console', (message) => logLines.push(message.text()));
+  // An access code left in plain storage by an older version is moved into the secure store.
+  await page.addInitScript(
+    ({ code }) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('tovrel.kv:code', code);
+      localStorage.setItem('tovrel.kv:contractId', '42');
+    },
+    { code: ACCESS_CODE },
+  );
+  await startApp(page, bank);
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('tovrel.kv:code'))).toBeNull();
+
+  const items: [string, string][] = await page.evaluate(() => Object.entries(localStorage) as [string, string][]);
+  const deviceId = items.find(([key]) => key === DEVICE_ID_KEY)?.[1] ?? '';
+  expect(deviceId, 'the device id the secure "uidDevice" copies').not.toBe('');
+  const appItems = items.filter(([key]) => key !== DEVICE_ID_KEY).map(([key, value]) => `${key}=${value}`);
+  for (const text of [...appItems, ...logLines]) {
+    expect(text).not.toContain(ACCESS_CODE);
+    expect(text).not.toContain(deviceId);
+    expect(text).not.toMatch(UPPER_UUID_V4);
+  }
+  // Nor in the address the page is on.
+  expect(page.url()).not.toContain(ACCESS_CODE);
+});
+
+test('a lost connection shows one no-network overlay until the connection returns', async ({ page, bank, context }) => {
+  await startApp(page, bank);
+  const overlay = page.getByTestId('blank-screen');
+  await expect(overlay).toHaveCount(0);
+
+  await context.setOffline(true);
+  await expect(overlay).toBeVisible();
+  await expect(overlay).toHaveText('Интернет соединение недоступно..');
+
+  // A second cut, and a second report of it, keep the one overlay.
+  await context.setOffline(true);
+  await page.evaluate(() => window.dispatchEvent(new Event('offline')));
+  await expect(overlay).toHaveCount(1);
+
+  await context.setOffline(false);
+  await expect(overlay).toHaveCount(0);
+});
