@@ -1,0 +1,77 @@
+// The start-up chain against the demo bank, with the real service-branch and settings loads.
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { installMemoryPlatform } from '../platform';
+import { laterTask } from '../platform/laterTask';
+import { captureLogs } from '../platform/logger';
+import { layoutSnapshot, resetNavigation } from '../platform/navigation/testing';
+import { App, STARTUP_ERROR_TEXT } from './App';
+import { StoreProviderView } from './application';
+import { registerScreens } from './registerScreens';
+import { answerSome, startTestBank, type TestBank } from './request/testing';
+import { createAppStore } from './store';
+
+let bank: TestBank;
+let undo: (() => void) | undefined;
+
+beforeAll(async () => {
+  bank = await startTestBank();
+});
+afterAll(() => bank.close());
+beforeEach(() => {
+  bank.reset();
+  resetNavigation();
+});
+afterEach(() => {
+  undo?.();
+  undo = undefined;
+});
+
+async function startAgainstBank(storage: Record<string, string> = {}) {
+  installMemoryPlatform({ bankTheme: { serverUrl: bank.serverUrl }, storage });
+  const { store } = createAppStore();
+  registerScreens(store, StoreProviderView);
+  const app = new App(store);
+  await app.started;
+  for (let i = 0; i < 10; i += 1) await laterTask();
+  return store;
+}
+
+const paths = () => bank.journal().map((entry) => entry.path);
+
+describe('start-up against the bank', () => {
+  it('reads the service branch, then both settings files, and ends on "login"', async () => {
+    const store = await startAgainstBank({ contractId: '1' });
+    const [branch, ...settings] = paths();
+    expect(branch).toBe('/bank/public/MobileServiceBranch.json');
+    expect(settings.sort()).toEqual([
+      '/bank/api/public/settingsFrontSys.json',
+      '/bank/api/public/settingsFrontUsr.json',
+    ]);
+    expect(store.getState().api.apiRoute).toBe(bank.apiRoute);
+    expect(store.getState().routing.root).toBe('login');
+  });
+
+  it.each([
+    ['not JSON', '<html>502</html>'],
+    ['without file paths', '{"api": {}}'],
+  ])('ends on the error screen alone when the system settings file is %s', async (_name, body) => {
+    undo = answerSome((url) => (url.includes('settingsFrontSys.json') ? { body } : undefined));
+    const logs = captureLogs();
+    const store = await startAgainstBank();
+    logs.stop();
+    const root = layoutSnapshot().root;
+    expect(root?.type === 'stack' && root.children.map((c) => [c.name, c.passProps])).toEqual([
+      ['tovrel/ErrorScreen', { errorText: STARTUP_ERROR_TEXT }],
+    ]);
+    expect(layoutSnapshot().overlays).toEqual([]);
+    expect(store.getState().routing.root).toBeNull();
+  });
+
+  it('keeps the stored address when the server cannot be reached, and still ends on "login"', async () => {
+    undo = answerSome((url) => (url.includes('MobileServiceBranch.json') ? { status: 503, body: '' } : undefined));
+    const store = await startAgainstBank({ apiRoute: bank.apiRoute });
+    expect(store.getState().api.apiRoute).toBe(bank.apiRoute);
+    expect(paths().filter((p) => p.includes('settingsFront'))).toHaveLength(2);
+    expect(store.getState().routing.root).toBe('login');
+  });
+});
