@@ -155,5 +155,5 @@ export function IconInput({
 export default IconInput;
 
 const styles = StyleSheet.create({
-  field: { flex: 1, color: 'black', height: 36, fontSize: 16, outlineWidth: 0 },
+  field: { flex: 1, color: 'black', height: 36, fontSize: 16, outlineWidth: 0, outlineStyle: 'solid' },
 });

@@ -57,5 +57,5 @@ export function CoreIconInput({
 }
 
 const styles = StyleSheet.create({
-  entry: { flex: 1, color: 'black', height: 36, fontSize: 16, outlineWidth: 0 },
+  entry: { flex: 1, color: 'black', height: 36, fontSize: 16, outlineWidth: 0, outlineStyle: 'solid' },
 });
