@@ -15,6 +15,15 @@ export async function readDeviceUid(): Promise<string> {
   return known(await device().getUniqueId());
 }
 
+/**
+ * The device identifier the bank records with documents, receipts and push tokens: Android's unique id as the
+ * platform gives it, iOS's secure item "uidDevice" (empty when missing).
+ */
+export async function deviceIdentifier(): Promise<string> {
+  if (persona().os === 'ios') return (await getSecureKeyItem('uidDevice')) ?? '';
+  return device().getUniqueId();
+}
+
 /** The model identifier the platform reports ("iPhone14,7"), empty when unknown. */
 export async function modelIdentifier(): Promise<string> {
   return known(await device().getDeviceId());

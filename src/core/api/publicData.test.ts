@@ -57,7 +57,7 @@ describe('notice files', () => {
     const store = recordingStore(bank.apiRoute);
     await store.dispatch(action());
     expect(store.types()).toEqual([type]);
-    expect((store.actions[0] as { payload: unknown }).payload).not.toBeNull();
+    expect(store.actions[0]?.payload).not.toBeNull();
     const sent = bank.journal()[0];
     expect(sent?.path).toBe(`/bank/api/public/${file}`);
     expect(sentHeader(sent, 'Cache-Control')).toBe('no-cache, no-store, must-revalidate');
