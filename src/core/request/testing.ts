@@ -52,8 +52,8 @@ const TEST_OPERATIONS: OperationTable = {
   'test/bare': { public: true, handle: () => ({ body: 42 as unknown as Record<string, unknown> }) },
 };
 
-export async function startTestBank(): Promise<TestBank> {
-  const raw = await startDemoBank({ log: () => {}, operations: { ...operations, ...TEST_OPERATIONS } });
+export async function startTestBank(log: (line: string) => void = () => {}): Promise<TestBank> {
+  const raw = await startDemoBank({ log, operations: { ...operations, ...TEST_OPERATIONS } });
   const apiRoute = `${raw.url}/bank/api/`;
   return {
     raw,
