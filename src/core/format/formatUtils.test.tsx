@@ -11,13 +11,17 @@ import {
   parseMoney,
   parseNewLines,
   transliterate,
+  type MoneyValue,
 } from './formatUtils';
 import { transliteration } from './transliteration';
 
 const NBSP_FREE = (text: string) => text.replace(/\u00a0/g, ' ');
 
+// The text form's arguments: asElements, when given, is off.
+type TextArgs = [MoneyValue?, (string | null)?, false?, number?, number?, string?, string?];
+
 describe('parseMoney as text', () => {
-  test.each<[string, Parameters<typeof parseMoney>, string]>([
+  test.each<[string, TextArgs, string]>([
     ['grouping and rounding', [1234.567, 'RUB'], '1 234.57 ₽'],
     ['negative amount keeps its sign in front of the groups', [-1234, 'USD'], '-1 234.00 $'],
     ['no decimals rounds a half up', [2.5, 'RUB', false, 0], '3 ₽'],

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TextRenderer } from '../../login-package/components/TextRenderer';
+import { isHTMLString } from '../../login-package/coreHelpers';
 import { currencySymbols } from './currencySymbols';
 import { transliteration } from './transliteration';
 
@@ -44,16 +45,7 @@ export function parseMoney(
 export function parseMoney(
   value: MoneyValue,
   currency: string | null | undefined,
-  asElements: true,
-  decimals?: number,
-  groupSize?: number,
-  groupSeparator?: string,
-  decimalSeparator?: string,
-): ReactElement[] | string;
-export function parseMoney(
-  value: MoneyValue,
-  currency?: string | null,
-  asElements?: boolean,
+  asElements: boolean,
   decimals?: number,
   groupSize?: number,
   groupSeparator?: string,
@@ -138,7 +130,7 @@ export function parseNewLines(text: string | null | undefined): ReactElement[] {
 
 /** True when a "<" is later followed by a ">". */
 export function isHtml(text: string | null | undefined): boolean {
-  return /<[^>]*>/.test(text ?? '');
+  return isHTMLString(text ?? '');
 }
 
 const styles = StyleSheet.create({
