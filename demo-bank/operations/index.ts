@@ -1,15 +1,41 @@
 import { baseOperations } from './base';
+import { bonusOperations } from './bonuses';
+import { contractOperations } from './contract';
+import { documentDeleteOperations, documentListOperations } from './documentLists';
 import { documentOperations } from './documents';
 import { loginOperations } from './login';
+import { messageDocumentOperations, messageOperations } from './messages';
+import { newProductOperations } from './newProducts';
+import { offerOperations } from './offers';
+import { paymentOperations } from './payments';
+import { cardLimitOperations, productOperations } from './products';
 import { ratesOperations } from './rates';
+import { sbpOperations } from './sbp';
 import { sessionOperations } from './session';
 import type { OperationTable } from './types';
 
-/** Every operation the demo bank answers, by the name sent in the operation header. */
-export const operations: OperationTable = {
+const ownOperations: OperationTable = {
   ...baseOperations,
   ...ratesOperations,
   ...documentOperations,
   ...loginOperations,
   ...sessionOperations,
+  ...messageOperations,
+  ...offerOperations,
+  ...bonusOperations,
+  ...sbpOperations,
+  ...newProductOperations,
+  ...productOperations,
+  ...documentListOperations,
+  ...paymentOperations,
+};
+
+/** Every operation the demo bank answers, by the name sent in the operation header. */
+export const operations: OperationTable = {
+  ...ownOperations,
+  // Operations that several kinds of data share: each answers its own requests and hands on the rest.
+  ...messageDocumentOperations(ownOperations),
+  ...contractOperations(ownOperations),
+  ...cardLimitOperations(ownOperations),
+  ...documentDeleteOperations(ownOperations),
 };

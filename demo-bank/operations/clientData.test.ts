@@ -1,0 +1,127 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startDemoBank, type DemoBank } from '../server';
+
+let bank: DemoBank;
+beforeAll(async () => {
+  bank = await startDemoBank({ log: () => {} });
+});
+afterAll(() => bank.close());
+beforeEach(() => {
+  bank.control.reset();
+  bank.state.reset();
+});
+
+async function execute(operation: string, body: unknown, token: string): Promise<Record<string, unknown>> {
+  const res = await fetch(`${bank.url}/bank/api/execute`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', SidRequest: operation, ZevJWT: token },
+    body: JSON.stringify(body),
+  });
+  return (await res.json()) as Record<string, unknown>;
+}
+
+const login = (name = 'demo') => bank.state.openSession(name).token;
+const guids = (reply: Record<string, unknown>) => (reply.notifications as { guid: string }[]).map((n) => n.guid);
+
+describe('shared document operations', () => {
+  it('answer sent messages themselves and hand every other document on', async () => {
+    const token = login();
+    const sent = await execute(
+      'listDocuments',
+      { sidDoc: 'ZEV_MESSAGE', stateCode: [], pageRows: 2, pageNum: 1 },
+      token,
+    );
+    expect(sent).toMatchObject({ codeResult: 0, countDocs: 3 });
+    expect((sent.documents as unknown[]).length).toBe(2);
+
+    const view = await execute('execute/getDocument', { sidRequest: 'getDocument', id: 7002, parameters: [] }, token);
+    expect(view.values).toContainEqual({
+      name: 'Причина отбраковки',
+      type: 'string',
+      value: 'Не приложена копия нового паспорта',
+    });
+
+    // Not a message: the step goes to the document echo that was registered first.
+    const other = await execute(
+      'execute/getDocument',
+      { sidRequest: 'getDocument', idDocument: 1, parameters: [] },
+      token,
+    );
+    expect(other).toMatchObject({ codeResult: 0, step: 'getDocument' });
+  });
+
+  it('save the contract parameters they keep and refuse a malformed list', async () => {
+    const token = login();
+    const docs = { name: 'Документы', type: 'array', value: [['ИНН', '770012345678']] };
+    expect(await execute('saveParamContract', { parameters: [docs] }, token)).toEqual({ codeResult: 0 });
+    const { clientDocs } = await execute('paramContractPrivate', {}, token);
+    expect(clientDocs).toContainEqual({ type: 'ИНН', number: '770012345678', group: 'Налоги' });
+
+    const bad = { name: 'Документы', type: 'array', value: 'ИНН' };
+    expect(await execute('saveParamContract', { parameters: [bad] }, token)).toMatchObject({ codeResult: 1 });
+  });
+});
+
+describe('inbox', () => {
+  it('keeps what one session marks away from another', async () => {
+    const first = login();
+    const second = login();
+    expect(await execute('stateNotification', { guidMessage: 'n-1002', state: 99 }, first)).toEqual({ codeResult: 0 });
+    const body = { type: 'Push', state: -1, priority: -1, pageRows: 50, numPages: 1 };
+    expect(guids(await execute('getNotifications', body, first))).not.toContain('n-1002');
+    expect(guids(await execute('getNotifications', body, second))).toContain('n-1002');
+  });
+
+  it.each([
+    ['unread only, state sent as text', { state: '0' }, ['n-1001', 'n-1002', 'n-1004']],
+    ['important only', { priority: 1 }, ['n-1001']],
+    ['second page of two', { pageRows: 2, numPages: 2 }, ['n-1003', 'n-1004']],
+    ['pageNum wins over numPages', { pageRows: 2, numPages: 3, pageNum: 1 }, ['n-1001', 'n-1002']],
+  ])('lists notifications newest first: %s', async (_case, filter, expected) => {
+    const body = { type: 'Push', filter: 'all', state: -1, priority: -1, pageRows: 20, numPages: 1, ...filter };
+    expect(guids(await execute('getNotifications', body, login()))).toEqual(expected);
+  });
+
+  it('refuses a kind it does not know, so an unconverted "notifications" shows', async () => {
+    expect(await execute('getNotifications', { type: 'notifications' }, login())).toMatchObject({ codeResult: 1 });
+  });
+
+  it('"read all" leaves important items unread', async () => {
+    const token = login();
+    await execute('stateNotification', { guidMessage: 0, state: 1 }, token);
+    expect(await execute('getUnreadNotifications', {}, token)).toMatchObject({
+      countUnreadNotifications: 1,
+      countUnreadPriorityLevel: 2,
+      countUnreadMessages: 2,
+    });
+  });
+});
+
+describe('bonus programmes', () => {
+  it.each([
+    ['two free categories', [{ idCategory: 101 }, { idCategory: 103 }], 0],
+    ['an unknown category', [{ idCategory: 101 }, { idCategory: 999 }], 1],
+    ['no list', undefined, 1],
+  ])('saving %s', async (_case, category, code) => {
+    expect(await execute('bonuses/saveCategoryProgram', { idProgram: 11, category }, login())).toMatchObject({
+      codeResult: code,
+    });
+  });
+
+  it('converts at most the points that may be withdrawn', async () => {
+    const token = login();
+    expect(await execute('bonuses/calculateConvert', { amount: 500, idProgram: 11 }, token)).toEqual({
+      codeResult: 0,
+      amountCredit: 500,
+    });
+    expect(await execute('bonuses/calculateConvert', { amount: 2001, idProgram: 11 }, token)).toMatchObject({
+      codeResult: 1,
+    });
+  });
+
+  it('offers products to a client without a programme', async () => {
+    const reply = await execute('bonuses/getPrograms', {}, login('multi'));
+    expect(reply.programs).toEqual([]);
+    expect((reply.products as unknown[]).length).toBeGreaterThan(0);
+  });
+});

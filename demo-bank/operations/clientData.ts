@@ -1,0 +1,106 @@
+// Helpers of the client-data operations (inbox, offers, bonuses, SBP lists, catalogue): a session's own copy of
+// the demo data, readers of request bodies, demo dates relative to today, and operations shared with other files.
+import { localIsoDateTime } from './base';
+import type { Operation, OperationContext, Session } from './types';
+
+export type Body = Record<string, unknown>;
+export type Reply = Record<string, unknown>;
+
+const perSession = new WeakMap<Session, Map<string, unknown>>();
+
+/**
+ * The session's own copy of some demo data, made on first use: what a client marks, deletes or chooses stays with
+ * that session, and the next login starts from the fixtures again.
+ */
+export function sessionCopy<T>(ctx: OperationContext, key: string, make: () => T): T {
+  if (!ctx.session) return make();
+  let data = perSession.get(ctx.session);
+  if (!data) {
+    data = new Map();
+    perSession.set(ctx.session, data);
+  }
+  if (!data.has(key)) data.set(key, make());
+  return data.get(key) as T;
+}
+
+export function copyOf<T>(value: T): T {
+  return structuredClone(value);
+}
+
+export function isRecord(value: unknown): value is Body {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function bodyOf(ctx: OperationContext): Body {
+  return isRecord(ctx.body) ? ctx.body : {};
+}
+
+export function failure(textResult: string, codeResult = 1): Reply {
+  return { codeResult, textResult };
+}
+
+/** A whole number from a number or a numeric text ("-1" comes as text from some screens); otherwise the fallback. */
+export function wholeNumber(value: unknown, fallback: number): number {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  return Number.isInteger(n) ? n : fallback;
+}
+
+/** The value of a document-request parameter, by its name. */
+export function parameterValue(body: Body, name: string): unknown {
+  const parameters = Array.isArray(body.parameters) ? (body.parameters as unknown[]) : [];
+  const found = parameters.find((p) => isRecord(p) && p.name === name);
+  return isRecord(found) ? found.value : undefined;
+}
+
+/** A moment `daysAgo` days before today at the time "HH:mm:ss" of the fixture. */
+export function demoMoment(daysAgo: number, at = '12:00:00', now = new Date()): Date {
+  const [h = 12, m = 0, s = 0] = at.split(':').map(Number);
+  const moment = new Date(now.getFullYear(), now.getMonth(), now.getDate() - daysAgo, h, m, s);
+  return moment;
+}
+
+export const isoDateTime = localIsoDateTime;
+
+export function dottedDate(moment: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${pad(moment.getDate())}.${pad(moment.getMonth() + 1)}.${moment.getFullYear()}`;
+}
+
+/** "DD.MM.YYYY" to the start of that local day; none for "01.01.2222" (no date) or an unreadable text. */
+export function dayFromDotted(text: unknown): Date | undefined {
+  if (typeof text !== 'string' || text === '01.01.2222') return undefined;
+  const match = /^(\d{2})\.(\d{2})\.(\d{4})$/.exec(text);
+  if (!match) return undefined;
+  const day = new Date(Number(match[3]), Number(match[2]) - 1, Number(match[1]));
+  return Number.isNaN(day.getTime()) ? undefined : day;
+}
+
+/** True when the moment lies on or between the days of the filter's `dateFrom` and `dateTo`. */
+export function withinDays(moment: Date, dateFrom: unknown, dateTo: unknown): boolean {
+  const from = dayFromDotted(dateFrom);
+  const to = dayFromDotted(dateTo);
+  if (from && moment < from) return false;
+  if (to && moment >= new Date(to.getFullYear(), to.getMonth(), to.getDate() + 1)) return false;
+  return true;
+}
+
+/** One page of a list: `pageNum` (1-based) of `pageRows` rows. */
+export function pageOf<T>(list: T[], pageNum: number, pageRows: number): T[] {
+  const rows = pageRows >= 1 ? Math.min(pageRows, 500) : 20;
+  const page = pageNum >= 1 ? pageNum : 1;
+  return list.slice((page - 1) * rows, page * rows);
+}
+
+/**
+ * An operation that answers the requests it knows (the answer returns a reply) and hands every other one to the
+ * operation that another table registered under the same name, so two kinds of data can share one operation.
+ */
+export function overlay(
+  before: Operation | undefined,
+  answer: (ctx: OperationContext) => Reply | undefined,
+): Operation {
+  return {
+    public: before?.public,
+    handle: (ctx) => answer(ctx) ?? before?.handle(ctx) ?? failure('Документ не найден'),
+  };
+}
