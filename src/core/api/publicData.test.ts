@@ -154,6 +154,13 @@ describe('news, advertising and rates', () => {
     await vi.waitFor(() => expect(store.types().at(-1)).toMatch(/^FAILURE\//));
   });
 
+  it.each(MALFORMED)('getRates ends in its failure type on %s', async (_case, answer) => {
+    undo = answerSome((_url, headers) => (headers.sidRequest === 'rates' ? answer : undefined));
+    const store = recordingStore(bank.apiRoute);
+    await store.dispatch(getRates());
+    await vi.waitFor(() => expect(store.types()).toEqual(['REQUEST/rates', 'FAILURE/rates']));
+  });
+
   it.each([
     ['a code 1', { codeResult: 1 }],
     ['HTTP 409', { status: 409 }],
@@ -211,6 +218,16 @@ describe('direct reads with the token', () => {
     expect(headerNames(bank.requests(op)[0])).toEqual(expect.arrayContaining(['zevJwt', 'sidRequest', 'timeRequest']));
     expect(store.actions).toEqual([]);
   });
+
+  it.each([...MALFORMED, ['a list in place of the record', { body: '[]' }] as [string, MadeUpAnswer]])(
+    'getCrossRates hands %s to the caller without a store action',
+    async (_case, answer) => {
+      undo = answerSome((_url, headers) => (headers.sidRequest === 'ratesCross' ? answer : undefined));
+      const store = recordingStore(bank.apiRoute);
+      await store.dispatch(getCrossRates()).catch((f: unknown) => f);
+      expect(store.actions).toEqual([]);
+    },
+  );
 
   it('fails as the exchange fails, without a store action', async () => {
     const store = recordingStore(bank.apiRoute);

@@ -116,13 +116,18 @@ export interface MadeUpAnswer {
 
 /**
  * Answers the requests whose address `pick` recognises with made-up bodies (a list where a record belongs, an
- * empty body …); every other request goes to the network as usual. Returns the undo.
+ * empty body …), by address or by the request's headers as written; every other request goes to the network as
+ * usual. Returns the undo.
  */
-export function answerSome(pick: (url: string) => MadeUpAnswer | undefined): () => void {
+export function answerSome(
+  pick: (url: string, headers: Record<string, string>) => MadeUpAnswer | undefined,
+): () => void {
   const real = globalThis.fetch;
   globalThis.fetch = (input, init) => {
     const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
-    const answer = pick(url);
+    const headers =
+      init?.headers && !(init.headers instanceof Headers) && !Array.isArray(init.headers) ? init.headers : {};
+    const answer = pick(url, headers);
     if (!answer) return real(input, init);
     return Promise.resolve(
       new Response(answer.body, { status: answer.status ?? 200, headers: { 'Content-Type': 'application/json' } }),
