@@ -6,6 +6,7 @@ import { ControlState, type QueuedReply } from './control';
 import { FileIndex } from './fileIndex';
 import { contentTypeFor, headerValue, isLoopback, rawHeaderPairs, readBody, sendJson, sendText } from './http';
 import { operations as defaultOperations } from './operations';
+import { fileRoute } from './operations/files';
 import { pushRoutes } from './push/pushRoutes';
 import type { OperationReply, OperationTable } from './operations/types';
 import { BankState } from './state';
@@ -87,7 +88,7 @@ export async function startDemoBank(options: DemoBankOptions = {}): Promise<Demo
   const themeFiles = new FileIndex(join(HERE, 'theme'));
   const control = new ControlState();
   const state = new BankState();
-  const routes: Route[] = [pushRoutes()];
+  const routes: Route[] = [pushRoutes(), fileRoute()];
 
   const server = createServer((req, res) => {
     handle(req, res).catch((error: unknown) => {

@@ -1,0 +1,368 @@
+// The demo clients' products. Logos are written as the bank's server writes them, with backslashes; statement
+// rows carry day offsets from today, so every statement looks current.
+
+export type ProductKind = 'cards' | 'deposits' | 'credits' | 'accounts';
+
+export type ProductRecord = Record<string, unknown> & { id: number };
+
+/** A statement row before its date is written: `daysAgo` and the time of day. */
+export interface StatementRow {
+  daysAgo: number;
+  time: string;
+  amount: number;
+  currency: string;
+  description: string;
+  category: string;
+  /** 1 for income, 2 for expense (the finances tab splits by it). */
+  type: 1 | 2;
+}
+
+export interface CardSecrets {
+  cvv: string;
+  /** The hidden middle digits of the masked number. */
+  middle: string;
+}
+
+export interface Portfolio {
+  cards: ProductRecord[];
+  deposits: ProductRecord[];
+  credits: ProductRecord[];
+  accounts: ProductRecord[];
+  /** Statement rows by product id. */
+  statements: Record<number, StatementRow[]>;
+  schedules: Record<number, { actualPayments: unknown[]; planPayments: unknown[] }>;
+  secrets: Record<number, CardSecrets>;
+  /** Phone wallets that hold each card. */
+  wallets: Record<number, string[]>;
+}
+
+const debitCard = (id: number, fields: Record<string, unknown>): ProductRecord => ({
+  id,
+  idParent: 0,
+  code: 'PLCARD',
+  type: 0,
+  state: 'active',
+  nameState: 'Активна',
+  currency: 'RUB',
+  logo: 'cards\\mir.png',
+  linkProductInfo: 'cards\\debit.html',
+  dateOpen: '15.03.2022',
+  expireDate: '03/27',
+  expireCardText: '',
+  isWallet: true,
+  ...fields,
+});
+
+const row = (
+  daysAgo: number,
+  time: string,
+  amount: number,
+  description: string,
+  category: string,
+  currency = 'RUB',
+): StatementRow => ({ daysAgo, time, amount, currency, description, category, type: amount < 0 ? 2 : 1 });
+
+const CARD_ROWS: StatementRow[] = [
+  row(0, '09:12:00', -350, 'Кофейня «Зерно»', 'Кафе и рестораны'),
+  row(0, '13:40:00', -1249.9, 'Супермаркет «Перекресток»', 'Продукты'),
+  row(1, '18:05:00', 45000, 'Зачисление заработной платы', 'Пополнения'),
+  row(1, '20:31:00', -2100, 'АЗС «Лукойл»', 'Транспорт'),
+  row(3, '11:00:00', -799, 'Кинотеатр «Октябрь»', 'Развлечения'),
+  row(5, '10:15:00', -5600, 'Аптека «Здоровье»', 'Здоровье'),
+  row(9, '16:45:00', -15000, 'Перевод Ивановой А.', 'Переводы'),
+  row(34, '12:00:00', -3200, 'Мобильная связь', 'Связь'),
+  row(40, '08:30:00', 45000, 'Зачисление заработной платы', 'Пополнения'),
+  row(65, '19:20:00', -4100, 'Ресторан «Пушкин»', 'Кафе и рестораны'),
+];
+
+const DEMO: Portfolio = {
+  cards: [
+    debitCard(101, {
+      number: '2200 **** **** 4417',
+      description: 'Зарплатная',
+      nameProduct: 'Мир Классическая',
+      balance: 58340.15,
+      accountNumber: '40817810000000000101',
+      contractNumber: 'CARD-0101',
+      accountsCard: [{ accountNumber: '40817810000000000101', balance: 58340.15, currency: 'RUB' }],
+    }),
+    debitCard(102, {
+      number: '4276 **** **** 0072',
+      description: '',
+      nameProduct: 'Visa Gold',
+      type: 1,
+      logo: 'cards\\visa_gold.png',
+      linkProductInfo: 'cards\\credit.html',
+      balance: 120000,
+      creditLimit: 150000,
+      creditDebts: 30000,
+      debtAmount: 0,
+      debtPrc: 0,
+      debtOverLimit: 0,
+      creditDebtsPrc: 412.5,
+      interestAmount: 412.5,
+      paymentDate: '25.06.2024',
+      paymentAmount: 3000,
+      prcRate: '23.9',
+      accountNumber: '40817810000000000102',
+      contractNumber: 'CARD-0102',
+      accountsCard: [{ accountNumber: '40817810000000000102', balance: 120000, currency: 'RUB' }],
+    }),
+    // The additional card of the salary card, issued to a family member.
+    debitCard(103, {
+      idParent: 101,
+      number: '2200 **** **** 9051',
+      description: 'Карта для сына',
+      nameProduct: 'Мир Классическая (дополнительная)',
+      balance: 58340.15,
+      accountNumber: '40817810000000000101',
+      contractNumber: 'CARD-0103',
+      isWallet: false,
+    }),
+    debitCard(104, {
+      number: '2200 **** **** 3388',
+      description: 'Старая карта',
+      nameProduct: 'Мир Классическая',
+      state: 'blocked',
+      nameState: 'Заблокирована',
+      balance: 0,
+      accountNumber: '40817810000000000104',
+      contractNumber: 'CARD-0104',
+      expireCardText: 'Срок действия карты истекает',
+    }),
+  ],
+  deposits: [
+    {
+      id: 201,
+      code: 'FDEP',
+      description: 'На отпуск',
+      nameProduct: 'Вклад «Надежный»',
+      accountNumber: '42305810000000000201',
+      sumContract: 300000,
+      balance: 312450.7,
+      currency: 'RUB',
+      dateOpen: '01.02.2024',
+      dateFinish: '01.02.2025',
+      contractTerm: '12 месяцев',
+      prcRate: '16.5',
+      logo: 'deposits\\reliable.png',
+      linkProductInfo: 'deposits\\reliable.html',
+    },
+    {
+      id: 202,
+      code: 'FDEP',
+      description: '',
+      nameProduct: 'Накопительный счет «До востребования»',
+      accountNumber: '42301840000000000202',
+      sumContract: 1500,
+      balance: 1500,
+      currency: 'USD',
+      dateOpen: '10.10.2023',
+      dateFinish: '01.01.2222',
+      contractTerm: 'бессрочно',
+      prcRate: '1.5;2.0',
+      logo: 'deposits\\demand.png',
+      linkProductInfo: 'https://bank.example/deposits/demand',
+    },
+  ],
+  credits: [
+    {
+      id: 301,
+      code: 'LN-2023-0042',
+      description: 'Ипотека',
+      nameProduct: 'Ипотека «Семейная»',
+      contractNumber: '0042/23-И',
+      contractAmount: 4500000,
+      currency: 'RUB',
+      debtAmount: 4123000.55,
+      debtPrc: 15320.1,
+      amountPastDue: 0,
+      penalties: 0,
+      amountDeferred: 0,
+      prcRate: 6,
+      dateOpen: '20.05.2023',
+      dateFinish: '20.05.2043',
+      accountDebtNumber: '45507810000000000301',
+      typeSchedule: 0,
+      appAheadPaym: [],
+      logo: 'credits\\mortgage.png',
+      linkProductInfo: 'credits\\mortgage.html',
+    },
+  ],
+  accounts: [
+    {
+      id: 401,
+      code: 'OD',
+      description: 'Основной счет',
+      nameProduct: 'Текущий счет',
+      accountNumber: '40817810000000000401',
+      balance: 125000.5,
+      sumContract: 125000.5,
+      currency: 'RUB',
+      state: 'Открыт',
+      dateOpen: '12.01.2021',
+      logo: 'accounts\\current.png',
+      linkProductInfo: 'accounts\\current.html',
+    },
+    {
+      id: 402,
+      code: 'OD',
+      description: '',
+      nameProduct: 'Валютный счет',
+      accountNumber: '40817978000000000402',
+      balance: 820,
+      sumContract: 820,
+      currency: 'EUR',
+      state: 'Открыт',
+      dateOpen: '05.07.2022',
+      logo: 'accounts\\currency.png',
+      linkProductInfo: 'accounts\\currency.html',
+    },
+  ],
+  statements: {
+    101: CARD_ROWS,
+    102: [
+      row(2, '14:00:00', -12500, 'Магазин электроники', 'Покупки'),
+      row(20, '10:00:00', 3000, 'Погашение', 'Пополнения'),
+    ],
+    103: [row(4, '17:30:00', -450, 'Столовая', 'Кафе и рестораны')],
+    104: [],
+    201: [
+      row(31, '00:00:00', 4120.35, 'Капитализация процентов', 'Проценты'),
+      row(120, '09:00:00', 300000, 'Открытие вклада', 'Пополнения'),
+    ],
+    202: [row(60, '12:00:00', 1.85, 'Капитализация процентов', 'Проценты', 'USD')],
+    301: [
+      row(10, '10:15:00', -32450, 'Ежемесячный платеж', 'Кредиты'),
+      row(41, '10:15:00', -32450, 'Ежемесячный платеж', 'Кредиты'),
+    ],
+    401: [
+      row(1, '12:00:00', -15000, 'Перевод на карту', 'Переводы'),
+      row(7, '09:30:00', 70000, 'Поступление от ООО «Ромашка»', 'Пополнения'),
+    ],
+    402: [],
+  },
+  schedules: {
+    301: {
+      actualPayments: [
+        { date: '20.05.2024', amount: 32450, debt: 21850.4, percent: 10599.6, currency: 'RUB' },
+        { date: '20.04.2024', amount: 32450, debt: 21740.1, percent: 10709.9, currency: 'RUB' },
+      ],
+      planPayments: [
+        { date: '20.06.2024', amount: 32450, debt: 21960.8, percent: 10489.2, currency: 'RUB' },
+        { date: '20.07.2024', amount: 32450, debt: 22071.7, percent: 10378.3, currency: 'RUB' },
+      ],
+    },
+  },
+  secrets: {
+    101: { cvv: '417', middle: '00001234' },
+    102: { cvv: '902', middle: '38005566' },
+    103: { cvv: '651', middle: '00007788' },
+    104: { cvv: '233', middle: '00004455' },
+  },
+  wallets: { 101: ['google'], 102: [], 103: [], 104: [] },
+};
+
+// A client with two contracts, a credit card and one account.
+const MULTI: Portfolio = {
+  cards: [
+    debitCard(501, {
+      number: '2202 **** **** 6120',
+      description: '',
+      nameProduct: 'Мир Премиальная',
+      balance: 9120,
+      accountNumber: '40817810000000000501',
+      contractNumber: 'CARD-0501',
+    }),
+    debitCard(502, {
+      idParent: 501,
+      number: '2202 **** **** 6138',
+      description: 'Для супруги',
+      nameProduct: 'Мир Премиальная (дополнительная)',
+      balance: 9120,
+      accountNumber: '40817810000000000501',
+      contractNumber: 'CARD-0502',
+    }),
+  ],
+  deposits: [],
+  credits: [],
+  accounts: [
+    {
+      id: 601,
+      code: 'OD',
+      description: '',
+      nameProduct: 'Текущий счет',
+      accountNumber: '40817810000000000601',
+      balance: 4300,
+      sumContract: 4300,
+      currency: 'RUB',
+      state: 'Открыт',
+      dateOpen: '01.09.2020',
+      logo: 'accounts\\current.png',
+      linkProductInfo: 'accounts\\current.html',
+    },
+  ],
+  statements: {
+    501: [
+      row(0, '10:00:00', -600, 'Такси', 'Транспорт'),
+      row(2, '15:00:00', 12000, 'Перевод от Петрова П.', 'Пополнения'),
+    ],
+    502: [],
+    601: [],
+  },
+  schedules: {},
+  secrets: { 501: { cvv: '118', middle: '45009911' }, 502: { cvv: '870', middle: '45002233' } },
+  wallets: { 501: [], 502: [] },
+};
+
+// The password-change and new-device clients get one card each, enough to fill the tab after their login.
+const single = (id: number, last: string): Portfolio => ({
+  cards: [
+    debitCard(id, {
+      number: `2200 **** **** ${last}`,
+      description: '',
+      nameProduct: 'Мир Классическая',
+      balance: 1000,
+      accountNumber: `408178100000000${String(id).padStart(5, '0')}`,
+      contractNumber: `CARD-${id}`,
+    }),
+  ],
+  deposits: [],
+  credits: [],
+  accounts: [],
+  statements: { [id]: [row(1, '11:11:00', -100, 'Метро', 'Транспорт')] },
+  schedules: {},
+  secrets: { [id]: { cvv: '321', middle: '11112222' } },
+  wallets: { [id]: [] },
+});
+
+const PORTFOLIOS: Record<string, Portfolio> = {
+  demo: DEMO,
+  multi: MULTI,
+  expired: single(701, '7010'),
+  newdevice: single(801, '8010'),
+};
+
+const EMPTY: Portfolio = {
+  cards: [],
+  deposits: [],
+  credits: [],
+  accounts: [],
+  statements: {},
+  schedules: {},
+  secrets: {},
+  wallets: {},
+};
+
+/** The products of a login; a login without demo products has none. */
+export function portfolioOf(login: string): Portfolio {
+  return PORTFOLIOS[login] ?? EMPTY;
+}
+
+/** Kind of a product code the app sends. */
+export const KIND_BY_CODE: Readonly<Record<string, ProductKind>> = {
+  PLCARD: 'cards',
+  FDEP: 'deposits',
+  LOAN: 'credits',
+  OD: 'accounts',
+};

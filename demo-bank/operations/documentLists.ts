@@ -1,0 +1,186 @@
+import { printablePdf } from '../data/files/pdf';
+import { documentsOf, STATE_NAMES, type ControlOperation, type DemoDocument } from '../data/documents/documents';
+import { issueFile } from './files';
+import type { Operation, OperationContext, OperationTable, Session } from './types';
+
+/** The session's own copy: deleting, renaming and revoking change it. */
+const sessions = new WeakMap<Session, DemoDocument[]>();
+
+function documentsOfSession(session: Session): DemoDocument[] {
+  let documents = sessions.get(session);
+  if (!documents) {
+    documents = structuredClone(documentsOf(session.login).documents);
+    sessions.set(session, documents);
+  }
+  return documents;
+}
+
+function record(body: unknown): Record<string, unknown> {
+  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const dateText = (day: Date) => `${pad(day.getDate())}.${pad(day.getMonth() + 1)}.${day.getFullYear()}`;
+
+function dayOf(daysAgo: number): Date {
+  const now = new Date();
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate() - daysAgo);
+}
+
+const NO_BOUND = '01.01.2222';
+
+function readDay(text: unknown): Date | undefined {
+  if (typeof text !== 'string' || text === NO_BOUND) return undefined;
+  const match = /^(\d{2})\.(\d{2})\.(\d{4})$/.exec(text);
+  return match ? new Date(Number(match[3]), Number(match[2]) - 1, Number(match[1])) : undefined;
+}
+
+const TEMPLATE_STATE = 255;
+
+function matches(document: DemoDocument, filter: Record<string, unknown>): boolean {
+  const kind = typeof filter.sidDoc === 'string' ? filter.sidDoc : '';
+  const states = Array.isArray(filter.stateCode) ? filter.stateCode.map(Number) : [];
+  if (kind === 'DOC_M_SIGN') {
+    if (!document.toSign) return false;
+  } else if (kind !== '' && document.sidDoc !== kind) {
+    return false;
+  }
+  if (states.length > 0) {
+    if (!states.includes(document.stateCode)) return false;
+  } else if (document.stateCode === TEMPLATE_STATE) {
+    return false;
+  }
+  const day = dayOf(document.daysAgo);
+  const from = readDay(filter.dateFrom);
+  const to = readDay(filter.dateTo);
+  return !(from && day < from) && !(to && day > to);
+}
+
+function listRow(document: DemoDocument) {
+  const { daysAgo, toSign, ...fields } = document;
+  void toSign;
+  return { ...fields, stateName: STATE_NAMES[document.stateCode] ?? '', date: dateText(dayOf(daysAgo)) };
+}
+
+const MAX_PAGE_ROWS = 100;
+
+function positive(value: unknown, fallback: number, max = Number.MAX_SAFE_INTEGER): number {
+  const n = Math.floor(Number(value));
+  return Number.isFinite(n) && n > 0 ? Math.min(n, max) : fallback;
+}
+
+function controlRow(operation: ControlOperation) {
+  const stamp = (minutes: number) => {
+    const at = new Date(Date.now() + minutes * 60_000);
+    return `${dateText(at)}T${pad(at.getHours())}:${pad(at.getMinutes())}:00`;
+  };
+  const { atMinutes, expiresInMinutes, ...fields } = operation;
+  return { ...fields, dateOperation: stamp(atMinutes), expirationTime: stamp(expiresInMinutes) };
+}
+
+function parameterValue(body: unknown, name: string): unknown {
+  const parameters = record(body).parameters;
+  if (!Array.isArray(parameters)) return undefined;
+  return (parameters.find((p) => record(p).name === name) as Record<string, unknown> | undefined)?.value;
+}
+
+/** The session's document named by a step, or undefined. */
+function targetOf(ctx: OperationContext): DemoDocument | undefined {
+  if (!ctx.session) return undefined;
+  const id = Number(parameterValue(ctx.body, 'Идентификатор документа') ?? record(ctx.body).idDocument);
+  return documentsOfSession(ctx.session).find((document) => document.id === id);
+}
+
+const NOT_FOUND = { codeResult: 1, textResult: 'Документ не найден' };
+
+/** A step on one of the client's listed documents; a step for anything else goes where it went before. */
+function documentStep(
+  apply: (ctx: OperationContext & { session: Session }, document: DemoDocument) => object,
+  fallback?: Operation,
+): Operation {
+  return {
+    handle: (ctx) => {
+      const document = targetOf(ctx);
+      if (document && ctx.session) return { codeResult: 0, ...apply({ ...ctx, session: ctx.session }, document) };
+      return fallback ? fallback.handle(ctx) : NOT_FOUND;
+    },
+  };
+}
+
+const REVOCABLE = new Set([0, 1, 2, 3, 4, 50, 100]);
+
+function printedForm(session: Session, documents: DemoDocument[], format: unknown): string {
+  const lines = documents.flatMap((document) => [
+    `Document No ${document.id} of ${dateText(dayOf(document.daysAgo))}`,
+    `Amount: ${Math.abs(document.amount).toFixed(2)} ${document.currency}`,
+    `State: ${document.stateCode}`,
+  ]);
+  if (String(format).toUpperCase() === 'PDF')
+    return issueFile(session, 'pdf', printablePdf('Demo Bank: receipt', lines));
+  const items = lines.map((line) => `<p>${line}</p>`).join('');
+  return issueFile(session, 'html', Buffer.from(`<!doctype html><meta charset="utf-8"><h1>Квитанция</h1>${items}`));
+}
+
+/** Deleting one of the client's listed documents; other deletions (a signing key) go where they went before. */
+export function documentDeleteOperations(before: OperationTable): OperationTable {
+  return {
+    'execute/Delete': documentStep(({ session }, document) => {
+      const documents = documentsOfSession(session);
+      documents.splice(documents.indexOf(document), 1);
+      return {};
+    }, before['execute/Delete']),
+  };
+}
+
+export const documentListOperations: OperationTable = {
+  listDocuments: {
+    handle: ({ session, body }) => {
+      if (!session) return NOT_FOUND;
+      const filter = record(body);
+      const found = documentsOfSession(session).filter((document) => matches(document, filter));
+      found.sort((a, b) => a.daysAgo - b.daysAgo || b.id - a.id);
+      const rows = positive(filter.pageRows, 20, MAX_PAGE_ROWS);
+      const page = positive(filter.pageNum, 1);
+      return {
+        codeResult: 0,
+        documents: found.slice((page - 1) * rows, page * rows).map(listRow),
+        countDocs: found.length,
+      };
+    },
+  },
+  reqToCnf: {
+    handle: ({ session }) => ({
+      codeResult: 0,
+      operations: session ? documentsOf(session.login).control.map(controlRow) : [],
+    }),
+  },
+  'execute/Cancel': documentStep((_ctx, document) => {
+    if (!REVOCABLE.has(document.stateCode)) return { codeResult: 1, textResult: 'Документ нельзя отозвать' };
+    document.stateCode = 99;
+    document.toSign = false;
+    return {};
+  }),
+  'execute/SetNameTemplate': documentStep(({ body }, document) => {
+    if (document.stateCode !== TEMPLATE_STATE) return { codeResult: 1, textResult: 'Это не шаблон' };
+    const name = parameterValue(body, 'Шаблон.Название');
+    document.name = typeof name === 'string' ? name.slice(0, 100) : '';
+    return {};
+  }),
+  printDocument: {
+    handle: ({ session, body }) => {
+      if (!session) return NOT_FOUND;
+      const { idDocument, format } = record(body);
+      const document = documentsOfSession(session).find((d) => d.id === Number(idDocument));
+      return document ? { codeResult: 0, file: printedForm(session, [document], format) } : NOT_FOUND;
+    },
+  },
+  printDocumentRb: {
+    handle: ({ session, body }) => {
+      if (!session) return NOT_FOUND;
+      const { ids, format } = record(body);
+      const wanted = new Set((Array.isArray(ids) ? ids : []).map(Number));
+      const chosen = documentsOfSession(session).filter((d) => wanted.has(d.id));
+      return chosen.length > 0 ? { codeResult: 0, file: printedForm(session, chosen, format ?? 'PDF') } : NOT_FOUND;
+    },
+  },
+};

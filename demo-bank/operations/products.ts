@@ -1,0 +1,306 @@
+import { printablePdf } from '../data/files/pdf';
+import {
+  KIND_BY_CODE,
+  portfolioOf,
+  type Portfolio,
+  type ProductKind,
+  type ProductRecord,
+  type StatementRow,
+} from '../data/products/portfolios';
+import { issueFile } from './files';
+import type { Operation, OperationContext, OperationTable, Session } from './types';
+
+type Limits = Record<'cashLimits' | 'cashlessLimits' | 'internetLimits', Record<string, number | string>>;
+
+/** What a session may change: its own copy of the products, their limits and wallets. */
+interface SessionProducts extends Portfolio {
+  limits: Map<number, Limits>;
+}
+
+const sessions = new WeakMap<Session, SessionProducts>();
+
+function productsOf(session: Session): SessionProducts {
+  let products = sessions.get(session);
+  if (!products) {
+    products = { ...structuredClone<Portfolio>(portfolioOf(session.login)), limits: new Map() };
+    sessions.set(session, products);
+  }
+  return products;
+}
+
+function record(body: unknown): Record<string, unknown> {
+  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
+}
+
+const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+
+const NOT_FOUND = { codeResult: 1, textResult: 'Продукт не найден' };
+
+function find(products: SessionProducts, kind: ProductKind, id: unknown): ProductRecord | undefined {
+  const wanted = Number(id);
+  return products[kind].find((product) => product.id === wanted);
+}
+
+/** An operation that needs the session's products; the table checks the token before it runs. */
+function withProducts(handle: (products: SessionProducts, body: Record<string, unknown>) => object): Operation {
+  return {
+    handle: ({ session, body }: OperationContext) =>
+      session ? { codeResult: 0, ...handle(productsOf(session), record(body)) } : NOT_FOUND,
+  };
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+function dayOf(daysAgo: number, now = new Date()): Date {
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate() - daysAgo);
+}
+
+function dateText(day: Date): string {
+  return `${pad(day.getDate())}.${pad(day.getMonth() + 1)}.${day.getFullYear()}`;
+}
+
+/** Loans date their rows with the time of day; the other products with the day alone. */
+function statementRow(row: StatementRow, index: number, withTime: boolean) {
+  const day = dateText(dayOf(row.daysAgo));
+  return {
+    id: index + 1,
+    dateTrn: withTime ? `${day}T${row.time}.000` : day,
+    amount: row.amount,
+    currency: row.currency,
+    description: row.description,
+    category: row.category,
+    type: row.type,
+  };
+}
+
+function statement(kind: ProductKind): Operation {
+  return withProducts((products, body) => {
+    if (!find(products, kind, body.idObject)) return NOT_FOUND;
+    const rows = products.statements[Number(body.idObject)] ?? [];
+    return { operations: rows.map((row, index) => statementRow(row, index, kind === 'credits')) };
+  });
+}
+
+function information(kind: ProductKind): Operation {
+  return withProducts((products, body) => find(products, kind, body.idObject) ?? NOT_FOUND);
+}
+
+const list = (kind: ProductKind): Operation => withProducts((products) => ({ [kind]: products[kind] }));
+
+const OPERATION_ACCESS: Record<ProductKind, { sid: string; name: string }[]> = {
+  cards: [
+    { sid: 'ZEV_TRANSFER_ACC', name: 'Перевод между своими счетами' },
+    { sid: 'ZEV_SERVICE_PAYMENT', name: 'Оплата услуг' },
+    { sid: 'ZEV_CARD_CHANGESTATE', name: 'Блокировка карты' },
+    { sid: 'ZEV_CARD_SETLIMIT', name: 'Лимиты по карте' },
+    { sid: 'ZEV_CARD_REISSUE', name: 'Перевыпуск карты' },
+  ],
+  deposits: [{ sid: 'ZEV_TRANSFER_ACC', name: 'Перевод между своими счетами' }],
+  credits: [{ sid: 'ZEV_LOAN_REPAYMENT', name: 'Досрочное погашение' }],
+  accounts: [
+    { sid: 'ZEV_TRANSFER_ACC', name: 'Перевод между своими счетами' },
+    { sid: 'ZEV_TRANSFER_CLIENT', name: 'Перевод клиенту банка' },
+  ],
+};
+
+const limit = (daily: number, monthly: number, dailyUsed: number, monthlyUsed: number) => ({
+  dailyLimit: daily,
+  dailyLimitUsed: dailyUsed,
+  maxDailyLimit: daily * 5,
+  dailyLimitCurrencyISO: 'RUB',
+  monthlyLimit: monthly,
+  monthlyLimitUsed: monthlyUsed,
+  maxMonthlyLimit: monthly * 5,
+  monthlyLimitCurrencyISO: 'RUB',
+});
+
+function limitsOf(products: SessionProducts, id: number): Limits {
+  let limits = products.limits.get(id);
+  if (!limits) {
+    limits = {
+      cashLimits: limit(100000, 500000, 5000, 20000),
+      cashlessLimits: limit(300000, 1000000, 12500, 80000),
+      internetLimits: limit(50000, 200000, 0, 15000),
+    };
+    products.limits.set(id, limits);
+  }
+  return limits;
+}
+
+function requisitesFile(session: Session, product: ProductRecord, format: string): string {
+  const title = 'Demo Bank: account details';
+  const lines = [`Account: ${text(product.accountNumber)}`, 'BIC: 044525000', 'Bank: Demo Bank JSC'];
+  if (format.toUpperCase() === 'PDF') return issueFile(session, 'pdf', printablePdf(title, lines));
+  const items = lines.map((line) => `<li>${line}</li>`).join('');
+  return issueFile(
+    session,
+    'html',
+    Buffer.from(`<!doctype html><meta charset="utf-8"><h1>${title}</h1><ul>${items}</ul>`),
+  );
+}
+
+function parameterValue(body: unknown, name: string): unknown {
+  const parameters = record(body).parameters;
+  if (!Array.isArray(parameters)) return undefined;
+  const found = parameters.find((p) => record(p).name === name) as Record<string, unknown> | undefined;
+  return found?.value;
+}
+
+/** "dd.mm.yyyy" as a date; undefined when it is not one. */
+function readDay(text: unknown): Date | undefined {
+  const match = typeof text === 'string' ? /^(\d{2})\.(\d{2})\.(\d{4})$/.exec(text) : null;
+  if (!match) return undefined;
+  return new Date(Number(match[3]), Number(match[2]) - 1, Number(match[1]));
+}
+
+// Card limits are saved as a document: "CreateVerify" gives it an id, "processDocument" applies it.
+const LIMITS_KIND = 'ZEV_CARD_SETLIMIT';
+const LIMIT_FIELDS: [keyof Limits, 'dailyLimit' | 'monthlyLimit', string][] = [
+  ['cashLimits', 'dailyLimit', 'Выдача наличных.Дневной лимит'],
+  ['cashLimits', 'monthlyLimit', 'Выдача наличных.Месячный лимит'],
+  ['cashlessLimits', 'dailyLimit', 'Безналичная оплата.Дневной лимит'],
+  ['cashlessLimits', 'monthlyLimit', 'Безналичная оплата.Месячный лимит'],
+  ['internetLimits', 'dailyLimit', 'Безнал.оплата в интернете.Дневной лимит'],
+  ['internetLimits', 'monthlyLimit', 'Безнал.оплата в интернете.Месячный лимит'],
+];
+let nextLimitsDocument = 9100;
+
+function isLimitsDocument(body: unknown): boolean {
+  return record(body).sidDocument === LIMITS_KIND || parameterValue(body, 'Код вида документа') === LIMITS_KIND;
+}
+
+/** A step of the limits document; other documents keep the step the table had before. */
+function limitsStep(step: 'CreateVerify' | 'processDocument', fallback: Operation | undefined): Operation {
+  return {
+    handle: (ctx) => {
+      if (!isLimitsDocument(ctx.body) || !ctx.session) {
+        return fallback ? fallback.handle(ctx) : { codeResult: 1, textResult: 'Шаг не поддерживается' };
+      }
+      const products = productsOf(ctx.session);
+      const card = find(products, 'cards', parameterValue(ctx.body, 'Документ.Идентификатор договора'));
+      if (!card) return NOT_FOUND;
+      const amounts = LIMIT_FIELDS.map(([, , name]) => Number(parameterValue(ctx.body, name)));
+      if (amounts.some((amount) => !Number.isFinite(amount) || amount < 0)) {
+        return { codeResult: 1, textResult: 'Неверная сумма лимита' };
+      }
+      if (step === 'CreateVerify') {
+        nextLimitsDocument += 1;
+        return {
+          codeResult: 0,
+          values: [{ name: 'Идентификатор документа', type: 'int', value: nextLimitsDocument }],
+        };
+      }
+      if (parameterValue(ctx.body, 'Идентификатор документа') === undefined) {
+        return { codeResult: 1, textResult: 'Документ не найден' };
+      }
+      const limits = limitsOf(products, card.id);
+      LIMIT_FIELDS.forEach(([group, field], index) => {
+        limits[group][field] = amounts[index] ?? 0;
+      });
+      return { codeResult: 0, values: [{ name: 'Состояние', type: 'int', value: 3 }] };
+    },
+  };
+}
+
+const uniqueIdOf = (body: unknown) => text(parameterValue(body, 'Уникальный идентификатор приложения'));
+
+export const productOperations: OperationTable = {
+  sync: { handle: () => ({ codeResult: 0 }) },
+  cards: list('cards'),
+  deposits: list('deposits'),
+  credits: list('credits'),
+  accounts: list('accounts'),
+  getCardInfo: information('cards'),
+  getDepositInfo: information('deposits'),
+  getCreditInfo: information('credits'),
+  getAccountInfo: information('accounts'),
+  'cards/operations': statement('cards'),
+  'deposits/operations': statement('deposits'),
+  'credits/operations': statement('credits'),
+  'accounts/operations': statement('accounts'),
+  getOperationAccess: withProducts((products, body) => {
+    const kind = KIND_BY_CODE[String(body.code)] ?? 'cards';
+    return find(products, kind, body.idObject) ? { operationsAccess: OPERATION_ACCESS[kind] } : NOT_FOUND;
+  }),
+  getpart2card: withProducts((products, body) => {
+    const secrets = find(products, 'cards', body.idObject) ? products.secrets[Number(body.idObject)] : undefined;
+    if (!secrets) return NOT_FOUND;
+    return { part2: Number(body.type) === 1 ? secrets.cvv : secrets.middle };
+  }),
+  getSchedulesCredit: withProducts((products, body) =>
+    find(products, 'credits', body.idObject)
+      ? (products.schedules[Number(body.idObject)] ?? { actualPayments: [], planPayments: [] })
+      : NOT_FOUND,
+  ),
+  getAccountDetails: {
+    handle: ({ session, body }) => {
+      if (!session) return NOT_FOUND;
+      const { idObject, code, format } = record(body);
+      const product = find(productsOf(session), KIND_BY_CODE[String(code)] ?? 'accounts', idObject);
+      if (!product) return NOT_FOUND;
+      return { codeResult: 0, file: requisitesFile(session, product, text(format) || 'HTML') };
+    },
+  },
+  setDescriptionProduct: withProducts((products, body) => {
+    const kind = KIND_BY_CODE[String(body.code)];
+    const product = kind ? find(products, kind, body.id) : undefined;
+    if (!product) return NOT_FOUND;
+    product.description = typeof body.description === 'string' ? body.description.slice(0, 100) : '';
+    return {};
+  }),
+  sendrequsitescard: withProducts((products, body) =>
+    find(products, 'cards', body.idObject)
+      ? { textResult: 'Реквизиты карты отправлены на адрес электронной почты, указанный в договоре' }
+      : NOT_FOUND,
+  ),
+  getCardLimits: withProducts((products, body) => {
+    const card = find(products, 'cards', body.idObject);
+    return card ? { limits: limitsOf(products, card.id) } : NOT_FOUND;
+  }),
+  getCardWallets: withProducts((products, body) => {
+    const card = find(products, 'cards', body.id);
+    return card ? { id: card.id, wallets: products.wallets[card.id] ?? [] } : NOT_FOUND;
+  }),
+  'execute/AddPassWallet': withProducts((products, body) => {
+    const card = find(products, 'cards', parameterValue(body, 'Идентификатор карты'));
+    if (!card) return NOT_FOUND;
+    const wallet = parameterValue(body, 'Тип маршрута') === 'apple' ? 'apple' : 'google';
+    const wallets = (products.wallets[card.id] ??= []);
+    if (!wallets.includes(wallet)) wallets.push(wallet);
+    return { uid: uniqueIdOf(body) };
+  }),
+  changeAdditionalCardAccess: withProducts((products, body) => {
+    const card = find(products, 'cards', body.idObject);
+    if (!card || !(Number(card.idParent) > 0)) return NOT_FOUND;
+    const active = Number(body.access) > 0;
+    card.state = active ? 'active' : 'blocked';
+    card.nameState = active ? 'Активна' : 'Заблокирована';
+    return {};
+  }),
+  setRegimeVisible: { handle: () => ({ codeResult: 0 }) },
+  operationsProduct: withProducts((products, body) => {
+    const period = readDay(body.period) ?? new Date();
+    const from = new Date(period.getFullYear(), period.getMonth(), 1);
+    const to = new Date(period.getFullYear(), period.getMonth() + 1, 0);
+    const now = new Date();
+    const operations = products.cards.flatMap((card) =>
+      (products.statements[card.id] ?? [])
+        .filter((row) => {
+          const day = dayOf(row.daysAgo, now);
+          return day >= from && day <= to;
+        })
+        .map((row, index) => ({ ...statementRow(row, index, false), idObject: card.id })),
+    );
+    const total = (type: 1 | 2) =>
+      Math.round(operations.filter((o) => o.type === type).reduce((sum, o) => sum + Math.abs(o.amount), 0) * 100) / 100;
+    return { operations, totalExpend: total(2), totalIncome: total(1) };
+  }),
+};
+
+/** The two steps of the card-limits document over the steps registered before for every other document. */
+export function cardLimitOperations(before: OperationTable): OperationTable {
+  return {
+    'execute/CreateVerify': limitsStep('CreateVerify', before['execute/CreateVerify']),
+    'execute/processDocument': limitsStep('processDocument', before['execute/processDocument']),
+  };
+}
