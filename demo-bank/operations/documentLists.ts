@@ -1,5 +1,15 @@
 import { printablePdf } from '../data/files/pdf';
 import { documentsOf, STATE_NAMES, type ControlOperation, type DemoDocument } from '../data/documents/documents';
+import {
+  demoMoment,
+  dottedDate,
+  isRecord,
+  pageOf,
+  parameterValue as parameterOf,
+  wholeNumber,
+  withinDays,
+  type Body,
+} from './clientData';
 import { issueFile } from './files';
 import type { Operation, OperationContext, OperationTable, Session } from './types';
 
@@ -15,25 +25,9 @@ function documentsOfSession(session: Session): DemoDocument[] {
   return documents;
 }
 
-function record(body: unknown): Record<string, unknown> {
-  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
-}
-
+const record = (body: unknown): Body => (isRecord(body) ? body : {});
+const dayOf = (daysAgo: number): Date => demoMoment(daysAgo, '00:00:00');
 const pad = (n: number) => String(n).padStart(2, '0');
-const dateText = (day: Date) => `${pad(day.getDate())}.${pad(day.getMonth() + 1)}.${day.getFullYear()}`;
-
-function dayOf(daysAgo: number): Date {
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate() - daysAgo);
-}
-
-const NO_BOUND = '01.01.2222';
-
-function readDay(text: unknown): Date | undefined {
-  if (typeof text !== 'string' || text === NO_BOUND) return undefined;
-  const match = /^(\d{2})\.(\d{2})\.(\d{4})$/.exec(text);
-  return match ? new Date(Number(match[3]), Number(match[2]) - 1, Number(match[1])) : undefined;
-}
 
 const TEMPLATE_STATE = 255;
 
@@ -50,39 +44,25 @@ function matches(document: DemoDocument, filter: Record<string, unknown>): boole
   } else if (document.stateCode === TEMPLATE_STATE) {
     return false;
   }
-  const day = dayOf(document.daysAgo);
-  const from = readDay(filter.dateFrom);
-  const to = readDay(filter.dateTo);
-  return !(from && day < from) && !(to && day > to);
+  return withinDays(dayOf(document.daysAgo), filter.dateFrom, filter.dateTo);
 }
 
 function listRow(document: DemoDocument) {
   const { daysAgo, toSign, ...fields } = document;
   void toSign;
-  return { ...fields, stateName: STATE_NAMES[document.stateCode] ?? '', date: dateText(dayOf(daysAgo)) };
-}
-
-const MAX_PAGE_ROWS = 100;
-
-function positive(value: unknown, fallback: number, max = Number.MAX_SAFE_INTEGER): number {
-  const n = Math.floor(Number(value));
-  return Number.isFinite(n) && n > 0 ? Math.min(n, max) : fallback;
+  return { ...fields, stateName: STATE_NAMES[document.stateCode] ?? '', date: dottedDate(dayOf(daysAgo)) };
 }
 
 function controlRow(operation: ControlOperation) {
   const stamp = (minutes: number) => {
     const at = new Date(Date.now() + minutes * 60_000);
-    return `${dateText(at)}T${pad(at.getHours())}:${pad(at.getMinutes())}:00`;
+    return `${dottedDate(at)}T${pad(at.getHours())}:${pad(at.getMinutes())}:00`;
   };
   const { atMinutes, expiresInMinutes, ...fields } = operation;
   return { ...fields, dateOperation: stamp(atMinutes), expirationTime: stamp(expiresInMinutes) };
 }
 
-function parameterValue(body: unknown, name: string): unknown {
-  const parameters = record(body).parameters;
-  if (!Array.isArray(parameters)) return undefined;
-  return (parameters.find((p) => record(p).name === name) as Record<string, unknown> | undefined)?.value;
-}
+const parameterValue = (body: unknown, name: string): unknown => parameterOf(record(body), name);
 
 /** The session's document named by a step, or undefined. */
 function targetOf(ctx: OperationContext): DemoDocument | undefined {
@@ -111,7 +91,7 @@ const REVOCABLE = new Set([0, 1, 2, 3, 4, 50, 100]);
 
 function printedForm(session: Session, documents: DemoDocument[], format: unknown): string {
   const lines = documents.flatMap((document) => [
-    `Document No ${document.id} of ${dateText(dayOf(document.daysAgo))}`,
+    `Document No ${document.id} of ${dottedDate(dayOf(document.daysAgo))}`,
     `Amount: ${Math.abs(document.amount).toFixed(2)} ${document.currency}`,
     `State: ${document.stateCode}`,
   ]);
@@ -139,11 +119,9 @@ export const documentListOperations: OperationTable = {
       const filter = record(body);
       const found = documentsOfSession(session).filter((document) => matches(document, filter));
       found.sort((a, b) => a.daysAgo - b.daysAgo || b.id - a.id);
-      const rows = positive(filter.pageRows, 20, MAX_PAGE_ROWS);
-      const page = positive(filter.pageNum, 1);
       return {
         codeResult: 0,
-        documents: found.slice((page - 1) * rows, page * rows).map(listRow),
+        documents: pageOf(found, wholeNumber(filter.pageNum, 1), wholeNumber(filter.pageRows, 20)).map(listRow),
         countDocs: found.length,
       };
     },

@@ -1,13 +1,12 @@
 import { randomUUID } from 'node:crypto';
 import { ACCESS_CONFIGURATION, BILLS, PROVIDERS, SERVICES } from '../data/payments/catalogue';
+import { isRecord, type Body } from './clientData';
 import type { OperationTable, Session } from './types';
 
 /** Requests for bills a session has started: the bank answers the list only for those. */
 const billRequests = new WeakMap<Session, Set<string>>();
 
-function record(body: unknown): Record<string, unknown> {
-  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
-}
+const record = (body: unknown): Body => (isRecord(body) ? body : {});
 
 const BILLS_REQUEST = 'Список начислений';
 

@@ -7,6 +7,14 @@ import {
   type ProductRecord,
   type StatementRow,
 } from '../data/products/portfolios';
+import {
+  dayFromDotted,
+  demoMoment,
+  dottedDate,
+  isRecord,
+  parameterValue as parameterOf,
+  type Body,
+} from './clientData';
 import { issueFile } from './files';
 import type { Operation, OperationContext, OperationTable, Session } from './types';
 
@@ -28,9 +36,7 @@ function productsOf(session: Session): SessionProducts {
   return products;
 }
 
-function record(body: unknown): Record<string, unknown> {
-  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
-}
+const record = (body: unknown): Body => (isRecord(body) ? body : {});
 
 const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
@@ -49,19 +55,9 @@ function withProducts(handle: (products: SessionProducts, body: Record<string, u
   };
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
-function dayOf(daysAgo: number, now = new Date()): Date {
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate() - daysAgo);
-}
-
-function dateText(day: Date): string {
-  return `${pad(day.getDate())}.${pad(day.getMonth() + 1)}.${day.getFullYear()}`;
-}
-
 /** Loans date their rows with the time of day; the other products with the day alone. */
 function statementRow(row: StatementRow, index: number, withTime: boolean) {
-  const day = dateText(dayOf(row.daysAgo));
+  const day = dottedDate(demoMoment(row.daysAgo));
   return {
     id: index + 1,
     dateTrn: withTime ? `${day}T${row.time}.000` : day,
@@ -139,19 +135,7 @@ function requisitesFile(session: Session, product: ProductRecord, format: string
   );
 }
 
-function parameterValue(body: unknown, name: string): unknown {
-  const parameters = record(body).parameters;
-  if (!Array.isArray(parameters)) return undefined;
-  const found = parameters.find((p) => record(p).name === name) as Record<string, unknown> | undefined;
-  return found?.value;
-}
-
-/** "dd.mm.yyyy" as a date; undefined when it is not one. */
-function readDay(text: unknown): Date | undefined {
-  const match = typeof text === 'string' ? /^(\d{2})\.(\d{2})\.(\d{4})$/.exec(text) : null;
-  if (!match) return undefined;
-  return new Date(Number(match[3]), Number(match[2]) - 1, Number(match[1]));
-}
+const parameterValue = (body: unknown, name: string): unknown => parameterOf(record(body), name);
 
 // Card limits are saved as a document: "CreateVerify" gives it an id, "processDocument" applies it.
 const LIMITS_KIND = 'ZEV_CARD_SETLIMIT';
@@ -279,14 +263,14 @@ export const productOperations: OperationTable = {
   }),
   setRegimeVisible: { handle: () => ({ codeResult: 0 }) },
   operationsProduct: withProducts((products, body) => {
-    const period = readDay(body.period) ?? new Date();
+    const period = dayFromDotted(body.period) ?? new Date();
     const from = new Date(period.getFullYear(), period.getMonth(), 1);
     const to = new Date(period.getFullYear(), period.getMonth() + 1, 0);
     const now = new Date();
     const operations = products.cards.flatMap((card) =>
       (products.statements[card.id] ?? [])
         .filter((row) => {
-          const day = dayOf(row.daysAgo, now);
+          const day = demoMoment(row.daysAgo, '00:00:00', now);
           return day >= from && day <= to;
         })
         .map((row, index) => ({ ...statementRow(row, index, false), idObject: card.id })),
