@@ -4,6 +4,7 @@ import type { QueuedReply } from '../../demo-bank/control';
 import { ServerReplyError, UnreadableReplyError } from '../core/request/failures';
 import { headerNames, sentHeader, startTestBank, type TestBank } from '../core/request/testing';
 import { installMemoryPlatform, type MemoryPlatform, type MemoryPlatformOptions } from '../platform';
+import { captureLogs } from '../platform/logger';
 import { layoutSnapshot, resetNavigation } from '../platform/navigation/testing';
 import {
   authBase,
@@ -278,6 +279,16 @@ describe('registrationApp', () => {
     await expect(registrationApp('12345', '77', 'Ivanov')).rejects.toMatchObject({ deviceName: 'Web - web' });
     expect(platform.storage.snapshot()).toMatchObject({ hashedUsername: 'old', uidDevice: 'a1b2c3d4e5f60718' });
     expect(alert()).toMatchObject({ message: 'Ошибка привязки' });
+  });
+
+  it('sends "UnknownName" when the device cannot be named, and logs why', async () => {
+    platform.device.getBrand = () => Promise.reject(new Error('no device info'));
+    bank.queue('registrationApp', { codeResult: 0 });
+    const logs = captureLogs();
+    await registrationApp('1', '2', 'l');
+    logs.stop();
+    expect(bodyOf('registrationApp').name).toBe('UnknownName');
+    expect(logs.lines).toHaveLength(1);
   });
 
   it('names an iOS model missing from the table by the brand alone', async () => {
