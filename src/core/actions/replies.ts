@@ -1,7 +1,6 @@
 // Readers of the bank's replies for the server actions: a reply that lacks what an action walks fails the action's
 // success handler, so the failure path runs and the loading flags are cleared. Error texts name the operation and
 // the field only, never a value of the reply.
-import type { ServerReply } from '../request/failures';
 
 export type ReplyRecord = Record<string, unknown>;
 
@@ -20,7 +19,7 @@ export function isRecord(value: unknown): value is ReplyRecord {
 }
 
 /** The reply as a record; a list or anything else fails. */
-export function replyRecord(reply: ServerReply | unknown, operation: string): ReplyRecord {
+export function replyRecord(reply: unknown, operation: string): ReplyRecord {
   if (!isRecord(reply)) throw new MalformedReplyError(operation, 'not a record');
   return reply;
 }
