@@ -4,7 +4,7 @@ import { deleteSecureKeyItem, getSecureKeyItem, setSecureKeyItem } from '../../l
 import { clock, logger, storage } from '../../platform';
 import { showAlert } from '../../platform/navigation';
 import { actionTypes, loginActions } from '../actionTypes';
-import { ROOT_CHANGED } from '../reducers/routing';
+import { changeAppRoot } from '../appActions';
 import type { AppDispatch, AppThunk, RootState } from '../store';
 import { describeFailure, isHttpFailure, isReplyFailure, type ServerReply } from './failures';
 import { myFetch } from './myFetch';
@@ -69,7 +69,7 @@ async function logOutOnConflict(dispatch: AppDispatch): Promise<void> {
     // A session the server has ended is not kept on the device.
     deleteSecureKeyItem('jwt'),
   ]);
-  dispatch({ type: ROOT_CHANGED, root: 'login' });
+  dispatch(changeAppRoot('login'));
   dispatch(loginActions.setAutoenrollFaceid(false));
   clock.setTimeout(() => showAlert('Внимание', 'Сервис временно не работает'), LOGOUT_ALERT_DELAY_MS);
 }
