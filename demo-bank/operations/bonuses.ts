@@ -1,6 +1,6 @@
 // Bonus programmes ("bonuses/…" operations) and the legacy cash-back contract form (document ZEV_CHANGE_CONTRACT).
-import convertFixtures from '../data/bonuses/convert.json';
-import programFixtures from '../data/bonuses/programs.json';
+import convertFixtures from '../data/bonuses/convert.json' with { type: 'json' };
+import programFixtures from '../data/bonuses/programs.json' with { type: 'json' };
 import { contractOf } from './contract';
 import { bodyOf, copyOf, failure, isRecord, sessionCopy, wholeNumber, type Reply } from './clientData';
 import type { OperationContext, OperationTable } from './types';

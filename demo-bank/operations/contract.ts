@@ -1,6 +1,6 @@
 // The client's contract parameters: client documents ("paramContractPrivate") and the saved choices
 // ("saveParamContract": the documents, or the cash-back programmes of the legacy bonuses page).
-import contractFixture from '../data/contract/contract.json';
+import contractFixture from '../data/contract/contract.json' with { type: 'json' };
 import { bodyOf, copyOf, failure, isRecord, overlay, sessionCopy, type Reply } from './clientData';
 import type { Operation, OperationContext, OperationTable } from './types';
 

@@ -1,9 +1,9 @@
 // The client's inbox: bank notifications and client messages ("getNotifications"), the older bank messages
 // ("messages") with their attachments, and the messages sent to the bank (documents of the kind ZEV_MESSAGE).
-import bankMessageFixtures from '../data/messages/bankMessages.json';
-import inboxMessageFixtures from '../data/messages/inboxMessages.json';
-import notificationFixtures from '../data/messages/notifications.json';
-import sentMessageFixtures from '../data/messages/sentMessages.json';
+import bankMessageFixtures from '../data/messages/bankMessages.json' with { type: 'json' };
+import inboxMessageFixtures from '../data/messages/inboxMessages.json' with { type: 'json' };
+import notificationFixtures from '../data/messages/notifications.json' with { type: 'json' };
+import sentMessageFixtures from '../data/messages/sentMessages.json' with { type: 'json' };
 import {
   bodyOf,
   copyOf,

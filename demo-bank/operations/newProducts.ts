@@ -1,8 +1,8 @@
 // The new-product catalogue ("paramProduct"), the offers of one product kind with their filter forms
 // ("paramProductCard" … and the document steps "ProductCard", "ProductLoan", "ProductFdep").
-import catalogue from '../data/newProducts/catalogue.json';
-import forms from '../data/newProducts/forms.json';
-import offerFixtures from '../data/newProducts/offers.json';
+import catalogue from '../data/newProducts/catalogue.json' with { type: 'json' };
+import forms from '../data/newProducts/forms.json' with { type: 'json' };
+import offerFixtures from '../data/newProducts/offers.json' with { type: 'json' };
 import { bodyOf, copyOf, isRecord, type Reply } from './clientData';
 import type { OperationContext, OperationTable } from './types';
 

@@ -1,5 +1,5 @@
 // Personal offers: the list ("offers"), one offer's description ("paramOffer") and the client's answers ("stateOffer").
-import offerFixtures from '../data/offers/offers.json';
+import offerFixtures from '../data/offers/offers.json' with { type: 'json' };
 import { bodyOf, copyOf, failure, sessionCopy, wholeNumber, type Reply } from './clientData';
 import type { OperationContext, OperationTable } from './types';
 

@@ -1,5 +1,5 @@
 // The client's SBP settings lists: debit acceptances, accounts linked to SBPay, SBP subscriptions.
-import sbpFixtures from '../data/sbp/sbp.json';
+import sbpFixtures from '../data/sbp/sbp.json' with { type: 'json' };
 import { copyOf } from './clientData';
 import type { OperationTable } from './types';
 
