@@ -16,6 +16,14 @@ export default defineConfig(
     rules: {
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // Node and the browser-test runner load JSON modules only with the attribute.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'ImportDeclaration[source.value=/\\.json$/][attributes.length=0]',
+          message: "Import JSON with { type: 'json' }.",
+        },
+      ],
     },
   },
   {
