@@ -97,6 +97,14 @@ async function type(digits: string) {
 
 const filledDots = () => screen.queryAllByTestId('code-dot-filled').length;
 
+async function backToForeground() {
+  act(() => {
+    platform.appState.setState('background');
+    platform.appState.setState('active');
+  });
+  await settle();
+}
+
 async function pressOk() {
   act(() => {
     pressAlertButton('ОК');
@@ -211,12 +219,12 @@ describe('typing', () => {
     expect(filledDots()).toBe(5);
     expect(screen.getByTestId('access-code-loading')).toBeTruthy();
     act(() => {
-    vi.advanceTimersByTime(749);
-  });
+      vi.advanceTimersByTime(749);
+    });
     expect(filledDots()).toBe(5);
     act(() => {
-    vi.advanceTimersByTime(1);
-  });
+      vi.advanceTimersByTime(1);
+    });
     expect(filledDots()).toBe(0);
     // The overlay stays while the sign-in is under way: keys do nothing.
     fireEvent.click(screen.getByRole('button', { name: '1' }));
@@ -237,8 +245,8 @@ describe('refused sign-in', () => {
     expect(layoutSnapshot().alert).toBeNull();
     expect(screen.getByTestId('access-code-loading')).toBeTruthy();
     act(() => {
-    vi.advanceTimersByTime(750);
-  });
+      vi.advanceTimersByTime(750);
+    });
     expect(layoutSnapshot().alert).toMatchObject({ title: 'Внимание', message: 'Устройство не зарегистрировано' });
     expect(screen.getByText('Страница входа')).toBeTruthy();
   });
@@ -295,11 +303,7 @@ describe('biometrics', () => {
     await settle();
     expect(platform.keychain.prompts).toHaveLength(1);
     expect(authCodeMock).not.toHaveBeenCalled();
-    act(() => {
-      platform.appState.setState('background');
-      platform.appState.setState('active');
-    });
-    await settle();
+    await backToForeground();
     expect(platform.keychain.prompts).toHaveLength(1);
     fireEvent.click(screen.getByTestId('biometric-key'));
     await settle();
@@ -315,11 +319,7 @@ describe('biometrics', () => {
     await settle();
     expect(setAutoEnrollFaceId).not.toHaveBeenCalled();
     expect(authCodeMock).not.toHaveBeenCalled();
-    act(() => {
-      platform.appState.setState('background');
-      platform.appState.setState('active');
-    });
-    await settle();
+    await backToForeground();
     expect(platform.keychain.prompts).toHaveLength(2);
     expect(authCodeMock).toHaveBeenCalled();
   });
@@ -388,11 +388,7 @@ describe('lifetime', () => {
     expect(vi.getTimerCount()).toBe(1);
     view.unmount();
     expect(vi.getTimerCount()).toBe(0);
-    act(() => {
-      platform.appState.setState('background');
-      platform.appState.setState('active');
-    });
-    await settle();
+    await backToForeground();
     expect(platform.keychain.prompts).toHaveLength(1);
   });
 
