@@ -1,0 +1,154 @@
+// Server actions of payments: the per-kind access configuration, service providers and the client's bills, the
+// kinds of bank inquiry, and the contract parameters of the legacy bonuses page.
+import { deviceIdentifier } from '../../login-package/deviceIdentity';
+import { clock } from '../../platform';
+import { actionTypes } from '../actionTypes';
+import { changeAppRoot } from '../appActions';
+import { getPathImage, getPathImageDocument, getPathImageServicePayment } from '../api/filePaths';
+import { clearSession } from '../api/serverAddress';
+import { isHttpFailure, isReplyFailure, type ServerReply } from '../request/failures';
+import { ignoreFailure, requestFabric } from '../request/requestFabric';
+import { EnterPage } from '../routes';
+import type { AppThunk } from '../store';
+import {
+  isRecord,
+  joinAsIs,
+  optionalList,
+  recordEntries,
+  replyRecord,
+  requiredList,
+  requiredText,
+  slashedList,
+} from './replies';
+import { asynchronous, failWith, post } from './serverAction';
+
+const { PaymentsPage, BankInquiriesToOrder, BonusesPage, Errors } = actionTypes;
+
+type Reply = Promise<ServerReply | undefined>;
+
+const SERVICE_PAYMENT = 'ZEV_SERVICE_PAYMENT';
+
+/** The client may pay for services: the configuration offers the kind with some access. */
+export function hasServicePaymentAccess(configuration: unknown): boolean {
+  return (
+    Array.isArray(configuration) &&
+    configuration.some((entry) => isRecord(entry) && entry.sid === SERVICE_PAYMENT && Number(entry.access) > 0)
+  );
+}
+
+/** Shown when the configuration could not be had at all: the session cannot go on. */
+export const CONFIGURATION_UNREACHABLE =
+  'Ошибка при выполнении запросов. Пожалуйста, обратитесь в банк и перезапустите приложение!';
+
+/**
+ * The per-kind access configuration. Resolves once the request is sent; a failure ends the local session. When no
+ * reply came at all (HTTP status, transport), the app also returns to the "login" root with an error, so that no
+ * session without a token goes on.
+ */
+export const getConfiguguration =
+  (): AppThunk<Promise<void>> =>
+  async (dispatch): Promise<void> => {
+    const uid = await deviceIdentifier();
+    const request = post(EnterPage.getConfiguguration, {
+      data: { source: 'MobileApplication', uid },
+      toLogin: true,
+      requestType: PaymentsPage.GET_CONFIGURATION_REQ,
+      onSuccess: asynchronous((next, _getState, reply) => {
+        const record = replyRecord(reply, 'configuration');
+        const base = getPathImageDocument();
+        const configuration = recordEntries(
+          requiredList(record, 'configuration', 'configuration'),
+          'configuration',
+          'configuration',
+        ).map((entry) => ({ ...entry, logo: joinAsIs(base, entry.logo, '.png') }));
+        record.configuration = configuration;
+        next({ type: PaymentsPage.GET_CONFIGURATION_SUC, configuration });
+        if (hasServicePaymentAccess(configuration)) ignoreFailure(next(getProviders()));
+      }),
+      onError: (next, _getState, response) => {
+        next({ type: PaymentsPage.GET_CONFIGURATION_FAI, response });
+        const cleared = next(clearSession());
+        // A reply raised its own global error (marked to return to login); a 409 has logged out already.
+        if (isReplyFailure(response) || (isHttpFailure(response) && response.status === 409)) return cleared;
+        return cleared.finally(() => {
+          next(changeAppRoot('login'));
+          next({ type: Errors.GLOBAL_ERROR_SHOW, error: CONFIGURATION_UNREACHABLE, toLogin: true });
+        });
+      },
+    });
+    ignoreFailure(dispatch(request));
+  };
+
+/** Service categories and providers, their logos behind the service-image path with ".png". */
+export const getProviders = (): AppThunk<Reply> =>
+  post(EnterPage.getProviders, {
+    requestType: PaymentsPage.GET_PROVIDERS_REQ,
+    onSuccess: asynchronous((dispatch, _getState, reply) => {
+      const record = replyRecord(reply, 'providers');
+      const base = getPathImageServicePayment();
+      const providers = slashedList(record, 'providers', 'providers', { logo: base }, '.png');
+      const services = slashedList(record, 'services', 'providers', { logo: base }, '.png');
+      dispatch({ type: PaymentsPage.GET_PROVIDERS_SUC, services, providers });
+    }),
+    onError: failWith(PaymentsPage.GET_PROVIDERS_FAI),
+  });
+
+/** Asks the bank to start gathering the client's bills; keeps the request id for the polls. */
+export const sendRequestServicePayment = (): AppThunk<Reply> =>
+  post(EnterPage.sendRequestServicePayment, {
+    data: { typeRequest: 'Список начислений' },
+    requestType: PaymentsPage.SEND_REQUEST_PAYMENTS_SERVICE_REQ,
+    onSuccess: asynchronous((dispatch, _getState, reply) => {
+      const uidRequestSend = requiredText(replyRecord(reply, 'sendRequestAsync'), 'uidRequest', 'sendRequestAsync');
+      dispatch({ type: PaymentsPage.SEND_REQUEST_PAYMENTS_SERVICE_SUC, uidRequestSend });
+    }),
+    onError: failWith(PaymentsPage.SEND_REQUEST_PAYMENTS_SERVICE_FAI),
+  });
+
+/** The bills the bank has found for the request, logos behind the image path. */
+export const listServicePayment = (uidRequest: unknown): AppThunk<Reply> =>
+  post(EnterPage.listServicePayment, {
+    data: { uidRequest },
+    requestType: PaymentsPage.GET_SERVICE_PAYMENT_REQ,
+    onSuccess: asynchronous((dispatch, _getState, reply) => {
+      const record = replyRecord(reply, 'listServicePayment');
+      const accountsToPay = slashedList(record, 'accountsToPay', 'listServicePayment', { logo: getPathImage() });
+      dispatch({ type: PaymentsPage.GET_SERVICE_PAYMENT_SUC, accountsToPay });
+    }),
+    onError: failWith(PaymentsPage.GET_SERVICE_PAYMENT_FAI),
+  });
+
+/** The kinds of inquiry the bank lets the client order: a public file, never from a cache. */
+export const getInquiriesToOrder = (): AppThunk<Reply> =>
+  requestFabric({
+    method: 'GET',
+    route: `${EnterPage.inquiries}?random_number=${clock.now()}`,
+    requestType: BankInquiriesToOrder.REQ,
+    onSuccess: asynchronous((dispatch, _getState, reply) => {
+      const record = replyRecord(reply, 'inquiries.json');
+      dispatch({ type: BankInquiriesToOrder.SUC, payload: optionalList(record, 'inquiries', 'inquiries.json') });
+    }),
+    onError: failWith(BankInquiriesToOrder.FAI),
+  });
+
+export interface ContractParameter {
+  name: string;
+  value: unknown;
+  type: string;
+  typeColumns?: unknown;
+}
+
+const NO_PROGRAMME: ContractParameter[] = [
+  { name: 'Выбранная программа', value: '', type: 'array', typeColumns: ['string'] },
+];
+
+/** Saves the client's contract parameters (the cash-back programmes of the legacy bonuses page). */
+export const saveParamContract = (parameters: ContractParameter[] = NO_PROGRAMME): AppThunk<Reply> =>
+  post(EnterPage.saveParamContract, {
+    data: { parameters },
+    requestType: BonusesPage.saveParamContract_REQ,
+    onSuccess: asynchronous((dispatch, _getState, reply) => {
+      dispatch({ type: BonusesPage.saveParamContract_SUC, response: replyRecord(reply, 'saveParamContract') });
+    }),
+    onError: failWith(BonusesPage.saveParamContract_FAI),
+  });
