@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { Text } from 'react-native';
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi, type Mock } from 'vitest';
 import { ServerReplyError } from '../../core/request/failures';
 import { installMemoryPlatform, type MemoryPlatform, type PersonaSettings } from '../../platform';
 import { layoutSnapshot, pressAlertButton, resetNavigation } from '../../platform/navigation/testing';
@@ -31,8 +31,8 @@ const CODE = '12345';
 const CONTRACT_REPLY = { codeResult: 0, id: '1001', username: 'demo' };
 
 let platform: MemoryPlatform;
-let onContractLogin: ReturnType<typeof vi.fn>;
-let setAutoEnrollFaceId: ReturnType<typeof vi.fn>;
+let onContractLogin: Mock<(reply: unknown, contractId: string) => void>;
+let setAutoEnrollFaceId: Mock<(on: boolean) => void>;
 
 interface Setup {
   storage?: Record<string, string>;

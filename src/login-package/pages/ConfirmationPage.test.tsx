@@ -47,10 +47,10 @@ async function show(props: Partial<ConfirmationPageProps> = {}) {
 }
 
 const life = () => screen.getByTestId('sms-code-life').textContent;
-const field = () => screen.queryByTestId('sms-code-field') as HTMLInputElement | null;
+const field = () => screen.queryByTestId<HTMLInputElement>('sms-code-field');
 
 async function typeCode(code: string) {
-  fireEvent.change(field() as HTMLInputElement, { target: { value: code } });
+  fireEvent.change(field()!, { target: { value: code } });
   await flush();
 }
 

@@ -24,8 +24,8 @@ function show(props: Partial<LoginPageProps> = {}) {
   return handlers;
 }
 
-const loginField = () => screen.getByPlaceholderText('Логин') as HTMLInputElement;
-const passwordField = () => screen.getByPlaceholderText('Пароль') as HTMLInputElement;
+const loginField = () => screen.getByPlaceholderText<HTMLInputElement>('Логин');
+const passwordField = () => screen.getByPlaceholderText<HTMLInputElement>('Пароль');
 const enterButton = () => screen.getByRole('button', { name: 'Вход в личный кабинет банка' });
 
 function fill(login: string, password: string) {
@@ -67,7 +67,10 @@ describe('LoginPage', () => {
       source: 'MobileApplication',
     });
     const reply = { codeResult: 0, jwt: 't', contracts: [] };
-    await act(async () => answer(reply));
+    await act(async () => {
+      answer(reply);
+      await Promise.resolve();
+    });
     expect(screen.queryByText('Выполняется вход')).toBeNull();
     expect(onAuthBaseSuccess).toHaveBeenCalledWith(reply, ' demo ');
   });
