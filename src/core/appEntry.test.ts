@@ -1,9 +1,11 @@
+import dayjs from 'dayjs';
 import { Text, TextInput } from 'react-native';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installMemoryPlatform } from '../platform';
 import { laterTask } from '../platform/laterTask';
 import { navigation } from '../platform/navigation/controller';
 import { resetNavigation } from '../platform/navigation/testing';
+import { coreUiColor } from '../login-package/pages/coreUiColor';
 import { processNotificationAndroid } from '../messages/pushHandlers';
 import { appEntry, launchedApps, QUICK_ACTIONS } from './appEntry';
 
@@ -26,7 +28,11 @@ beforeEach(() => {
 // The entry runs once per start of the script side, so one start is followed through here.
 describe('the app entry', () => {
   it('sets text defaults, installs quick actions and push handlers, and makes one App per launch', async () => {
-    const memory = installMemoryPlatform({ persona: { boldText: true }, storage: { contractId: '1' } });
+    const memory = installMemoryPlatform({
+      persona: { boldText: true },
+      storage: { contractId: '1' },
+      bankTheme: { color1: '#1f5f99' },
+    });
     await memory.notifications.createChannel({ id: 'default', name: 'Default' });
     const background = vi.spyOn(memory.push, 'setBackgroundMessageHandler');
     const foreground = vi.spyOn(memory.push, 'onMessage');
@@ -34,6 +40,8 @@ describe('the app entry', () => {
     appEntry();
     await settle();
 
+    expect(coreUiColor()).toBe('#1f5f99');
+    expect(dayjs.locale()).toBe('ru');
     expect(defaultsOf(Text)).toEqual({ maxFontSizeMultiplier: 1.4, style: { fontWeight: 'bold' } });
     expect(defaultsOf(TextInput)).toEqual({ maxFontSizeMultiplier: 1.4, style: { fontWeight: 'bold' } });
     expect(memory.quickActions.items).toEqual(QUICK_ACTIONS);

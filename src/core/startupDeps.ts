@@ -2,6 +2,5 @@
 
 export { deleteSecureKeyItem, getSecureKeyItem, readAccessCode, setSecureKeyItem } from '../login-package/coreHelpers';
 export { resetKeychain } from '../login-package/biometricKeychain';
+export { setUiColor } from '../login-package/pages/coreUiColor';
 export { getServiceBranch, settingsFront } from './api/serverAddress';
-
-export function setUiColor(_colour: string | undefined): void {}
