@@ -22,6 +22,7 @@ import { appInitialized, setInitialUrl } from './appActions';
 import { applicationStore } from './application';
 import { appConfig } from './config/appConfig';
 import { setHasGms } from './config/processValues';
+import { setAppVersionInfo } from './reducers/login';
 import { checkServerAddress } from './config/serverAddress';
 import { notificationTapTarget } from './notificationTap';
 import { BLANK_SCREEN, ERROR_SCREEN } from './registerScreens';
@@ -195,7 +196,15 @@ export class App {
         await resetKeychain();
       }
       await dispatch(getServiceBranch());
-      setHasGms(await device().hasGms());
+      const hasGms = await device().hasGms();
+      setHasGms(hasGms);
+      // The version notice compares the server's records with what is installed here.
+      setAppVersionInfo({
+        os: persona().os,
+        hasGms,
+        version: await device().getVersion(),
+        buildNumber: await device().getBuildNumber(),
+      });
       const apiRoute = await storage().getItem('apiRoute');
       if (apiRoute) {
         checkServerAddress(apiRoute, 'the stored API address');
