@@ -78,7 +78,7 @@ const CARD_ROWS: StatementRow[] = [
 const DEMO: Portfolio = {
   cards: [
     debitCard(101, {
-      number: '2200 **** **** 4417',
+      number: '2200********4417',
       description: 'Зарплатная',
       nameProduct: 'Мир Классическая',
       balance: 58340.15,
@@ -87,7 +87,7 @@ const DEMO: Portfolio = {
       accountsCard: [{ accountNumber: '40817810000000000101', balance: 58340.15, currency: 'RUB' }],
     }),
     debitCard(102, {
-      number: '4276 **** **** 0072',
+      number: '4276********0072',
       description: '',
       nameProduct: 'Visa Gold',
       type: 1,
@@ -111,7 +111,7 @@ const DEMO: Portfolio = {
     // The additional card of the salary card, issued to a family member.
     debitCard(103, {
       idParent: 101,
-      number: '2200 **** **** 9051',
+      number: '2200********9051',
       description: 'Карта для сына',
       nameProduct: 'Мир Классическая (дополнительная)',
       balance: 58340.15,
@@ -120,7 +120,7 @@ const DEMO: Portfolio = {
       isWallet: false,
     }),
     debitCard(104, {
-      number: '2200 **** **** 3388',
+      number: '2200********3388',
       description: 'Старая карта',
       nameProduct: 'Мир Классическая',
       state: 'blocked',
@@ -267,7 +267,7 @@ const DEMO: Portfolio = {
 const MULTI: Portfolio = {
   cards: [
     debitCard(501, {
-      number: '2202 **** **** 6120',
+      number: '2202********6120',
       description: '',
       nameProduct: 'Мир Премиальная',
       balance: 9120,
@@ -276,7 +276,7 @@ const MULTI: Portfolio = {
     }),
     debitCard(502, {
       idParent: 501,
-      number: '2202 **** **** 6138',
+      number: '2202********6138',
       description: 'Для супруги',
       nameProduct: 'Мир Премиальная (дополнительная)',
       balance: 9120,
@@ -319,7 +319,7 @@ const MULTI: Portfolio = {
 const single = (id: number, last: string): Portfolio => ({
   cards: [
     debitCard(id, {
-      number: `2200 **** **** ${last}`,
+      number: `2200********${last}`,
       description: '',
       nameProduct: 'Мир Классическая',
       balance: 1000,
