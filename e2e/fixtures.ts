@@ -1,17 +1,10 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { QueuedReply } from '../demo-bank/control';
-import { startDemoBank, type DemoBank } from '../demo-bank/server';
+import type { JournalEntry, QueuedReply } from '../demo-bank/control';
 
-export interface JournalEntry {
-  method: string;
-  path: string;
-  query: string;
-  operation: string | undefined;
-  headers: [string, string][];
-  body: string;
-}
+export type { JournalEntry };
+import { startDemoBank, type DemoBank } from '../demo-bank/server';
 
 /** The demo bank as a test sees it: its address and the control API. */
 export interface BankHandle {
