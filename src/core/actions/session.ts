@@ -1,0 +1,407 @@
+// The session of a signed-in client: the contract sign-in, the checks that open the post-login process, logout and
+// change of user, the password, the photo, push registration and receipts, and the identity-service calls.
+import { onAuthContract } from '../../auth/authContractFlow';
+import { deleteClientKey } from '../../auth/signingKey';
+import { deleteSecureKeyItem, getSecureKeyItem } from '../../login-package/coreHelpers';
+import { deviceName } from '../../login-package/deviceIdentity';
+import { device, logger, persona, storage } from '../../platform';
+import { buildMultipartForm, type FilePart } from '../../platform/http';
+import { showAlert } from '../../platform/navigation';
+import { actionTypes, loginActions } from '../actionTypes';
+import { changeAppRoot } from '../appActions';
+import { getPathFile } from '../api/filePaths';
+import { clearSession } from '../api/serverAddress';
+import {
+  apiAddress,
+  describeFailure,
+  ignoreFailure,
+  isReplyFailure,
+  myFetch,
+  requestFabric,
+  type GetState,
+  type RequestOptions,
+  type ServerReply,
+} from '../request';
+import { EnterPage } from '../routes';
+import type { AppDispatch, AppThunk } from '../store';
+import { isRecord } from './replies';
+import { failWith, post } from './serverAction';
+
+const { LoginPageActionTypes, UserInfo, SettingsPage, MyBankPage } = actionTypes;
+
+export const KEY_NEVER_EXPIRES = '01.01.2222T00:00:00';
+export const KEY_DELETED_TEXT =
+  'Ключ электронной подписи более недействителен и был удален. Создать новый ключ можно в настройках приложения.';
+export const KEY_BLOCKED_TEXT = 'Ключ ЭП заблокирован, подписание заявлений в мобильном приложении невозможно.';
+export const SESSION_ENDED_TITLE = 'Завершение сеанса';
+
+/** Ends the local session after a logout: the per-user slices, the push marks and the session token go. */
+function logOutLocally(dispatch: AppDispatch): void {
+  dispatch({ type: LoginPageActionTypes.EXIT_SUC });
+  for (const step of [
+    storage().removeItem('push'),
+    storage().removeItem('pushRegime'),
+    // A session the client has left is not kept on the device.
+    deleteSecureKeyItem('jwt'),
+  ]) {
+    step.catch((error: unknown) => logger.warn(`Logout clean-up failed: ${describeFailure(error)}`));
+  }
+  dispatch(changeAppRoot('login'));
+  dispatch(loginActions.setAutoenrollFaceid(false));
+}
+
+/** Sign-in to the only contract of a password login; the contract flow goes on without being waited for. */
+export function authContractAction(id: unknown, componentId?: string): AppThunk<Promise<ServerReply | undefined>> {
+  return post(EnterPage.authContract, {
+    data: { id },
+    requestType: LoginPageActionTypes.AUTH_CONTRACT_REQ,
+    onSuccess: (dispatch, _getState, reply) => {
+      void onAuthContract(id, reply, dispatch, componentId);
+    },
+    onError: failWith(LoginPageActionTypes.AUTH_CONTRACT_FAI),
+  });
+}
+
+export function changePassword(
+  password: string,
+  onDone?: () => unknown,
+  onFailed?: RequestOptions['onError'],
+): AppThunk<Promise<ServerReply | undefined>> {
+  return post(EnterPage.changePassword, {
+    data: { password },
+    onSuccess: () => {
+      onDone?.();
+    },
+    ...(onFailed ? { onError: onFailed } : {}),
+  });
+}
+
+/** Logout ("Выход"); a failed "exit" keeps the client signed in. */
+export function exit(): AppThunk<Promise<ServerReply | undefined>> {
+  return post(EnterPage.exit, {
+    data: {},
+    requestType: LoginPageActionTypes.EXIT_REQ,
+    onSuccess: (dispatch) => logOutLocally(dispatch),
+    onError: failWith(LoginPageActionTypes.EXIT_FAI),
+  });
+}
+
+/** Change of user: logout, then nothing of this client's access stays on the device. */
+export function changeUser(): AppThunk<Promise<ServerReply | undefined>> {
+  return post(EnterPage.exit, {
+    data: {},
+    requestType: LoginPageActionTypes.EXIT_REQ,
+    onSuccess: async (dispatch) => {
+      dispatch({ type: LoginPageActionTypes.EXIT_SUC });
+      // The login layout comes once access-code login is off, so the access-code page does not flash up.
+      await dispatch(clearSession());
+      dispatch(changeAppRoot('login'));
+    },
+    onError: failWith(LoginPageActionTypes.EXIT_FAI),
+  });
+}
+
+export function disconnectApp(name: unknown): AppThunk<Promise<ServerReply | undefined>> {
+  return post(EnterPage.disconnectApp, { data: { name, mode: 0 } });
+}
+
+/**
+ * The drawer's "Сменить пользователя": the device is disconnected first, and only when the bank has answered (either
+ * way) does the session end, so the disconnection is not refused for want of a session.
+ */
+export function disconnectAndChangeUser(): AppThunk<Promise<ServerReply | undefined>> {
+  return async (dispatch) => {
+    const name = await storage().getItem('registeredName');
+    try {
+      await dispatch(disconnectApp(name));
+    } catch (failure) {
+      logger.warn(`disconnectApp failed: ${describeFailure(failure)}`);
+    }
+    return dispatch(changeUser());
+  };
+}
+
+function hasFields(value: unknown): boolean {
+  return isRecord(value) && Object.keys(value).length > 0;
+}
+
+/** What the bank says of the client's signing key; a key it no longer knows is deleted from the device. */
+export function checkSignActive(uniqueId: string, login: string): AppThunk<Promise<ServerReply | undefined>> {
+  return post('/contract/info', {
+    data: { type: 'serverEpKey', uidSK: uniqueId.replace(/-/g, '') },
+    onSuccess: (dispatch, _getState, reply) => {
+      dispatch({ type: UserInfo.KEY_INFO, response: reply });
+      const paramKey = isRecord(reply.paramKey) ? reply.paramKey : undefined;
+      if (reply.codeResult === 0 && !hasFields(paramKey)) {
+        void deleteClientKey(login, (deleted) => {
+          if (!deleted) return;
+          void deleteSecureKeyItem(`${uniqueId}${login}`);
+          showAlert('Внимание', KEY_DELETED_TEXT);
+        });
+      }
+      if (paramKey?.state === 'Блокирован') {
+        showAlert('Внимание', KEY_BLOCKED_TEXT);
+        dispatch({ type: UserInfo.FORBID_SIGN, response: true });
+        return;
+      }
+      dispatch({ type: UserInfo.FORBID_SIGN, response: false });
+      const text = typeof paramKey?.expireDateKeyText === 'string' ? paramKey.expireDateKeyText : '';
+      dispatch({
+        type: UserInfo.KEY_EXPIRES_TEXT,
+        response: paramKey?.expireDateKey === KEY_NEVER_EXPIRES ? '' : text,
+      });
+    },
+  });
+}
+
+export function getFotoAbonent(): AppThunk<Promise<ServerReply | undefined>> {
+  return post(EnterPage.getFotoAbonent, {
+    data: {},
+    requestType: UserInfo.GET_USER_PHOTO_REQ,
+    onSuccess: (dispatch, _getState, reply) => {
+      // No photo stays no photo, rather than the address of the files folder.
+      const foto = typeof reply.foto === 'string' && reply.foto !== '' ? `${getPathFile()}${reply.foto}` : '';
+      dispatch({ type: UserInfo.GET_USER_PHOTO_SUC, response: { ...reply, foto } });
+    },
+    onError: failWith(UserInfo.GET_USER_PHOTO_FAI),
+  });
+}
+
+const parameter = (name: string, value: unknown) => ({ name, type: 'string', value });
+
+function executeStep(step: string, parameters: ReturnType<typeof parameter>[], options: Omit<RequestOptions, 'route'>) {
+  return requestFabric({
+    method: 'POST',
+    isJwt: true,
+    route: EnterPage.execute,
+    data: { sidRequest: step, parameters },
+    ...options,
+  });
+}
+
+export interface PushRegistration {
+  uid: string;
+  token: string;
+  tokenType: string;
+}
+
+/** Push on (settings screen); resolves once the request is under way. */
+export function pushON({ uid, token, tokenType }: PushRegistration): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    const nameDevice = await deviceName();
+    const sent = dispatch(
+      executeStep(
+        'EnabledPushNotification',
+        [
+          parameter('token', token),
+          parameter('uid', uid),
+          parameter('nameDevice', nameDevice),
+          parameter('tokenType', tokenType),
+        ],
+        {
+          requestType: SettingsPage.ENABLED_PUSH_REQ,
+          onSuccess: async (put) => {
+            await storage().setItem('push', '1');
+            put({ type: SettingsPage.ENABLED_PUSH_SUC });
+          },
+          onError: failWith(SettingsPage.ENABLED_PUSH_FAI),
+        },
+      ),
+    );
+    ignoreFailure(sent);
+  };
+}
+
+export function pushOFF({ uid }: Pick<PushRegistration, 'uid'>): AppThunk<Promise<ServerReply | undefined>> {
+  return executeStep('DisabledPushNotification', [parameter('uid', uid)], {
+    requestType: SettingsPage.DISABLED_PUSH_REQ,
+    onSuccess: async (put) => {
+      await storage().setItem('push', '');
+      put({ type: SettingsPage.DISABLED_PUSH_SUC });
+    },
+    onError: failWith(SettingsPage.DISABLED_PUSH_FAI),
+  });
+}
+
+/** The device part the bank files push tokens under: the secure "uidDevice" on iOS, the unique id on Android. */
+async function pushDeviceUid(): Promise<string> {
+  if (persona().os === 'ios') return (await getSecureKeyItem('uidDevice')) ?? '';
+  return device().getUniqueId();
+}
+
+// A text "0" is as off as the number 0.
+function isOn(value: unknown): boolean {
+  return typeof value === 'string' ? value.trim() !== '' && Number(value) !== 0 : Boolean(value);
+}
+
+async function applyPushSettings(dispatch: AppDispatch, reply: ServerReply): Promise<void> {
+  const { values } = reply;
+  if (!Array.isArray(values)) return;
+  for (const entry of values as unknown[]) {
+    if (!isRecord(entry)) continue;
+    const { name, value } = entry;
+    if (name === 'Признак активности пуш уведомлений') {
+      const on = isOn(value);
+      await storage().setItem('push', on ? '1' : '');
+      dispatch({ type: on ? SettingsPage.ENABLED_PUSH_SUC : SettingsPage.DISABLED_PUSH_SUC });
+    } else if (name === 'Режим управления') {
+      await storage().setItem('pushRegime', String(value));
+      dispatch({ type: SettingsPage.PUSH_REGIME, pushRegime: value });
+    } else if (name === 'Уведомить клиента' && (value === 1 || value === '1')) {
+      dispatch({ type: MyBankPage.SHOW_MSG });
+    }
+  }
+}
+
+/** Registers the push token at sign-in and takes the push settings the bank answers; resolves once sent. */
+export function setTokenApplication(token: string, tokenType: string, nameDevice: string): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    const uid = await pushDeviceUid();
+    const sent = dispatch(
+      executeStep(
+        'SetTokenApplication',
+        [
+          parameter('token', token),
+          parameter('uid', uid),
+          parameter('tokenType', tokenType),
+          parameter('nameDevice', nameDevice),
+        ],
+        {
+          requestType: SettingsPage.SET_TOKEN_REQ,
+          onSuccess: async (put, _getState, reply) => {
+            put({ type: SettingsPage.SET_TOKEN_SUC });
+            try {
+              await applyPushSettings(put, reply);
+            } catch (error) {
+              logger.warn(`Push settings not applied: ${describeFailure(error)}`);
+            }
+          },
+          onError: failWith(SettingsPage.SET_TOKEN_FAI),
+        },
+      ),
+    );
+    ignoreFailure(sent);
+  };
+}
+
+type TokenHeader = 'zevJwt' | 'zevjwt' | 'ZevJWT';
+
+interface DirectRequest {
+  operation: string;
+  tokenHeader?: TokenHeader;
+  body?: Record<string, unknown>;
+  noBaseData?: boolean;
+}
+
+/** A POST that bypasses the request layer's store handling: the caller gets the reply or the failure. */
+async function directPost(getState: GetState, request: DirectRequest): Promise<ServerReply> {
+  const headers: Record<string, string> = { 'Content-Type': 'application/json', sidRequest: request.operation };
+  if (request.tokenHeader) headers[request.tokenHeader] = (await getSecureKeyItem('jwt')) ?? '';
+  return myFetch(`${apiAddress(getState())}/execute`, {
+    method: 'POST',
+    headers,
+    body: request.body === undefined ? undefined : JSON.stringify(request.body),
+    noBaseData: request.noBaseData,
+  });
+}
+
+/** The server's escaped line breaks, the first of each kind, made real. */
+export function sessionEndText(text: string): string {
+  return text.replace('\\r\\n', '\r\n').replace('\\r', '\r\n').replace('\\n', '\r\n');
+}
+
+export class SessionEndedError extends Error {
+  constructor(text: string) {
+    super(text);
+    this.name = 'SessionEndedError';
+  }
+}
+
+/** First step of the post-login process; fails only when the bank has ended the session (code 5). */
+export function checkContractData(): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    try {
+      await directPost(getState, { operation: EnterPage.checkContractData, tokenHeader: 'zevJwt' });
+    } catch (failure) {
+      if (!isReplyFailure(failure)) return;
+      const text = failure.textResult ?? '';
+      switch (failure.codeResult) {
+        case 5:
+          logOutLocally(dispatch);
+          showAlert(SESSION_ENDED_TITLE, sessionEndText(text));
+          throw new SessionEndedError(text);
+        case 4:
+          dispatch({ type: UserInfo.CHECK_CONTRACT_DATA, payload: { visible: true, shouldLogout: false, text } });
+          return;
+        case 1:
+          showAlert('Ошибка!', text, [{ text: 'Закрыть' }]);
+          return;
+        default:
+          return;
+      }
+    }
+  };
+}
+
+/** Delivery receipt of a push message; no session needed. */
+export function deliveredPush(dateDelivered: string, guid: string, uid: string, text: string): AppThunk<Promise<void>> {
+  return async (_dispatch, getState) => {
+    await directPost(getState, {
+      operation: EnterPage.deliveredPush,
+      body: { uid, text, dateDelivered, guid },
+      noBaseData: true,
+    });
+  };
+}
+
+export function esiaAuth(state: string, code: string): AppThunk<Promise<ServerReply>> {
+  return (_dispatch, getState) =>
+    directPost(getState, {
+      operation: EnterPage.esiaAuth,
+      tokenHeader: 'zevjwt',
+      body: { state, code, source: 'MobileApplication' },
+    });
+}
+
+export function esiaGetClient(code: unknown, state: unknown): AppThunk<Promise<ServerReply>> {
+  return (_dispatch, getState) =>
+    directPost(getState, { operation: 'esia/app/getClient', tokenHeader: 'zevjwt', body: { code, state } });
+}
+
+export function esiaGetParamAuth(forRegistration: boolean): AppThunk<Promise<ServerReply>> {
+  return (_dispatch, getState) =>
+    directPost(getState, {
+      operation: 'esia/getparamauth',
+      body: { target: forRegistration ? 'registrationMapp' : 'authentication' },
+      noBaseData: true,
+    });
+}
+
+export function esiaGetParamAuthAdapter(_unused?: unknown): AppThunk<Promise<ServerReply>> {
+  return (_dispatch, getState) =>
+    directPost(getState, { operation: 'esia/app/getparamreg', body: { platform: persona().os }, noBaseData: true });
+}
+
+export interface PhotoUpload {
+  photo: FilePart;
+  onSuccess: (reply: ServerReply) => unknown;
+  onError: (failure: unknown) => unknown;
+}
+
+/** Uploads the client's photo as the multipart part "file"; resolves with what the called callback returns. */
+export function saveFotoAbonent({ photo, onSuccess, onError }: PhotoUpload): AppThunk<Promise<unknown>> {
+  return async (_dispatch, getState) => {
+    let reply: ServerReply;
+    try {
+      const form = await buildMultipartForm([{ name: 'file', file: photo }]);
+      reply = await myFetch(`${apiAddress(getState())}execute`, {
+        method: 'POST',
+        headers: { ZevJWT: (await getSecureKeyItem('jwt')) ?? '', sidRequest: EnterPage.saveFotoAbonent },
+        body: form,
+      });
+    } catch (failure) {
+      return onError(failure);
+    }
+    return onSuccess(reply);
+  };
+}
