@@ -1,9 +1,11 @@
 // Test side of the server actions: a logged-in store against the demo bank, and the replies no action may
 // choke on. Only tests import this module.
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import type { QueuedReply } from '../../../demo-bank/control';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform';
+import { setLogSink, type LogLevel } from '../../platform/logger';
 import { setFilePathsLinks } from '../api/filePaths';
-import { answerSome, recordingStore, type RecordingStore, type TestBank } from '../request/testing';
+import { answerSome, recordingStore, startTestBank, type RecordingStore, type TestBank } from '../request/testing';
 
 /** The file paths of the demo bank's system settings, so that made-absolute paths are easy to read in tests. */
 export const DEMO_FILE_PATHS = {
@@ -14,6 +16,37 @@ export const DEMO_FILE_PATHS = {
   unloadFiles: '/files/',
   linkProductInfo: '/files/products/',
 } as const;
+
+/** The app's log lines of the running test, kept instead of printed. */
+export const logLines: { level: LogLevel; text: string }[] = [];
+
+/** One demo bank for the file, reset before each test; the getter gives it once started. */
+export function sharedTestBank(): () => TestBank {
+  let bank: TestBank | undefined;
+  beforeAll(async () => {
+    bank = await startTestBank();
+    setLogSink((level, args) => logLines.push({ level, text: args.map((a) => String(a)).join(' ') }));
+  });
+  afterAll(async () => {
+    setLogSink(null);
+    await bank?.close();
+  });
+  beforeEach(() => {
+    logLines.length = 0;
+    bank?.reset();
+  });
+  return () => {
+    if (!bank) throw new Error('The demo bank has not started');
+    return bank;
+  };
+}
+
+/** The JSON body of the last request of an operation that reached the bank (or of the one at `index`). */
+export function sentBody(bank: TestBank, operation: string, index = -1): Record<string, unknown> {
+  const entry = bank.requests(operation).at(index);
+  if (!entry) throw new Error(`No request of "${operation}" reached the bank`);
+  return JSON.parse(entry.body) as Record<string, unknown>;
+}
 
 export interface LoggedIn {
   store: RecordingStore;
@@ -100,4 +133,18 @@ export async function until(condition: () => boolean, what = 'the condition'): P
     if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);
     await new Promise((resolve) => setTimeout(resolve, 5));
   }
+}
+
+/** An action under the bad-reply table: the operation it sends and the replies it must survive. */
+export interface BadReplyTarget {
+  name: string;
+  operation: string;
+  replies: BadReplyCase[];
+}
+
+/** One row per target and bad reply: [target name, reply name, target, reply]. */
+export function badReplyRows<T extends BadReplyTarget>(targets: T[]): [string, string, T, BadReply][] {
+  return targets.flatMap((target) =>
+    target.replies.map(([what, reply]): [string, string, T, BadReply] => [target.name, what, target, reply]),
+  );
 }

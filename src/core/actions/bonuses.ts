@@ -1,0 +1,141 @@
+// Bonuses: the client's bonus programmes and the data of the conversion dialog, the categories chosen for the next
+// period, and the legacy cash-back page built from the public programme file and the contract's loyalty form.
+import { parseFormDataBasic, type FormValue } from '../../containers/Document/parseFormDataBasic';
+import { logger } from '../../platform';
+import { actionTypes } from '../actionTypes';
+import { getPathImageProduct } from '../api/filePaths';
+import { NO_CACHE_HEADERS } from '../api/serverAddress';
+import { recordsOf, textOf } from '../reducers/read';
+import { apiAddress, describeFailure, ignoreFailure, myFetch, type ServerReply } from '../request';
+import { EnterPage } from '../routes';
+import type { AppDispatch, AppThunk } from '../store';
+import { isRecord, joinAsIs, optionalList, replyRecord, requiredList } from './replies';
+import { asynchronous, post } from './serverAction';
+
+const { BonusesPage } = actionTypes;
+
+type Thunk = AppThunk<Promise<ServerReply | undefined>>;
+
+const CASH_BACK = 'CashBack';
+const CHOSEN = 'Выбранная программа';
+const CURRENT = 'Действующая программа';
+const CASH_BACK_SUM = 'Сумма CashBack';
+
+/** Puts the product-image address in front of each product's logo, in place. */
+function productLogos(products: unknown[]): void {
+  for (const product of products) {
+    if (isRecord(product)) product.logo = joinAsIs(getPathImageProduct(), product.logo);
+  }
+}
+
+/** Loads the client's programmes (or the products offered to a client without one). */
+export function getBonusesPrograms(): Thunk {
+  return post('bonuses/getPrograms', {
+    data: {},
+    requestType: BonusesPage.NEW_BONUSES_REQ,
+    onSuccess: (put, _getState, reply) => {
+      productLogos(optionalList(replyRecord(reply, 'bonuses/getPrograms'), 'products', 'bonuses/getPrograms'));
+      put({ type: BonusesPage.NEW_BONUSES_SUC, payload: reply });
+    },
+    onError: (put) => put({ type: BonusesPage.NEW_BONUSES_ERR }),
+  });
+}
+
+/** Loads what the conversion dialog of one programme shows; a reply without products fails the action. */
+export function newBonusesGetModalData(idProgram: number | string): Thunk {
+  return post('bonuses/getParamToConvert', {
+    data: { idProgram },
+    requestType: BonusesPage.NEW_BONUSES_MODAL_REQ,
+    onSuccess: (put, _getState, reply) => {
+      const operation = 'bonuses/getParamToConvert';
+      productLogos(requiredList(replyRecord(reply, operation), 'products', operation));
+      put({ type: BonusesPage.NEW_BONUSES_MODAL_SUC, payload: reply });
+    },
+    onError: (put) => put({ type: BonusesPage.NEW_BONUSES_MODAL_ERR }),
+  });
+}
+
+/** Saves the categories chosen for the next period ([{idCategory}]), then loads the programmes again. */
+export function newBonusesSaveCategories(idProgram: number | string, category: unknown[]): Thunk {
+  return post('bonuses/saveCategoryProgram', {
+    data: { idProgram, category },
+    onSuccess: (put) => {
+      ignoreFailure(put(getBonusesPrograms()));
+    },
+  });
+}
+
+/** Asks how much money the points would give; the caller reads `amountCredit` of the reply. */
+export function bonusesCalculateConvert(amount: number | string, idProgram: number | string): Thunk {
+  return post('bonuses/calculateConvert', { data: { amount, idProgram } });
+}
+
+/** The first column of each row of an "array" value; a plain text counts as a one-column row. */
+function namesOf(record: FormValue | undefined): unknown[] {
+  const rows = record?.value;
+  if (!Array.isArray(rows)) return [];
+  return (rows as unknown[]).map((row) => (Array.isArray(row) ? (row as unknown[])[0] : row));
+}
+
+/** The legacy page's record: the contract's values with the programmes of the public file sorted into lists. */
+export function loyaltyRecord(fileProgrammes: unknown, reply: ServerReply): Record<string, unknown> {
+  const { values } = parseFormDataBasic(reply);
+  const chosen = namesOf(values[CHOSEN]);
+  const current = namesOf(values[CURRENT]);
+  // Copies: a cash-back programme carries its `active` mark into every list it stands in.
+  const programmes = recordsOf(fileProgrammes).map((programme): Record<string, unknown> =>
+    programme.sidCategory === CASH_BACK ? { ...programme, active: chosen.includes(programme.name) } : { ...programme },
+  );
+  return {
+    ...values,
+    cash: values[CASH_BACK_SUM],
+    cashBack: programmes.filter((p) => p.sidCategory === CASH_BACK),
+    activeProgramms: programmes.filter((p) => current.includes(p.name)),
+    nextProgramms: programmes.filter((p) => !current.includes(p.name) && textOf(p.sid) !== ''),
+  };
+}
+
+async function loadLoyalty(dispatch: AppDispatch, api: string): Promise<void> {
+  dispatch({ type: BonusesPage.BONUSES_REQ });
+  let file: ServerReply;
+  try {
+    file = await myFetch(`${api}${EnterPage.bonuses}`, {
+      method: 'GET',
+      headers: { Accept: 'application/json', ...NO_CACHE_HEADERS },
+    });
+  } catch (error) {
+    // Read directly: no global error and no logout for this file, and no contract request after it.
+    dispatch({ type: BonusesPage.BONUSES_FAI, error });
+    return;
+  }
+  // A file without its list holds no programmes.
+  const programmes = recordsOf(file.bonuses);
+  // Its failure is put by the failure handler; nothing more to do with it here.
+  await dispatch(
+    post(EnterPage.execute, {
+      data: {
+        sidRequest: 'ZEV_CHANGE_CONTRACT',
+        parameters: [
+          { name: 'Код вида документа', type: 'string', value: 'ZEV_CHANGE_CONTRACT' },
+          { name: 'Код бизнеса', type: 'string', value: 'RB' },
+        ],
+      },
+      requestType: BonusesPage.BONUSES_REQ,
+      onSuccess: asynchronous((put, _getState, reply) => {
+        put({ type: BonusesPage.BONUSES_SUC, payload: loyaltyRecord(programmes, reply) });
+      }),
+      onError: (put, _getState, error) => {
+        put({ type: BonusesPage.BONUSES_FAI, error });
+      },
+    }),
+  ).catch(() => undefined);
+}
+
+/** Loads the legacy cash-back page's data. Gives nothing back: the slice shows the outcome. */
+export function getBonuses(): AppThunk<void> {
+  return (dispatch, getState) => {
+    loadLoyalty(dispatch, apiAddress(getState())).catch((error: unknown) => {
+      logger.error(`bonuses: ${describeFailure(error)}`);
+    });
+  };
+}
