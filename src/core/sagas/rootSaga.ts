@@ -2,9 +2,10 @@
 // join it here as they are built.
 
 import { all } from 'redux-saga/effects';
+import { watchLoginSaga } from '../../auth/loginSaga';
 import { logger } from '../../platform';
 
-const watchers: Array<() => Generator> = [];
+const watchers: Array<() => Generator> = [watchLoginSaga];
 
 export function* rootSaga(): Generator {
   try {
