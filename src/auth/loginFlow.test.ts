@@ -1,0 +1,161 @@
+// @vitest-environment node
+import { afterEach, describe, expect, it } from 'vitest';
+import { actionTypes, loginActions } from '../core/actionTypes';
+import { loggedInStore, sharedTestBank, until } from '../core/actions/testing';
+import { setHasGms } from '../core/config/processValues';
+import { ROOT_CHANGED } from '../core/reducers/routing';
+import { recordingStore } from '../core/request/testing';
+import { createAppStore } from '../core/store';
+import { setBaseUrl } from '../login-package/coreAuthClient';
+import { WRONG_CODE_ITEM } from '../login-package/pages/wrongCodeCounter';
+import { installMemoryPlatform } from '../platform';
+import { layoutSnapshot, resetNavigation } from '../platform/navigation/testing';
+import { onAuthContract } from './authContractFlow';
+import { loginSaga, LOGIN_SAGA } from './loginSaga';
+import {
+  CONTRACTS_SELECT_SCREEN,
+  NO_CONTRACTS_TEXT,
+  onAuthBaseSuccess,
+  setCredentialsWithCleanup,
+} from './loginTabHandlers';
+import { registerLoginScreens } from './registerLoginScreens';
+
+const bank = sharedTestBank();
+const { LoginPageActionTypes, UserInfo, GetServiceBranch } = actionTypes;
+
+afterEach(() => {
+  resetNavigation();
+  setHasGms(false);
+});
+
+const contract = (id: string) => ({ id, name: `Договор № ${id}`, image: 'x' });
+
+describe('after a password login', () => {
+  it('keeps the token and tells of a client without contracts', async () => {
+    const { store, platform } = loggedInStore(bank());
+    await onAuthBaseSuccess({ codeResult: 0, jwt: 'new-token', contracts: [] }, 'demo', store.dispatch);
+    expect(platform.secureStore.snapshot().jwt).toBe('new-token');
+    expect(store.types()).toEqual([LoginPageActionTypes.AUTH_BASE_SUC]);
+    expect(layoutSnapshot().alert).toMatchObject({
+      title: 'Внимание',
+      message: NO_CONTRACTS_TEXT,
+      buttons: ['Закрыть'],
+    });
+  });
+
+  it('signs in to the only contract with the new token', async () => {
+    const { store } = loggedInStore(bank());
+    const token = bank().openSession('demo');
+    await onAuthBaseSuccess({ codeResult: 0, jwt: token, contracts: [contract('1001')] }, 'demo', store.dispatch);
+    await until(() => store.getState().routing.root === 'loginConfirmation', 'the contract flow');
+    const entry = bank().requests('users/auth/contract').at(-1);
+    expect(JSON.parse(entry?.body ?? '')).toEqual({ id: '1001' });
+    expect(entry?.headers).toContainEqual(['ZevJWT', token]);
+  });
+
+  it('offers the choice of several contracts in a modal, with the login', async () => {
+    const { store } = loggedInStore(bank());
+    registerLoginScreens(store, () => null);
+    await onAuthBaseSuccess(
+      { codeResult: 0, jwt: 't', contracts: [contract('2001'), contract('2002')] },
+      'multi',
+      store.dispatch,
+    );
+    const [modal] = layoutSnapshot().modals;
+    expect(modal?.children[0]).toMatchObject({
+      name: CONTRACTS_SELECT_SCREEN,
+      passProps: { username: 'multi' },
+      options: { topBar: { title: { text: 'Выбор договора' } } },
+    });
+    expect(store.getState().loginPage.contracts).toHaveLength(2);
+  });
+});
+
+describe('access-code login switched', () => {
+  it('off: the code, its copy, the wrong-code count, push, the storage and the token go', async () => {
+    const platform = installMemoryPlatform({
+      secureItems: { code: '12345', jwt: 'token', [WRONG_CODE_ITEM]: '3', uniqueId: 'U' },
+      storage: { contractId: '1001', touchId: 'true' },
+    });
+    setHasGms(true);
+    await platform.keychain.setPassword('code', '12345');
+    await platform.push.getToken();
+    const { store } = createAppStore();
+    store.dispatch(loginActions.setCredentials(true));
+    await setCredentialsWithCleanup(false, store.dispatch);
+    expect(platform.secureStore.snapshot()).toEqual({ uniqueId: 'U' });
+    expect(platform.keychain.entry).toBeNull();
+    expect(await platform.storage.getItem('touchId')).toBeNull();
+    expect(await platform.storage.getItem('contractId')).toBe('');
+    expect(store.getState().login.credentials).toBe(false);
+  });
+
+  it('on: only the stored contract is emptied', async () => {
+    const platform = installMemoryPlatform({
+      secureItems: { code: '12345' },
+      storage: { contractId: '1', touchId: 'true' },
+    });
+    const { store } = createAppStore();
+    await setCredentialsWithCleanup(true, store.dispatch);
+    expect(platform.secureStore.snapshot()).toEqual({ code: '12345' });
+    expect(await platform.storage.getItem('touchId')).toBe('true');
+    expect(await platform.storage.getItem('contractId')).toBe('');
+    expect(store.getState().login.credentials).toBe(true);
+  });
+});
+
+describe('after a contract sign-in', () => {
+  const REPLY = { codeResult: 0, id: '1001', username: 'demo', fullname: 'Иванов Иван Иванович', appeal: 'Иван' };
+  const toConfirmation = { type: ROOT_CHANGED, root: 'loginConfirmation' };
+
+  it.each([
+    ['a device that never chose a contract', {}, {}, toConfirmation],
+    ['no access code stored', { contractId: '1001' }, {}, toConfirmation],
+    ['an emptied access code', { contractId: '1001' }, { code: '' }, toConfirmation],
+    ['a set-up device', { contractId: '1001' }, { code: '12345' }, { type: LOGIN_SAGA }],
+    ['a set-up device, another contract before', { contractId: '7' }, { code: '12345' }, { type: LOGIN_SAGA }],
+  ])('%s: the reply is kept, the contract stored, then %j', async (_, storage, secureItems, way) => {
+    const platform = installMemoryPlatform({ storage, secureItems });
+    const store = recordingStore(bank().apiRoute, 'login');
+    await onAuthContract('1001', REPLY, store.dispatch);
+    expect(store.actions).toEqual([
+      { type: LoginPageActionTypes.AUTH_CONTRACT_SUC, response: REPLY, id: '1001' },
+      { type: UserInfo.GET_USER_INFO_SUC, fullname: REPLY.fullname },
+      way,
+    ]);
+    expect(await platform.storage.getItem('contractId')).toBe('1001');
+    expect(store.getState().userInfo.fullname).toBe('Иванов Иван Иванович');
+    expect(store.getState().login.username).toBe('demo');
+  });
+});
+
+describe('post-login process', () => {
+  async function run(checkReply?: Record<string, unknown>) {
+    const token = bank().openSession('demo');
+    installMemoryPlatform({ secureItems: { jwt: token } });
+    const { store, sagaMiddleware } = createAppStore();
+    store.dispatch({ type: GetServiceBranch.SET_API_ROUTE, route: bank().apiRoute });
+    setBaseUrl(bank().apiRoute);
+    const roots: string[] = [];
+    store.subscribe(() => {
+      const { root } = store.getState().routing;
+      if (root && roots.at(-1) !== root) roots.push(root);
+    });
+    if (checkReply) bank().queue('checkContractData', checkReply);
+    await sagaMiddleware.run(loginSaga).toPromise();
+    return roots;
+  }
+
+  it('checks the contract, then lays out "loading" and "after-login"', async () => {
+    expect(await run()).toEqual(['loading', 'after-login']);
+    expect(bank().requests('checkContractData')).toHaveLength(1);
+  });
+
+  it('stops without a root of its own when the bank has ended the session', async () => {
+    expect(await run({ codeResult: 5, textResult: 'Сеанс завершен' })).toEqual(['login']);
+  });
+
+  it('goes on after a contract-data notice', async () => {
+    expect(await run({ codeResult: 4, textResult: 'Обновите данные' })).toEqual(['loading', 'after-login']);
+  });
+});
