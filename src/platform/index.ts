@@ -14,9 +14,11 @@ import { MemoryNotifications, type LocalNotifications } from './notifications';
 import { DEFAULT_PERSONA, makePersona, type Persona, type PersonaSettings } from './persona';
 import { MemoryPush, type PushMessaging } from './push';
 import { MemoryQuickActions, type QuickActions } from './quickActions';
+import { BrowserAuthKeyModule, MemoryAuthKeyModule, type AuthKeyModule } from './native/AuthKeyModule';
 import { MemorySecureStore, type SecureItemOptions, type SecureStore } from './secureStore';
 
 export { clock } from './clock';
+export { imageAddress } from './images';
 export type { Clock, TimerHandle } from './clock';
 export { logger, redact } from './logger';
 export type { Logger } from './logger';
@@ -50,6 +52,7 @@ export type {
 } from './nativeModules';
 export type { Subscription } from './emitter';
 export type { FileService, CachedFile, ShareRequest } from './files';
+export type { AuthKeyModule } from './native/AuthKeyModule';
 
 export interface Platform {
   persona: Persona;
@@ -65,11 +68,13 @@ export interface Platform {
   notifications: LocalNotifications;
   nativeModules: NativeModules;
   files: FileService;
+  /** The signing-key module; the browser's when not given. */
+  authKeyModule?: AuthKeyModule;
 }
 
-let installed: Platform | null = null;
+let installed: (Platform & { authKeyModule: AuthKeyModule }) | null = null;
 
-function current(): Platform {
+function current(): Platform & { authKeyModule: AuthKeyModule } {
   if (!installed) throw new Error('Platform services are not installed yet');
   return installed;
 }
@@ -113,6 +118,7 @@ export function installPlatform(platform: Platform): Platform {
     ...platform,
     secureStore: registeringSecrets(platform.secureStore),
     keychain: registeringKeychainSecrets(platform.keychain),
+    authKeyModule: platform.authKeyModule ?? new BrowserAuthKeyModule(),
   };
   return installed;
 }
@@ -130,6 +136,7 @@ export const push = (): PushMessaging => current().push;
 export const notifications = (): LocalNotifications => current().notifications;
 export const nativeModules = (): NativeModules => current().nativeModules;
 export const files = (): FileService => current().files;
+export const authKeyModule = (): AuthKeyModule => current().authKeyModule;
 
 /** The in-memory services with their test controls. */
 export interface MemoryPlatform {
@@ -146,6 +153,7 @@ export interface MemoryPlatform {
   notifications: MemoryNotifications;
   nativeModules: NativeModules;
   files: MemoryFiles;
+  authKeyModule: MemoryAuthKeyModule;
   /** What the native modules were asked to do (closeApp, setURL, autostart). */
   nativeRecords: NativeModuleRecords;
 }
@@ -185,6 +193,7 @@ export function installMemoryPlatform(options: MemoryPlatformOptions = {}): Memo
     notifications: new MemoryNotifications({ usesChannels: chosen.os === 'android', isForeground }),
     nativeModules: modules,
     files: new MemoryFiles(),
+    authKeyModule: new MemoryAuthKeyModule(),
     nativeRecords: records,
   };
   installPlatform(memory);
