@@ -1,6 +1,5 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setKeyDeleter } from '../../auth/signingKey';
 import { layoutSnapshot, resetNavigation } from '../../platform/navigation/testing';
 import { actionTypes, loginActions, SET_AUTOENROLL_FACEID, SET_CREDENTIALS } from '../actionTypes';
 import { getPathFile } from '../api/filePaths';
@@ -30,7 +29,6 @@ const { LoginPageActionTypes, UserInfo, SettingsPage, MyBankPage, GetServiceBran
 
 afterEach(() => {
   resetNavigation();
-  setKeyDeleter(null);
 });
 
 const rootTo = (root: string) => ({ type: ROOT_CHANGED, root });
@@ -198,14 +196,20 @@ describe('checkContractData', () => {
 describe('checkSignActive', () => {
   const UNIQUE = 'AB-CD-EF-01';
 
-  async function check(reply: Record<string, unknown>, deleted = true) {
+  /** A key id stored for the login; the key module holds that key unless `held` is off. */
+  async function check(reply: Record<string, unknown>, held = true) {
     const loggedIn = loggedInStore(bank());
     loggedIn.platform.secureStore.seed({ uniqueId: UNIQUE, [`${UNIQUE}demo`]: 'key-7' });
-    const deleter = vi.fn().mockResolvedValue(deleted);
-    setKeyDeleter(deleter);
+    if (held) await loggedIn.platform.authKeyModule.seedKey(UNIQUE, 'key-7');
+    const deleter = vi.spyOn(loggedIn.platform.authKeyModule, 'deleteClientKey');
     bank().queue('contract/info', { body: reply });
     await loggedIn.store.dispatch(checkSignActive(UNIQUE, 'demo'));
     await settleCallbacks();
+    if (deleter.mock.calls.length > 0) {
+      // The module answers on its own time; the clean-up follows its answer.
+      await until(() => layoutSnapshot().alert !== null || !held, 'the deletion');
+      await settleCallbacks();
+    }
     return { ...loggedIn, deleter };
   }
 
@@ -219,7 +223,8 @@ describe('checkSignActive', () => {
     ['empty', {}],
   ])('a key record %s with code 0: the key is deleted, signing allowed, no expiry text', async (_, paramKey) => {
     const { store, platform, deleter } = await check({ codeResult: 0, ...(paramKey ? { paramKey } : {}) });
-    expect(deleter).toHaveBeenCalledWith('key-7', UNIQUE);
+    expect(deleter).toHaveBeenCalledWith('key-7', UNIQUE, expect.any(Function));
+    expect(platform.authKeyModule.heldKeyIds(UNIQUE)).toEqual([]);
     expect(platform.secureStore.snapshot()).not.toHaveProperty(`${UNIQUE}demo`);
     expect(layoutSnapshot().alert).toMatchObject({ title: 'Внимание', message: KEY_DELETED_TEXT });
     expect(store.actions.map((a) => [a.type, a.response])).toEqual([
@@ -229,7 +234,7 @@ describe('checkSignActive', () => {
     ]);
   });
 
-  it('a key the module could not delete stays named on the device, without the alert', async () => {
+  it('a key the module does not hold stays named on the device, without the alert', async () => {
     const { platform } = await check({ codeResult: 0 }, false);
     expect(platform.secureStore.snapshot()[`${UNIQUE}demo`]).toBe('key-7');
     expect(layoutSnapshot().alert).toBeNull();
