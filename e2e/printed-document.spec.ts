@@ -1,0 +1,48 @@
+import { readFile } from 'node:fs/promises';
+import { expect, test } from './fixtures';
+
+const FIXTURE = '/__fixtures__/files/';
+
+/** Today in the browser's time zone, as the cache names write it. */
+function today(): string {
+  const parts = new Intl.DateTimeFormat('ru-RU', {
+    timeZone: 'Europe/Moscow',
+    day: '2-digit',
+    month: '2-digit',
+    year: 'numeric',
+  }).formatToParts(new Date());
+  const part = (type: string) => parts.find((p) => p.type === type)?.value ?? '';
+  return `${part('day')}.${part('month')}.${part('year')}`;
+}
+
+test('a printed receipt is downloaded as a real PDF and shared under its name', async ({ page, bank }) => {
+  await page.goto(FIXTURE);
+  await expect(page.locator('#ready')).toHaveText('ready');
+  await page.locator('#token').fill(bank.raw.state.openSession('demo').token);
+
+  await page.locator('#print').click();
+  await expect(page.locator('#printed')).toContainText('documentFile');
+  const { documentFile, base64 } = JSON.parse((await page.locator('#printed').textContent()) ?? '{}') as {
+    documentFile: string;
+    base64: string;
+  };
+  expect(documentFile).toMatch(new RegExp(`^${bank.url}/bank/files/[0-9a-f]{32}\\.pdf$`));
+  const printed = Buffer.from(base64, 'base64');
+  expect(printed.subarray(0, 5).toString('latin1')).toBe('%PDF-');
+
+  // The file itself went by a plain GET without the session token.
+  const fetched = (await bank.journal()).filter((entry) => entry.path.startsWith('/bank/files/'));
+  expect(fetched).toHaveLength(1);
+  expect(fetched[0]?.headers.map(([name]) => name.toLowerCase())).not.toContain('zevjwt');
+
+  const downloading = page.waitForEvent('download');
+  await page.locator('#share').click();
+  const download = await downloading;
+  expect(download.suggestedFilename()).toBe(`Квитанция_${today()}.pdf`);
+  const saved = await readFile(await download.path());
+  expect(saved.equals(printed)).toBe(true);
+  const text = saved.toString('latin1');
+  expect(text).toContain('Demo Bank: receipt');
+  expect(text.trimEnd().endsWith('%%EOF')).toBe(true);
+  await expect(page.locator('#shared')).toHaveText('shared');
+});
