@@ -1,0 +1,30 @@
+// The bank's bundled images. On the phone "asset:/name" (Android) and a bare resource name (iOS) are read from the
+// app package; in the browser they are files of the build, so each known name maps to the address of its file.
+import aboutScreenLogo from '../assets/images/about_screen_logo.png';
+import loginBackgroundImage from '../assets/images/login_background_image.jpg';
+import loginPageLogo from '../assets/images/login_page_logo.png';
+import loginPageLogoFilled from '../assets/images/login_page_logo_filled.png';
+
+const BUNDLED: Readonly<Record<string, string>> = Object.freeze({
+  'login_page_logo.png': loginPageLogo,
+  'login_page_logo_filled.png': loginPageLogoFilled,
+  'login_background_image.jpg': loginBackgroundImage,
+  'about_screen_logo.png': aboutScreenLogo,
+});
+
+const BY_RESOURCE_NAME = new Map(
+  Object.entries(BUNDLED).map(([file, address]) => [file.replace(/\.\w+$/, ''), address]),
+);
+
+const FETCHABLE = /^(https?:|data:image\/|blob:)/i;
+
+/**
+ * An address an image element can fetch: a web address as it is; a bundled image's name as its file in the build;
+ * anything else (an image this build does not carry) as the empty text, so nothing is fetched for it.
+ */
+export function imageAddress(name: string | null | undefined): string {
+  if (typeof name !== 'string' || name === '') return '';
+  if (FETCHABLE.test(name)) return name;
+  if (name.startsWith('asset:/')) return BUNDLED[name.slice('asset:/'.length)] ?? '';
+  return BY_RESOURCE_NAME.get(name) ?? '';
+}
