@@ -1,10 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installMemoryPlatform } from '../../platform';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { layoutSnapshot, resetNavigation } from '../../platform/navigation/testing';
 import { actionTypes } from '../actionTypes';
-import { getPathFile, getPathImage, setFilePathsLinks } from '../api/filePaths';
-import { recordingStore, startTestBank, type TestBank } from '../request/testing';
+import { getPathFile, getPathImage } from '../api/filePaths';
 import {
   DEFAULT_LIST_DOCUMENTS_FILTER,
   deleteTemplate,
@@ -18,7 +16,7 @@ import {
   printDocumentRb,
   renameTemplate,
 } from './documents';
-import { DEMO_FILE_PATHS, until } from './testing';
+import { loggedInStore, sentBody, sharedTestBank, until } from './testing';
 
 // Printed files are fetched from the configured server address, so it is the demo bank's here.
 const config = vi.hoisted(() => ({ serverUrl: '' }));
@@ -26,29 +24,13 @@ vi.mock('../config/appConfig', () => ({ appConfig: config }));
 
 const { HistoryPage, TemplatesPage, MyBankPage, BankInquiries, DocumentPage, ProductPage, Errors } = actionTypes;
 
-let bank: TestBank;
-beforeAll(async () => {
-  bank = await startTestBank();
-  config.serverUrl = bank.serverUrl;
+const bank = sharedTestBank();
+beforeAll(() => {
+  config.serverUrl = bank().serverUrl;
 });
-afterAll(() => bank.close());
-beforeEach(() => {
-  bank.reset();
-  resetNavigation();
-});
-
-function login() {
-  const token = bank.openSession('demo');
-  const platform = installMemoryPlatform({ secureItems: { jwt: token } });
-  setFilePathsLinks(DEMO_FILE_PATHS);
-  return { store: recordingStore(bank.apiRoute), platform };
-}
-
-function sent(operation: string, index = -1): Record<string, unknown> {
-  const entry = bank.requests(operation).at(index);
-  if (!entry) throw new Error(`"${operation}" was not sent`);
-  return JSON.parse(entry.body) as Record<string, unknown>;
-}
+beforeEach(() => resetNavigation());
+const login = () => loggedInStore(bank());
+const sent = (operation: string) => sentBody(bank(), operation);
 
 const FAILURE = { codeResult: 1, textResult: 'Сервис недоступен' };
 const ids = (list: unknown[]) => list.map((row) => (row as { id?: unknown }).id);
@@ -85,7 +67,7 @@ describe('history', () => {
     const { store } = login();
     await store.dispatch(listDocuments(DEFAULT_LIST_DOCUMENTS_FILTER));
     const rows = store.getState().historyPage.data;
-    bank.queue('listDocuments', FAILURE);
+    bank().queue('listDocuments', FAILURE);
     const seen: unknown[] = [];
     await expect(
       store.dispatch(listDocuments(DEFAULT_LIST_DOCUMENTS_FILTER, true, (v) => seen.push(v))),
@@ -97,7 +79,7 @@ describe('history', () => {
 
   it('a reply without documents empties a cleared page', async () => {
     const { store } = login();
-    bank.queue('listDocuments', { body: { countDocs: 0 } });
+    bank().queue('listDocuments', { body: { countDocs: 0 } });
     await store.dispatch(listDocuments(DEFAULT_LIST_DOCUMENTS_FILTER, true));
     expect(store.actions.at(-1)).toEqual({ type: HistoryPage.GET_OPERATIONS_SUC, clear: true, data: [], count: 0 });
     expect(store.getState().historyPage).toMatchObject({ sections: [], count: 0 });
@@ -116,7 +98,7 @@ describe('templates', () => {
 
   it('a reply without documents still counts as received', async () => {
     const { store } = login();
-    bank.queue('listDocuments', { body: { countDocs: 0 } });
+    bank().queue('listDocuments', { body: { countDocs: 0 } });
     await store.dispatch(getTemplates());
     expect(store.getState().templatesPage).toMatchObject({ templates: [], templatesReceived: true });
   });
@@ -125,7 +107,7 @@ describe('templates', () => {
     const { store } = login();
     await store.dispatch(getTemplates());
     const held = store.getState().templatesPage.templates;
-    bank.queue('listDocuments', FAILURE);
+    bank().queue('listDocuments', FAILURE);
     await expect(store.dispatch(getTemplates())).rejects.toBeDefined();
     expect(store.types().at(-1)).toBe(TemplatesPage.GET_TEMPLATES_FAI);
     expect(store.getState().templatesPage).toMatchObject({ templates: held, loading: false });
@@ -168,7 +150,7 @@ describe('templates', () => {
       ],
     });
     expect(layoutSnapshot().alert).toMatchObject({ title: 'Переименование шаблона', message: 'Успешно!' });
-    await until(() => bank.requests('listDocuments').length === 1, 'the reload');
+    await until(() => bank().requests('listDocuments').length === 1, 'the reload');
     expect(sent('listDocuments')).toMatchObject({ pageRows: 50 });
   });
 
@@ -182,10 +164,10 @@ describe('templates', () => {
     ],
   ])('a failed %s puts its failure without a payload and reloads nothing', async (_case, action, operation, type) => {
     const { store } = login();
-    bank.queue(operation, FAILURE);
+    bank().queue(operation, FAILURE);
     await expect(store.dispatch(action())).rejects.toBeDefined();
     expect(store.actions.at(-1)).toEqual({ type });
-    expect(bank.requests('listDocuments')).toHaveLength(0);
+    expect(bank().requests('listDocuments')).toHaveLength(0);
   });
 });
 
@@ -194,7 +176,7 @@ describe('revoking and deleting from the history', () => {
     const { store } = login();
     const filter = { ...DEFAULT_LIST_DOCUMENTS_FILTER, pageNum: 3 };
     await store.dispatch(dismissOperation(1003, 'Cancel', filter));
-    expect(bank.requests('execute/Cancel')).toHaveLength(1);
+    expect(bank().requests('execute/Cancel')).toHaveLength(1);
     expect(sent('execute/Cancel')).toEqual({
       parameters: [
         { name: 'Идентификатор документа', type: 'int', value: 1003, typeColumns: null },
@@ -211,7 +193,7 @@ describe('revoking and deleting from the history', () => {
 
   it('a failure reloads nothing and fails', async () => {
     const { store } = login();
-    bank.queue('execute/Delete', FAILURE);
+    bank().queue('execute/Delete', FAILURE);
     await expect(store.dispatch(dismissOperation(1003, 'Delete', DEFAULT_LIST_DOCUMENTS_FILTER))).rejects.toBeDefined();
     expect(store.types()).toEqual([Errors.GLOBAL_ERROR_SHOW]);
   });
@@ -225,7 +207,7 @@ describe('documents waiting for the client', () => {
     expect(sent('listDocuments')).toEqual({ sidDoc: 'DOC_M_SIGN', dateFrom: '01.01.2222', dateTo: '01.01.2222' });
     expect(ids(store.getState().myBankPage.docsToSign)).toEqual([1004, 1007]);
     expect(seen).toEqual([true]);
-    bank.queue('listDocuments', FAILURE);
+    bank().queue('listDocuments', FAILURE);
     await expect(store.dispatch(getDocsToSign())).rejects.toBeDefined();
     expect(store.actions.at(-1)).toEqual({ type: MyBankPage.GET_DOCS_SIGN_FAI });
     expect(ids(store.getState().myBankPage.docsToSign)).toEqual([1004, 1007]);
@@ -247,7 +229,7 @@ describe('documents waiting for the client', () => {
 
   it('a failed approval list clears the indicator with no payload', async () => {
     const { store } = login();
-    bank.queue('reqToCnf', FAILURE);
+    bank().queue('reqToCnf', FAILURE);
     await expect(store.dispatch(getDocsToApprove())).rejects.toBeDefined();
     expect(store.actions.at(-1)).toEqual({ type: MyBankPage.GET_DOCS_APPROVE_FAI });
     expect(store.getState().myBankPage.docsToApproveLoading).toBe(false);
@@ -259,10 +241,10 @@ describe('documents waiting for the client', () => {
     await store.dispatch(listOrderedInquiries(filter));
     expect(sent('listDocuments')).toEqual(filter);
     expect(ids(store.getState().bankInquiries.orderedInquiries)).toEqual([3001]);
-    bank.queue('listDocuments', { body: {} });
+    bank().queue('listDocuments', { body: {} });
     await store.dispatch(listOrderedInquiries(filter));
     expect(store.actions.at(-1)).toEqual({ type: BankInquiries.SUC, data: [], count: undefined });
-    bank.queue('listDocuments', FAILURE);
+    bank().queue('listDocuments', FAILURE);
     await expect(store.dispatch(listOrderedInquiries(filter))).rejects.toBeDefined();
     expect(store.getState().bankInquiries.isLoading).toBe(false);
   });
@@ -280,14 +262,16 @@ describe('printed forms', () => {
     expect([documentFile, src, loading]).toEqual([address, address, false]);
     expect(Buffer.from(base64, 'base64').toString('latin1').startsWith('%PDF-1.4')).toBe(true);
     // The file went by a plain GET without the session token.
-    const download = bank.journal().find((entry) => entry.path.endsWith(reply.file));
+    const download = bank()
+      .journal()
+      .find((entry) => entry.path.endsWith(reply.file));
     expect(download?.method).toBe('GET');
     expect(download?.headers.some(([name]) => name.toLowerCase() === 'zevjwt')).toBe(false);
   });
 
   it('PDF whose download fails still puts its success type, without content', async () => {
     const { store } = login();
-    bank.queue('printDocument', { body: { file: '0'.repeat(32) + '.pdf' } });
+    bank().queue('printDocument', { body: { file: '0'.repeat(32) + '.pdf' } });
     await store.dispatch(printDocument({ format: 'PDF', id: 1001 }));
     await until(() => store.types().includes(DocumentPage.PRINT_DOCUMENT_SUC), 'the download');
     expect(store.actions.at(-1)).toMatchObject({
@@ -309,7 +293,7 @@ describe('printed forms', () => {
     ['HTML', DocumentPage.PRINT_DOCUMENT_HTML_FAI],
   ])('a failed %s print puts its failure type', async (format, type) => {
     const { store } = login();
-    bank.queue('printDocument', FAILURE);
+    bank().queue('printDocument', FAILURE);
     await expect(store.dispatch(printDocument({ format, id: 1 }))).rejects.toBeDefined();
     expect(store.types().at(-1)).toBe(type);
     expect(store.getState().documentPage.loading).toBe(false);
@@ -317,7 +301,7 @@ describe('printed forms', () => {
 
   it('receipts by id: PDF and no ids unless given, in the shape of the requisites', async () => {
     const { store } = login();
-    bank.queue('printDocumentRb', { body: { file: 'r.pdf' } });
+    bank().queue('printDocumentRb', { body: { file: 'r.pdf' } });
     await store.dispatch(printDocumentRb());
     expect(sent('printDocumentRb')).toEqual({ format: 'PDF', ids: [] });
     const seen: Record<string, unknown>[] = [];

@@ -1,37 +1,20 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { QueuedReply } from '../../../demo-bank/control';
-import { installMemoryPlatform } from '../../platform';
 import { layoutSnapshot, resetNavigation } from '../../platform/navigation/testing';
 import { actionTypes } from '../actionTypes';
 import { RESET, SET_ID_OBJECT, SET_LOADING } from '../reducers/limitsPage';
-import { recordingStore, startTestBank, type TestBank } from '../request/testing';
 import { getLimits, saveLimits, type LimitsToSave } from './limits';
-import { until } from './testing';
+import { loggedInStore, sentBody, sharedTestBank, until } from './testing';
 
 const { LimitsPage } = actionTypes;
 
-let bank: TestBank;
-beforeAll(async () => {
-  bank = await startTestBank();
-});
-afterAll(() => bank.close());
-beforeEach(() => {
-  bank.reset();
-  resetNavigation();
-});
+const bank = sharedTestBank();
+beforeEach(() => resetNavigation());
+const login = () => loggedInStore(bank(), 'demo', { uniqueId: 'dev-1' }).store;
 
-function login() {
-  const token = bank.openSession('demo');
-  installMemoryPlatform({ secureItems: { jwt: token }, uniqueId: 'dev-1' });
-  return recordingStore(bank.apiRoute);
-}
-
-function sent(operation: string): { sidRequest: string; sidDocument: string; parameters: Record<string, unknown>[] } {
-  const entry = bank.requests(operation).at(-1);
-  if (!entry) throw new Error(`"${operation}" was not sent`);
-  return JSON.parse(entry.body) as { sidRequest: string; sidDocument: string; parameters: Record<string, unknown>[] };
-}
+type Step = { sidRequest: string; sidDocument: string; parameters: Record<string, unknown>[] };
+const sent = (operation: string) => sentBody(bank(), operation) as Step;
 
 const amounts = (daily: unknown, monthly: unknown) => ({ dailyLimit: daily, monthlyLimit: monthly });
 const LIMITS: LimitsToSave = {
@@ -89,7 +72,7 @@ describe('saving limits', () => {
     expect(layoutSnapshot().alert).toBeNull();
 
     // The limits are not reloaded; the bank holds the new ones.
-    expect(bank.requests('getCardLimits')).toHaveLength(1);
+    expect(bank().requests('getCardLimits')).toHaveLength(1);
     store.dispatch(getLimits(101));
     await until(() => store.types().includes(LimitsPage.GET_LIMITS_SUC));
     expect(store.getState().limitsPage.limits.cashlessLimits.monthlyLimit).toBe(600000.5);
@@ -105,7 +88,7 @@ describe('saving limits', () => {
     const store = login();
     store.dispatch({ type: SET_ID_OBJECT, payload: 101 });
     store.actions.length = 0;
-    bank.queue(operation, reply);
+    bank().queue(operation, reply);
     await expect(store.dispatch(saveLimits(LIMITS))).resolves.toBe(false);
     expect(layoutSnapshot().alert).toMatchObject({
       title: 'Установка лимитов карты',
@@ -113,7 +96,7 @@ describe('saving limits', () => {
     });
     expect(store.actions.at(-1)).toEqual({ type: SET_LOADING, payload: false });
     expect(store.getState().limitsPage.isLoading).toBe(false);
-    if (operation === 'execute/CreateVerify') expect(bank.requests('execute/processDocument')).toHaveLength(0);
+    if (operation === 'execute/CreateVerify') expect(bank().requests('execute/processDocument')).toHaveLength(0);
   });
 
   it('a record without the limit groups also ends with the alert', async () => {

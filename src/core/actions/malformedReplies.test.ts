@@ -2,19 +2,16 @@
 // Every product, document and payment action against the replies no action may choke on: failures of every kind,
 // bodies that are no reply, and reply fields missing or of the wrong kind. None throws past the action, every
 // loading flag ends cleared, and the failure type is put whenever the reply cannot be used.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { installMemoryPlatform } from '../../platform';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetNavigation } from '../../platform/navigation/testing';
 import { actionTypes } from '../actionTypes';
-import { setFilePathsLinks } from '../api/filePaths';
 import type { RootState } from '../reducers';
-import { recordingStore, startTestBank, type RecordingStore, type TestBank } from '../request/testing';
 import type { AppThunk } from '../store';
 import * as documents from './documents';
 import { getLimits, saveLimits } from './limits';
 import * as payments from './payments';
 import * as products from './products';
-import { badReplies, DEMO_FILE_PATHS, outcomeOf, serveBadReply, until, type BadReply } from './testing';
+import { badReplies, loggedInStore, outcomeOf, serveBadReply, sharedTestBank, until, type BadReply } from './testing';
 
 const T = actionTypes;
 
@@ -479,28 +476,17 @@ function serveAtAddress(part: string, reply: BadReply): () => void {
   };
 }
 
-let bank: TestBank;
+const bank = sharedTestBank();
 let undo: () => void = () => undefined;
-beforeAll(async () => {
-  bank = await startTestBank();
-});
-afterAll(() => bank.close());
-beforeEach(() => {
-  bank.reset();
-  resetNavigation();
-});
+beforeEach(() => resetNavigation());
 afterEach(() => undo());
 
-function login(): RecordingStore {
-  installMemoryPlatform({ secureItems: { jwt: bank.openSession('demo') } });
-  setFilePathsLinks(DEMO_FILE_PATHS);
-  return recordingStore(bank.apiRoute);
-}
+const login = () => loggedInStore(bank()).store;
 
 describe.each(ROWS.map((r) => [r.name, r] as const))('%s', (_name, r) => {
   it.each(badReplies(...Object.keys(r.fields ?? DATA_FIELDS)))('survives %s', async (reply, bad) => {
     const store = login();
-    undo = r.get ? serveAtAddress(r.operation, bad) : serveBadReply(bank, r.operation, bad);
+    undo = r.get ? serveAtAddress(r.operation, bad) : serveBadReply(bank(), r.operation, bad);
     const outcome = await outcomeOf(store.dispatch(r.run()));
     if (r.settled) await until(() => r.settled?.(store.types()) === true, `the end of ${r.name}`);
     await outcomeOf(Promise.resolve());
@@ -522,11 +508,11 @@ describe.each(ROWS.map((r) => [r.name, r] as const))('%s', (_name, r) => {
 describe('saveLimits', () => {
   it.each(badReplies('values'))('ends with false and the flag cleared on %s', async (_reply, bad) => {
     const store = login();
-    undo = serveBadReply(bank, 'execute/CreateVerify', bad);
+    undo = serveBadReply(bank(), 'execute/CreateVerify', bad);
     const amounts = { dailyLimit: 1000, monthlyLimit: 5000 };
     const limits = { cashLimits: amounts, cashlessLimits: amounts, internetLimits: amounts };
     await expect(store.dispatch(saveLimits(limits))).resolves.toBe(false);
-    expect(bank.requests('execute/CreateVerify').length + ('raw' in bad ? 1 : 0)).toBeGreaterThan(0);
+    expect(bank().requests('execute/CreateVerify').length + ('raw' in bad ? 1 : 0)).toBeGreaterThan(0);
     expect(store.getState().limitsPage.isLoading).toBe(false);
   });
 });

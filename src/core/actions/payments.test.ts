@@ -1,10 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installMemoryPlatform, type MemoryPlatformOptions } from '../../platform';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { MemoryPlatformOptions } from '../../platform';
 import { resetNavigation } from '../../platform/navigation/testing';
 import { actionTypes } from '../actionTypes';
-import { getPathImage, getPathImageDocument, getPathImageServicePayment, setFilePathsLinks } from '../api/filePaths';
-import { recordingStore, startTestBank, type TestBank } from '../request/testing';
+import { getPathImage, getPathImageDocument, getPathImageServicePayment } from '../api/filePaths';
 import {
   CONFIGURATION_UNREACHABLE,
   getConfiguguration,
@@ -15,7 +14,7 @@ import {
   saveParamContract,
   sendRequestServicePayment,
 } from './payments';
-import { DEMO_FILE_PATHS, outcomeOf, until } from './testing';
+import { loggedInStore, outcomeOf, sentBody, sharedTestBank, until } from './testing';
 
 // clearSession reads the service-branch file again from the configured server address.
 const config = vi.hoisted(() => ({ serverUrl: '' }));
@@ -23,29 +22,13 @@ vi.mock('../config/appConfig', () => ({ appConfig: config }));
 
 const { PaymentsPage, BankInquiriesToOrder, BonusesPage, Errors, GetServiceBranch } = actionTypes;
 
-let bank: TestBank;
-beforeAll(async () => {
-  bank = await startTestBank();
-  config.serverUrl = bank.serverUrl;
+const bank = sharedTestBank();
+beforeAll(() => {
+  config.serverUrl = bank().serverUrl;
 });
-afterAll(() => bank.close());
-beforeEach(() => {
-  bank.reset();
-  resetNavigation();
-});
-
-function login(options: MemoryPlatformOptions = {}) {
-  const token = bank.openSession('demo');
-  const platform = installMemoryPlatform({ ...options, secureItems: { jwt: token, ...options.secureItems } });
-  setFilePathsLinks(DEMO_FILE_PATHS);
-  return { store: recordingStore(bank.apiRoute), platform };
-}
-
-function sent(operation: string): Record<string, unknown> {
-  const entry = bank.requests(operation).at(-1);
-  if (!entry) throw new Error(`"${operation}" was not sent`);
-  return JSON.parse(entry.body) as Record<string, unknown>;
-}
+beforeEach(() => resetNavigation());
+const login = (options: MemoryPlatformOptions = {}) => loggedInStore(bank(), 'demo', options);
+const sent = (operation: string) => sentBody(bank(), operation);
 
 const FAILURE = { codeResult: 1, textResult: 'Сервис недоступен' };
 
@@ -71,7 +54,7 @@ describe('access configuration', () => {
   it('on iOS sends the secure "uidDevice"', async () => {
     const { store } = login({ persona: { os: 'ios' }, secureItems: { uidDevice: 'ios-uid' } });
     await store.dispatch(getConfiguguration());
-    await until(() => bank.requests('configuration').length === 1);
+    await until(() => bank().requests('configuration').length === 1);
     expect(sent('configuration')).toMatchObject({ uid: 'ios-uid' });
   });
 
@@ -80,7 +63,7 @@ describe('access configuration', () => {
     [16, true],
   ])('service payments with access %i load the providers: %s', async (access, loads) => {
     const { store } = login();
-    bank.queue('configuration', { body: { configuration: [{ sid: 'ZEV_SERVICE_PAYMENT', access, logo: 'x' }] } });
+    bank().queue('configuration', { body: { configuration: [{ sid: 'ZEV_SERVICE_PAYMENT', access, logo: 'x' }] } });
     await store.dispatch(getConfiguguration());
     await until(() => store.types().includes(PaymentsPage.GET_CONFIGURATION_SUC));
     await outcomeOf(Promise.resolve());
@@ -89,7 +72,7 @@ describe('access configuration', () => {
 
   it('resolves once the request is sent, before the reply', async () => {
     const { store } = login();
-    bank.queue('configuration', { body: { configuration: [] }, delayMs: 150 });
+    bank().queue('configuration', { body: { configuration: [] }, delayMs: 150 });
     await store.dispatch(getConfiguguration());
     expect(store.types()).toEqual([PaymentsPage.GET_CONFIGURATION_REQ]);
     await until(() => store.types().includes(PaymentsPage.GET_CONFIGURATION_SUC));
@@ -98,7 +81,7 @@ describe('access configuration', () => {
   it('a failure code: the error returns to login when closed, and the local session ends', async () => {
     const { store, platform } = login();
     platform.storage.seed({ contractId: '77' });
-    bank.queue('configuration', FAILURE);
+    bank().queue('configuration', FAILURE);
     await store.dispatch(getConfiguguration());
     await until(() => store.types().includes(GetServiceBranch.SET_API_ROUTE), 'the service branch read again');
     expect(store.types().slice(0, 3)).toEqual([
@@ -117,7 +100,7 @@ describe('access configuration', () => {
     ['HTTP 500', { status: 500 }],
   ])('%s: the session ends and the app returns to login with an error', async (_case, reply) => {
     const { store, platform } = login();
-    bank.queue('configuration', reply);
+    bank().queue('configuration', reply);
     await store.dispatch(getConfiguguration());
     await until(() => store.getState().routing.root === 'login', 'the return to login');
     expect(store.getState().error).toMatchObject({ hasError: true, error: CONFIGURATION_UNREACHABLE, toLogin: true });
@@ -127,7 +110,7 @@ describe('access configuration', () => {
 
   it('HTTP 409 is the layer’s logout, with no error of its own', async () => {
     const { store } = login();
-    bank.queue('configuration', { status: 409 });
+    bank().queue('configuration', { status: 409 });
     await store.dispatch(getConfiguguration());
     await until(() => store.types().includes(GetServiceBranch.REQ), 'the session cleared');
     await outcomeOf(Promise.resolve());
@@ -149,7 +132,7 @@ describe('access configuration', () => {
 describe('providers', () => {
   it('turns prov\\1 into the service-image path, prov/1 and ".png"', async () => {
     const { store } = login();
-    bank.queue('providers', { body: { providers: [{ id: 1, logo: 'prov\\1' }], services: [] } });
+    bank().queue('providers', { body: { providers: [{ id: 1, logo: 'prov\\1' }], services: [] } });
     await store.dispatch(getProviders());
     expect(store.getState().paymentsPage.providers).toEqual([
       { id: 1, logo: `${getPathImageServicePayment()}prov/1.png` },
@@ -160,7 +143,7 @@ describe('providers', () => {
     const { store } = login();
     await store.dispatch(getProviders());
     const { providers } = store.getState().paymentsPage;
-    bank.queue('providers', FAILURE);
+    bank().queue('providers', FAILURE);
     await expect(store.dispatch(getProviders())).rejects.toBeDefined();
     expect(store.getState().paymentsPage).toMatchObject({ providers, loading: false });
   });
@@ -182,7 +165,7 @@ describe('bills to pay', () => {
 
   it('a failed request stops the polls; a failed list lets them go on', async () => {
     const { store } = login();
-    bank.queue('sendRequestAsync', FAILURE);
+    bank().queue('sendRequestAsync', FAILURE);
     await expect(store.dispatch(sendRequestServicePayment())).rejects.toBeDefined();
     expect(store.getState().paymentsPage).toMatchObject({ ABC: true, uidRequestSend: '', accountsToPay: [] });
 
@@ -196,7 +179,9 @@ describe('inquiry kinds', () => {
   it('a GET of the public file with its own query before the time stamp, no token', async () => {
     const { store } = login();
     await store.dispatch(getInquiriesToOrder());
-    const entry = bank.journal().find((e) => e.path.endsWith('/public/inquiries.json'));
+    const entry = bank()
+      .journal()
+      .find((e) => e.path.endsWith('/public/inquiries.json'));
     expect(entry?.method).toBe('GET');
     expect(entry?.query).toMatch(/^random_number=\d+\?timestamp=/);
     expect(entry?.headers.some(([name]) => name.toLowerCase() === 'zevjwt')).toBe(false);
@@ -213,7 +198,7 @@ describe('contract parameters', () => {
       parameters: [{ name: 'Выбранная программа', value: '', type: 'array', typeColumns: ['string'] }],
     });
     expect(store.types()).toEqual([BonusesPage.saveParamContract_REQ, BonusesPage.saveParamContract_SUC]);
-    bank.queue('saveParamContract', FAILURE);
+    bank().queue('saveParamContract', FAILURE);
     await expect(store.dispatch(saveParamContract([]))).rejects.toBeDefined();
     expect(store.types().at(-1)).toBe(BonusesPage.saveParamContract_FAI);
   });

@@ -1,10 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { installMemoryPlatform, type MemoryPlatformOptions } from '../../platform';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { MemoryPlatformOptions } from '../../platform';
 import { layoutSnapshot, resetNavigation } from '../../platform/navigation/testing';
 import { actionTypes } from '../actionTypes';
-import { getPathDescr, getPathFile, getPathImageProduct, setFilePathsLinks } from '../api/filePaths';
-import { recordingStore, startTestBank, type TestBank } from '../request/testing';
+import { getPathDescr, getPathFile, getPathImageProduct } from '../api/filePaths';
 import { staticPathToApi } from '../routes';
 import {
   addPassWallet,
@@ -34,34 +33,14 @@ import {
   setRegimeVisible,
   sync,
 } from './products';
-import { DEMO_FILE_PATHS, outcomeOf, until } from './testing';
+import { loggedInStore, outcomeOf, sentBody, sharedTestBank, until } from './testing';
 
 const { MyBankPage, ProductPage, ProductsPage, NewProductsPage, LimitsPage, MyFinancesPage, Errors } = actionTypes;
 
-let bank: TestBank;
-beforeAll(async () => {
-  bank = await startTestBank();
-});
-afterAll(() => bank.close());
-beforeEach(() => {
-  bank.reset();
-  resetNavigation();
-});
-
-/** A store and platform as after the login of `name`. */
-function login(name = 'demo', options: MemoryPlatformOptions = {}) {
-  const token = bank.openSession(name);
-  const platform = installMemoryPlatform({ ...options, secureItems: { jwt: token } });
-  setFilePathsLinks(DEMO_FILE_PATHS);
-  return { store: recordingStore(bank.apiRoute), platform, token };
-}
-
-/** The JSON body of the last request of the operation. */
-function sent(operation: string): unknown {
-  const entry = bank.requests(operation).at(-1);
-  if (!entry) throw new Error(`"${operation}" was not sent`);
-  return JSON.parse(entry.body);
-}
+const bank = sharedTestBank();
+const login = (name = 'demo', options: MemoryPlatformOptions = {}) => loggedInStore(bank(), name, options);
+const sent = (operation: string) => sentBody(bank(), operation);
+beforeEach(() => resetNavigation());
 
 const FAILURE = { codeResult: 1, textResult: 'Сервис недоступен' };
 
@@ -82,7 +61,7 @@ describe('product lists', () => {
     for (const product of loaded) expect(product.logo).toMatch(new RegExp(`^${getPathImageProduct()}[^\\\\]+$`));
     expect(store.getState().myBankPage[flag]).toBe(false);
 
-    bank.queue(list, FAILURE);
+    bank().queue(list, FAILURE);
     await expect(store.dispatch(action())).rejects.toMatchObject({ codeResult: 1 });
     expect(store.types().slice(2)).toEqual([
       MyBankPage[`${key}_REQ`],
@@ -119,7 +98,7 @@ describe('sync', () => {
   it('gives nothing back and, after its success, reloads the lists and the documents side by side', async () => {
     const { store } = login();
     expect(store.dispatch(sync())).toBeUndefined();
-    await until(() => RELOADS.every((op) => bank.requests(op).length === 1), 'the reloads');
+    await until(() => RELOADS.every((op) => bank().requests(op).length === 1), 'the reloads');
     expect(store.types().slice(0, 2)).toEqual([MyBankPage.SYNC_REQ, MyBankPage.SYNC_SUC]);
     expect(store.types().slice(2, 8)).toEqual([
       MyBankPage.GET_CARDS_REQ,
@@ -137,14 +116,14 @@ describe('sync', () => {
 
   it('shows the global error and reloads nothing after a failure', async () => {
     const { store } = login();
-    bank.queue('sync', FAILURE);
+    bank().queue('sync', FAILURE);
     store.dispatch(sync());
     await until(() => store.types().includes(MyBankPage.SYNC_FAI));
     await outcomeOf(Promise.resolve());
     expect(store.types()).toEqual([MyBankPage.SYNC_REQ, Errors.GLOBAL_ERROR_SHOW, MyBankPage.SYNC_FAI]);
     expect(store.getState().error).toMatchObject({ hasError: true, error: FAILURE.textResult });
     expect(store.getState().myBankPage.sync).toBe(false);
-    expect(RELOADS.map((op) => bank.requests(op).length)).toEqual([0, 0, 0, 0, 0, 0]);
+    expect(RELOADS.map((op) => bank().requests(op).length)).toEqual([0, 0, 0, 0, 0, 0]);
   });
 });
 
@@ -166,7 +145,7 @@ describe('a product and its statement', () => {
     expect(product.logo).toBe(`${getPathImageProduct()}${kind}\\${String(product.logo).split('\\')[1]}`);
     expect(String(product.linkProductInfo).startsWith(getPathDescr())).toBe(true);
 
-    bank.queue(operation, FAILURE);
+    bank().queue(operation, FAILURE);
     await expect(store.dispatch(getProductInfo(id, kind, code))).rejects.toMatchObject({ codeResult: 1 });
     expect(store.types().at(-1)).toBe(ProductPage[`GET_${key}_INFO_FAI`]);
     expect(store.getState().productPage.product).toEqual({ id: -1, balance: 'Fetch Error', productType: kind });
@@ -197,7 +176,7 @@ describe('a product and its statement', () => {
     expect(Object.keys(operations)).toEqual(order);
     for (const day of order) expect(day).toMatch(/^\d{2} \S+ \d{4}$/);
 
-    bank.queue(operation, FAILURE);
+    bank().queue(operation, FAILURE);
     await expect(store.dispatch(getProductOperations(id, kind, 'LN-2023-0042'))).rejects.toBeDefined();
     expect(store.types().at(-1)).toBe(ProductPage[`GET_${key}_OP_FAI`]);
     expect(store.getState().productPage).toMatchObject({ operations: {}, order, loadingOp: false });
@@ -206,7 +185,7 @@ describe('a product and its statement', () => {
   it('groups the rows of one day that other days separate, in first-seen order', async () => {
     const { store } = login();
     const rows = ['01.03.2024', '02.03.2024', '01.03.2024'].map((dateTrn, id) => ({ id, dateTrn }));
-    bank.queue('cards/operations', { body: { operations: rows } });
+    bank().queue('cards/operations', { body: { operations: rows } });
     await store.dispatch(getProductOperations(101, 'cards'));
     const { order, operations } = store.getState().productPage;
     expect(order).toEqual(['01 мар. 2024', '02 мар. 2024']);
@@ -240,7 +219,7 @@ describe('the product screen', () => {
     expect(sent('getOperationAccess')).toEqual({ idObject: 101, code: 'PLCARD' });
     const menu = store.getState().productPage.allowedOperations;
     expect(menu.map((o) => (o as { sid: string }).sid)).toContain('ZEV_CARD_SETLIMIT');
-    bank.queue('getOperationAccess', FAILURE);
+    bank().queue('getOperationAccess', FAILURE);
     await expect(store.dispatch(getOperationAccess(101, 'PLCARD'))).rejects.toBeDefined();
     expect(store.types().slice(-2)).toEqual([ProductPage.GET_OPERATION_ACCESS_REQ, Errors.GLOBAL_ERROR_SHOW]);
     expect(store.getState().productPage.allowedOperations).toBe(menu);
@@ -279,7 +258,7 @@ describe('the product screen', () => {
   it('a failed CVV request keeps what was shown', async () => {
     const { store } = login();
     await store.dispatch(getCardCvvCode(101));
-    bank.queue('getpart2card', FAILURE);
+    bank().queue('getpart2card', FAILURE);
     await expect(store.dispatch(getCardCvvCode(101))).rejects.toBeDefined();
     expect(store.getState().productPage).toMatchObject({ cvvCodeShown: true, cvvCode: '417' });
   });
@@ -293,7 +272,7 @@ describe('the product screen', () => {
     expect(sent('getSchedulesCredit')).toEqual(body);
     const { actualPayments, planPayments, loadingSchedules } = store.getState().productPage;
     expect([actualPayments.length, planPayments.length, loadingSchedules]).toEqual([2, 2, false]);
-    bank.queue('getSchedulesCredit', FAILURE);
+    bank().queue('getSchedulesCredit', FAILURE);
     await expect(store.dispatch(getCreditSchedules(301))).rejects.toBeDefined();
     expect(store.getState().productPage).toMatchObject({
       actualPayments: [],
@@ -315,7 +294,7 @@ describe('the product screen', () => {
     expect(accountDetailsData).not.toBe(seen[0]);
 
     await store.dispatch(getCardInfo(101));
-    bank.queue('getAccountDetails', FAILURE);
+    bank().queue('getAccountDetails', FAILURE);
     await expect(store.dispatch(getAccountDetails({ format: 'PDF', idObject: 401, code: 'OD' }))).rejects.toBeDefined();
     expect(store.types().at(-1)).toBe(ProductPage.ACCOUNT_DETAILS_FAI);
     expect(store.getState().productPage).toMatchObject({
@@ -339,7 +318,7 @@ describe('the product screen', () => {
     });
     expect(store.getState().myBankPage.cards.find((c) => c.id === 102)?.description).toBe('Кредитка');
     expect(store.getState().productPage.product.description).toBe('Кредитка');
-    bank.queue('setDescriptionProduct', FAILURE);
+    bank().queue('setDescriptionProduct', FAILURE);
     await expect(store.dispatch(setDescriptionProduct(102, 'PLCARD', 'x'))).rejects.toBeDefined();
     expect(store.types().at(-1)).toBe(ProductPage.SetDescriptionProduct_FAI);
     expect(store.getState().productPage.product.description).toBe('Кредитка');
@@ -364,7 +343,7 @@ describe('the product screen', () => {
       isLoading: false,
       limits: { cashLimits: { dailyLimit: 100000 } },
     });
-    bank.queue('getCardLimits', FAILURE);
+    bank().queue('getCardLimits', FAILURE);
     await expect(store.dispatch(getCardLimits(101))).rejects.toBeDefined();
     expect(store.actions.at(-1)).toEqual({ type: LimitsPage.GET_LIMITS_ERR });
     expect(store.getState().limitsPage.isLoading).toBe(false);
@@ -377,7 +356,7 @@ describe('the product screen', () => {
     expect(store.getState().productPage.wallet).toMatchObject({ wallets: [] });
 
     await store.dispatch(addPassWallet({ id: 102, walletStr: 'route-token' }));
-    await until(() => bank.requests('getCardWallets').length === 2, 'the wallets reload');
+    await until(() => bank().requests('getCardWallets').length === 2, 'the wallets reload');
     await until(() => store.types().filter((t) => t === ProductPage.GET_WALLETS_SUC).length === 2);
     expect(sent('execute/AddPassWallet')).toEqual({
       sidRequest: 'AddPassWallet',
@@ -397,7 +376,7 @@ describe('the product screen', () => {
     const { store } = login();
     await store.dispatch(getCardInfo(103));
     await store.dispatch(changeAdditionalCardState(103, 0));
-    await until(() => bank.requests('getCardInfo').length === 2, 'the card reload');
+    await until(() => bank().requests('getCardInfo').length === 2, 'the card reload');
     await until(() => store.getState().productPage.product.state === 'blocked', 'the reloaded card');
     expect(sent('changeAdditionalCardAccess')).toEqual({ idObject: 103, access: 0 });
   });
@@ -427,7 +406,7 @@ describe('new products', () => {
 
   it('changes only the product logos when the categories are empty', async () => {
     const { store } = login();
-    bank.queue('paramProduct', { body: { categories: [], products: [{ logo: 'a\\b.png' }, { logo: 'c.png' }] } });
+    bank().queue('paramProduct', { body: { categories: [], products: [{ logo: 'a\\b.png' }, { logo: 'c.png' }] } });
     const reply = (await store.dispatch(getProducts())) as { products: { logo: string }[] };
     expect(reply.products.map((p) => p.logo)).toEqual([
       `${getPathImageProduct()}a\\b.png`,
@@ -437,7 +416,7 @@ describe('new products', () => {
 
   it('puts the failure under "payload"', async () => {
     const { store } = login();
-    bank.queue('paramProduct', FAILURE);
+    bank().queue('paramProduct', FAILURE);
     await expect(store.dispatch(getProducts())).rejects.toBeDefined();
     expect(store.actions.at(-1)).toMatchObject({
       type: NewProductsPage.GET_NEW_PRODUCTS_ERR,
@@ -451,11 +430,11 @@ describe('new products', () => {
     ['deposits', 'paramProductDeposit', 'DEPOSIT', 'deposits'],
   ] as const)('offers of %s: "{}" without data, links and logos with slashes', async (kind, operation, key, field) => {
     const { store } = login();
-    bank.queue(operation, {
+    bank().queue(operation, {
       body: { products: [{ id: 1, logo: 'offers\\x.png', linkProductInfo: 'offers\\x.html' }] },
     });
     await store.dispatch(paramProductByType(kind));
-    expect(bank.requests(operation).at(-1)?.body).toBe('{}');
+    expect(bank().requests(operation).at(-1)?.body).toBe('{}');
     expect(store.types()).toEqual([ProductsPage[`REQ_PARAM_${key}`], ProductsPage[`SUC_PARAM_${key}`]]);
     expect(store.actions.at(-1)).toMatchObject({
       products: [{ logo: `${getPathImageProduct()}offers/x.png`, linkProductInfo: `${getPathDescr()}offers/x.html` }],
@@ -464,7 +443,7 @@ describe('new products', () => {
     const filter = { parameters: [{ name: 'Сумма', type: 'decimal', value: 5000 }] };
     await store.dispatch(paramProductByType(kind, filter));
     expect(sent(operation)).toEqual(filter);
-    bank.queue(operation, FAILURE);
+    bank().queue(operation, FAILURE);
     await expect(store.dispatch(paramProductByType(kind))).rejects.toBeDefined();
     expect(store.types().at(-1)).toBe(ProductsPage[`FAI_PARAM_${key}`]);
   });
@@ -478,7 +457,7 @@ describe('new products', () => {
 
   it('the new-product form: resolves once sent, with the kind and the device as parameters', async () => {
     const { store } = login('demo', { uniqueId: 'abc123' });
-    bank.queue('execute/ProductCard', { body: { inputFields: [], values: [] }, delayMs: 200 });
+    bank().queue('execute/ProductCard', { body: { inputFields: [], values: [] }, delayMs: 200 });
     await store.dispatch(listParamsProduct('ProductCard'));
     expect(store.types()).toEqual([ProductsPage.REQ_PARAM_FIELDS]);
     await until(() => store.types().includes(ProductsPage.SUC_PARAM_FIELDS));
@@ -489,7 +468,7 @@ describe('new products', () => {
         { name: 'Источник создания', type: 'string', value: 'abc123', typeColumns: null },
       ],
     });
-    bank.queue('execute/ProductCard', FAILURE);
+    bank().queue('execute/ProductCard', FAILURE);
     await expect(store.dispatch(listParamsProduct('ProductCard'))).resolves.toBeUndefined();
     await until(() => store.types().includes(ProductsPage.FAI_PARAM_FIELDS));
   });
@@ -513,7 +492,7 @@ describe('monthly spending', () => {
 
   it('turns a failure into an empty month with zero totals', async () => {
     const { store } = login();
-    bank.queue('operationsProduct', FAILURE);
+    bank().queue('operationsProduct', FAILURE);
     const data = { period: '01.02.2024', idObject: 0, code: '', type: 1 };
     await expect(store.dispatch(operationsProduct(data))).rejects.toBeDefined();
     expect(store.actions.at(-1)).toEqual({

@@ -233,40 +233,28 @@ export const getAccountOperations = (idObject: unknown): AppThunk<Reply> =>
     failType: ProductPage.GET_ACCOUNT_OP_FAI,
   });
 
-/** The information load of a kind; the code goes only with loans. Any other kind: no action. */
-export const getProductInfo =
-  (id: unknown, kind: string, code: unknown = ''): AppThunk<Reply | undefined> =>
-  (dispatch) => {
-    switch (kind) {
-      case 'cards':
-        return dispatch(getCardInfo(id));
-      case 'deposits':
-        return dispatch(getDepositInfo(id));
-      case 'accounts':
-        return dispatch(getAccountInfo(id));
-      case 'credits':
-        return dispatch(getCreditInfo(id, code));
-      default:
-        return undefined;
-    }
-  };
+type KindActions = Record<ProductKind, (id: unknown, code: unknown) => AppThunk<Reply>>;
 
-export const getProductOperations =
-  (id: unknown, kind: string, code: unknown = ''): AppThunk<Reply | undefined> =>
-  (dispatch) => {
-    switch (kind) {
-      case 'cards':
-        return dispatch(getCardOperations(id));
-      case 'deposits':
-        return dispatch(getDepositOperations(id));
-      case 'accounts':
-        return dispatch(getAccountOperations(id));
-      case 'credits':
-        return dispatch(getCreditOperations(id, code));
-      default:
-        return undefined;
-    }
-  };
+/** The action of the kind; the code goes only with loans. Any other kind: no action. */
+function byKind(actions: KindActions) {
+  return (id: unknown, kind: string, code: unknown = ''): AppThunk<Reply | undefined> =>
+    (dispatch) =>
+      Object.hasOwn(actions, kind) ? dispatch(actions[kind as ProductKind](id, code)) : undefined;
+}
+
+export const getProductInfo = byKind({
+  cards: (id) => getCardInfo(id),
+  deposits: (id) => getDepositInfo(id),
+  accounts: (id) => getAccountInfo(id),
+  credits: (id, code) => getCreditInfo(id, code),
+});
+
+export const getProductOperations = byKind({
+  cards: (id) => getCardOperations(id),
+  deposits: (id) => getDepositOperations(id),
+  accounts: (id) => getAccountOperations(id),
+  credits: (id, code) => getCreditOperations(id, code),
+});
 
 const INFO_SUCCESS_TYPES: Readonly<Record<string, string>> = {
   cards: ProductPage.GET_CARD_INFO_SUC,

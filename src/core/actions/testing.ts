@@ -2,7 +2,7 @@
 // choke on. Only tests import this module.
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import type { QueuedReply } from '../../../demo-bank/control';
-import { installMemoryPlatform, type MemoryPlatform } from '../../platform';
+import { installMemoryPlatform, type MemoryPlatform, type MemoryPlatformOptions } from '../../platform';
 import { setLogSink, type LogLevel } from '../../platform/logger';
 import { setFilePathsLinks } from '../api/filePaths';
 import { answerSome, recordingStore, startTestBank, type RecordingStore, type TestBank } from '../request/testing';
@@ -55,9 +55,9 @@ export interface LoggedIn {
 }
 
 /** A fresh platform and store whose secure store holds a session token the bank knows, as after a login. */
-export function loggedInStore(bank: TestBank, login = 'demo'): LoggedIn {
+export function loggedInStore(bank: TestBank, login = 'demo', options: MemoryPlatformOptions = {}): LoggedIn {
   const token = bank.openSession(login);
-  const platform = installMemoryPlatform({ secureItems: { jwt: token } });
+  const platform = installMemoryPlatform({ ...options, secureItems: { ...options.secureItems, jwt: token } });
   setFilePathsLinks(DEMO_FILE_PATHS);
   return { store: recordingStore(bank.apiRoute), platform, token };
 }
