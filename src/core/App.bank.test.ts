@@ -41,7 +41,10 @@ const paths = () => bank.journal().map((entry) => entry.path);
 describe('start-up against the bank', () => {
   it('reads the service branch, then both settings files, and ends on "login"', async () => {
     const store = await startAgainstBank({ contractId: '1' });
-    const [branch, ...settings] = paths();
+    // The public loads follow once the address is known; the chain itself is these three reads.
+    const [branch, ...settings] = paths().filter(
+      (p) => p.includes('MobileServiceBranch') || p.includes('settingsFront'),
+    );
     expect(branch).toBe('/bank/public/MobileServiceBranch.json');
     expect(settings.sort()).toEqual([
       '/bank/api/public/settingsFrontSys.json',

@@ -22,6 +22,7 @@ import { appInitialized, setInitialUrl } from './appActions';
 import { applicationStore } from './application';
 import { appConfig } from './config/appConfig';
 import { setHasGms } from './config/processValues';
+import { handleAppStateChange, layOutRoot, onStoreUpdate, reloadPublicData } from './controlLoop';
 import { setAppVersionInfo } from './reducers/login';
 import { checkServerAddress } from './config/serverAddress';
 import { notificationTapTarget } from './notificationTap';
@@ -255,15 +256,21 @@ export class App {
 
   // The control loop over the store, the return from the background and the root layouts.
 
-  onStoreUpdate(): void {}
+  onStoreUpdate(): void {
+    onStoreUpdate(this, this.store);
+  }
 
-  handleAppStateChange(_state: AppStateStatus): void {}
+  handleAppStateChange(state: AppStateStatus): void {
+    handleAppStateChange(this.store, state);
+  }
 
   initRequests(apiRoute: string): void {
     this.apiRoute = apiRoute;
+    reloadPublicData(this.store, apiRoute);
   }
 
-  startApp(rootName: string): void {
-    this.currentRoot = rootName;
+  /** Settles once the layout is drawn (or refused). */
+  startApp(rootName: string): Promise<void> {
+    return layOutRoot(rootName, this.store.dispatch);
   }
 }

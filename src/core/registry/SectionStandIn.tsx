@@ -1,0 +1,77 @@
+import { useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { addBackHandler, Navigation, type EventSubscription } from '../../platform/navigation';
+import { confirmAppExit } from '../components/confirmAppExit';
+import { appConfig } from '../config/appConfig';
+
+export const STAND_IN_TEXT = 'Раздел в разработке';
+
+export interface SectionStandInProps {
+  componentId?: string;
+  /** The registered name the stand-in was opened under. */
+  screenName: string;
+  title: string;
+  /** A tab screen answers the back key with the exit question while it is the screen shown. */
+  isTab?: boolean;
+}
+
+/** While the screen is shown, the back key asks whether to leave the app, as every tab screen does. */
+function useExitQuestionWhileShown(componentId: string | undefined, enabled: boolean): void {
+  useEffect(() => {
+    if (!enabled || !componentId) return undefined;
+    let backHandler: EventSubscription | undefined;
+    const listener = Navigation.events().registerComponentListener(
+      {
+        componentDidAppear: () => {
+          backHandler ??= addBackHandler(confirmAppExit);
+        },
+        componentDidDisappear: () => {
+          backHandler?.remove();
+          backHandler = undefined;
+        },
+      },
+      componentId,
+    );
+    return () => {
+      listener.remove();
+      backHandler?.remove();
+    };
+  }, [componentId, enabled]);
+}
+
+/** The one screen every section that is not built yet draws: its title, its registered name and a notice. */
+export function SectionStandIn({ componentId, screenName, title, isTab = false }: SectionStandInProps) {
+  useExitQuestionWhileShown(componentId, isTab);
+  const accent = appConfig.color1 ?? '#1f5f99';
+  return (
+    <View style={styles.screen} testID="section-stand-in">
+      <View style={[styles.badge, { borderColor: accent }]}>
+        <View style={[styles.bar, { backgroundColor: accent }]} />
+        <View style={[styles.bar, styles.shortBar, { backgroundColor: accent }]} />
+      </View>
+      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.notice}>{STAND_IN_TEXT}</Text>
+      <Text style={styles.name} testID="section-stand-in-name">
+        {screenName}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#f2f5f7' },
+  badge: {
+    width: 72,
+    height: 72,
+    borderRadius: 36,
+    borderWidth: 3,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 20,
+  },
+  bar: { width: 34, height: 6, borderRadius: 3, marginVertical: 3 },
+  shortBar: { width: 22 },
+  title: { fontSize: 20, fontWeight: '500', color: '#262626', textAlign: 'center' },
+  notice: { fontSize: 16, color: '#555555', marginTop: 8, textAlign: 'center' },
+  name: { fontSize: 12, color: '#8a8a8a', marginTop: 16, textAlign: 'center' },
+});

@@ -1,0 +1,81 @@
+import { useEffect, useState, type ComponentType } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { logger } from '../../platform';
+import type { ComponentFactory, NavigationComponent } from '../../platform/navigation';
+
+type LaterScreens = typeof import('./laterScreens');
+
+export type LaterScreenName = keyof LaterScreens;
+
+export const LOAD_FAILED_TEXT = 'Не удалось загрузить экран. Проверьте подключение к интернету и откройте его снова.';
+
+let loaded: LaterScreens | undefined;
+let loading: Promise<LaterScreens> | undefined;
+
+/** Fetches the chunk of the later screens once; a failed fetch is tried again on the next call. */
+export function loadLaterScreens(): Promise<void> {
+  loading ??= import('./laterScreens').then(
+    (module) => (loaded = module),
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading.then(() => undefined);
+}
+
+export function laterScreensLoaded(): boolean {
+  return loaded !== undefined;
+}
+
+type AnyScreen = ComponentType<Record<string, unknown>>;
+
+/** Draws the screen once its chunk has arrived; a spinner until then, a notice if the chunk cannot be fetched. */
+function DeferredScreen({ exportName, screenProps }: { exportName: LaterScreenName; screenProps: object }) {
+  const [module, setModule] = useState(loaded);
+  const [failed, setFailed] = useState(false);
+  useEffect(() => {
+    if (module) return undefined;
+    let mounted = true;
+    loadLaterScreens().then(
+      () => {
+        if (mounted) setModule(loaded);
+      },
+      (error: unknown) => {
+        logger.error(`The screen ${exportName} could not be loaded`, error);
+        if (mounted) setFailed(true);
+      },
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [module, exportName]);
+
+  if (module) {
+    const Screen = module[exportName] as unknown as AnyScreen;
+    return <Screen {...screenProps} />;
+  }
+  return (
+    <View style={styles.waiting}>
+      {failed ? <Text style={styles.failed}>{LOAD_FAILED_TEXT}</Text> : <ActivityIndicator size="large" />}
+    </View>
+  );
+}
+
+/**
+ * The factory of a later screen: the screen itself (with its declared options) once the chunk is in memory, else a
+ * stand-in that fetches the chunk and then draws it.
+ */
+export function laterScreen(exportName: LaterScreenName): ComponentFactory {
+  return () => {
+    if (loaded) return loaded[exportName] as NavigationComponent;
+    const Deferred = (props: object) => <DeferredScreen exportName={exportName} screenProps={props} />;
+    Deferred.displayName = `Deferred(${exportName})`;
+    return Deferred as NavigationComponent;
+  };
+}
+
+const styles = StyleSheet.create({
+  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  failed: { fontSize: 16, color: '#555555', textAlign: 'center' },
+});

@@ -1,0 +1,5 @@
+// Screens that the first layout does not draw. Only `laterArea` imports this module, and only dynamically, so
+// these screens travel in a chunk of their own that the app fetches when it leaves the "login" layout.
+
+export { LoadingScreen } from '../components/LoadingScreen';
+export { SearchTopBar } from '../components/SearchTopBar';

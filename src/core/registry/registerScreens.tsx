@@ -1,0 +1,67 @@
+// Registers every name of the screen table once, at start-up, each in its form.
+
+import { createElement, type ComponentType, type ReactNode } from 'react';
+import {
+  Navigation,
+  type ComponentFactory,
+  type NavigationComponent,
+  type StoreProvider,
+} from '../../platform/navigation';
+import { SectionStandIn } from './SectionStandIn';
+import { SCREEN_TABLE, TAB_SCREENS } from './screenTable';
+import { STAND_INS } from './standIns';
+
+type AnyComponent = ComponentType<Record<string, unknown>>;
+
+/** Draws `provider` with `store` around `component`, handing every property on (an empty record when none). */
+export function withStoreProvider(component: unknown, store: unknown, provider: StoreProvider): NavigationComponent {
+  const Provider = provider as unknown as ComponentType<{ store: unknown; children?: ReactNode }>;
+  const Inner = component as AnyComponent;
+  const WithStore = (props: Record<string, unknown> | undefined) =>
+    createElement(Provider, { store }, createElement(Inner, props ?? {}));
+  const innerName = (Inner as { displayName?: string }).displayName ?? Inner.name;
+  WithStore.displayName = `WithStore(${innerName || 'Component'})`;
+  return WithStore as NavigationComponent;
+}
+
+/** The factory of a section's stand-in: one component per name, made when the name is first opened. */
+function standInScreen(name: string): ComponentFactory {
+  let made: NavigationComponent | undefined;
+  return () => {
+    if (made) return made;
+    const title = STAND_INS[name] ?? name;
+    const isTab = TAB_SCREENS.has(name);
+    const StandIn = ({ componentId }: { componentId?: string }) => (
+      <SectionStandIn componentId={componentId} screenName={name} title={title} isTab={isTab} />
+    );
+    StandIn.displayName = `StandIn(${name})`;
+    StandIn.options = { topBar: { title: { text: title } } };
+    made = StandIn as NavigationComponent;
+    return made;
+  };
+}
+
+/** Binds every name of the table; nothing is created before a name is first opened. Called exactly once. */
+export function registerScreens(store: unknown, provider: StoreProvider): void {
+  for (const { name, form, screen } of SCREEN_TABLE) {
+    const bare = screen ?? standInScreen(name);
+    const wrapped = () => withStoreProvider(bare(), store, provider);
+    switch (form) {
+      case 'connected':
+        Navigation.registerComponent(name, bare, { form: 'connected', store, provider });
+        break;
+      case 'wrapped':
+        Navigation.registerComponent(name, wrapped, { form: 'wrapped', optionsSource: bare });
+        break;
+      case 'wrappedWithoutOptions':
+        Navigation.registerComponent(name, wrapped, { form: 'wrappedWithoutOptions' });
+        break;
+      case 'drawer':
+        Navigation.registerComponent(name, wrapped, { form: 'drawer' });
+        break;
+      case 'plain':
+        Navigation.registerComponent(name, bare, { form: 'plain' });
+        break;
+    }
+  }
+}

@@ -1,0 +1,147 @@
+// The six root layouts the routing root names. Each replaces the whole layout of the screen framework.
+
+import type { Dispatch, UnknownAction } from 'redux';
+import homeIcon from '../assets/icons/buttons/home.png';
+import bonusesIcon from '../assets/icons/buttons/MyBank/bonuses.png';
+import financesIcon from '../assets/icons/buttons/MyBank/finances.png';
+import historyIcon from '../assets/icons/buttons/MyBank/history.png';
+import myBankIcon from '../assets/icons/buttons/MyBank/myBank.png';
+import paymentsIcon from '../assets/icons/buttons/MyBank/payments.png';
+import mapIcon from '../assets/icons/buttons/map.png';
+import newsIcon from '../assets/icons/buttons/news.png';
+import type { ComponentLayout, Layout, Options, StackLayout } from '../platform/navigation';
+import type { AppConfig } from './config/appConfig';
+import { FINANCE_TAB_PAGE, PAYMENT_TAB_PAGE } from './navigation';
+import {
+  BONUSES_SCREEN,
+  CHANGE_PASSWORD_SCREEN,
+  CONFIRMATION_SCREEN,
+  ENABLE_SIGN,
+  HISTORY_TAB_SCREEN,
+  LOADING_SCREEN,
+  LOGIN_TAB_SCREEN,
+  MAP_TAB_SCREEN,
+  MY_BANK_TAB_SCREEN,
+  MY_FINANCES_TAB_SCREEN,
+  NEWS_TAB_SCREEN,
+  PAYMENTS_TAB_SCREEN,
+} from './registry/screenTable';
+
+export const BOTTOM_TABS_LAYOUT = 'BOTTOM_TABS_LAYOUT';
+export const BOTTOM_TABS_LAYOUT_MY_BANK = 'BOTTOM_TABS_LAYOUT_MY_BANK';
+export const HOME_TAB = 'HOME_TAB';
+export const NEWS_TAB = 'NEWS_TAB';
+export const MAP_TAB = 'MAP_TAB';
+export const LOGIN_PROCEED = 'LOGIN_PROCEED';
+export const LOADING_SCREEN_STACK = 'LOADING_SCREEN';
+export const CHANGE_PASSWORD_STACK = 'CHANGE_PASSWORD_SCREEN';
+export const CHANGE_EP_STACK = 'CHANGE_EP_SCREEN';
+export const MY_BANK = 'MY_BANK';
+export const HISTORY_PAGE = 'HISTORY_PAGE';
+export const BONUCE_TAB_PAGE = 'BONUCE_TAB_PAGE';
+export { FINANCE_TAB_PAGE, PAYMENT_TAB_PAGE };
+
+/** The plain action the "change-ep" screen puts when the signing key has been made; the post-login flow waits for it. */
+export const EP_RESET = 'epReset';
+export const CHANGE_EP_TITLE = 'Создание ключа ЭП';
+
+export type LayoutConfig = Pick<AppConfig, 'color1' | 'showBonusesPage'>;
+
+const TAB_BAR: Options = { bottomTabs: { barStyle: 'black', backgroundColor: '#262626' } };
+
+interface Tab {
+  stackId: string;
+  screen: string;
+  text: string;
+  icon: string;
+  componentId?: string;
+}
+
+function tabStack({ stackId, screen, text, icon, componentId }: Tab): { stack: StackLayout } {
+  const component: ComponentLayout = { name: screen, ...(componentId ? { id: componentId } : {}) };
+  return { stack: { id: stackId, children: [{ component }], options: { bottomTab: { text, icon: { uri: icon } } } } };
+}
+
+function singleStack(id: string, component: ComponentLayout): Layout {
+  return { stack: { id, children: [{ component }] } };
+}
+
+const LOGIN_TABS: readonly Tab[] = [
+  { stackId: HOME_TAB, screen: LOGIN_TAB_SCREEN, text: 'Вход', icon: homeIcon },
+  { stackId: NEWS_TAB, screen: NEWS_TAB_SCREEN, text: 'Новости', icon: newsIcon },
+  { stackId: MAP_TAB, screen: MAP_TAB_SCREEN, text: 'На карте', icon: mapIcon },
+];
+
+const MY_BANK_TABS: readonly Tab[] = [
+  { stackId: MY_BANK, componentId: 'MY_BANK_SCREEN', screen: MY_BANK_TAB_SCREEN, text: 'Мой банк', icon: myBankIcon },
+  {
+    stackId: HISTORY_PAGE,
+    componentId: 'HISTORY_SCREEN',
+    screen: HISTORY_TAB_SCREEN,
+    text: 'История',
+    icon: historyIcon,
+  },
+  {
+    stackId: PAYMENT_TAB_PAGE,
+    componentId: 'PAYMENT_TAB_SCREEN',
+    screen: PAYMENTS_TAB_SCREEN,
+    text: 'Оплатить',
+    icon: paymentsIcon,
+  },
+  {
+    stackId: FINANCE_TAB_PAGE,
+    componentId: 'FINANCE_TAB_SCREEN',
+    screen: MY_FINANCES_TAB_SCREEN,
+    text: 'Финансы',
+    icon: financesIcon,
+  },
+];
+
+const BONUSES_TAB: Tab = {
+  stackId: BONUCE_TAB_PAGE,
+  componentId: 'BONUSES_TAB_SCREEN',
+  screen: BONUSES_SCREEN,
+  text: 'Бонусы',
+  icon: bonusesIcon,
+};
+
+/** The layout of a root, or undefined for a name that has none. */
+export function rootLayout(
+  rootName: string,
+  config: LayoutConfig,
+  dispatch: Dispatch<UnknownAction>,
+): Layout | undefined {
+  switch (rootName) {
+    case 'login':
+      return { bottomTabs: { id: BOTTOM_TABS_LAYOUT, children: LOGIN_TABS.map(tabStack), options: TAB_BAR } };
+    case 'loginConfirmation':
+      return singleStack(LOGIN_PROCEED, { name: CONFIRMATION_SCREEN });
+    case 'loading':
+      return singleStack(LOADING_SCREEN_STACK, {
+        name: LOADING_SCREEN,
+        options: {
+          topBar: { visible: false, background: { color: config.color1 } },
+          navigationBar: { visible: false },
+          layout: { backgroundColor: config.color1 },
+        },
+      });
+    case 'changePassword':
+      return singleStack(CHANGE_PASSWORD_STACK, { name: CHANGE_PASSWORD_SCREEN });
+    case 'change-ep':
+      return singleStack(CHANGE_EP_STACK, {
+        name: ENABLE_SIGN,
+        passProps: {
+          backDisabled: true,
+          keyWasDeleted: true,
+          onComplete: () => dispatch({ type: EP_RESET }),
+        },
+        options: { topBar: { title: { text: CHANGE_EP_TITLE, color: 'white', alignment: 'center' } } },
+      });
+    case 'after-login': {
+      const tabs = config.showBonusesPage ? [...MY_BANK_TABS, BONUSES_TAB] : MY_BANK_TABS;
+      return { bottomTabs: { id: BOTTOM_TABS_LAYOUT_MY_BANK, children: tabs.map(tabStack), options: TAB_BAR } };
+    }
+    default:
+      return undefined;
+  }
+}
