@@ -1,0 +1,153 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { CodeSettingPageTheme } from '../../core/config/appConfig';
+import { describeFailure, type ServerReply } from '../../core/request/failures';
+import { getBiometryType } from '../../login-package/biometricKeychain';
+import { TextRenderer } from '../../login-package/components/TextRenderer';
+import { registrationApp } from '../../login-package/coreAuthClient';
+import { setSecureKeyItem } from '../../login-package/coreHelpers';
+import { CodeKeyboard } from '../../login-package/pages/CodeKeyboard';
+import { CODE_LENGTH } from '../../login-package/pages/Indicators';
+import { resetWrongCodeCount } from '../../login-package/pages/wrongCodeCounter';
+import { logger, storage } from '../../platform';
+import { showAlert } from '../../platform/navigation';
+import { Indicators } from './CodeIndicators';
+import { rememberLastSavedCode } from './lastSavedCode';
+import { takeOnwardStep } from './onwardStep';
+import { revokeKeyOfEarlierCode } from './signingKeyRevocation';
+
+export { Indicators };
+
+export const TITLE_FIRST = 'Задайте код доступа для \n входа в систему';
+export const TITLE_REPEAT = 'Повторите ранее введенный \n код доступа';
+export const MISMATCH_TITLE = 'Пароли не совпадают';
+export const MISMATCH_TEXT = 'Попробуйте еще раз';
+
+export interface CodeSettingPageProps {
+  basePath: string;
+  username: string;
+  theme?: Partial<CodeSettingPageTheme>;
+  registrationAppSuccess: (reply: ServerReply, code: string, contractId: string) => unknown;
+  openIdentityScreen: () => unknown;
+  openEnableNotificationsScreen: () => unknown;
+  autoLoginFunction?: () => void;
+  returnToLogin: () => unknown;
+  setCredentials: (on?: boolean) => unknown;
+}
+
+interface Entries {
+  code: string;
+  codeConfirm: string;
+  confirm: 0 | 1;
+  loading: boolean;
+}
+
+/** The access code set twice on the keypad; the device is then bound to the contract with it. */
+export function CodeSettingPage(props: CodeSettingPageProps) {
+  const { theme = {} } = props;
+  // Typed digits are kept ahead of the drawn state, so quick presses are not lost.
+  const entries = useRef<Entries>({ code: '', codeConfirm: '', confirm: 0, loading: false });
+  const touchId = useRef(true);
+  const mounted = useRef(false);
+  const [title, setTitle] = useState(TITLE_FIRST);
+  const [selected, setSelected] = useState(0);
+
+  useEffect(() => {
+    mounted.current = true;
+    void getBiometryType().then((type) => {
+      touchId.current = type !== null;
+    });
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const redraw = () => {
+    const e = entries.current;
+    setSelected((e.confirm === 0 ? e.code : e.codeConfirm).length);
+    setTitle(e.confirm === 0 ? TITLE_FIRST : TITLE_REPEAT);
+  };
+
+  const finish = async (code: string) => {
+    const { username, basePath } = props;
+    await setSecureKeyItem('code', code);
+    const contractId = (await storage().getItem('contractId')) ?? '';
+    let reply: ServerReply;
+    try {
+      reply = await registrationApp(code, contractId, username);
+    } catch (failure) {
+      // The page stays busy; the top bar's back button leads away.
+      await setSecureKeyItem('code', '');
+      logger.error(`Device binding failed: ${describeFailure(failure)}`);
+      return;
+    }
+    await revokeKeyOfEarlierCode(basePath, username, code);
+    await rememberLastSavedCode(username, code);
+    // A new code starts the count of wrong codes again.
+    await resetWrongCodeCount();
+    if (!mounted.current) return;
+    const page = props;
+    page.registrationAppSuccess(reply, code, contractId);
+    if (touchId.current) {
+      page.openIdentityScreen();
+      return;
+    }
+    await storage().setItem('touchId', '');
+    page.setCredentials(true);
+    takeOnwardStep({
+      openEnableNotifications: page.openEnableNotificationsScreen,
+      autoLoginFunction: page.autoLoginFunction,
+      returnToLogin: page.returnToLogin,
+    });
+  };
+
+  const entered = () => {
+    const e = entries.current;
+    if (e.confirm === 0) {
+      e.confirm = 1;
+      e.codeConfirm = '';
+    } else if (e.codeConfirm !== e.code) {
+      showAlert(MISMATCH_TITLE, MISMATCH_TEXT);
+      Object.assign(e, { code: '', codeConfirm: '', confirm: 0 });
+    } else {
+      e.loading = true;
+      void finish(e.code).catch((error: unknown) => logger.error(`Code setup failed: ${describeFailure(error)}`));
+    }
+    redraw();
+  };
+
+  const onDigit = (digit: number) => {
+    const e = entries.current;
+    if (e.loading) return;
+    if (e.confirm === 0) {
+      if (e.code.length >= CODE_LENGTH) return;
+      e.code += String(digit);
+      if (e.code.length === CODE_LENGTH) return entered();
+    } else {
+      e.codeConfirm += String(digit);
+      if (e.codeConfirm.length === CODE_LENGTH) return entered();
+    }
+    redraw();
+  };
+
+  const onDel = () => {
+    const e = entries.current;
+    if (e.loading) return;
+    if (e.confirm === 0) e.code = e.code.slice(0, -1);
+    else e.codeConfirm = e.codeConfirm.slice(0, -1);
+    redraw();
+  };
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.backgroundColor }]} testID="code-setting-page">
+      <TextRenderer style={[styles.title, { color: theme.textColor }]}>{title}</TextRenderer>
+      <Indicators selected={selected} theme={theme} />
+      <CodeKeyboard btnMargin={12} theme={theme} onPress={onDigit} onDel={onDel} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  title: { fontSize: 16, textAlign: 'center' },
+});

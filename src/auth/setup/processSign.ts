@@ -1,0 +1,34 @@
+// The "processDocument" step that the approval act and document confirmation send with the SMS code.
+import { execute } from '../../core/api/documentExecution';
+import { describeFailure, isReplyFailure, type ServerReply } from '../../core/request/failures';
+import { logger } from '../../platform';
+
+export const REQUEST_FAILED_TEXT = 'Ошибка выполнения запроса';
+
+/** Answers the reply; a failure with a result code answers its reply, any other failure the code -1. */
+export async function processSign(basePath: string, idDocument: unknown, code: string): Promise<ServerReply> {
+  try {
+    return await execute(basePath, {
+      sidRequest: 'processDocument',
+      idDocument,
+      parameters: [
+        { name: 'Идентификатор документа', type: 'int', value: idDocument },
+        { name: 'Код подтверждения', type: 'string', value: code },
+      ],
+    });
+  } catch (failure) {
+    if (isReplyFailure(failure)) return failure.reply;
+    logger.warn(`processDocument: ${describeFailure(failure)}`);
+    return { codeResult: -1, textResult: REQUEST_FAILED_TEXT };
+  }
+}
+
+/** The value of the reply's entry of that name, when the reply has a value list. */
+export function replyValue(reply: ServerReply, name: string): unknown {
+  const { values } = reply;
+  if (!Array.isArray(values)) return undefined;
+  const entry: unknown = values.find(
+    (v: unknown) => typeof v === 'object' && v !== null && (v as { name?: unknown }).name === name,
+  );
+  return typeof entry === 'object' && entry !== null ? (entry as { value?: unknown }).value : undefined;
+}
