@@ -8,7 +8,7 @@ import { getSecureKeyItem, setSecureKeyItem } from '../../login-package/coreHelp
 import { composeDeviceUid, readDeviceUid } from '../../login-package/deviceIdentity';
 import { clock, logger, storage } from '../../platform';
 import { showAlert } from '../../platform/navigation';
-import { onAuthContract } from '../authContractFlow';
+import { onAuthContract } from '../postLogin/authContractFlow';
 
 /** Result codes after which the bank no longer knows this device's access code. */
 const ACCESS_ENDED = new Set([254, 255]);
