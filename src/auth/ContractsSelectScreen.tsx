@@ -6,7 +6,7 @@ import type { RootState } from '../core/reducers';
 import type { AppDispatch } from '../core/store';
 import { logger } from '../platform';
 import { Navigation, type NavigationProps } from '../platform/navigation';
-import { onAuthContract } from './authContractFlow';
+import { onAuthContract } from './postLogin/authContractFlow';
 
 export const CONTRACTS_SELECT_BACK = 'contractSelectBackButton';
 

@@ -3,15 +3,12 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { actionTypes, loginActions } from '../core/actionTypes';
 import { loggedInStore, sharedTestBank, until } from '../core/actions/testing';
 import { setHasGms } from '../core/config/processValues';
-import { ROOT_CHANGED } from '../core/reducers/routing';
-import { recordingStore } from '../core/request/testing';
 import { createAppStore } from '../core/store';
 import { setBaseUrl } from '../login-package/coreAuthClient';
 import { WRONG_CODE_ITEM } from '../login-package/pages/wrongCodeCounter';
 import { installMemoryPlatform } from '../platform';
 import { layoutSnapshot, resetNavigation } from '../platform/navigation/testing';
-import { onAuthContract } from './authContractFlow';
-import { loginSaga, LOGIN_SAGA } from './loginSaga';
+import { loginSaga } from './loginSaga';
 import {
   CONTRACTS_SELECT_SCREEN,
   NO_CONTRACTS_TEXT,
@@ -21,7 +18,7 @@ import {
 import { registerLoginScreens } from './registerLoginScreens';
 
 const bank = sharedTestBank();
-const { LoginPageActionTypes, UserInfo, GetServiceBranch } = actionTypes;
+const { LoginPageActionTypes, GetServiceBranch } = actionTypes;
 
 afterEach(() => {
   resetNavigation();
@@ -101,31 +98,6 @@ describe('access-code login switched', () => {
     expect(await platform.storage.getItem('touchId')).toBe('true');
     expect(await platform.storage.getItem('contractId')).toBe('');
     expect(store.getState().login.credentials).toBe(true);
-  });
-});
-
-describe('after a contract sign-in', () => {
-  const REPLY = { codeResult: 0, id: '1001', username: 'demo', fullname: 'Иванов Иван Иванович', appeal: 'Иван' };
-  const toConfirmation = { type: ROOT_CHANGED, root: 'loginConfirmation' };
-
-  it.each([
-    ['a device that never chose a contract', {}, {}, toConfirmation],
-    ['no access code stored', { contractId: '1001' }, {}, toConfirmation],
-    ['an emptied access code', { contractId: '1001' }, { code: '' }, toConfirmation],
-    ['a set-up device', { contractId: '1001' }, { code: '12345' }, { type: LOGIN_SAGA }],
-    ['a set-up device, another contract before', { contractId: '7' }, { code: '12345' }, { type: LOGIN_SAGA }],
-  ])('%s: the reply is kept, the contract stored, then %j', async (_, storage, secureItems, way) => {
-    const platform = installMemoryPlatform({ storage, secureItems });
-    const store = recordingStore(bank().apiRoute, 'login');
-    await onAuthContract('1001', REPLY, store.dispatch);
-    expect(store.actions).toEqual([
-      { type: LoginPageActionTypes.AUTH_CONTRACT_SUC, response: REPLY, id: '1001' },
-      { type: UserInfo.GET_USER_INFO_SUC, fullname: REPLY.fullname },
-      way,
-    ]);
-    expect(await platform.storage.getItem('contractId')).toBe('1001');
-    expect(store.getState().userInfo.fullname).toBe('Иванов Иван Иванович');
-    expect(store.getState().login.username).toBe('demo');
   });
 });
 

@@ -5,7 +5,7 @@ import { changeAppRoot } from '../core/appActions';
 import { checkContractData } from '../core/actions/session';
 import { describeFailure } from '../core/request/failures';
 import { logger } from '../platform';
-import { LOGIN_SAGA } from './loginSagaTypes';
+import { LOGIN_SAGA } from './postLogin/postLoginActions';
 
 export { LOGIN_SAGA };
 

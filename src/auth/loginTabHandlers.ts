@@ -12,7 +12,7 @@ import { describeFailure, ignoreFailure, type ServerReply } from '../core/reques
 import type { AppDispatch } from '../core/store';
 import { logger, persona, push, storage } from '../platform';
 import { showAlert } from '../platform/navigation';
-import { onAuthContract } from './authContractFlow';
+import { onAuthContract } from './postLogin/authContractFlow';
 
 export const CONTRACTS_SELECT_SCREEN = 'tovrel/ContractsSelectScreen';
 export const NO_CONTRACTS_TEXT = 'У абонента нет оплаченных договоров';

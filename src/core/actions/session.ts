@@ -1,6 +1,6 @@
 // The session of a signed-in client: the contract sign-in, the checks that open the post-login process, logout and
 // change of user, the password, the photo, push registration and receipts, and the identity-service calls.
-import { onAuthContract } from '../../auth/authContractFlow';
+import { onAuthContract } from '../../auth/postLogin/authContractFlow';
 import { deleteClientKey } from '../../auth/signKeys/signKeyHelpers';
 import { deleteSecureKeyItem, getSecureKeyItem } from '../../login-package/coreHelpers';
 import { deviceName } from '../../login-package/deviceIdentity';
