@@ -23,9 +23,20 @@ export interface DemoClient {
   regimeConfirmation: number;
   regimeSign: number;
   signRank: number;
+  /** What "checkContractData" answers this client instead of success. */
+  contractCheck?: { codeResult: number; textResult: string };
 }
 
 const NO_END = '01.01.2222T00:00:00';
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** "DD.MM.YYYYT00:00:00" of the day `days` after the bank started. */
+function dayFromStart(days: number): string {
+  const at = new Date();
+  at.setDate(at.getDate() + days);
+  return `${pad(at.getDate())}.${pad(at.getMonth() + 1)}.${at.getFullYear()}T00:00:00`;
+}
 
 const client = (
   fields: Omit<DemoClient, 'changePassword' | 'expireDatePassword' | 'regimeConfirmation' | 'regimeSign' | 'signRank'> &
@@ -79,6 +90,59 @@ export const demoClients: DemoClient[] = [
     appeal: 'Анна Викторовна',
     phone: '+7 (999) ***-**-19',
     contracts: [{ id: '4001', name: 'Договор № 4001 от 20.10.2022', image: 'contract.png' }],
+  }),
+  client({
+    login: 'expiring',
+    password: 'expiring1234',
+    description: 'password about to expire',
+    fullname: 'Морозова Елена Павловна',
+    appeal: 'Елена Павловна',
+    phone: '+7 (916) ***-**-62',
+    contracts: [{ id: '5001', name: 'Договор № 5001 от 14.04.2020', image: 'contract.png' }],
+    expireDatePassword: dayFromStart(10),
+  }),
+  client({
+    login: 'outdated',
+    password: 'outdated1234',
+    description: 'password expired',
+    fullname: 'Волков Дмитрий Олегович',
+    appeal: 'Дмитрий Олегович',
+    phone: '+7 (926) ***-**-88',
+    contracts: [{ id: '5002', name: 'Договор № 5002 от 03.09.2018', image: 'contract.png' }],
+    expireDatePassword: '01.03.2024T00:00:00',
+  }),
+  client({
+    login: 'nocontract',
+    password: 'nocontract1234',
+    description: 'no paid contract',
+    fullname: 'Орлов Сергей Николаевич',
+    appeal: 'Сергей Николаевич',
+    phone: '+7 (905) ***-**-40',
+    contracts: [],
+  }),
+  client({
+    login: 'blocked',
+    password: 'blocked1234',
+    description: 'the contract check ends the session',
+    fullname: 'Лебедева Ольга Игоревна',
+    appeal: 'Ольга Игоревна',
+    phone: '+7 (977) ***-**-15',
+    contracts: [{ id: '5003', name: 'Договор № 5003 от 11.11.2021', image: 'contract.png' }],
+    contractCheck: {
+      codeResult: 5,
+      textResult: 'Действие договора приостановлено.\\nОбратитесь в отделение банка',
+    },
+  }),
+  client({
+    login: 'signer',
+    password: 'signer1234',
+    description: 'signs documents with the key on the device',
+    fullname: 'Новиков Андрей Викторович',
+    appeal: 'Андрей Викторович',
+    phone: '+7 (915) ***-**-73',
+    contracts: [{ id: '5004', name: 'Договор № 5004 от 25.05.2023', image: 'contract.png' }],
+    regimeSign: 2,
+    signRank: 1,
   }),
 ];
 

@@ -7,6 +7,7 @@ import { FileIndex } from './fileIndex';
 import { contentTypeFor, headerValue, isLoopback, rawHeaderPairs, readBody, sendJson, sendText } from './http';
 import { operations as defaultOperations } from './operations';
 import { fileRoute } from './operations/files';
+import { noticeRoute } from './operations/notices';
 import { pushRoutes } from './push/pushRoutes';
 import type { OperationReply, OperationTable } from './operations/types';
 import { BankState } from './state';
@@ -88,7 +89,7 @@ export async function startDemoBank(options: DemoBankOptions = {}): Promise<Demo
   const themeFiles = new FileIndex(join(HERE, 'theme'));
   const control = new ControlState();
   const state = new BankState();
-  const routes: Route[] = [pushRoutes(), fileRoute()];
+  const routes: Route[] = [pushRoutes(), fileRoute(), noticeRoute()];
 
   const server = createServer((req, res) => {
     handle(req, res).catch((error: unknown) => {
@@ -191,6 +192,10 @@ export async function startDemoBank(options: DemoBankOptions = {}): Promise<Demo
 
     if (control.delayMs > 0) await sleep(control.delayMs);
 
+    // A test scripts the answer to a file the way it scripts an operation's, naming the file by its path.
+    const scriptedFile = operation === undefined ? control.take(path) : undefined;
+    if (scriptedFile) return answerScripted(ctx, method, path, scriptedFile);
+
     if (path === `${SERVER_PREFIX}public/MobileServiceBranch.json`) {
       log(`${method} ${path} 200`);
       sendJson(res, 200, [{ urlApi: `${ctx.origin}${API_PREFIX}` }]);
@@ -205,6 +210,12 @@ export async function startDemoBank(options: DemoBankOptions = {}): Promise<Demo
       : path.startsWith(`${SERVER_PREFIX}public/`)
         ? path.slice(`${SERVER_PREFIX}public/`.length)
         : undefined;
+    const notice = publicName === undefined ? undefined : state.notices.file(publicName);
+    if (notice !== undefined) {
+      log(`${method} ${path} 200 (notice)`);
+      sendJson(res, 200, notice);
+      return;
+    }
     if (publicName !== undefined && publicFiles.has(publicName)) {
       log(`${method} ${path} 200`);
       serveFile(ctx, publicFiles, publicName);

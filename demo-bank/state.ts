@@ -1,5 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { ClientBook } from './clients';
+import { KeyBook } from './operations/keys';
+import { NoticeBoard } from './operations/notices';
 import type { Session } from './operations/types';
 
 /** What the bank remembers between requests: live sessions and the values it handed out. */
@@ -9,6 +11,10 @@ export class BankState {
   readonly issuedTimeRequests: string[] = [];
   /** Changed passwords, bound devices and the SMS codes sent. */
   readonly clients = new ClientBook();
+  /** Signing keys by client and device. */
+  readonly keys = new KeyBook();
+  /** Which version and service notices the public files carry. */
+  readonly notices = new NoticeBoard();
 
   openSession(login: string, contractId?: string): Session {
     const token = randomBytes(24).toString('base64url');
@@ -25,5 +31,7 @@ export class BankState {
     this.sessions.clear();
     this.issuedTimeRequests.length = 0;
     this.clients.reset();
+    this.keys.reset();
+    this.notices.reset();
   }
 }

@@ -1,8 +1,10 @@
 import { baseOperations } from './base';
 import { bonusOperations } from './bonuses';
 import { contractOperations } from './contract';
+import { contractInfoOperations } from './contractInfo';
 import { documentDeleteOperations, documentListOperations } from './documentLists';
 import { documentOperations } from './documents';
+import { keyOperations } from './keys';
 import { loginOperations } from './login';
 import { messageDocumentOperations, messageOperations } from './messages';
 import { newProductOperations } from './newProducts';
@@ -20,6 +22,8 @@ const ownOperations: OperationTable = {
   ...documentOperations,
   ...loginOperations,
   ...sessionOperations,
+  ...contractInfoOperations,
+  ...keyOperations,
   ...messageOperations,
   ...offerOperations,
   ...bonusOperations,
