@@ -261,7 +261,7 @@ export class AccessCodePage extends Component<AccessCodePageProps, AccessCodePag
       const contract = await authContract(contractId, true, () => undefined, '', mode);
       this.props.onContractLogin(contract, contractId);
     } catch (failure) {
-      logger.error(`Access-code login failed: ${describeFailure(failure)}`);
+      logger.warn(`Access-code login failed: ${describeFailure(failure)}`);
       this.signInFailed(failure, path);
     }
   }

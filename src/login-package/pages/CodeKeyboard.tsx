@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { appConfig } from '../../core/config/appConfig';
 import type { CodeSettingPageTheme } from '../../core/config/appConfig';
-import { persona } from '../../platform';
+import { imageAddress, persona } from '../../platform';
 import { TextRenderer } from '../components/TextRenderer';
 import { isIphoneX } from '../components/isIphoneX';
 import { coreUiColor } from './coreUiColor';
@@ -68,6 +68,7 @@ export function CodeKeyboard({
     </Pressable>
   );
   const face = isIphoneX();
+  const faceImage = face ? imageAddress(appConfig.images.faceIdColored) : '';
   return (
     <View testID="code-keyboard">
       {ROWS.map((row, index) => (
@@ -84,11 +85,8 @@ export function CodeKeyboard({
             style={[styles.key, key, { borderColor: coreUiColor(), backgroundColor: 'white' }]}
             testID="biometric-key"
           >
-            {face && appConfig.images.faceIdColored ? (
-              <Image
-                source={{ uri: appConfig.images.faceIdColored }}
-                style={{ width: size * 0.6, height: size * 0.6 }}
-              />
+            {faceImage ? (
+              <Image source={{ uri: faceImage }} style={{ width: size * 0.6, height: size * 0.6 }} />
             ) : (
               <FingerprintIcon color={coreUiColor()} size={size * 0.6} />
             )}

@@ -177,7 +177,7 @@ export function ConfirmationPage(props: ConfirmationPageProps) {
   };
 
   const codeRequestFailed = (failure: unknown) => {
-    logger.error(`Code request failed: ${describeFailure(failure)}`);
+    logger.warn(`Code request failed: ${describeFailure(failure)}`);
     if (mounted.current && (mode === 'login' || mode === 'registration')) dispatch(changeAppRoot('login'));
   };
 
@@ -201,7 +201,7 @@ export function ConfirmationPage(props: ConfirmationPageProps) {
       if (busy) setLoading(false);
       onGood(reply);
     } catch (failure) {
-      logger.error(`Code check failed: ${describeFailure(failure)}`);
+      logger.warn(`Code check failed: ${describeFailure(failure)}`);
       if (!mounted.current) return;
       if (busy) setLoading(false);
       failedTry();

@@ -34,7 +34,7 @@ export function ContractSelectPage({
     authContract(contract.id as string, false, undefined, username).then(
       (reply) => onAuthContract(contract.id, reply),
       // A refusal has had the client's alert; the customer may choose again.
-      (failure: unknown) => logger.error(`Contract login failed: ${describeFailure(failure)}`),
+      (failure: unknown) => logger.warn(`Contract login failed: ${describeFailure(failure)}`),
     );
   };
 

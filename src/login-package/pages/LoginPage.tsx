@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 import { describeFailure, type ServerReply } from '../../core/request/failures';
-import { logger } from '../../platform';
+import { imageAddress, logger } from '../../platform';
 import { CoreIconInput } from '../components/CoreIconInput';
 import { TextRenderer } from '../components/TextRenderer';
 import { authBase } from '../coreAuthClient';
@@ -63,12 +63,14 @@ export function LoginPage({
       (failure: unknown) => {
         setLoading(false);
         // A refusal has had its alert already; a transport failure shows nothing.
-        logger.error(`Login failed: ${describeFailure(failure)}`);
+        logger.warn(`Login failed: ${describeFailure(failure)}`);
       },
     );
   };
 
-  const background = loginImageBackground && !backgroundFailed ? { uri: loginImageBackground } : undefined;
+  // The record names a bundled image; only an address the page can fetch is drawn.
+  const backgroundAddress = imageAddress(loginImageBackground);
+  const background = backgroundAddress && !backgroundFailed ? { uri: backgroundAddress } : undefined;
 
   return (
     <TouchableWithoutFeedback onPress={() => Keyboard.dismiss()} accessible={false}>

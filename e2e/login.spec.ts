@@ -1,0 +1,149 @@
+import type { Page } from '@playwright/test';
+import { expect, test, type BankHandle } from './fixtures';
+
+interface SmsRecord {
+  login: string;
+  code: string;
+}
+
+async function sentCodes(bank: BankHandle): Promise<SmsRecord[]> {
+  const res = await fetch(`${bank.url}/__control/sms`);
+  return (await res.json()) as SmsRecord[];
+}
+
+async function openLoginPage(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('login-page')).toBeVisible();
+}
+
+async function signIn(page: Page, login: string, password: string): Promise<void> {
+  await page.getByPlaceholder('Логин').fill(login);
+  await page.getByPlaceholder('Пароль').fill(password);
+  await page.getByRole('button', { name: 'Вход в личный кабинет банка' }).click();
+}
+
+/** Everything the page keeps in plain storage and its address, to look for secrets in. */
+async function plainTraces(page: Page): Promise<string[]> {
+  const items = await page.evaluate(() => Object.entries(localStorage).map(([k, v]) => `${k}=${v}`));
+  const cookies = (await page.context().cookies()).map((c) => `${c.name}=${c.value}`);
+  return [...items, ...cookies, page.url()];
+}
+
+/** Session tokens the bank handed out in its replies, read from the journal's requests that carried them. */
+async function tokensSent(bank: BankHandle): Promise<string[]> {
+  const tokens = new Set<string>();
+  for (const entry of await bank.journal()) {
+    for (const [name, value] of entry.headers) if (name.toLowerCase() === 'zevjwt' && value) tokens.add(value);
+  }
+  return [...tokens];
+}
+
+/** The login client writes each refusal to the error log; those lines are expected, any other error is not. */
+function takeRefusals(pageErrors: string[], route: string): string[] {
+  const refusals = pageErrors.filter((line) => line.startsWith(`console.error: ${route}: codeResult`));
+  const others = pageErrors.filter((line) => !refusals.includes(line));
+  pageErrors.splice(0, pageErrors.length, ...others);
+  return refusals;
+}
+
+function collectConsole(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  return lines;
+}
+
+test('a wrong password shows the bank’s text under "Внимание" and keeps what was typed', async ({
+  page,
+  bank,
+  pageErrors,
+}) => {
+  const lines = collectConsole(page);
+  await openLoginPage(page);
+  const before = (await bank.journal()).length;
+  await signIn(page, 'demo', 'not-the-password');
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toContainText('Внимание');
+  await expect(dialog).toContainText('Неверный логин или пароль');
+  await dialog.getByRole('button').click();
+  await expect(page.getByPlaceholder('Логин')).toHaveValue('demo');
+  await expect(page.getByPlaceholder('Пароль')).toHaveValue('not-the-password');
+  await expect(page.getByText('Выполняется вход')).toHaveCount(0);
+
+  // The password login goes alone, without a server-time exchange.
+  const sent = (await bank.journal()).slice(before).map((e) => e.operation);
+  expect(sent).toEqual(['users/auth/base']);
+  for (const text of [...lines, ...(await plainTraces(page))]) expect(text).not.toContain('not-the-password');
+  expect(takeRefusals(pageErrors, 'users/auth/base')).toEqual([
+    'console.error: users/auth/base: codeResult 1: Неверный логин или пароль',
+  ]);
+});
+
+test('the client with several contracts chooses one in "Выбор договора"', async ({ page, bank }) => {
+  await openLoginPage(page);
+  await signIn(page, 'multi', 'multi1234');
+  const choice = page.getByTestId('contract-select-page');
+  await expect(choice).toBeVisible();
+  await expect(page.getByText('Выбор договора')).toBeVisible();
+  await expect(choice.getByRole('button')).toHaveText([
+    'Договор № 2001 (частное лицо)',
+    'Договор № 2002 (ИП Петрова М. С.)',
+  ]);
+  await choice.getByRole('button', { name: 'Договор № 2002 (ИП Петрова М. С.)' }).click();
+
+  // A device that never chose a contract goes on to the SMS-code confirmation.
+  await expect(page.getByTestId('confirmation-page')).toBeVisible();
+  const [contractLogin] = await bank.requests('users/auth/contract');
+  expect(JSON.parse(contractLogin?.body ?? '{}')).toMatchObject({ id: '2002', authMode: 'код доступа' });
+  expect(await page.evaluate(() => localStorage.getItem('tovrel.kv:contractId'))).toBe('2002');
+});
+
+test('a new device confirms with the SMS code: wrong codes are refused, a new code, then the right one', async ({
+  page,
+  bank,
+  pageErrors,
+}) => {
+  const lines = collectConsole(page);
+  await openLoginPage(page);
+  await signIn(page, 'demo', 'demo1234');
+
+  const confirmation = page.getByTestId('confirmation-page');
+  await expect(confirmation).toBeVisible();
+  await expect(confirmation).toContainText('Для завершения входа введите');
+  await expect(confirmation).toContainText('+7 (916) ***-**-34');
+  await expect(page.getByTestId('sms-code-life')).toHaveText(/срок действия: (300|29\d) сек/);
+  await expect.poll(async () => (await sentCodes(bank)).length).toBe(1);
+  const first = (await sentCodes(bank))[0]!.code;
+  const wrong = first === '00000' ? '11111' : '00000';
+
+  const field = page.getByTestId('sms-code-field');
+  const dialog = page.getByRole('alertdialog');
+  for (let i = 0; i < 3; i++) {
+    // The refused digits stay in the field; the customer wipes them and types again.
+    await field.fill('');
+    await field.fill(wrong);
+    await expect(dialog).toContainText('Неверный код подтверждения');
+    await dialog.getByRole('button').click();
+    await expect(dialog).toHaveCount(0);
+    if (i < 2) await expect(field).toHaveValue(wrong);
+  }
+  const newCode = page.getByRole('button', { name: 'выслать новый код' });
+  await expect(newCode).toBeVisible();
+  await expect(field).toHaveCount(0);
+
+  await newCode.click();
+  await expect.poll(async () => (await sentCodes(bank)).length).toBe(2);
+  const second = (await sentCodes(bank))[1]!.code;
+  await expect(field).toBeVisible();
+  await field.fill(second);
+  await expect(page.getByTestId('code-settings-screen')).toBeVisible();
+  await expect(page.getByText('Подтверждение')).toBeVisible();
+
+  const confirms = await bank.requests('users/confirm');
+  expect(confirms.map((e) => (JSON.parse(e.body) as { code: string }).code)).toEqual([wrong, wrong, wrong, second]);
+
+  // No secret in a log line, the page address or plain storage.
+  const traces = [...lines, ...(await plainTraces(page))];
+  const secrets = ['demo1234', first, second, ...(await tokensSent(bank))];
+  for (const text of traces) for (const secret of secrets) expect(text).not.toContain(secret);
+  expect(takeRefusals(pageErrors, 'users/confirm')).toHaveLength(3);
+});
