@@ -8,7 +8,7 @@ import { pushScreen, showModal } from '../core/navigation';
 import { describeFailure } from '../core/request/failures';
 import type { RootState } from '../core/reducers';
 import type { AppDispatch } from '../core/store';
-import { logger } from '../platform';
+import { imageAddress, logger } from '../platform';
 import type { NavigationProps } from '../platform/navigation';
 import { onAuthBaseSuccess, onContractLogin, setCredentialsWithCleanup } from './loginTabHandlers';
 
@@ -47,7 +47,7 @@ export function LoginTabScreen({ componentId }: NavigationProps) {
   const security = typeof settings.informationAboutSecurity === 'string' ? settings.informationAboutSecurity : '';
   return (
     <LoginPage
-      loginImageBackground={appConfig.images.loginBackgroundImage}
+      loginImageBackground={imageAddress(appConfig.images.loginBackgroundImage)}
       esiaAuth={isOn(settings.esia.auth)}
       esiaIdent={isOn(settings.esia.ident)}
       onAuthBaseSuccess={(reply, typedLogin) => void onAuthBaseSuccess(reply, typedLogin, dispatch)}

@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 import { describeFailure, type ServerReply } from '../../core/request/failures';
-import { imageAddress, logger } from '../../platform';
+import { logger } from '../../platform';
 import { CoreIconInput } from '../components/CoreIconInput';
 import { TextRenderer } from '../components/TextRenderer';
 import { authBase } from '../coreAuthClient';
@@ -68,9 +68,7 @@ export function LoginPage({
     );
   };
 
-  // The record names a bundled image; only an address the page can fetch is drawn.
-  const backgroundAddress = imageAddress(loginImageBackground);
-  const background = backgroundAddress && !backgroundFailed ? { uri: backgroundAddress } : undefined;
+  const background = loginImageBackground && !backgroundFailed ? { uri: loginImageBackground } : undefined;
 
   return (
     <TouchableWithoutFeedback onPress={() => Keyboard.dismiss()} accessible={false}>
