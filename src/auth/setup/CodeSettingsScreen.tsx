@@ -1,4 +1,5 @@
 import { useEffect, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { actionTypes, loginActions } from '../../core/actionTypes';
 import { changeAppRoot } from '../../core/appActions';
@@ -48,36 +49,40 @@ export function CodeSettingsScreen({ componentId }: NavigationProps) {
   };
 
   return (
-    <CodeSettingPage
-      basePath={basePath}
-      username={username}
-      theme={appConfig.codeSettingPageTheme}
-      registrationAppSuccess={registrationAppSuccess}
-      openIdentityScreen={() =>
-        opening(
-          'Identification mode',
-          pushScreen({
-            componentId,
-            screenName: IDENTIFY_SELECT_SCREEN,
-            title: IDENTIFY_SELECT_TITLE,
-            passProps: { autoLoginFunction },
-          }),
-        )
-      }
-      openEnableNotificationsScreen={() =>
-        opening(
-          'Push onboarding',
-          pushScreen({
-            componentId,
-            screenName: ENABLE_PUSH_NOTIFICATIONS_SCREEN,
-            title: ENABLE_PUSH_NOTIFICATIONS_TITLE,
-            passProps: { autoLoginFunction },
-          }),
-        )
-      }
-      autoLoginFunction={autoLoginFunction}
-      returnToLogin={() => dispatch(changeAppRoot('login'))}
-      setCredentials={() => dispatch(loginActions.setCredentials(true))}
-    />
+    <View style={styles.screen} testID="code-settings-screen">
+      <CodeSettingPage
+        basePath={basePath}
+        username={username}
+        theme={appConfig.codeSettingPageTheme}
+        registrationAppSuccess={registrationAppSuccess}
+        openIdentityScreen={() =>
+          opening(
+            'Identification mode',
+            pushScreen({
+              componentId,
+              screenName: IDENTIFY_SELECT_SCREEN,
+              title: IDENTIFY_SELECT_TITLE,
+              passProps: { autoLoginFunction },
+            }),
+          )
+        }
+        openEnableNotificationsScreen={() =>
+          opening(
+            'Push onboarding',
+            pushScreen({
+              componentId,
+              screenName: ENABLE_PUSH_NOTIFICATIONS_SCREEN,
+              title: ENABLE_PUSH_NOTIFICATIONS_TITLE,
+              passProps: { autoLoginFunction },
+            }),
+          )
+        }
+        autoLoginFunction={autoLoginFunction}
+        returnToLogin={() => dispatch(changeAppRoot('login'))}
+        setCredentials={() => dispatch(loginActions.setCredentials(true))}
+      />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });
