@@ -7,8 +7,9 @@ describe('imageAddress', () => {
     ['asset:/login_background_image.jpg', /login_background_image\.jpg$/],
     ['login_page_logo', /login_page_logo\.png$/],
     ['about_screen_logo', /about_screen_logo\.png$/],
-  ])('maps the bundled image %s to its file in the build', (name, file) => {
+  ])('maps the bundled image %s to the full address of its file in the build', (name, file) => {
     expect(imageAddress(name)).toMatch(file);
+    expect(new URL(imageAddress(name)).origin).toBe(location.origin);
   });
 
   it.each(['https://bank.example/logo.png', 'data:image/png;base64,AAAA', 'blob:https://bank.example/1'])(

@@ -25,6 +25,11 @@ const FETCHABLE = /^(https?:|data:image\/|blob:)/i;
 export function imageAddress(name: string | null | undefined): string {
   if (typeof name !== 'string' || name === '') return '';
   if (FETCHABLE.test(name)) return name;
-  if (name.startsWith('asset:/')) return BUNDLED[name.slice('asset:/'.length)] ?? '';
-  return BY_RESOURCE_NAME.get(name) ?? '';
+  const bundled = name.startsWith('asset:/') ? BUNDLED[name.slice('asset:/'.length)] : BY_RESOURCE_NAME.get(name);
+  return bundled ? absolute(bundled) : '';
+}
+
+// The build names its files relative to the page; the image is given the full address, like any other.
+function absolute(address: string): string {
+  return new URL(address, document.baseURI).href;
 }

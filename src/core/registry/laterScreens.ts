@@ -3,3 +3,6 @@
 
 export { LoadingScreen } from '../components/LoadingScreen';
 export { SearchTopBar } from '../components/SearchTopBar';
+export { CodeSettingsScreen } from '../../auth/CodeSettingsScreen';
+export { ConfirmationScreen } from '../../auth/ConfirmationScreen';
+export { ContractsSelectScreen } from '../../auth/ContractsSelectScreen';

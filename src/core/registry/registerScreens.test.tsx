@@ -125,9 +125,10 @@ describe('tab stand-ins and the back key', () => {
     renderHost();
     const layout = rootLayout('login', { color1: '#1f5f99', showBonusesPage: false }, store.dispatch);
     await run(() => Navigation.setRoot({ root: layout! }));
+    await run(() => Navigation.mergeOptions('BOTTOM_TABS_LAYOUT', { bottomTabs: { currentTabId: 'NEWS_TAB' } }));
   });
 
-  it('asks "Выход из приложения" on a tab screen, and "Да" closes the app', async () => {
+  it('asks "Выход из приложения" on the news tab, and "Да" closes the app', async () => {
     await user(() => pressBack());
     expect(layoutSnapshot().alert).toMatchObject({ title: 'Выход из приложения', buttons: ['Нет', 'Да'] });
     await user(() => pressAlertButton('Да'));
@@ -135,14 +136,14 @@ describe('tab stand-ins and the back key', () => {
   });
 
   it('pops a screen pushed over the tab instead of asking', async () => {
-    const tabScreen = layoutSnapshot().root?.type === 'bottomTabs' ? layoutSnapshot().root : undefined;
-    const homeId = tabScreen?.type === 'bottomTabs' ? tabScreen.children[0]?.children[0]?.id : undefined;
-    await run(() => Navigation.push(homeId!, { component: { name: 'tovrel/RatesScreen' } }));
+    const tabs = layoutSnapshot().root;
+    const newsId = tabs?.type === 'bottomTabs' ? tabs.children[1]?.children[0]?.id : undefined;
+    await run(() => Navigation.push(newsId!, { component: { name: 'tovrel/RatesScreen' } }));
     await user(() => pressBack());
     expect(layoutSnapshot().alert).toBeNull();
     const root = layoutSnapshot().root;
-    expect(root?.type === 'bottomTabs' && root.children[0]?.children.map((c) => c.name)).toEqual([
-      'tovrel/LoginTabScreen',
+    expect(root?.type === 'bottomTabs' && root.children[1]?.children.map((c) => c.name)).toEqual([
+      'tovrel/NewsTabScreen',
     ]);
     await user(() => pressBack());
     expect(layoutSnapshot().alert).toMatchObject({ title: 'Выход из приложения' });

@@ -1,6 +1,7 @@
 // Every name the app opens a component by, in registration order, with the form it is registered in. A row without
 // a component is a section not built yet: its name is in the stand-in list and it draws the shared stand-in.
 
+import { LoginTabScreen } from '../../auth/LoginTabScreen';
 import type { ComponentFactory } from '../../platform/navigation';
 import { BadgeMenu } from '../components/BadgeMenu';
 import { CustomTopBar } from '../components/CustomTopBar';
@@ -44,7 +45,7 @@ const row = (name: string, form: ScreenForm, screen?: ComponentFactory): ScreenR
 
 export const SCREEN_TABLE: readonly ScreenRow[] = Object.freeze([
   row(LOADING_SCREEN, 'wrapped', laterScreen('LoadingScreen')),
-  row(LOGIN_TAB_SCREEN, 'connected'),
+  row(LOGIN_TAB_SCREEN, 'connected', () => LoginTabScreen),
   row(NEWS_TAB_SCREEN, 'connected'),
   row(MAP_TAB_SCREEN, 'connected'),
   row(CUSTOM_TOP_BAR, 'connected', () => CustomTopBar),
@@ -61,9 +62,9 @@ export const SCREEN_TABLE: readonly ScreenRow[] = Object.freeze([
   row('tovrel/NewProductsFilterScreen', 'connected'),
   row('tovrel/MapListModal', 'connected'),
   row('tovrel/RegistrationScreen', 'connected'),
-  row(CONFIRMATION_SCREEN, 'wrapped'),
-  row('tovrel/ContractsSelectScreen', 'connected'),
-  row('tovrel/CodeSettingsScreen', 'wrapped'),
+  row(CONFIRMATION_SCREEN, 'wrapped', laterScreen('ConfirmationScreen')),
+  row('tovrel/ContractsSelectScreen', 'connected', laterScreen('ContractsSelectScreen')),
+  row('tovrel/CodeSettingsScreen', 'wrapped', laterScreen('CodeSettingsScreen')),
   row('tovrel/IdentifySelectScreen', 'wrapped'),
   row(MY_BANK_TAB_SCREEN, 'wrapped'),
   row(HISTORY_TAB_SCREEN, 'connected'),

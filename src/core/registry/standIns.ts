@@ -3,7 +3,6 @@
 // screen table gets the real component.
 
 export const STAND_INS: Readonly<Record<string, string>> = Object.freeze({
-  'tovrel/LoginTabScreen': 'Вход',
   'tovrel/NewsTabScreen': 'Новости',
   'tovrel/MapTabScreen': 'На карте',
   'tovrel/Drawer/Login': 'Меню',
@@ -15,9 +14,6 @@ export const STAND_INS: Readonly<Record<string, string>> = Object.freeze({
   'tovrel/NewProductsFilterScreen': 'Фильтр продуктов',
   'tovrel/MapListModal': 'Список точек',
   'tovrel/RegistrationScreen': 'Регистрация',
-  'tovrel/ConfirmationScreen': 'Подтверждение',
-  'tovrel/ContractsSelectScreen': 'Выбор договора',
-  'tovrel/CodeSettingsScreen': 'Код доступа',
   'tovrel/IdentifySelectScreen': 'Способ входа',
   'tovrel/MyBankTabScreen': 'Мой банк',
   'tovrel/HistoryTabScreen': 'История',

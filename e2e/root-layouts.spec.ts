@@ -1,0 +1,126 @@
+import { expect, test, type Page } from './fixtures';
+
+const MAP_POINTS = '/bank/api/public/MobileListPointService.json';
+const STORE_FIXTURE = '/__fixtures__/app-store/';
+const LOGIN_TABS = ['Вход', 'Новости', 'На карте'];
+
+async function expectLoginLayout(page: Page): Promise<void> {
+  await expect(page.getByRole('tab')).toHaveText(LOGIN_TABS);
+  await expect(page.getByRole('tab', { name: 'Вход' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('login-page')).toBeVisible();
+}
+
+async function startStoreFixture(page: Page): Promise<void> {
+  await page.goto(STORE_FIXTURE);
+  await expectLoginLayout(page);
+  await page.waitForFunction(() => window.appStore !== undefined);
+}
+
+test('a fresh start shows the "login" layout with the tabs "Вход", "Новости", "На карте"', async ({
+  page,
+}, testInfo) => {
+  await page.goto('/');
+  await expectLoginLayout(page);
+  await expect(page.getByRole('tablist')).toHaveCSS('background-color', 'rgb(38, 38, 38)');
+  await testInfo.attach('login layout', {
+    body: await page.screenshot({ animations: 'disabled' }),
+    contentType: 'image/png',
+  });
+
+  // A tab of a section not built yet: its white title on the bank colour, and the notice.
+  await page.getByRole('tab', { name: 'Новости' }).click();
+  await expect(page.getByRole('heading', { name: 'Новости' })).toHaveCSS('color', 'rgb(255, 255, 255)');
+  await expect(page.getByText('Раздел в разработке').filter({ visible: true })).toBeVisible();
+  await testInfo.attach('news tab', {
+    body: await page.screenshot({ animations: 'disabled' }),
+    contentType: 'image/png',
+  });
+});
+
+test('a code 3 answer shows "Ошибка!" with the bank\'s text, and "Закрыть" leaves the "login" layout', async ({
+  page,
+  bank,
+}, testInfo) => {
+  await bank.queue(MAP_POINTS, { codeResult: 3, textResult: 'Сессия не найдена. Войдите снова.' });
+  await page.goto('/');
+  const alert = page.getByRole('alertdialog');
+  await expect(alert).toContainText('Ошибка!');
+  await expect(alert).toContainText('Сессия не найдена. Войдите снова.');
+  await expect(alert.getByRole('button')).toHaveText(['Закрыть']);
+  await testInfo.attach('error alert', {
+    body: await page.screenshot({ animations: 'disabled' }),
+    contentType: 'image/png',
+  });
+
+  await alert.getByRole('button', { name: 'Закрыть' }).click();
+  await expect(alert).toHaveCount(0);
+  await expectLoginLayout(page);
+});
+
+test('"Закрыть" on a code 3 alert returns from the logged-in tabs to "login"', async ({ page, bank }, testInfo) => {
+  await startStoreFixture(page);
+  await page.evaluate(() => window.appStore?.changeRoot('loading'));
+  const loading = page.getByTestId('loading-screen');
+  await expect(loading).toBeVisible();
+  await expect(loading).toHaveCSS('background-color', 'rgb(31, 95, 153)');
+  await expect(page.getByRole('tab')).toHaveCount(0);
+  await expect(loading.getByTestId('bank-logo')).toBeVisible();
+  await testInfo.attach('loading screen', {
+    body: await page.screenshot({ animations: 'disabled' }),
+    contentType: 'image/png',
+  });
+
+  await page.evaluate(() => window.appStore?.changeRoot('after-login'));
+  await expect(page.getByRole('tab')).toHaveText(['Мой банк', 'История', 'Оплатить', 'Финансы', 'Бонусы']);
+  await testInfo.attach('logged-in tabs', {
+    body: await page.screenshot({ animations: 'disabled' }),
+    contentType: 'image/png',
+  });
+
+  await bank.queue(MAP_POINTS, { codeResult: 3, textResult: 'Сессия не найдена' });
+  await page.evaluate(() => window.appStore?.loadMapPoints());
+  const alert = page.getByRole('alertdialog');
+  await expect(alert).toContainText('Сессия не найдена');
+  await alert.getByRole('button', { name: 'Закрыть' }).click();
+  await expectLoginLayout(page);
+});
+
+test('the system back key on a tab screen asks "Выход из приложения"', async ({ page }) => {
+  await page.goto('/');
+  await expectLoginLayout(page);
+  await page.getByRole('tab', { name: 'Новости' }).click();
+  await expect(page.getByText('Раздел в разработке').filter({ visible: true })).toBeVisible();
+  await page.keyboard.press('Escape');
+  const alert = page.getByRole('alertdialog');
+  await expect(alert).toContainText('Выход из приложения');
+  await expect(alert.getByRole('button')).toHaveText(['Нет', 'Да']);
+  await alert.getByRole('button', { name: 'Нет' }).click();
+  await expect(alert).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: 'Новости' })).toHaveAttribute('aria-selected', 'true');
+});
+
+// The clock of a page held in the back/forward cache cannot be moved, so the page is hidden and shown the way the
+// browser reports it to the page: its visibility state and the "visibilitychange" event.
+async function setPageHidden(page: Page, hidden: boolean): Promise<void> {
+  await page.evaluate((isHidden) => {
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => (isHidden ? 'hidden' : 'visible'),
+    });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => isHidden });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, hidden);
+}
+
+test('a return after 180001 ms in the background shows "login" and sends no "exit"', async ({ page, bank }) => {
+  await page.clock.install();
+  await startStoreFixture(page);
+  await page.evaluate(() => window.appStore?.changeRoot('after-login'));
+  await expect(page.getByRole('tab', { name: 'Мой банк' })).toBeVisible();
+
+  await setPageHidden(page, true);
+  await page.clock.fastForward(180001);
+  await setPageHidden(page, false);
+  await expectLoginLayout(page);
+  expect(await bank.requests('exit')).toEqual([]);
+});
