@@ -34,5 +34,11 @@ describe('screens of the later chunk', () => {
     expect(laterScreensLoaded()).toBe(true);
     const { SearchTopBar } = await import('../components/SearchTopBar');
     expect(laterScreen('SearchTopBar')()).toBe(SearchTopBar as NavigationComponent);
+    // The logged-in burger can now load the templates of its drawer.
+    const [{ templatesLoader }, { getTemplates }] = await Promise.all([
+      import('../components/templatesLoader'),
+      import('../actions/documents'),
+    ]);
+    expect(templatesLoader()).toBe(getTemplates);
   });
 });

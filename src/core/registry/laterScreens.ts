@@ -1,8 +1,15 @@
 // Screens that the first layout does not draw. Only `laterArea` imports this module, and only dynamically, so
-// these screens travel in a chunk of their own that the app fetches when it leaves the "login" layout.
+// these screens travel in a chunk of their own that the app fetches once the "login" layout is drawn.
+import { getTemplates } from '../actions/documents';
+import { provideTemplatesLoader } from '../components/templatesLoader';
 
-export { LoadingScreen } from '../components/LoadingScreen';
-export { SearchTopBar } from '../components/SearchTopBar';
 export { CodeSettingsScreen } from '../../auth/CodeSettingsScreen';
 export { ConfirmationScreen } from '../../auth/ConfirmationScreen';
 export { ContractsSelectScreen } from '../../auth/ContractsSelectScreen';
+export { EnablePushNotificationsStandIn } from '../../auth/setup/EnablePushNotificationsStandIn';
+export { IdentifySelectScreen } from '../../auth/setup/IdentifySelectScreen';
+export { LoadingScreen } from '../components/LoadingScreen';
+export { SearchTopBar } from '../components/SearchTopBar';
+
+// The burger of the logged-in top bars loads the templates its drawer lists; it is drawn only after this chunk.
+provideTemplatesLoader(getTemplates);
