@@ -1,8 +1,8 @@
 // The signing-key check of the loading process, case by case, against the demo bank's key records.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DemoBank } from '../../../demo-bank/server';
 import { KEY_DELETED_TEXT } from '../../core/actions/session';
-import { layoutSnapshot, pressAlertButton, resetNavigation } from '../../platform/navigation/testing';
+import { layoutSnapshot, pressAlertButton } from '../../platform/navigation/testing';
 import { KEY_MISMATCH_TEXT } from './loginSaga';
 import { EP_RESET, LOGIN_SAGA } from './postLoginActions';
 import {
@@ -10,27 +10,16 @@ import {
   quiet,
   sentParameters,
   signedInDevice,
-  startBank,
+  bankForEachTest,
   until,
   UNIQUE_ID,
   type SignedInDevice,
 } from './testing';
 
+const sharedBank = bankForEachTest(new Date(2025, 6, 1, 9, 30));
 let bank: DemoBank;
-
-beforeAll(async () => {
-  bank = await startBank();
-});
-afterAll(() => bank.close());
 beforeEach(() => {
-  bank.control.reset();
-  bank.state.reset();
-  resetNavigation();
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date(2025, 6, 1, 9, 30));
-});
-afterEach(() => {
-  vi.useRealTimers();
+  bank = sharedBank();
 });
 
 const LOGIN = 'signer';

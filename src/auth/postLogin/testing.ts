@@ -2,6 +2,7 @@
 // and the control loop that lays out the roots. Only tests import this module.
 import { applyMiddleware, combineReducers, legacy_createStore, type Middleware, type UnknownAction } from 'redux';
 import createSagaMiddleware from 'redux-saga';
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { thunk } from 'redux-thunk';
 import { startDemoBank, type DemoBank } from '../../../demo-bank/server';
 import type { NewKey } from '../../../demo-bank/operations/keys';
@@ -50,8 +51,27 @@ export interface SignedIn {
   roots(): string[];
 }
 
-export function startBank(): Promise<DemoBank> {
-  return startDemoBank({ log: () => {} });
+/** One demo bank for the file, clean before each test, with the navigation reset and the date fixed at `today`. */
+export function bankForEachTest(today: Date): () => DemoBank {
+  let bank: DemoBank | undefined;
+  beforeAll(async () => {
+    bank = await startDemoBank({ log: () => {} });
+  });
+  afterAll(() => bank?.close());
+  beforeEach(() => {
+    bank?.control.reset();
+    bank?.state.reset();
+    resetNavigation();
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(today);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+  return () => {
+    if (!bank) throw new Error('The demo bank has not started');
+    return bank;
+  };
 }
 
 /** A device after a contract sign-in: session token, stored contract and access code, the contract reply stored. */
