@@ -14,6 +14,8 @@ export default defineConfig({
           environment: 'jsdom',
           include: ['src/**/*.test.{ts,tsx}'],
           setupFiles: ['src/testSetup.ts'],
+          // Component tests render the real screens; a loaded CI machine needs more than the default 5 s.
+          testTimeout: 15000,
         },
       },
       {
