@@ -78,7 +78,7 @@ export function CodeSettingPage(props: CodeSettingPageProps) {
     } catch (failure) {
       // The page stays busy; the top bar's back button leads away.
       await setSecureKeyItem('code', '');
-      logger.error(`Device binding failed: ${describeFailure(failure)}`);
+      logger.warn(`Device binding failed: ${describeFailure(failure)}`);
       return;
     }
     await revokeKeyOfEarlierCode(basePath, username, code);

@@ -28,7 +28,7 @@ async function signIn(dispatch: Dispatch<UnknownAction>, componentId: string): P
 }
 
 function failed(failure: unknown, dispatch: Dispatch<UnknownAction>): void {
-  logger.error(`Automatic login failed: ${describeFailure(failure)}`);
+  logger.warn(`Automatic login failed: ${describeFailure(failure)}`);
   const text = isReplyFailure(failure) ? (failure.textResult ?? '') : '';
   if (isReplyFailure(failure) && ACCESS_ENDED.has(failure.codeResult)) {
     clock.setTimeout(() => {
