@@ -136,7 +136,7 @@ test('a new device confirms with the SMS code: wrong codes are refused, a new co
   await expect(field).toBeVisible();
   await field.fill(second);
   await expect(page.getByTestId('code-settings-screen')).toBeVisible();
-  await expect(page.getByText('Подтверждение')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Подтверждение' })).toBeVisible();
 
   const confirms = await bank.requests('users/confirm');
   expect(confirms.map((e) => (JSON.parse(e.body) as { code: string }).code)).toEqual([wrong, wrong, wrong, second]);
