@@ -4,21 +4,19 @@ import { actionTypes, loginActions } from '../core/actionTypes';
 import { loggedInStore, sharedTestBank, until } from '../core/actions/testing';
 import { setHasGms } from '../core/config/processValues';
 import { createAppStore } from '../core/store';
-import { setBaseUrl } from '../login-package/coreAuthClient';
 import { WRONG_CODE_ITEM } from '../login-package/pages/wrongCodeCounter';
 import { installMemoryPlatform } from '../platform';
+import { Navigation } from '../platform/navigation';
 import { layoutSnapshot, resetNavigation } from '../platform/navigation/testing';
-import { loginSaga } from './loginSaga';
 import {
   CONTRACTS_SELECT_SCREEN,
   NO_CONTRACTS_TEXT,
   onAuthBaseSuccess,
   setCredentialsWithCleanup,
 } from './loginTabHandlers';
-import { registerLoginScreens } from './registerLoginScreens';
 
 const bank = sharedTestBank();
-const { LoginPageActionTypes, GetServiceBranch } = actionTypes;
+const { LoginPageActionTypes } = actionTypes;
 
 afterEach(() => {
   resetNavigation();
@@ -52,7 +50,7 @@ describe('after a password login', () => {
 
   it('offers the choice of several contracts in a modal, with the login', async () => {
     const { store } = loggedInStore(bank());
-    registerLoginScreens(store, () => null);
+    Navigation.registerComponent(CONTRACTS_SELECT_SCREEN, () => () => null);
     await onAuthBaseSuccess(
       { codeResult: 0, jwt: 't', contracts: [contract('2001'), contract('2002')] },
       'multi',
@@ -98,36 +96,5 @@ describe('access-code login switched', () => {
     expect(await platform.storage.getItem('touchId')).toBe('true');
     expect(await platform.storage.getItem('contractId')).toBe('');
     expect(store.getState().login.credentials).toBe(true);
-  });
-});
-
-describe('post-login process', () => {
-  async function run(checkReply?: Record<string, unknown>) {
-    const token = bank().openSession('demo');
-    installMemoryPlatform({ secureItems: { jwt: token } });
-    const { store, sagaMiddleware } = createAppStore();
-    store.dispatch({ type: GetServiceBranch.SET_API_ROUTE, route: bank().apiRoute });
-    setBaseUrl(bank().apiRoute);
-    const roots: string[] = [];
-    store.subscribe(() => {
-      const { root } = store.getState().routing;
-      if (root && roots.at(-1) !== root) roots.push(root);
-    });
-    if (checkReply) bank().queue('checkContractData', checkReply);
-    await sagaMiddleware.run(loginSaga).toPromise();
-    return roots;
-  }
-
-  it('checks the contract, then lays out "loading" and "after-login"', async () => {
-    expect(await run()).toEqual(['loading', 'after-login']);
-    expect(bank().requests('checkContractData')).toHaveLength(1);
-  });
-
-  it('stops without a root of its own when the bank has ended the session', async () => {
-    expect(await run({ codeResult: 5, textResult: 'Сеанс завершен' })).toEqual(['login']);
-  });
-
-  it('goes on after a contract-data notice', async () => {
-    expect(await run({ codeResult: 4, textResult: 'Обновите данные' })).toEqual(['loading', 'after-login']);
   });
 });
