@@ -1,9 +1,9 @@
 // What the access-code setup does to a signing key made on this device under an earlier access code: the bank
 // revokes it, and the device forgets it.
-import { execute } from '../../core/api/documentExecution';
 import { describeFailure } from '../../core/request/failures';
 import { deleteSecureKeyItem, getSecureKeyItem } from '../../login-package/coreHelpers';
 import { logger, persona } from '../../platform';
+import { disableKey } from '../postLogin/loginSaga';
 import { deleteUserKey, getUserKey, signKeyIdItem } from '../signKeys/signKeyHelpers';
 import { differsFromLastSaved } from './lastSavedCode';
 
@@ -14,20 +14,9 @@ async function storedKeyId(login: string): Promise<{ uniqueId: string; keyId: st
   return keyId ? { uniqueId, keyId } : null;
 }
 
-/** Asks the bank to disable the key; a failure is only logged. */
+/** Asks the bank to disable the key; a failure is only logged and gives no result. */
 export async function deleteKeyServer(basePath: string, keyId: string): Promise<void> {
-  try {
-    await execute(basePath, {
-      sidRequest: 'DisableKey',
-      sidDocument: 'DisableKey',
-      parameters: [
-        { name: 'Код вида документа', type: 'string', value: 'DisableKey' },
-        { name: 'Идентификатор ключа', type: 'string', value: keyId },
-      ],
-    });
-  } catch (error) {
-    logger.warn(`DisableKey: ${describeFailure(error)}`);
-  }
+  await disableKey(keyId, basePath);
 }
 
 /** iOS: a key id whose key the module no longer holds is forgotten. Not awaited by the setup. */
