@@ -49,6 +49,10 @@ export const ACCESS_RESTORED =
   'Доступ успешно восстановлен!\nВременный пароль был выслан вам в СМС. После входа в систему, обязательно смените его.';
 export const PIN_APPROVAL_TITLE = 'Завершение регистрации ключа ЭП';
 
+const TITLE = {
+  topBar: { title: { text: CONFIRMATION_TITLE, color: 'white', alignment: 'center' } },
+} satisfies Options;
+
 const KEY_PARAMETERS = 'Параметры ключа ЭП';
 const MESSAGE = 'Сообщение';
 
@@ -70,11 +74,12 @@ export function ConfirmationScreen({ componentId, ...props }: NavigationProps & 
   const mode = confirmationMode(props);
 
   useEffect(() => {
-    const topBar: NonNullable<Options['topBar']> = hasOwnBack(mode)
+    const buttons: NonNullable<Options['topBar']> = hasOwnBack(mode)
       ? { leftButtons: [makeLeftBackButton(CONFIRMATION_BACK)] }
       : persona().os === 'ios'
         ? { leftButtons: [] }
         : {};
+    const topBar = { ...TITLE.topBar, ...buttons };
     logged('Top bar', Navigation.mergeOptions(componentId, { topBar }));
     const subscription = Navigation.events().registerComponentListener(
       {
@@ -233,9 +238,7 @@ export function ConfirmationScreen({ componentId, ...props }: NavigationProps & 
   );
 }
 
-ConfirmationScreen.options = {
-  topBar: { title: { text: CONFIRMATION_TITLE, color: 'white', alignment: 'center' } },
-} satisfies Options;
+ConfirmationScreen.options = TITLE;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f2f5f7' },

@@ -383,6 +383,19 @@ describe('access-code setup screen', () => {
   });
 });
 
+describe('push onboarding stand-in', () => {
+  test.each([
+    ['the automatic login when it was given one', true],
+    ['the "login" root otherwise', false],
+  ])('"Настроить позже" leads on to %s', async (_case, withAutoLogin) => {
+    const autoLoginFunction = vi.fn();
+    await openOnStack('tovrel/EnablePushNotifications', withAutoLogin ? { autoLoginFunction } : {});
+    fireEvent.click(screen.getByText('Настроить позже'));
+    expect(autoLoginFunction).toHaveBeenCalledTimes(withAutoLogin ? 1 : 0);
+    expect(store.getState().routing.root).toBe(withAutoLogin ? 'loginConfirmation' : 'login');
+  });
+});
+
 describe('identification-mode screen', () => {
   test.each([
     ['its top-bar back button', () => pressTopBarButton('TOP', IDENTIFY_BACK)],
