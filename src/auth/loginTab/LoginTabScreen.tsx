@@ -1,0 +1,174 @@
+import { useCallback, useEffect, useState } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+import type { Dispatch, UnknownAction } from 'redux';
+import { loginActions } from '../../core/actionTypes';
+import { serviceNotification } from '../../core/api/publicData';
+import { confirmAppExit } from '../../core/components/confirmAppExit';
+import { appConfig } from '../../core/config/appConfig';
+import type { RootState } from '../../core/reducers';
+import { ignoreFailure } from '../../core/request';
+import type { AppDispatch } from '../../core/store';
+import { AccessCodePage } from '../../login-package/pages/AccessCodePage';
+import { LoginPage } from '../../login-package/pages/LoginPage';
+import { imageAddress, logger, quickActions } from '../../platform';
+import {
+  addBackHandler,
+  Navigation,
+  type EventSubscription,
+  type NavigationProps,
+  type Options,
+} from '../../platform/navigation';
+import {
+  checkStoreLinks,
+  handleQuickAction,
+  onAuthBaseSuccess,
+  onContractLogin,
+  onEsiaAuth,
+  onEsiaIdent,
+  openInformationAboutSecurity,
+  openRegistration,
+  openStorePage,
+  setCredentialsWithCleanup,
+} from './loginTabHandlers';
+import { NoticeView } from './NoticeView';
+
+export const LOGIN_TAB_SCREEN = 'tovrel/LoginTabScreen';
+export const EXIT_USER_BUTTON = 'mybank_exitUser';
+
+const TITLE: Options = {
+  topBar: { title: { component: { name: 'tovrel/CustomTopBar', alignment: 'fill', passProps: { loginPage: true } } } },
+};
+
+const isOn = (value: unknown) => value === true || Number(value) === 1 || value === 'true';
+
+/** The tab's top bar: the logo bar, and the change-of-user button while access-code login is on. */
+export function setNavigatorStyle(componentId: string, credentials: boolean, dispatch: Dispatch<UnknownAction>) {
+  const rightButtons = credentials
+    ? [
+        {
+          id: EXIT_USER_BUTTON,
+          component: {
+            name: 'IconExitUser',
+            passProps: {
+              parentComponentId: componentId,
+              changeCredentials: () => void setCredentialsWithCleanup(false, dispatch),
+            },
+          },
+        },
+      ]
+    : [];
+  Navigation.mergeOptions(componentId, { topBar: { ...TITLE.topBar, rightButtons } }).catch((error: unknown) =>
+    logger.warn('The login tab top bar was not set', error),
+  );
+}
+
+/** The "Вход" tab: the notices first, then the access-code page or the login page. */
+export function LoginTabScreen({ componentId }: NavigationProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const login = useSelector((state: RootState) => state.login);
+  const settings = useSelector((state: RootState) => state.settingsFront);
+  const [isVersionAppNotificationClosed, setVersionAppNotificationClosed] = useState(false);
+  const [isNotificationClosed, setNotificationClosed] = useState(false);
+  const { credentials } = login;
+
+  useEffect(() => {
+    setNavigatorStyle(componentId, credentials, dispatch);
+  }, [componentId, credentials, dispatch]);
+
+  useEffect(() => {
+    ignoreFailure(dispatch(serviceNotification()));
+    let backHandler: EventSubscription | undefined;
+    const dropBackHandler = () => {
+      backHandler?.remove();
+      backHandler = undefined;
+    };
+    const events = Navigation.events().registerComponentListener(
+      {
+        componentDidAppear: () => {
+          dropBackHandler();
+          backHandler = addBackHandler(confirmAppExit);
+        },
+        componentDidDisappear: dropBackHandler,
+      },
+      componentId,
+    );
+    quickActions()
+      .getInitialShortcut()
+      .then(
+        (item) => {
+          if (item) void handleQuickAction(item.title);
+        },
+        () => undefined,
+      );
+    const shortcuts = quickActions().addListener((item) => void handleQuickAction(item.title));
+    return () => {
+      events.remove();
+      shortcuts.remove();
+      dropBackHandler();
+    };
+  }, [componentId, dispatch]);
+
+  const rereadNotice = useCallback(() => ignoreFailure(dispatch(serviceNotification())), [dispatch]);
+
+  if (!login.versionAppWasReceived || !login.notificationWasReceived) return null;
+
+  const version = login.versionApp;
+  if (version.action > 0 && !isVersionAppNotificationClosed) {
+    return (
+      <NoticeView
+        {...version}
+        isVersionApp
+        typeNotification={version.action}
+        disableButton={checkStoreLinks(version)}
+        shouldShowSkipButton={version.action !== 2}
+        buttonText="Обновить"
+        componentId={componentId}
+        onPressSkip={() => setVersionAppNotificationClosed(true)}
+        onButtonPress={() => openStorePage(version)}
+      />
+    );
+  }
+
+  const notice = login.notification;
+  if (notice.typeNotification > 0 && !isNotificationClosed) {
+    return (
+      <NoticeView
+        {...notice}
+        isVersionApp={false}
+        getServiceNotification={rereadNotice}
+        componentId={componentId}
+        disableButton={notice.typeNotification === 2}
+        onButtonPress={() => setNotificationClosed(true)}
+      />
+    );
+  }
+
+  if (credentials) {
+    return (
+      <AccessCodePage
+        username={login.username}
+        loadingCode={login.loadingCode}
+        autoenrollFaceid={login.autoenrollFaceid}
+        setLoadingCode={(on) => dispatch(loginActions.setLoadingCode(on))}
+        setAutoEnrollFaceId={(on) => dispatch(loginActions.setAutoenrollFaceid(on))}
+        setCredentials={(on) => void setCredentialsWithCleanup(on, dispatch)}
+        onContractLogin={(reply, contractId) => onContractLogin(reply, contractId, dispatch, componentId)}
+      />
+    );
+  }
+
+  return (
+    <LoginPage
+      loginImageBackground={imageAddress(appConfig.images.loginBackgroundImage)}
+      onAuthBaseSuccess={(reply, typedLogin) => void onAuthBaseSuccess(reply, typedLogin, dispatch)}
+      openInformationAboutSecurity={() => openInformationAboutSecurity(settings.informationAboutSecurity)}
+      esiaAuth={isOn(settings.esia.auth)}
+      esiaIdent={isOn(settings.esia.ident)}
+      onEsiaIdent={() => void onEsiaIdent(dispatch)}
+      onEsiaAuth={() => onEsiaAuth(componentId)}
+      openRegistration={(isForgot) => openRegistration(componentId, isForgot)}
+    />
+  );
+}
+
+LoginTabScreen.options = TITLE;

@@ -1,0 +1,178 @@
+// What the login tab gives its pages and does for them: the first step after a password or identity-service
+// sign-in, the switch of access-code login with its clean-up, the entries to other screens, the store page of a
+// version notice and the quick actions that arrive before login.
+import type { Dispatch, UnknownAction } from 'redux';
+import { actionTypes, loginActions } from '../../core/actionTypes';
+import { authContractAction, esiaAuth, esiaGetParamAuth } from '../../core/actions/session';
+import { appConfig } from '../../core/config/appConfig';
+import { hasGms } from '../../core/config/processValues';
+import { pushScreen, QUICK_ACTION_CALL, showModal } from '../../core/navigation';
+import { describeFailure, ignoreFailure, type ServerReply } from '../../core/request';
+import type { VersionNotice } from '../../core/reducers/login';
+import type { AppDispatch } from '../../core/store';
+import { resetKeychain } from '../../login-package/biometricKeychain';
+import { deleteSecureKeyItem, setSecureKeyItem } from '../../login-package/coreHelpers';
+import { resetWrongCodeCount } from '../../login-package/pages/wrongCodeCounter';
+import { links, logger, persona, push, storage } from '../../platform';
+import { showAlert } from '../../platform/navigation';
+import { onAuthContract } from '../postLogin/authContractFlow';
+
+export const CONTRACTS_SELECT_SCREEN = 'tovrel/ContractsSelectScreen';
+export const LOGIN_ESIA_SCREEN = 'tovrel/LoginEsia';
+export const REGISTER_WITH_ESIA_SCREEN = 'tovrel/RegisterWithEsia';
+export const REGISTRATION_SCREEN = 'tovrel/RegistrationScreen';
+export const WEB_VIEW_MODAL = 'WebViewModalConfirmation';
+export const NO_CONTRACTS_TEXT = 'У абонента нет оплаченных договоров';
+export const ESIA_LOGIN_FAILED_TEXT = 'Произошла ошибка, пожалуйста, обратитесь в банк.';
+export const SECURITY_TITLE = 'Информация о безопасности';
+
+function opening(what: string, step: Promise<unknown>): void {
+  step.catch((error: unknown) => logger.warn(`${what} did not open: ${describeFailure(error)}`));
+}
+
+async function ignoringFailure(step: () => Promise<unknown>): Promise<void> {
+  try {
+    await step();
+  } catch (error) {
+    logger.warn(`Clean-up step failed: ${describeFailure(error)}`);
+  }
+}
+
+/** After a sign-in that answers contracts: keep the token, then the only contract, the choice or a notice. */
+export async function onAuthBaseSuccess(reply: ServerReply, login: string, dispatch: AppDispatch): Promise<void> {
+  if (typeof reply.jwt === 'string' && reply.jwt !== '') await setSecureKeyItem('jwt', reply.jwt);
+  dispatch({ type: actionTypes.LoginPageActionTypes.AUTH_BASE_SUC, response: reply });
+  const contracts = Array.isArray(reply.contracts) ? (reply.contracts as unknown[]) : [];
+  if (contracts.length === 0) {
+    showAlert('Внимание', NO_CONTRACTS_TEXT, [{ text: 'Закрыть' }]);
+    return;
+  }
+  if (contracts.length === 1) {
+    const [only] = contracts;
+    const id = typeof only === 'object' && only !== null ? (only as { id?: unknown }).id : undefined;
+    ignoreFailure(dispatch(authContractAction(id)));
+    return;
+  }
+  opening(
+    'The contract choice',
+    showModal({ screenName: CONTRACTS_SELECT_SCREEN, title: 'Выбор договора', passProps: { username: login } }),
+  );
+}
+
+/**
+ * Turns access-code login on or off. Off first removes what the device keeps for it: the push registration, the
+ * code and its biometric copy, the count of wrong codes, the key-value storage and the session token.
+ */
+export async function setCredentialsWithCleanup(on: boolean, dispatch: Dispatch<UnknownAction>): Promise<void> {
+  if (!on) {
+    if (hasGms || persona().os === 'ios') {
+      await ignoringFailure(() => push().unregisterDeviceForRemoteMessages());
+      await ignoringFailure(() => push().deleteToken());
+    }
+    await deleteSecureKeyItem('code');
+    await resetKeychain();
+    await resetWrongCodeCount();
+    await ignoringFailure(() => storage().clear());
+    await deleteSecureKeyItem('jwt');
+  }
+  await ignoringFailure(() => storage().setItem('contractId', ''));
+  dispatch(loginActions.setCredentials(on));
+}
+
+/** The access-code page's contract sign-in goes on in the contract flow, on the login tab's stack. */
+export function onContractLogin(reply: ServerReply, contractId: string, dispatch: AppDispatch, componentId: string) {
+  void onAuthContract(contractId, reply, dispatch, componentId);
+}
+
+/** Login through the identity service: its login page in a modal, then the sign-in with what it returned. */
+export async function onEsiaIdent(dispatch: AppDispatch): Promise<void> {
+  let params: ServerReply;
+  try {
+    params = await dispatch(esiaGetParamAuth(false));
+  } catch (failure) {
+    logger.warn(`The identity-service login parameters were refused: ${describeFailure(failure)}`);
+    return;
+  }
+  if (typeof params.jwt === 'string' && params.jwt !== '') await setSecureKeyItem('jwt', params.jwt);
+  const onEsiaLoginSuccess = (state: string, code: string) =>
+    dispatch(esiaAuth(state, code)).then(
+      (reply) => onAuthBaseSuccess(reply, '', dispatch),
+      (failure: unknown) => {
+        logger.error(`The identity-service sign-in failed: ${describeFailure(failure)}`);
+        const text = (failure as { textResult?: unknown } | null)?.textResult;
+        showAlert('Внимание', typeof text === 'string' && text !== '' ? text : ESIA_LOGIN_FAILED_TEXT);
+      },
+    );
+  opening(
+    'The identity-service login',
+    showModal({ screenName: LOGIN_ESIA_SCREEN, passProps: { esiaUrl: params.esiaauth, onEsiaLoginSuccess } }),
+  );
+}
+
+export function onEsiaAuth(componentId: string): void {
+  opening('The identity-service registration', pushScreen({ componentId, screenName: REGISTER_WITH_ESIA_SCREEN }));
+}
+
+export function openRegistration(componentId: string, isForgot: boolean): void {
+  opening(
+    'The registration',
+    pushScreen({
+      componentId,
+      screenName: REGISTRATION_SCREEN,
+      title: isForgot ? 'Восстановление доступа' : 'Регистрация',
+      passProps: { isForgot },
+    }),
+  );
+}
+
+export function openInformationAboutSecurity(address: unknown): void {
+  const url = typeof address === 'string' ? address : '';
+  const extension = (url.split('.').pop() ?? '').toUpperCase();
+  opening(
+    'The security information',
+    showModal({
+      screenName: WEB_VIEW_MODAL,
+      title: SECURITY_TITLE,
+      passProps: { url, isPdf: extension === 'PDF', title: SECURITY_TITLE },
+    }),
+  );
+}
+
+type StoreLinks = Pick<VersionNotice, 'storeLinkAppIOS' | 'storeLinkAppAndroid' | 'storeLinkAppAndroidHMS'>;
+
+/** The store page of the running platform. */
+export function storeLink(notice: StoreLinks): string | null | undefined {
+  if (persona().os === 'ios') return notice.storeLinkAppIOS;
+  return hasGms ? notice.storeLinkAppAndroid : notice.storeLinkAppAndroidHMS;
+}
+
+/** True when the version notice has no store page for the running platform. */
+export function checkStoreLinks(notice: StoreLinks): boolean {
+  return storeLink(notice) == null;
+}
+
+export function openStorePage(notice: StoreLinks): void {
+  const link = storeLink(notice);
+  if (link == null) return;
+  links()
+    .openURL(link)
+    .catch(() => logger.warn('The store page was refused'));
+}
+
+/** A quick action chosen before login: "Позвонить" dials the bank, any other waits in "initialAction". */
+export async function handleQuickAction(title: string): Promise<void> {
+  try {
+    if (title === QUICK_ACTION_CALL) {
+      if (appConfig.bankPhoneNumber) {
+        await links()
+          .openURL(`tel:${appConfig.bankPhoneNumber}`)
+          .catch(() => logger.warn('The bank could not be dialled'));
+      }
+      await storage().setItem('initialAction', '');
+      return;
+    }
+    await storage().setItem('initialAction', title);
+  } catch (error) {
+    logger.warn(`The quick action was not kept: ${describeFailure(error)}`);
+  }
+}
