@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 
+// Read by every start through the app's request layer; a fresh browser profile has no copy of it in its cache.
 const MAP_POINTS = '/bank/api/public/MobileListPointService.json';
 const STORE_FIXTURE = '/__fixtures__/app-store/';
 const LOGIN_TABS = ['Вход', 'Новости', 'На карте'];
@@ -77,10 +78,12 @@ test('"Закрыть" on a code 3 alert returns from the logged-in tabs to "log
     contentType: 'image/png',
   });
 
-  await bank.queue(MAP_POINTS, { codeResult: 3, textResult: 'Сессия не найдена' });
-  await page.evaluate(() => window.appStore?.loadMapPoints());
+  // Without a session the bank answers a logged-in operation with code 3.
+  await page.evaluate(() => window.appStore?.loadCards());
   const alert = page.getByRole('alertdialog');
+  await expect(alert).toContainText('Ошибка!');
   await expect(alert).toContainText('Сессия не найдена');
+  expect((await bank.requests('cards')).length).toBe(1);
   await alert.getByRole('button', { name: 'Закрыть' }).click();
   await expectLoginLayout(page);
 });

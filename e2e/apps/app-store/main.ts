@@ -5,25 +5,26 @@ import { mountRoot } from '../../../src/platform/mountRoot';
 
 declare global {
   interface Window {
-    appStore?: { changeRoot(root: string): void; loadMapPoints(): void };
+    appStore?: { changeRoot(root: string): void; loadCards(): void };
   }
 }
 
 async function start(): Promise<void> {
   await installBrowserPlatform('/bank-theme.json');
-  const [{ appEntry }, { AppRoot }, { applicationStore }, { changeAppRoot }, { getMapPoints }] = await Promise.all([
+  const [{ appEntry }, { AppRoot }, { applicationStore }, { changeAppRoot }, { getCards }] = await Promise.all([
     import('../../../src/core/appEntry'),
     import('../../../src/core/AppRoot'),
     import('../../../src/core/application'),
     import('../../../src/core/appActions'),
-    import('../../../src/core/api'),
+    import('../../../src/core/actions/products'),
   ]);
   appEntry();
   mountRoot('tovrel', AppRoot, document.getElementById('root'));
   const store = applicationStore();
   window.appStore = {
     changeRoot: (root) => void store.dispatch(changeAppRoot(root)),
-    loadMapPoints: () => void store.dispatch(getMapPoints()).catch(() => undefined),
+    // Its failure has been handled by the app by the time the action fails.
+    loadCards: () => void store.dispatch(getCards()).catch(() => undefined),
   };
 }
 
