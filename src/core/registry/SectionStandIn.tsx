@@ -13,6 +13,8 @@ export interface SectionStandInProps {
   title: string;
   /** A tab screen answers the back key with the exit question while it is the screen shown. */
   isTab?: boolean;
+  /** Drawn in a top bar's button place: only a mark there, with the notice for screen readers. */
+  inTopBar?: boolean;
 }
 
 /** While the screen is shown, the back key asks whether to leave the app, as every tab screen does. */
@@ -40,9 +42,24 @@ function useExitQuestionWhileShown(componentId: string | undefined, enabled: boo
 }
 
 /** The one screen every section that is not built yet draws: its title, its registered name and a notice. */
-export function SectionStandIn({ componentId, screenName, title, isTab = false }: SectionStandInProps) {
+export function SectionStandIn({
+  componentId,
+  screenName,
+  title,
+  isTab = false,
+  inTopBar = false,
+}: SectionStandInProps) {
   useExitQuestionWhileShown(componentId, isTab);
   const accent = appConfig.color1 ?? '#1f5f99';
+  if (inTopBar) {
+    return (
+      <View
+        style={styles.topBarMark}
+        accessibilityLabel={`${title}: ${STAND_IN_TEXT}`}
+        testID="section-stand-in-button"
+      />
+    );
+  }
   return (
     <View style={styles.screen} testID="section-stand-in">
       <View style={[styles.badge, { borderColor: accent }]}>
@@ -74,4 +91,5 @@ const styles = StyleSheet.create({
   title: { fontSize: 20, fontWeight: '500', color: '#262626', textAlign: 'center' },
   notice: { fontSize: 16, color: '#555555', marginTop: 8, textAlign: 'center' },
   name: { fontSize: 12, color: '#8a8a8a', marginTop: 16, textAlign: 'center' },
+  topBarMark: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, borderColor: 'rgba(255,255,255,0.6)' },
 });

@@ -2,5 +2,5 @@
 export { registerScreens, withStoreProvider } from './registerScreens';
 export { laterScreensLoaded, loadLaterScreens } from './laterArea';
 export * from './screenTable';
-export { isStandIn, STAND_INS } from './standIns';
+export { STAND_INS } from './standIns';
 export { SectionStandIn, STAND_IN_TEXT } from './SectionStandIn';

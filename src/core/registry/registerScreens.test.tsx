@@ -12,7 +12,7 @@ import { createAppStore, type AppStore } from '../store';
 import { loadLaterScreens } from './laterArea';
 import { registerScreens, withStoreProvider } from './registerScreens';
 import { STAND_IN_TEXT } from './SectionStandIn';
-import { SCREEN_TABLE, type ScreenForm } from './screenTable';
+import { SCREEN_TABLE, TOP_BAR_COMPONENTS, type ScreenForm } from './screenTable';
 import { STAND_INS } from './standIns';
 
 let memory: MemoryPlatform;
@@ -72,7 +72,9 @@ describe('opening every name', () => {
     async (name, form) => {
       renderHost();
       await open(name, form);
-      if (STAND_INS[name]) {
+      if (STAND_INS[name] && TOP_BAR_COMPONENTS.has(name)) {
+        expect(screen.getByTestId('section-stand-in-button').getAttribute('aria-label')).toContain(STAND_IN_TEXT);
+      } else if (STAND_INS[name]) {
         expect(screen.getByText(STAND_IN_TEXT)).toBeTruthy();
         expect(screen.getByTestId('section-stand-in-name').textContent).toBe(name);
       }

@@ -8,7 +8,7 @@ import {
   type StoreProvider,
 } from '../../platform/navigation';
 import { SectionStandIn } from './SectionStandIn';
-import { SCREEN_TABLE, TAB_SCREENS } from './screenTable';
+import { SCREEN_TABLE, TAB_SCREENS, TOP_BAR_COMPONENTS } from './screenTable';
 import { STAND_INS } from './standIns';
 
 type AnyComponent = ComponentType<Record<string, unknown>>;
@@ -31,8 +31,9 @@ function standInScreen(name: string): ComponentFactory {
     if (made) return made;
     const title = STAND_INS[name] ?? name;
     const isTab = TAB_SCREENS.has(name);
+    const inTopBar = TOP_BAR_COMPONENTS.has(name);
     const StandIn = ({ componentId }: { componentId?: string }) => (
-      <SectionStandIn componentId={componentId} screenName={name} title={title} isTab={isTab} />
+      <SectionStandIn componentId={componentId} screenName={name} title={title} isTab={isTab} inTopBar={inTopBar} />
     );
     StandIn.displayName = `StandIn(${name})`;
     StandIn.options = { topBar: { title: { text: title } } };

@@ -134,3 +134,17 @@ export const TAB_SCREENS: ReadonlySet<string> = new Set([
   MY_FINANCES_TAB_SCREEN,
   BONUSES_SCREEN,
 ]);
+
+/** Components drawn inside top bars rather than opened as screens. */
+export const TOP_BAR_COMPONENTS: ReadonlySet<string> = new Set([
+  'tovrel/OperationsButton',
+  'tovrel/OperationsPopupMenu',
+  'HighPriorityOfferTimer',
+  'IconPersonalOffers',
+  'IconNotifications',
+  'IconExitUser',
+  'IconQRCode',
+  'IconProgramInfo',
+  'IconMarkAsRead',
+  'Funnel',
+]);

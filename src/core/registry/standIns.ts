@@ -69,7 +69,3 @@ export const STAND_INS: Readonly<Record<string, string>> = Object.freeze({
   'tovrel/SignSettingsScreen': 'Электронная подпись',
   'tovrel/SignInfoScreen': 'Параметры ключа',
 });
-
-export function isStandIn(name: string): boolean {
-  return Object.hasOwn(STAND_INS, name);
-}
