@@ -134,7 +134,7 @@ export async function getBaseData(): Promise<string | undefined> {
 
 /** Logs the failure (code and text only) and shows it; completes at once, the alert stays up on its own. */
 export function showAuthError(route: string, failure: ServerReplyError): ServerReplyError {
-  logger.error(`${route}: ${describeFailure(failure)}`);
+  logger.warn(`${route}: ${describeFailure(failure)}`);
   showAlert('Внимание', failure.textResult || DEFAULT_ERROR_TEXT);
   return failure;
 }
