@@ -238,6 +238,21 @@ describe('access-code login', () => {
     expect(tabStack()[0]?.options.topBar?.rightButtons).toEqual([]);
   });
 
+  it('switches between the two pages as access-code login goes off and on', async () => {
+    setUp({ secureItems: { code: '12345' }, storage: { contractId: '1001' } });
+    store.dispatch(loginActions.setCredentials(true));
+    await showTab();
+    expect(screen.getByTestId('access-code-page')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Забыли код доступа?' }));
+    await settle();
+    expect(screen.getByTestId('login-page')).toBeTruthy();
+    expect(store.getState().login.credentials).toBe(false);
+    act(() => {
+      store.dispatch(loginActions.setCredentials(true));
+    });
+    expect(screen.getByTestId('access-code-page')).toBeTruthy();
+  });
+
   it.each<[string, Start, boolean]>([
     ['Android with Google services', {}, false],
     ['Android without them', { hasGms: false }, true],

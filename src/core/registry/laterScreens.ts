@@ -3,9 +3,10 @@
 import { getTemplates } from '../actions/documents';
 import { provideTemplatesLoader } from '../components/templatesLoader';
 
-export { CodeSettingsScreen } from '../../auth/CodeSettingsScreen';
-export { ConfirmationScreen } from '../../auth/ConfirmationScreen';
-export { ContractsSelectScreen } from '../../auth/ContractsSelectScreen';
+export { ContractsSelectScreen } from '../../auth/contracts/ContractsSelectScreen';
+export { ChangePasswordScreen } from '../../auth/password/ChangePasswordScreen';
+export { CodeSettingsScreen } from '../../auth/setup/CodeSettingsScreen';
+export { ConfirmationScreen } from '../../auth/setup/ConfirmationScreen';
 export { EnablePushNotificationsStandIn } from '../../auth/setup/EnablePushNotificationsStandIn';
 export { IdentifySelectScreen } from '../../auth/setup/IdentifySelectScreen';
 export { LoadingScreen } from '../components/LoadingScreen';

@@ -1,7 +1,7 @@
 // Every name the app opens a component by, in registration order, with the form it is registered in. A row without
 // a component is a section not built yet: its name is in the stand-in list and it draws the shared stand-in.
 
-import { LoginTabScreen } from '../../auth/LoginTabScreen';
+import { LoginTabScreen } from '../../auth/loginTab/LoginTabScreen';
 import type { ComponentFactory } from '../../platform/navigation';
 import { BadgeMenu } from '../components/BadgeMenu';
 import { CustomTopBar } from '../components/CustomTopBar';
@@ -84,7 +84,7 @@ export const SCREEN_TABLE: readonly ScreenRow[] = Object.freeze([
   row('tovrel/NotificationsSettingsScreen', 'wrapped'),
   row('tovrel/SettingsScreen', 'connected'),
   row('tovrel/TemplatesScreen', 'connected'),
-  row(CHANGE_PASSWORD_SCREEN, 'connected'),
+  row(CHANGE_PASSWORD_SCREEN, 'connected', laterScreen('ChangePasswordScreen')),
   row(BONUSES_SCREEN, 'wrapped'),
   row('tovrel/BankInquiriesScreen', 'connected'),
   row('tovrel/SbpAcceptancesScreen', 'wrapped'),

@@ -32,7 +32,6 @@ export const STAND_INS: Readonly<Record<string, string>> = Object.freeze({
   'tovrel/NotificationsSettingsScreen': 'Документы для уведомлений',
   'tovrel/SettingsScreen': 'Настройки',
   'tovrel/TemplatesScreen': 'Шаблоны',
-  'tovrel/ChangePasswordScreen': 'Смена пароля',
   'tovrel/BonusesScreen': 'Бонусы',
   'tovrel/BankInquiriesScreen': 'Справки и выписки',
   'tovrel/SbpAcceptancesScreen': 'Акцепты СБП',

@@ -2,7 +2,7 @@
 // join it here as they are built.
 
 import { all } from 'redux-saga/effects';
-import { watchLoginSaga } from '../../auth/loginSaga';
+import { watchLoginSaga } from '../../auth/postLogin/loginSaga';
 import { logger } from '../../platform';
 
 const watchers: Array<() => Generator> = [watchLoginSaga];
