@@ -23,6 +23,8 @@ test('a fresh start shows the "login" layout with the tabs "Вход", "Ново
   await page.goto('/');
   await expectLoginLayout(page);
   await expect(page.getByRole('tablist')).toHaveCSS('background-color', 'rgb(38, 38, 38)');
+  // The login tab's own top bar: the drawer's burger and the bank's logo.
+  await expect(page.getByRole('button', { name: 'Меню' })).toBeVisible();
   await testInfo.attach('login layout', {
     body: await page.screenshot({ animations: 'disabled' }),
     contentType: 'image/png',
