@@ -38,12 +38,9 @@ async function tokensSent(bank: BankHandle): Promise<string[]> {
   return [...tokens];
 }
 
-/** The login client writes each refusal to the error log; those lines are expected, any other error is not. */
-function takeRefusals(pageErrors: string[], route: string): string[] {
-  const refusals = pageErrors.filter((line) => line.startsWith(`console.error: ${route}: codeResult`));
-  const others = pageErrors.filter((line) => !refusals.includes(line));
-  pageErrors.splice(0, pageErrors.length, ...others);
-  return refusals;
+/** The login client logs each refusal as a warning with its code and text only. */
+function refusals(lines: string[], route: string): string[] {
+  return lines.filter((line) => line.startsWith(`${route}: codeResult`));
 }
 
 function collectConsole(page: Page): string[] {
@@ -52,11 +49,7 @@ function collectConsole(page: Page): string[] {
   return lines;
 }
 
-test('a wrong password shows the bank’s text under "Внимание" and keeps what was typed', async ({
-  page,
-  bank,
-  pageErrors,
-}) => {
+test('a wrong password shows the bank’s text under "Внимание" and keeps what was typed', async ({ page, bank }) => {
   const lines = collectConsole(page);
   await openLoginPage(page);
   const before = (await bank.journal()).length;
@@ -73,9 +66,7 @@ test('a wrong password shows the bank’s text under "Внимание" and keep
   const sent = (await bank.journal()).slice(before).map((e) => e.operation);
   expect(sent).toEqual(['users/auth/base']);
   for (const text of [...lines, ...(await plainTraces(page))]) expect(text).not.toContain('not-the-password');
-  expect(takeRefusals(pageErrors, 'users/auth/base')).toEqual([
-    'console.error: users/auth/base: codeResult 1: Неверный логин или пароль',
-  ]);
+  expect(refusals(lines, 'users/auth/base')).toEqual(['users/auth/base: codeResult 1: Неверный логин или пароль']);
 });
 
 test('the client with several contracts chooses one in "Выбор договора"', async ({ page, bank }) => {
@@ -100,7 +91,6 @@ test('the client with several contracts chooses one in "Выбор догово�
 test('a new device confirms with the SMS code: wrong codes are refused, a new code, then the right one', async ({
   page,
   bank,
-  pageErrors,
 }) => {
   const lines = collectConsole(page);
   await openLoginPage(page);
@@ -145,5 +135,5 @@ test('a new device confirms with the SMS code: wrong codes are refused, a new co
   const traces = [...lines, ...(await plainTraces(page))];
   const secrets = ['demo1234', first, second, ...(await tokensSent(bank))];
   for (const text of traces) for (const secret of secrets) expect(text).not.toContain(secret);
-  expect(takeRefusals(pageErrors, 'users/confirm')).toHaveLength(3);
+  expect(refusals(lines, 'users/confirm')).toHaveLength(3);
 });
