@@ -17,24 +17,29 @@ declare global {
 }
 
 /**
- * Runs in the page before any of its scripts: notes when the ready element first shows. Kept as source text, because
- * the bench's own TypeScript runner would wrap a function with helpers the page does not have.
+ * Source of a page script that notes, as `window[key]`, the page's clock when an element matching the selector first
+ * shows, and as `window[key + 'Wall']` the wall clock then (to match the demo bank's journal). Kept as source text,
+ * because the bench's own TypeScript runner would wrap a function with helpers the page does not have.
  */
-const watchReadySource = (selector: string) => `(() => {
+export const watchVisibleSource = (selector: string, key = '__benchReadyAt') => `(() => {
   const selector = ${JSON.stringify(selector)};
+  const key = ${JSON.stringify(key)};
   const visible = () => Array.from(document.querySelectorAll(selector)).some((el) => {
     const box = el.getBoundingClientRect();
     return box.width > 0 && box.height > 0 && getComputedStyle(el).visibility !== 'hidden';
   });
   // Checked on every DOM change and every frame: the element may gain its size only after styles apply.
   const mark = () => {
-    if (window.__benchReadyAt === undefined && visible()) window.__benchReadyAt = performance.now();
-    return window.__benchReadyAt !== undefined;
+    if (window[key] === undefined && visible()) {
+      window[key] = performance.now();
+      window[key + 'Wall'] = Date.now();
+    }
+    return window[key] !== undefined;
   };
   const observer = new MutationObserver(() => { if (mark()) observer.disconnect(); });
   observer.observe(document, { childList: true, subtree: true, attributes: true });
   const frame = () => { if (!mark()) requestAnimationFrame(frame); };
-  requestAnimationFrame(frame);
+  if (!mark()) requestAnimationFrame(frame);
 })();`;
 
 export async function coldStart(
@@ -49,7 +54,7 @@ export async function coldStart(
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await page.addInitScript({ content: watchReadySource(readySelector) });
+    await page.addInitScript({ content: watchVisibleSource(readySelector) });
     await page.goto(url);
     await page.waitForFunction(() => window.__benchReadyAt !== undefined, undefined, { timeout: timeoutMs });
     const readyMs = await page.evaluate(() => window.__benchReadyAt ?? NaN);
@@ -96,4 +101,25 @@ export function spread(values: number[]): { p10: number; p90: number } {
   const sorted = [...values].sort((a, b) => a - b);
   const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.max(0, Math.round(q * (sorted.length - 1))))]!;
   return { p10: at(0.1), p90: at(0.9) };
+}
+
+/**
+ * Groups the requests of a window into waves of exchanges in turn. A request follows another when it arrives after
+ * that one has been answered; with the bank holding each reply for the same delay, a reply is taken to leave at
+ * arrival + delay (the bank's own work adds under a millisecond). A request's wave is one more than the latest wave
+ * among the requests it follows, so the number of waves is the longest chain of exchanges one after another. Plain
+ * grouping by "all earlier ones answered" would merge waves once the browser's few connections per host hold
+ * requests back and let them out staggered.
+ */
+export function groupWaves(entries: { at: number; name: string }[], delayMs: number): string[][] {
+  const sorted = [...entries].sort((a, b) => a.at - b.at);
+  const wave: number[] = [];
+  const waves: string[][] = [];
+  sorted.forEach((entry, i) => {
+    let w = 0;
+    for (let j = 0; j < i; j++) if (sorted[j]!.at + delayMs <= entry.at) w = Math.max(w, wave[j]! + 1);
+    wave.push(w);
+    (waves[w] ??= []).push(entry.name);
+  });
+  return waves;
 }

@@ -1,14 +1,18 @@
-// `npm run bench [-- --check] [-- --runs N]`: cold start and weight of the app next to a bare react-native-web page.
+// `npm run bench [-- --check] [-- --runs N]`: cold start and weight of the app next to a bare react-native-web page,
+// and the access-code login road against a slow bank.
 import { chromium } from '@playwright/test';
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { startDemoBank } from '../demo-bank/server';
+import { BANK_DELAY_MS, LEAST_EXCHANGES, LEAST_EXCHANGES_TOTAL, loginRoad } from './loginRoad';
 import { coldStart, gzipBytes, median, spread, type StartSample } from './measure';
 
 const BUDGET_RATIO = 1.5;
 const BUDGET_FIRST_LAYOUT_KIB = 250;
-/** The "login" layout's first tab: its login field, visible and enabled. */
-export const APP_READY_SELECTOR = 'input:not([disabled]):not([readonly])';
+/** The "login" layout with its first tab "Вход" chosen, and the login field of its login page visible and enabled. */
+export const APP_READY_SELECTOR =
+  'html:has([role="tab"][aria-label="Вход"][aria-selected="true"]) ' +
+  '[data-testid="login-page"] [data-testid="login-field"] input:not([disabled]):not([readonly])';
 const BASELINE_READY_SELECTOR = '[data-testid="baseline-button"]';
 
 const args = process.argv.slice(2);
@@ -53,6 +57,9 @@ try {
   await browser.close();
 }
 
+// After the cold starts, so its sign-ins do not share the machine with them.
+const road = await loginRoad(chromiumPath, bank.url, runs);
+
 async function summarise(name: Target) {
   const list = samples[name];
   if (list.length === 0) return { name, runs: 0, failures: failures[name] };
@@ -72,6 +79,27 @@ const baseline = await summarise('baseline');
 const app = await summarise('app');
 await bank.close();
 
+function summariseRoad() {
+  const list = road.samples;
+  if (list.length === 0) return { runs: 0, failures: road.failures, leastExchanges: LEAST_EXCHANGES_TOTAL };
+  const times = list.map((s) => s.ms);
+  const waves = list.map((s) => s.waves);
+  const byTime = [...list].sort((a, b) => a.ms - b.ms);
+  return {
+    runs: list.length,
+    failures: road.failures,
+    bankDelayMs: BANK_DELAY_MS,
+    ms: { median: median(times), ...spread(times), min: Math.min(...times), max: Math.max(...times) },
+    exchangesInTurn: { median: median(waves), min: Math.min(...waves), max: Math.max(...waves) },
+    requests: { median: median(list.map((s) => s.requests)) },
+    leastExchanges: LEAST_EXCHANGES_TOTAL,
+    leastExchangesBySteps: LEAST_EXCHANGES,
+    // Requests by wave, with their arrival in ms after the fifth digit, of the run with the median time.
+    medianRunWaves: byTime[Math.floor((byTime.length - 1) / 2)]!.trace,
+  };
+}
+const loginRoadSummary = summariseRoad();
+
 const ratio =
   baseline.coldStartMs && app.coldStartMs ? app.coldStartMs.median / baseline.coldStartMs.median : undefined;
 const results = {
@@ -81,7 +109,7 @@ const results = {
   app,
   coldStartRatio: ratio,
   budgets: { coldStartRatio: BUDGET_RATIO, firstLayoutJsGzipKiB: BUDGET_FIRST_LAYOUT_KIB },
-  loginRoad: null as null | Record<string, unknown>,
+  loginRoad: loginRoadSummary,
 };
 writeFileSync(join(import.meta.dirname, 'results.json'), `${JSON.stringify(results, null, 2)}\n`);
 
@@ -100,6 +128,24 @@ console.log(
 );
 for (const s of [baseline, app])
   if (s.failures.length) console.log(`${s.name}: ${s.failures.length} failed runs: ${s.failures[0]}`);
+
+console.log('');
+console.log(`login road: fifth digit of the access code to the logged-in tabs, bank delay ${BANK_DELAY_MS} ms`);
+console.log('| runs | median ms | p10–p90 ms  | min–max ms  | in turn (median, min–max) | least | requests |');
+console.log('|------|-----------|-------------|-------------|---------------------------|-------|----------|');
+if (loginRoadSummary.ms && loginRoadSummary.exchangesInTurn && loginRoadSummary.requests) {
+  const r = loginRoadSummary;
+  console.log(
+    `| ${String(r.runs).padStart(4)} | ${ms(r.ms.median).padStart(9)} | ` +
+      `${`${ms(r.ms.p10)}–${ms(r.ms.p90)}`.padStart(11)} | ${`${ms(r.ms.min)}–${ms(r.ms.max)}`.padStart(11)} | ` +
+      `${`${r.exchangesInTurn.median} (${r.exchangesInTurn.min}–${r.exchangesInTurn.max})`.padStart(25)} | ` +
+      `${String(r.leastExchanges).padStart(5)} | ${String(r.requests.median).padStart(8)} |`,
+  );
+}
+if (road.failures.length) console.log(`login road: ${road.failures.length} failed runs: ${road.failures[0]}`);
+console.log('least exchanges in turn, step by step:');
+for (const { step, exchanges } of LEAST_EXCHANGES) console.log(`  ${String(exchanges).padStart(2)}  ${step}`);
+console.log(`  ${String(LEAST_EXCHANGES_TOTAL).padStart(2)}  total`);
 
 if (check) {
   const broken: string[] = [];
