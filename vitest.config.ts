@@ -22,7 +22,7 @@ export default defineConfig({
         test: {
           name: 'node',
           environment: 'node',
-          include: ['demo-bank/**/*.test.ts', 'scripts/**/*.test.{ts,mjs}'],
+          include: ['demo-bank/**/*.test.ts', 'scripts/**/*.test.{ts,mjs}', 'bench/**/*.test.ts'],
         },
       },
     ],
