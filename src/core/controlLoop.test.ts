@@ -1,3 +1,4 @@
+import { CONFIGURATION_UNREACHABLE_CODE } from './actions/payments';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getContractImageBase } from '../login-package/coreAuthClient';
 import { installMemoryPlatform, type MemoryPlatform } from '../platform';
@@ -222,6 +223,7 @@ describe('the alert rule', () => {
     ['code 2 marked to return to login', { code: 2, toLogin: true }, true],
     ['code 3', { code: 3 }, true],
     ['code 4', { code: 4 }, true],
+    ['the unreachable access configuration', { code: CONFIGURATION_UNREACHABLE_CODE, toLogin: true }, true],
   ])('%s shows one alert; "Закрыть" clears the error and returns to login: %s', async (_name, error, toLogin) => {
     const app = await startOn('loginConfirmation');
     showError({ ...error, title: 'Внимание', text: 'Сессия не найдена' });

@@ -6,6 +6,7 @@ import { actionTypes } from '../actionTypes';
 import { getPathImage, getPathImageDocument, getPathImageServicePayment } from '../api/filePaths';
 import {
   CONFIGURATION_UNREACHABLE,
+  CONFIGURATION_UNREACHABLE_CODE,
   getConfiguguration,
   getInquiriesToOrder,
   getProviders,
@@ -103,7 +104,12 @@ describe('access configuration', () => {
     bank().queue('configuration', reply);
     await store.dispatch(getConfiguguration());
     await until(() => store.getState().routing.root === 'login', 'the return to login');
-    expect(store.getState().error).toMatchObject({ hasError: true, error: CONFIGURATION_UNREACHABLE, toLogin: true });
+    expect(store.getState().error).toMatchObject({
+      hasError: true,
+      error: CONFIGURATION_UNREACHABLE,
+      code: CONFIGURATION_UNREACHABLE_CODE,
+      toLogin: true,
+    });
     expect(platform.secureStore.snapshot().jwt).toBeUndefined();
     expect(store.getState().paymentsPage.loading).toBe(false);
   });

@@ -41,6 +41,12 @@ export const CONFIGURATION_UNREACHABLE =
   'Ошибка при выполнении запросов. Пожалуйста, обратитесь в банк и перезапустите приложение!';
 
 /**
+ * No reply means no result code, yet the alert rule shows only errors that carry one: this local failure has its own,
+ * outside every code the bank sends.
+ */
+export const CONFIGURATION_UNREACHABLE_CODE = -1;
+
+/**
  * The per-kind access configuration. Resolves once the request is sent; a failure ends the local session. When no
  * reply came at all (HTTP status, transport), the app also returns to the "login" root with an error, so that no
  * session without a token goes on.
@@ -72,7 +78,12 @@ export const getConfiguguration =
         if (isReplyFailure(response) || (isHttpFailure(response) && response.status === 409)) return cleared;
         return cleared.finally(() => {
           next(changeAppRoot('login'));
-          next({ type: Errors.GLOBAL_ERROR_SHOW, error: CONFIGURATION_UNREACHABLE, toLogin: true });
+          next({
+            type: Errors.GLOBAL_ERROR_SHOW,
+            error: CONFIGURATION_UNREACHABLE,
+            code: CONFIGURATION_UNREACHABLE_CODE,
+            toLogin: true,
+          });
         });
       },
     });
