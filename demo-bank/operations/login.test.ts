@@ -194,7 +194,11 @@ describe('session operations', () => {
         { name: 'uid', type: 'string', value: 'device-1' },
       ],
     });
-    expect(await execute('execute/SetTokenApplication', parameters(''), token)).toMatchObject({ codeResult: 1 });
+    // A phone without push services sends an empty token: registered, with pushes off.
+    expect(await execute('execute/SetTokenApplication', parameters(''), token)).toMatchObject({
+      codeResult: 0,
+      values: expect.arrayContaining([{ name: 'Признак активности пуш уведомлений', value: 0 }]) as unknown,
+    });
     await execute('execute/DisabledPushNotification', { parameters: [] }, token);
     const reply = await execute('execute/SetTokenApplication', parameters('push-token'), token);
     expect(reply.values).toEqual([

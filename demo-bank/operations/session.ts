@@ -76,10 +76,11 @@ export const sessionOperations: OperationTable = {
 
   'execute/SetTokenApplication': {
     handle(ctx) {
-      if (!hasText(parameter(ctx, 'token'))) return refuse(1, 'Не указан токен устройства');
+      // A phone without push services registers with an empty token: no pushes for it, but no refusal either.
+      const hasToken = hasText(parameter(ctx, 'token'));
       const book = pushBook(ctx);
       const login = ctx.session!.login;
-      if (!book.has(login)) book.set(login, true);
+      if (hasToken && !book.has(login)) book.set(login, true);
       return {
         codeResult: 0,
         values: [
