@@ -8,6 +8,8 @@ export interface StartSample {
   scriptsBeforeReady: string[];
   /** URLs of all JavaScript files the page fetched once it had settled. */
   scriptsTotal: string[];
+  /** Everything the page fetched, in ms from navigation start, to show what the start waited on. */
+  timeline: { path: string; start: number; end: number }[];
 }
 
 declare global {
@@ -59,15 +61,19 @@ export async function coldStart(
     await page.waitForFunction(() => window.__benchReadyAt !== undefined, undefined, { timeout: timeoutMs });
     const readyMs = await page.evaluate(() => window.__benchReadyAt ?? NaN);
     await page.waitForLoadState('networkidle');
-    const scripts = await page.evaluate(() =>
-      (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-        .filter((entry) => new URL(entry.name).pathname.endsWith('.js'))
-        .map((entry) => ({ url: entry.name, end: entry.responseEnd })),
+    const resources = await page.evaluate(() =>
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((entry) => ({
+        url: entry.name,
+        start: entry.startTime,
+        end: entry.responseEnd,
+      })),
     );
+    const scripts = resources.filter((r) => new URL(r.url).pathname.endsWith('.js'));
     return {
       readyMs,
       scriptsBeforeReady: scripts.filter((s) => s.end <= readyMs).map((s) => s.url),
       scriptsTotal: scripts.map((s) => s.url),
+      timeline: resources.map((r) => ({ path: new URL(r.url).pathname, start: r.start, end: r.end })),
     };
   } finally {
     await context.close();

@@ -4,6 +4,7 @@ import { chromium } from '@playwright/test';
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { startDemoBank } from '../demo-bank/server';
+import { bundleBreakdown, chunkName, type Breakdown } from './breakdown';
 import { BANK_DELAY_MS, LEAST_EXCHANGES, LEAST_EXCHANGES_TOTAL, loginRoad } from './loginRoad';
 import { coldStart, gzipBytes, median, spread, type StartSample } from './measure';
 
@@ -64,14 +65,17 @@ async function summarise(name: Target) {
   const list = samples[name];
   if (list.length === 0) return { name, runs: 0, failures: failures[name] };
   const ready = list.map((s) => s.readyMs);
-  const last = list[list.length - 1]!;
+  const middle = [...list].sort((a, b) => a.readyMs - b.readyMs)[Math.floor((list.length - 1) / 2)]!;
   return {
     name,
     runs: list.length,
     failures: failures[name],
     coldStartMs: { median: median(ready), ...spread(ready), min: Math.min(...ready), max: Math.max(...ready) },
-    firstLayoutJsGzipBytes: await gzipBytes(last.scriptsBeforeReady),
-    totalJsGzipBytes: await gzipBytes(last.scriptsTotal),
+    firstLayoutJsGzipBytes: await gzipBytes(middle.scriptsBeforeReady),
+    totalJsGzipBytes: await gzipBytes(middle.scriptsTotal),
+    firstLayoutChunks: middle.scriptsBeforeReady.map((url) => chunkName(new URL(url).pathname)),
+    // What the run with the median start fetched, and when (ms from navigation start).
+    medianRun: { readyMs: middle.readyMs, timeline: middle.timeline },
   };
 }
 
@@ -100,8 +104,23 @@ function summariseRoad() {
 }
 const loginRoadSummary = summariseRoad();
 
+const kib = (bytes: number | undefined) => (bytes === undefined ? '—' : (bytes / 1024).toFixed(1));
+const ms = (value: number | undefined) => (value === undefined ? '—' : value.toFixed(0));
+
 const ratio =
   baseline.coldStartMs && app.coldStartMs ? app.coldStartMs.median / baseline.coldStartMs.median : undefined;
+const broken: string[] = [];
+if (ratio === undefined) broken.push('cold start could not be measured');
+else if (ratio > BUDGET_RATIO) broken.push(`cold-start ratio ${ratio.toFixed(2)} > ${BUDGET_RATIO}`);
+const first = app.firstLayoutJsGzipBytes;
+if (first === undefined) broken.push('first-layout weight could not be measured');
+else if (first > BUDGET_FIRST_LAYOUT_KIB * 1024)
+  broken.push(`first-layout JS ${kib(first)} KiB > ${BUDGET_FIRST_LAYOUT_KIB} KiB`);
+
+// A broken budget comes with what the first layout is made of.
+let breakdown: Breakdown | undefined;
+if (broken.length && app.firstLayoutChunks) breakdown = await bundleBreakdown(app.firstLayoutChunks);
+
 const results = {
   date: new Date().toISOString(),
   runs,
@@ -109,12 +128,12 @@ const results = {
   app,
   coldStartRatio: ratio,
   budgets: { coldStartRatio: BUDGET_RATIO, firstLayoutJsGzipKiB: BUDGET_FIRST_LAYOUT_KIB },
+  brokenBudgets: broken,
   loginRoad: loginRoadSummary,
+  breakdown,
 };
 writeFileSync(join(import.meta.dirname, 'results.json'), `${JSON.stringify(results, null, 2)}\n`);
 
-const kib = (bytes: number | undefined) => (bytes === undefined ? '—' : (bytes / 1024).toFixed(1));
-const ms = (value: number | undefined) => (value === undefined ? '—' : value.toFixed(0));
 const row = (s: Awaited<ReturnType<typeof summarise>>) =>
   `| ${s.name.padEnd(8)} | ${String(s.runs).padStart(4)} | ${ms(s.coldStartMs?.median).padStart(6)} | ` +
   `${`${ms(s.coldStartMs?.p10)}–${ms(s.coldStartMs?.p90)}`.padStart(11)} | ${kib(s.firstLayoutJsGzipBytes).padStart(10)} | ` +
@@ -147,16 +166,21 @@ console.log('least exchanges in turn, step by step:');
 for (const { step, exchanges } of LEAST_EXCHANGES) console.log(`  ${String(exchanges).padStart(2)}  ${step}`);
 console.log(`  ${String(LEAST_EXCHANGES_TOTAL).padStart(2)}  total`);
 
-if (check) {
-  const broken: string[] = [];
-  if (ratio === undefined) broken.push('cold start could not be measured');
-  else if (ratio > BUDGET_RATIO) broken.push(`cold-start ratio ${ratio.toFixed(2)} > ${BUDGET_RATIO}`);
-  const first = app.firstLayoutJsGzipBytes;
-  if (first === undefined) broken.push('first-layout weight could not be measured');
-  else if (first > BUDGET_FIRST_LAYOUT_KIB * 1024)
-    broken.push(`first-layout JS ${kib(first)} KiB > ${BUDGET_FIRST_LAYOUT_KIB} KiB`);
-  if (broken.length) {
-    console.error(`Budgets broken: ${broken.join('; ')}`);
-    process.exit(1);
+if (breakdown) {
+  console.log('');
+  console.log(`start of the app, run with the median time (ready at ${ms(app.medianRun?.readyMs)} ms):`);
+  for (const r of app.medianRun?.timeline ?? [])
+    console.log(`  ${`${ms(r.start)}–${ms(r.end)}`.padStart(9)}  ${r.path}`);
+  console.log('chunks (KiB, gzip):');
+  for (const c of breakdown.chunks) {
+    const when = app.firstLayoutChunks?.includes(c.name) ? 'first layout' : 'later';
+    console.log(`  ${kib(c.gzipBytes).padStart(6)}  ${c.name.padEnd(24)} ${when}`);
   }
+  console.log('heaviest in the first layout (KiB, gzip of each on its own):');
+  for (const g of breakdown.firstLayoutGroups.slice(0, 12))
+    console.log(`  ${kib(g.gzipBytes).padStart(6)}  ${g.group} (${g.modules} modules)`);
 }
+
+console.log('');
+console.log(broken.length ? `Budgets broken: ${broken.join('; ')}` : 'Budgets kept.');
+if (check && broken.length) process.exit(1);
