@@ -1,6 +1,6 @@
 import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { build, type Plugin } from 'vite';
+import { build, minify, type Plugin } from 'vite';
 
 export interface ChunkSize {
   /** The chunk's name without its content hash, as it shows in the file name. */
@@ -14,7 +14,7 @@ export interface GroupSize {
   /** A package of node_modules, or a folder of the app's own code. */
   group: string;
   bytes: number;
-  /** The group's code gzipped on its own: a little above its share of the chunk's gzip. */
+  /** The group's code, minified module by module and gzipped on its own: near its share of the chunks' gzip. */
   gzipBytes: number;
   modules: number;
 }
@@ -48,11 +48,17 @@ export function chunkName(fileName: string): string {
   return base.replace(/-[\w-]{8}\.js$/, '').replace(/\.js$/, '');
 }
 
-function sumGroups(modules: { id: string; code: string }[]): GroupSize[] {
+/** A module's code as the build ships it: without blanks and with short local names. */
+async function minified(id: string, code: string): Promise<string> {
+  const result = await minify(`${id.replace(/[?#].*$/, '')}.js`, code, { compress: false, mangle: true });
+  return result.errors.length ? code : result.code;
+}
+
+async function sumGroups(modules: { id: string; code: string }[]): Promise<GroupSize[]> {
   const byGroup = new Map<string, string[]>();
   for (const { id, code } of modules) {
     const group = groupOf(id);
-    byGroup.set(group, [...(byGroup.get(group) ?? []), code]);
+    byGroup.set(group, [...(byGroup.get(group) ?? []), await minified(id, code)]);
   }
   return [...byGroup]
     .map(([group, codes]) => {
@@ -101,5 +107,5 @@ export async function bundleBreakdown(firstLayoutChunks: string[]): Promise<Brea
     plugins: [collect],
   });
   chunks.sort((a, b) => b.gzipBytes - a.gzipBytes);
-  return { chunks, firstLayoutGroups: sumGroups(first), laterGroups: sumGroups(later) };
+  return { chunks, firstLayoutGroups: await sumGroups(first), laterGroups: await sumGroups(later) };
 }

@@ -176,8 +176,11 @@ if (breakdown) {
     const when = app.firstLayoutChunks?.includes(c.name) ? 'first layout' : 'later';
     console.log(`  ${kib(c.gzipBytes).padStart(6)}  ${c.name.padEnd(24)} ${when}`);
   }
-  console.log('heaviest in the first layout (KiB, gzip of each on its own):');
+  console.log('heaviest in the first layout (KiB, each minified and gzipped on its own):');
   for (const g of breakdown.firstLayoutGroups.slice(0, 12))
+    console.log(`  ${kib(g.gzipBytes).padStart(6)}  ${g.group} (${g.modules} modules)`);
+  if (breakdown.laterGroups.length) console.log('heaviest of the later chunks:');
+  for (const g of breakdown.laterGroups.slice(0, 5))
     console.log(`  ${kib(g.gzipBytes).padStart(6)}  ${g.group} (${g.modules} modules)`);
 }
 
