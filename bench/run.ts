@@ -19,7 +19,8 @@ const BASELINE_READY_SELECTOR = '[data-testid="baseline-button"]';
 const args = process.argv.slice(2);
 const check = args.includes('--check');
 const runsArg = args.indexOf('--runs');
-const runs = runsArg >= 0 ? Math.max(1, Number(args[runsArg + 1])) : 15;
+const runs = runsArg >= 0 ? Math.floor(Number(args[runsArg + 1])) : 15;
+if (!(runs >= 1)) throw new Error('--runs wants a whole number of runs, 1 or more');
 const chromiumPath = process.env.CHROMIUM_PATH;
 if (!chromiumPath) throw new Error('CHROMIUM_PATH is not set (start the bench through npm run bench)');
 
