@@ -10,6 +10,7 @@ import paymentsIcon from '../assets/icons/buttons/MyBank/payments.png';
 import mapIcon from '../assets/icons/buttons/map.png';
 import newsIcon from '../assets/icons/buttons/news.png';
 import type { ComponentLayout, Layout, Options, StackLayout } from '../platform/navigation';
+import { epResetAction } from './actionTypes/epReset';
 import type { AppConfig } from './config/appConfig';
 import { FINANCE_TAB_PAGE, PAYMENT_TAB_PAGE } from './navigation';
 import {
@@ -41,8 +42,6 @@ export const HISTORY_PAGE = 'HISTORY_PAGE';
 export const BONUCE_TAB_PAGE = 'BONUCE_TAB_PAGE';
 export { FINANCE_TAB_PAGE, PAYMENT_TAB_PAGE };
 
-/** The plain action the "change-ep" screen puts when the signing key has been made; the post-login flow waits for it. */
-export const EP_RESET = 'epReset';
 export const CHANGE_EP_TITLE = 'Создание ключа ЭП';
 
 export type LayoutConfig = Pick<AppConfig, 'color1' | 'showBonusesPage'>;
@@ -133,7 +132,7 @@ export function rootLayout(
         passProps: {
           backDisabled: true,
           keyWasDeleted: true,
-          onComplete: () => dispatch({ type: EP_RESET }),
+          onComplete: () => dispatch(epResetAction()),
         },
         options: { topBar: { title: { text: CHANGE_EP_TITLE, color: 'white', alignment: 'center' } } },
       });
