@@ -19,7 +19,7 @@ function hasText(value: unknown): value is string {
   return typeof value === 'string' && value.trim() !== '';
 }
 
-/** What a signed-in client does with the session and the device: logout, checks, photo, push registration. */
+/** What a signed-in client does with the session and the device: logout, unbinding, photo, push registration. */
 export const sessionOperations: OperationTable = {
   exit: {
     handle(ctx) {
@@ -32,19 +32,6 @@ export const sessionOperations: OperationTable = {
     handle(ctx) {
       const { name } = bodyOf(ctx);
       ctx.state.clients.unbindByName(ctx.session!.login, name);
-      return { codeResult: 0 };
-    },
-  },
-
-  checkContractData: {
-    handle: () => ({ codeResult: 0 }),
-  },
-
-  // No signing key is registered for the demo clients.
-  'contract/info': {
-    handle(ctx) {
-      const { type } = bodyOf(ctx);
-      if (type !== 'serverEpKey') return refuse(1, 'Неизвестный вид запроса');
       return { codeResult: 0 };
     },
   },
