@@ -1,41 +1,14 @@
-import type { CDPSession, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test, type BankHandle } from './fixtures';
+import { virtualAuthenticator } from './helpers/authenticator';
+import { openLoginPage, sentCodes, signIn } from './helpers/login';
+import { collectConsole, plainTraces, tokensIssued } from './helpers/secrets';
 
 const LOGIN = 'newdevice';
 const PASSWORD = 'newdevice1234';
 const ACCESS_CODE = '13579';
 const WRONG_CODE = '24680';
 const LOGGED_IN_TABS = ['Мой банк', 'История', 'Оплатить', 'Финансы', 'Бонусы'];
-
-interface SmsRecord {
-  login: string;
-  code: string;
-}
-
-async function sentCodes(bank: BankHandle): Promise<SmsRecord[]> {
-  const res = await fetch(`${bank.url}/__control/sms`);
-  return (await res.json()) as SmsRecord[];
-}
-
-/** Chromium's virtual platform authenticator stands in for the fingerprint sensor. */
-async function fingerprintSensor(page: Page): Promise<{ cdp: CDPSession; verify: (ok: boolean) => Promise<void> }> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('WebAuthn.enable');
-  const { authenticatorId } = await cdp.send('WebAuthn.addVirtualAuthenticator', {
-    options: {
-      protocol: 'ctap2',
-      transport: 'internal',
-      hasResidentKey: true,
-      hasUserVerification: true,
-      isUserVerified: true,
-      automaticPresenceSimulation: true,
-    },
-  });
-  const verify = async (ok: boolean) => {
-    await cdp.send('WebAuthn.setUserVerified', { authenticatorId, isUserVerified: ok });
-  };
-  return { cdp, verify };
-}
 
 async function typeOnKeypad(page: Page, digits: string): Promise<void> {
   const keypad = page.getByTestId('code-keyboard');
@@ -44,24 +17,6 @@ async function typeOnKeypad(page: Page, digits: string): Promise<void> {
 
 async function expectLoggedIn(page: Page): Promise<void> {
   await expect(page.getByRole('tab')).toHaveText(LOGGED_IN_TABS, { timeout: 15_000 });
-}
-
-/** Plain storage of the page and its address, where no secret may ever be. */
-async function plainTraces(page: Page): Promise<string[]> {
-  const items = await page.evaluate(() => [
-    ...Object.entries(localStorage).map(([k, v]) => `${k}=${v}`),
-    ...Object.entries(sessionStorage).map(([k, v]) => `${k}=${v}`),
-  ]);
-  const cookies = (await page.context().cookies()).map((c) => `${c.name}=${c.value}`);
-  return [...items, ...cookies, page.url()];
-}
-
-async function tokensIssued(bank: BankHandle): Promise<string[]> {
-  const tokens = new Set<string>();
-  for (const entry of await bank.journal()) {
-    for (const [name, value] of entry.headers) if (name.toLowerCase() === 'zevjwt' && value) tokens.add(value);
-  }
-  return [...tokens];
 }
 
 async function codeLogins(bank: BankHandle): Promise<{ code: string; authMode: string; uid: string }[]> {
@@ -73,19 +28,16 @@ test('a new device: password, SMS code, access code twice, fingerprint; then the
   bank,
 }) => {
   test.setTimeout(120_000);
-  const consoleLines: string[] = [];
-  page.on('console', (message) => consoleLines.push(message.text()));
-  const sensor = await fingerprintSensor(page);
+  const consoleLines = collectConsole(page);
+  // Stands in for the fingerprint sensor.
+  const sensor = await virtualAuthenticator(page);
   // WebAuthn refuses IP-address origins: the app is opened by the host name.
   const origin = bank.url.replace('127.0.0.1', 'localhost');
   const smsCodes: string[] = [];
 
   await test.step('password and SMS code', async () => {
-    await page.goto(`${origin}/`);
-    await expect(page.getByTestId('login-page')).toBeVisible();
-    await page.getByPlaceholder('Логин').fill(LOGIN);
-    await page.getByPlaceholder('Пароль').fill(PASSWORD);
-    await page.getByRole('button', { name: 'Вход в личный кабинет банка' }).click();
+    await openLoginPage(page, origin);
+    await signIn(page, LOGIN, PASSWORD);
     await expect(page.getByTestId('confirmation-page')).toBeVisible();
     await expect.poll(async () => (await sentCodes(bank)).length).toBe(1);
     const [sms] = await sentCodes(bank);
@@ -127,7 +79,7 @@ test('a new device: password, SMS code, access code twice, fingerprint; then the
 
   await test.step('after a reload the access-code page: four wrong codes, then the right one', async () => {
     // The sensor refuses, so the prompt the page starts by itself is cancelled.
-    await sensor.verify(false);
+    await sensor.setUserVerified(false);
     await page.reload();
     const access = page.getByTestId('access-code-page');
     await expect(access).toBeVisible();
@@ -148,14 +100,14 @@ test('a new device: password, SMS code, access code twice, fingerprint; then the
   });
 
   await test.step('after a reload the fingerprint signs in', async () => {
-    await sensor.verify(true);
+    await sensor.setUserVerified(true);
     await page.reload();
     await expectLoggedIn(page);
     expect((await codeLogins(bank)).at(-1)).toMatchObject({ code: ACCESS_CODE, authMode: 'биометрия' });
   });
 
   await test.step('five wrong codes wipe the stored access and show the password page', async () => {
-    await sensor.verify(false);
+    await sensor.setUserVerified(false);
     await page.reload();
     await expect(page.getByTestId('access-code-page')).toBeVisible();
     const dialog = page.getByRole('alertdialog');

@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { expect, test, type BankHandle } from './fixtures';
+import { signIn } from './helpers/login';
 
 type Notices = { version?: 'none' | 'optional' | 'required'; service?: 'none' | 'closable' | 'blocking' };
 
@@ -16,12 +17,6 @@ async function catchStorePages(context: BrowserContext): Promise<string[]> {
   );
   context.on('page', (page) => opened.push(page.url()));
   return opened;
-}
-
-async function signIn(page: Page, login: string, password: string): Promise<void> {
-  await page.getByPlaceholder('Логин').fill(login);
-  await page.getByPlaceholder('Пароль').fill(password);
-  await page.getByRole('button', { name: 'Вход в личный кабинет банка' }).click();
 }
 
 const notice = (page: Page) => page.getByTestId('notice-view');

@@ -1,52 +1,10 @@
-import type { Page } from '@playwright/test';
-import { expect, test, type BankHandle } from './fixtures';
-
-interface SmsRecord {
-  login: string;
-  code: string;
-}
-
-async function sentCodes(bank: BankHandle): Promise<SmsRecord[]> {
-  const res = await fetch(`${bank.url}/__control/sms`);
-  return (await res.json()) as SmsRecord[];
-}
-
-async function openLoginPage(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByTestId('login-page')).toBeVisible();
-}
-
-async function signIn(page: Page, login: string, password: string): Promise<void> {
-  await page.getByPlaceholder('Логин').fill(login);
-  await page.getByPlaceholder('Пароль').fill(password);
-  await page.getByRole('button', { name: 'Вход в личный кабинет банка' }).click();
-}
-
-/** Everything the page keeps in plain storage and its address, to look for secrets in. */
-async function plainTraces(page: Page): Promise<string[]> {
-  const items = await page.evaluate(() => Object.entries(localStorage).map(([k, v]) => `${k}=${v}`));
-  const cookies = (await page.context().cookies()).map((c) => `${c.name}=${c.value}`);
-  return [...items, ...cookies, page.url()];
-}
-
-/** Session tokens the bank handed out in its replies, read from the journal's requests that carried them. */
-async function tokensSent(bank: BankHandle): Promise<string[]> {
-  const tokens = new Set<string>();
-  for (const entry of await bank.journal()) {
-    for (const [name, value] of entry.headers) if (name.toLowerCase() === 'zevjwt' && value) tokens.add(value);
-  }
-  return [...tokens];
-}
+import { expect, test } from './fixtures';
+import { openLoginPage, sentCodes, signIn } from './helpers/login';
+import { collectConsole, plainTraces, tokensIssued } from './helpers/secrets';
 
 /** The login client logs each refusal as a warning with its code and text only. */
 function refusals(lines: string[], route: string): string[] {
   return lines.filter((line) => line.startsWith(`${route}: codeResult`));
-}
-
-function collectConsole(page: Page): string[] {
-  const lines: string[] = [];
-  page.on('console', (message) => lines.push(message.text()));
-  return lines;
 }
 
 test('a wrong password shows the bank’s text under "Внимание" and keeps what was typed', async ({ page, bank }) => {
@@ -133,7 +91,7 @@ test('a new device confirms with the SMS code: wrong codes are refused, a new co
 
   // No secret in a log line, the page address or plain storage.
   const traces = [...lines, ...(await plainTraces(page))];
-  const secrets = ['demo1234', first, second, ...(await tokensSent(bank))];
+  const secrets = ['demo1234', first, second, ...(await tokensIssued(bank))];
   for (const text of traces) for (const secret of secrets) expect(text).not.toContain(secret);
   expect(refusals(lines, 'users/confirm')).toHaveLength(3);
 });

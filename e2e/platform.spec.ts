@@ -1,5 +1,6 @@
 import { generateKeyPairSync, randomBytes } from 'node:crypto';
 import { expect, test, type Page } from './fixtures';
+import { virtualAuthenticator } from './helpers/authenticator';
 
 const FIXTURE = '/__fixtures__/platform/';
 
@@ -94,22 +95,6 @@ test('going offline and online reaches the network listener', async ({ page, con
 test.describe('biometric keychain', () => {
   const PROMPT_READ = JSON.stringify({ username: 'code', password: '54321' });
 
-  async function virtualAuthenticator(page: Page) {
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('WebAuthn.enable');
-    const { authenticatorId } = await cdp.send('WebAuthn.addVirtualAuthenticator', {
-      options: {
-        protocol: 'ctap2',
-        transport: 'internal',
-        hasResidentKey: true,
-        hasUserVerification: true,
-        isUserVerified: true,
-        automaticPresenceSimulation: true,
-      },
-    });
-    return { cdp, authenticatorId };
-  }
-
   async function keychainCall(page: Page, id: string, expected: string): Promise<void> {
     await page.click(`#${id}`);
     await expect(page.locator('#keychain-result')).toHaveText(expected);
@@ -121,7 +106,7 @@ test.describe('biometric keychain', () => {
   }) => {
     // WebAuthn refuses IP-address origins, so this test uses the bank by name.
     const origin = bank.url.replace('127.0.0.1', 'localhost');
-    const { cdp, authenticatorId } = await virtualAuthenticator(page);
+    const { cdp, authenticatorId, setUserVerified } = await virtualAuthenticator(page);
     await open(page, origin);
     await keychainCall(page, 'keychain-type', '"Fingerprint"');
     await page.fill('#secure-value', '54321');
@@ -130,9 +115,9 @@ test.describe('biometric keychain', () => {
     await keychainCall(page, 'keychain-changed', 'false');
     expect((await storedText(page)).text).not.toContain('54321');
 
-    await cdp.send('WebAuthn.setUserVerified', { authenticatorId, isUserVerified: false });
+    await setUserVerified(false);
     await keychainCall(page, 'keychain-read', 'rejected: User canceled the operation');
-    await cdp.send('WebAuthn.setUserVerified', { authenticatorId, isUserVerified: true });
+    await setUserVerified(true);
     await keychainCall(page, 'keychain-read', PROMPT_READ);
 
     // A new enrolment: the old credential is gone and another one answers.

@@ -1,25 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-
-async function signIn(page: Page, login: string, password: string): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByTestId('login-page')).toBeVisible();
-  await page.getByPlaceholder('Логин').fill(login);
-  await page.getByPlaceholder('Пароль').fill(password);
-  await page.getByRole('button', { name: 'Вход в личный кабинет банка' }).click();
-}
+import { openLoginPage, signIn } from './helpers/login';
+import { collectConsole } from './helpers/secrets';
 
 async function setNewPassword(page: Page, password: string): Promise<void> {
   const screen = page.getByTestId('change-password-screen');
   await screen.getByPlaceholder('Новый пароль').fill(password);
   await screen.getByPlaceholder('Повторите ввод нового пароля').fill(password);
   await screen.getByRole('button', { name: 'Установить пароль' }).click();
-}
-
-function collectConsole(page: Page): string[] {
-  const lines: string[] = [];
-  page.on('console', (message) => lines.push(message.text()));
-  return lines;
 }
 
 const NEW_PASSWORD = 'Novyi-Parol-2025';
@@ -29,6 +17,7 @@ test('a client who must change the password gets "Смена пароля" and, 
   bank,
 }, testInfo) => {
   const lines = collectConsole(page);
+  await openLoginPage(page);
   await signIn(page, 'expired', 'expired1234');
 
   const screen = page.getByTestId('change-password-screen');
@@ -59,6 +48,7 @@ test('a refused password keeps the screen and what was typed; the back arrow lea
   bank,
   pageErrors,
 }) => {
+  await openLoginPage(page);
   await signIn(page, 'expired', 'expired1234');
   await setNewPassword(page, 'short');
   const alert = page.getByRole('alertdialog');
@@ -75,6 +65,7 @@ test('a refused password keeps the screen and what was typed; the back arrow lea
 });
 
 test('an expiring password is announced with its date; "Продолжить" goes on', async ({ page }) => {
+  await openLoginPage(page);
   await signIn(page, 'expiring', 'expiring1234');
   const alert = page.getByRole('alertdialog');
   await expect(alert).toContainText('Уважаемый(ая) Морозова Елена Павловна');
@@ -87,6 +78,7 @@ test('an expiring password is announced with its date; "Продолжить" go
 });
 
 test('an expired password offers only "OK", which leads to "Смена пароля"', async ({ page }) => {
+  await openLoginPage(page);
   await signIn(page, 'outdated', 'outdated1234');
   const alert = page.getByRole('alertdialog');
   await expect(alert).toContainText('Уважаемый(ая) Волков Дмитрий Олегович');

@@ -1,0 +1,26 @@
+import type { Page } from '@playwright/test';
+import { expect, type BankHandle } from '../fixtures';
+
+export interface SmsRecord {
+  login: string;
+  code: string;
+}
+
+/** The SMS codes the demo bank has sent so far, oldest first. */
+export async function sentCodes(bank: BankHandle): Promise<SmsRecord[]> {
+  const res = await fetch(`${bank.url}/__control/sms`);
+  return (await res.json()) as SmsRecord[];
+}
+
+/** Opens the app (on `origin` when given, else the test's base address) and waits for the password page. */
+export async function openLoginPage(page: Page, origin = ''): Promise<void> {
+  await page.goto(`${origin}/`);
+  await expect(page.getByTestId('login-page')).toBeVisible();
+}
+
+/** Types the login and the password on the shown password page and presses the sign-in button. */
+export async function signIn(page: Page, login: string, password: string): Promise<void> {
+  await page.getByPlaceholder('Логин').fill(login);
+  await page.getByPlaceholder('Пароль').fill(password);
+  await page.getByRole('button', { name: 'Вход в личный кабинет банка' }).click();
+}
