@@ -1,17 +1,9 @@
 import { request } from 'node:http';
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import { startDemoBank, type DemoBank } from './server';
+import { describe, expect, test } from 'vitest';
+import { startDemoBank } from './server';
+import { testBank } from './testing';
 
-let bank: DemoBank;
-
-beforeAll(async () => {
-  bank = await startDemoBank({ log: () => {} });
-});
-afterAll(() => bank.close());
-beforeEach(() => {
-  bank.control.reset();
-  bank.state.reset();
-});
+const bank = testBank();
 
 const api = () => `${bank.url}/bank/api/`;
 

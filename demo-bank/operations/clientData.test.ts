@@ -1,24 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startDemoBank, type DemoBank } from '../server';
+import { describe, expect, it } from 'vitest';
+import { testBank } from '../testing';
 
-let bank: DemoBank;
-beforeAll(async () => {
-  bank = await startDemoBank({ log: () => {} });
-});
-afterAll(() => bank.close());
-beforeEach(() => {
-  bank.control.reset();
-  bank.state.reset();
-});
-
-async function execute(operation: string, body: unknown, token: string): Promise<Record<string, unknown>> {
-  const res = await fetch(`${bank.url}/bank/api/execute`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', SidRequest: operation, ZevJWT: token },
-    body: JSON.stringify(body),
-  });
-  return (await res.json()) as Record<string, unknown>;
-}
+const bank = testBank();
+const { execute } = bank;
 
 const login = (name = 'demo') => bank.state.openSession(name).token;
 const guids = (reply: Record<string, unknown>) => (reply.notifications as { guid: string }[]).map((n) => n.guid);

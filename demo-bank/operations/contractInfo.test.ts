@@ -1,28 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { demoClients } from '../clients';
-import { startDemoBank, type DemoBank } from '../server';
+import { testBank } from '../testing';
 
-let bank: DemoBank;
-
-beforeAll(async () => {
-  bank = await startDemoBank({ log: () => {} });
-});
-afterAll(() => bank.close());
-beforeEach(() => {
-  bank.control.reset();
-  bank.state.reset();
-});
-
-type Reply = Record<string, unknown>;
-
-async function execute(operation: string, body: unknown, token: string): Promise<Reply> {
-  const res = await fetch(`${bank.url}/bank/api/execute`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', sidrequest: operation, zevjwt: token },
-    body: JSON.stringify(body),
-  });
-  return (await res.json()) as Reply;
-}
+const bank = testBank();
+const { execute } = bank;
 
 async function publicFile(name: string): Promise<unknown> {
   return (await fetch(`${bank.url}/bank/api/public/${name}`)).json();

@@ -1,29 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import { startDemoBank, type DemoBank } from '../server';
+import { beforeEach, describe, expect, test } from 'vitest';
+import { testBank } from '../testing';
 
-let bank: DemoBank;
 const lines: string[] = [];
+const bank = testBank((line) => lines.push(line));
+const { execute } = bank;
 
-beforeAll(async () => {
-  bank = await startDemoBank({ log: (line) => lines.push(line) });
-});
-afterAll(() => bank.close());
 beforeEach(() => {
-  bank.control.reset();
-  bank.state.reset();
   lines.length = 0;
 });
-
-type Reply = Record<string, unknown>;
-
-async function execute(operation: string, body: unknown = {}, token?: string): Promise<Reply> {
-  const res = await fetch(`${bank.url}/bank/api/execute`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', sidrequest: operation, ...(token ? { zevjwt: token } : {}) },
-    body: JSON.stringify(body),
-  });
-  return (await res.json()) as Reply;
-}
 
 async function lastSms(): Promise<{ login: string; code: string; phone: string }> {
   const list = (await (await fetch(`${bank.url}/__control/sms`)).json()) as {

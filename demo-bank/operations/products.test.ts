@@ -1,30 +1,16 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { printablePdf } from '../data/files/pdf';
-import { startDemoBank, type DemoBank } from '../server';
+import { testBank, type Reply } from '../testing';
 
-let bank: DemoBank;
+const bank = testBank();
 let token: string;
 
-beforeAll(async () => {
-  bank = await startDemoBank({ log: () => {} });
-});
-afterAll(() => bank.close());
 beforeEach(() => {
-  bank.control.reset();
-  bank.state.reset();
   token = bank.state.openSession('demo').token;
 });
 
-type Reply = Record<string, unknown>;
-
-async function call(operation: string, body: unknown = {}, jwt: string | null = token): Promise<Reply> {
-  const res = await fetch(`${bank.url}/bank/api/execute`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', SidRequest: operation, ...(jwt ? { ZevJWT: jwt } : {}) },
-    body: JSON.stringify(body),
-  });
-  return (await res.json()) as Reply;
-}
+const call = (operation: string, body: unknown = {}, jwt: string | null = token) =>
+  bank.execute(operation, body, jwt ?? undefined);
 
 const parameter = (name: string, value: unknown, type = 'string') => ({ name, type, value, typeColumns: null });
 const limitsDocument = (sidRequest: string, amount: unknown, extra: unknown[] = []) => ({
