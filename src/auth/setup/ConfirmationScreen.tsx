@@ -4,6 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { changeAppRoot } from '../../core/appActions';
 import { makeLeftBackButton, pushScreen } from '../../core/navigation';
 import { describeFailure, readResultCode, type ServerReply } from '../../core/request/failures';
+import { replyValue } from '../../core/request/replyValue';
 import type { RootState } from '../../core/reducers';
 import type { AppDispatch } from '../../core/store';
 import {
@@ -15,7 +16,7 @@ import {
 import { logger, persona } from '../../platform';
 import { Navigation, showAlert, type NavigationProps, type Options } from '../../platform/navigation';
 import type { AutoLoginFunction } from './autoLoginFunction';
-import { processSign, replyValue } from './processSign';
+import { processSign } from './processSign';
 import { CODE_SETTINGS_SCREEN, CONFIRMATION_BACK, CONFIRMATION_TITLE, PIN_APPROVAL_FORM } from './screenNames';
 
 export interface ConfirmationData extends IdentityData {

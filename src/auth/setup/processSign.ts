@@ -22,13 +22,3 @@ export async function processSign(basePath: string, idDocument: unknown, code: s
     return { codeResult: -1, textResult: REQUEST_FAILED_TEXT };
   }
 }
-
-/** The value of the reply's entry of that name, when the reply has a value list. */
-export function replyValue(reply: ServerReply, name: string): unknown {
-  const { values } = reply;
-  if (!Array.isArray(values)) return undefined;
-  const entry: unknown = values.find(
-    (v: unknown) => typeof v === 'object' && v !== null && (v as { name?: unknown }).name === name,
-  );
-  return typeof entry === 'object' && entry !== null ? (entry as { value?: unknown }).value : undefined;
-}

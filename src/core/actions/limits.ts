@@ -4,12 +4,13 @@ import { logger } from '../../platform';
 import { showAlert } from '../../platform/navigation';
 import { execute, type ServerParameter } from '../api/documentExecution';
 import { describeFailure } from '../request/failures';
+import { replyValue } from '../request/replyValue';
 import { ignoreFailure } from '../request/requestFabric';
 import { apiAddress } from '../request/storeState';
 import { reset, setIdObject, setLoading } from '../reducers/limitsPage';
 import type { AppThunk } from '../store';
 import { getCardLimits } from './products';
-import { isRecord, MalformedReplyError } from './replies';
+import { MalformedReplyError } from './replies';
 
 export { reset, setIdObject, setLoading };
 
@@ -47,12 +48,11 @@ const AMOUNTS: [keyof LimitsToSave, keyof LimitAmounts, string][] = [
 
 /** The document id the first step's reply names among its values; fails when it names none. */
 function documentIdOf(reply: unknown): unknown {
-  const values = isRecord(reply) && Array.isArray(reply.values) ? (reply.values as unknown[]) : [];
-  const entry = values.find((value) => isRecord(value) && value.name === DOCUMENT_ID);
-  if (!isRecord(entry) || entry.value === undefined || entry.value === null || entry.value === '') {
+  const id = replyValue(reply, DOCUMENT_ID);
+  if (id === undefined || id === null || id === '') {
     throw new MalformedReplyError('execute/CreateVerify', `no "${DOCUMENT_ID}"`);
   }
-  return entry.value;
+  return id;
 }
 
 /**

@@ -4,6 +4,7 @@ import { Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-nati
 import { useDispatch } from 'react-redux';
 import { changeAppRoot } from '../../core/appActions';
 import { describeFailure, type ServerReply } from '../../core/request/failures';
+import { replyValue } from '../../core/request/replyValue';
 import { clock, logger } from '../../platform';
 import { TextRenderer } from '../components/TextRenderer';
 import {
@@ -68,15 +69,6 @@ function lifeOf(value: unknown): number | string {
 
 function textOf(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
-function namedValue(reply: ServerReply, name: string): unknown {
-  const { values } = reply;
-  if (!Array.isArray(values)) return undefined;
-  const entry: unknown = values.find(
-    (v: unknown) => typeof v === 'object' && v !== null && (v as { name?: unknown }).name === name,
-  );
-  return (entry as { value?: unknown } | undefined)?.value;
 }
 
 const deviceNow = () => dayjs(clock.now()).format('DD.MM.YYYY[T]HH:mm:ss');
@@ -145,8 +137,8 @@ export function ConfirmationPage(props: ConfirmationPageProps) {
       case 'document': {
         const reply = await (customSMSRequest as () => Promise<ServerReply>)();
         return {
-          liveTime: lifeOf(namedValue(reply, 'liveTime')),
-          phoneSending: textOf(namedValue(reply, 'phoneSending')),
+          liveTime: lifeOf(replyValue(reply, 'liveTime')),
+          phoneSending: textOf(replyValue(reply, 'phoneSending')),
           dateGenerate: deviceNow(),
         };
       }
