@@ -31,8 +31,13 @@ export function isRecord(value: unknown): value is Body {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** The value as a record; anything else reads as an empty one. */
+export function recordOf(value: unknown): Body {
+  return isRecord(value) ? value : {};
+}
+
 export function bodyOf(ctx: OperationContext): Body {
-  return isRecord(ctx.body) ? ctx.body : {};
+  return recordOf(ctx.body);
 }
 
 export function failure(textResult: string, codeResult = 1): Reply {
@@ -46,9 +51,10 @@ export function wholeNumber(value: unknown, fallback: number): number {
 }
 
 /** The value of a document-request parameter, by its name. */
-export function parameterValue(body: Body, name: string): unknown {
-  const parameters = Array.isArray(body.parameters) ? (body.parameters as unknown[]) : [];
-  const found = parameters.find((p) => isRecord(p) && p.name === name);
+export function parameterValue(body: unknown, name: string): unknown {
+  const { parameters } = recordOf(body);
+  if (!Array.isArray(parameters)) return undefined;
+  const found: unknown = (parameters as unknown[]).find((p) => isRecord(p) && p.name === name);
   return isRecord(found) ? found.value : undefined;
 }
 

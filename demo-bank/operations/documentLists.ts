@@ -1,15 +1,6 @@
 import { printablePdf } from '../data/files/pdf';
 import { documentsOf, STATE_NAMES, type ControlOperation, type DemoDocument } from '../data/documents/documents';
-import {
-  demoMoment,
-  dottedDate,
-  isRecord,
-  pageOf,
-  parameterValue as parameterOf,
-  wholeNumber,
-  withinDays,
-  type Body,
-} from './clientData';
+import { demoMoment, dottedDate, pageOf, parameterValue, recordOf, wholeNumber, withinDays } from './clientData';
 import { issueFile } from './files';
 import type { Operation, OperationContext, OperationTable, Session } from './types';
 
@@ -25,7 +16,6 @@ function documentsOfSession(session: Session): DemoDocument[] {
   return documents;
 }
 
-const record = (body: unknown): Body => (isRecord(body) ? body : {});
 const dayOf = (daysAgo: number): Date => demoMoment(daysAgo, '00:00:00');
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -62,12 +52,10 @@ function controlRow(operation: ControlOperation) {
   return { ...fields, dateOperation: stamp(atMinutes), expirationTime: stamp(expiresInMinutes) };
 }
 
-const parameterValue = (body: unknown, name: string): unknown => parameterOf(record(body), name);
-
 /** The session's document named by a step, or undefined. */
 function targetOf(ctx: OperationContext): DemoDocument | undefined {
   if (!ctx.session) return undefined;
-  const id = Number(parameterValue(ctx.body, 'Идентификатор документа') ?? record(ctx.body).idDocument);
+  const id = Number(parameterValue(ctx.body, 'Идентификатор документа') ?? recordOf(ctx.body).idDocument);
   return documentsOfSession(ctx.session).find((document) => document.id === id);
 }
 
@@ -116,7 +104,7 @@ export const documentListOperations: OperationTable = {
   listDocuments: {
     handle: ({ session, body }) => {
       if (!session) return NOT_FOUND;
-      const filter = record(body);
+      const filter = recordOf(body);
       const found = documentsOfSession(session).filter((document) => matches(document, filter));
       found.sort((a, b) => a.daysAgo - b.daysAgo || b.id - a.id);
       return {
@@ -147,7 +135,7 @@ export const documentListOperations: OperationTable = {
   printDocument: {
     handle: ({ session, body }) => {
       if (!session) return NOT_FOUND;
-      const { idDocument, format } = record(body);
+      const { idDocument, format } = recordOf(body);
       const document = documentsOfSession(session).find((d) => d.id === Number(idDocument));
       return document ? { codeResult: 0, file: printedForm(session, [document], format) } : NOT_FOUND;
     },
@@ -155,7 +143,7 @@ export const documentListOperations: OperationTable = {
   printDocumentRb: {
     handle: ({ session, body }) => {
       if (!session) return NOT_FOUND;
-      const { ids, format } = record(body);
+      const { ids, format } = recordOf(body);
       const wanted = new Set((Array.isArray(ids) ? ids : []).map(Number));
       const chosen = documentsOfSession(session).filter((d) => wanted.has(d.id));
       return chosen.length > 0 ? { codeResult: 0, file: printedForm(session, chosen, format ?? 'PDF') } : NOT_FOUND;

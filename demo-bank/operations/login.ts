@@ -1,12 +1,6 @@
 import { ACCESS_CODE_TRIES, findClient, sameText, SMS_LIFE_MINUTES, SMS_TRIES, type DemoClient } from '../clients';
+import { bodyOf } from './clientData';
 import type { OperationContext, OperationTable, Session } from './types';
-
-type Body = Record<string, unknown>;
-
-export function bodyOf(ctx: OperationContext): Body {
-  const { body } = ctx;
-  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Body) : {};
-}
 
 export const refuse = (codeResult: number, textResult: string) => ({ codeResult, textResult });
 

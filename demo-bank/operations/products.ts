@@ -7,14 +7,7 @@ import {
   type ProductRecord,
   type StatementRow,
 } from '../data/products/portfolios';
-import {
-  dayFromDotted,
-  demoMoment,
-  dottedDate,
-  isRecord,
-  parameterValue as parameterOf,
-  type Body,
-} from './clientData';
+import { dayFromDotted, demoMoment, dottedDate, parameterValue, recordOf } from './clientData';
 import { issueFile } from './files';
 import type { Operation, OperationContext, OperationTable, Session } from './types';
 
@@ -36,8 +29,6 @@ function productsOf(session: Session): SessionProducts {
   return products;
 }
 
-const record = (body: unknown): Body => (isRecord(body) ? body : {});
-
 const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
 const NOT_FOUND = { codeResult: 1, textResult: 'Продукт не найден' };
@@ -51,7 +42,7 @@ function find(products: SessionProducts, kind: ProductKind, id: unknown): Produc
 function withProducts(handle: (products: SessionProducts, body: Record<string, unknown>) => object): Operation {
   return {
     handle: ({ session, body }: OperationContext) =>
-      session ? { codeResult: 0, ...handle(productsOf(session), record(body)) } : NOT_FOUND,
+      session ? { codeResult: 0, ...handle(productsOf(session), recordOf(body)) } : NOT_FOUND,
   };
 }
 
@@ -135,8 +126,6 @@ function requisitesFile(session: Session, product: ProductRecord, format: string
   );
 }
 
-const parameterValue = (body: unknown, name: string): unknown => parameterOf(record(body), name);
-
 // Card limits are saved as a document: "CreateVerify" gives it an id, "processDocument" applies it.
 const LIMITS_KIND = 'ZEV_CARD_SETLIMIT';
 const LIMIT_FIELDS: [keyof Limits, 'dailyLimit' | 'monthlyLimit', string][] = [
@@ -150,7 +139,7 @@ const LIMIT_FIELDS: [keyof Limits, 'dailyLimit' | 'monthlyLimit', string][] = [
 let nextLimitsDocument = 9100;
 
 function isLimitsDocument(body: unknown): boolean {
-  return record(body).sidDocument === LIMITS_KIND || parameterValue(body, 'Код вида документа') === LIMITS_KIND;
+  return recordOf(body).sidDocument === LIMITS_KIND || parameterValue(body, 'Код вида документа') === LIMITS_KIND;
 }
 
 /** A step of the limits document; other documents keep the step the table had before. */
@@ -219,7 +208,7 @@ export const productOperations: OperationTable = {
   getAccountDetails: {
     handle: ({ session, body }) => {
       if (!session) return NOT_FOUND;
-      const { idObject, code, format } = record(body);
+      const { idObject, code, format } = recordOf(body);
       const product = find(productsOf(session), KIND_BY_CODE[String(code)] ?? 'accounts', idObject);
       if (!product) return NOT_FOUND;
       return { codeResult: 0, file: requisitesFile(session, product, text(format) || 'HTML') };

@@ -1,15 +1,6 @@
-import { bodyOf, refuse } from './login';
+import { bodyOf, parameterValue } from './clientData';
+import { refuse } from './login';
 import type { OperationContext, OperationTable } from './types';
-
-/** The value of a named parameter of an "execute" step. */
-function parameter(ctx: OperationContext, name: string): unknown {
-  const { parameters } = bodyOf(ctx);
-  if (!Array.isArray(parameters)) return undefined;
-  const found: unknown = parameters.find(
-    (p: unknown) => typeof p === 'object' && p !== null && (p as { name?: unknown }).name === name,
-  );
-  return (found as { value?: unknown } | undefined)?.value;
-}
 
 function pushBook(ctx: OperationContext): Map<string, boolean> {
   return ctx.state.clients.pushOn;
@@ -46,7 +37,7 @@ export const sessionOperations: OperationTable = {
 
   'execute/EnabledPushNotification': {
     handle(ctx) {
-      if (!hasText(parameter(ctx, 'token')) || !hasText(parameter(ctx, 'uid'))) {
+      if (!hasText(parameterValue(ctx.body, 'token')) || !hasText(parameterValue(ctx.body, 'uid'))) {
         return refuse(1, 'Не указан токен устройства');
       }
       pushBook(ctx).set(ctx.session!.login, true);
@@ -64,7 +55,7 @@ export const sessionOperations: OperationTable = {
   'execute/SetTokenApplication': {
     handle(ctx) {
       // A phone without push services registers with an empty token: no pushes for it, but no refusal either.
-      const hasToken = hasText(parameter(ctx, 'token'));
+      const hasToken = hasText(parameterValue(ctx.body, 'token'));
       const book = pushBook(ctx);
       const login = ctx.session!.login;
       if (hasToken && !book.has(login)) book.set(login, true);
