@@ -22,6 +22,16 @@ export function readBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<
   });
 }
 
+/** A control call's JSON body: an empty body reads as {}; undefined when it is too large or not JSON. */
+export async function readJsonBody(req: IncomingMessage): Promise<unknown> {
+  try {
+    const raw = await readBody(req);
+    return raw.length ? (JSON.parse(raw.toString('utf8')) as unknown) : {};
+  } catch {
+    return undefined;
+  }
+}
+
 export function sendJson(
   res: ServerResponse,
   status: number,

@@ -4,7 +4,16 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ControlState, type QueuedReply } from './control';
 import { FileIndex } from './fileIndex';
-import { contentTypeFor, headerValue, isLoopback, rawHeaderPairs, readBody, sendJson, sendText } from './http';
+import {
+  contentTypeFor,
+  headerValue,
+  isLoopback,
+  rawHeaderPairs,
+  readBody,
+  readJsonBody,
+  sendJson,
+  sendText,
+} from './http';
 import { operations as defaultOperations } from './operations';
 import { fileRoute } from './operations/files';
 import { noticeRoute } from './operations/notices';
@@ -284,17 +293,16 @@ export async function startDemoBank(options: DemoBankOptions = {}): Promise<Demo
     const action = path.slice(CONTROL_PREFIX.length);
     let payload: Record<string, unknown> = {};
     if (method === 'POST') {
-      try {
-        const raw = await readBody(req);
-        payload = raw.length ? (JSON.parse(raw.toString('utf8')) as Record<string, unknown>) : {};
-      } catch {
+      const parsed = await readJsonBody(req);
+      if (parsed === undefined) {
         sendJson(res, 400, { error: 'control body is not JSON' });
         return;
       }
-      if (typeof payload !== 'object' || payload === null || Array.isArray(payload)) {
+      if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
         sendJson(res, 400, { error: 'control body must be an object' });
         return;
       }
+      payload = parsed as Record<string, unknown>;
     }
     if (method === 'POST' && action === 'queue') {
       const operation = payload.operation ?? payload.sidRequest;

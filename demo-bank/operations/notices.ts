@@ -1,7 +1,7 @@
 // The version and service notices of the public files. By default the files say nothing (a notice that blocks the
 // app would block everyone at the demo); a test switches them on with a control call, and a reset switches them off:
 //   POST /__control/notices {version?: "none" | "optional" | "required", service?: "none" | "closable" | "blocking"}
-import { readBody, sendJson } from '../http';
+import { readJsonBody, sendJson } from '../http';
 import type { Route } from '../server';
 
 export const VERSION_CHOICES = ['none', 'optional', 'required'] as const;
@@ -82,11 +82,8 @@ const isOneOf = <T extends string>(choices: readonly T[], value: unknown): value
 export function noticeRoute(): Route {
   return async ({ req, res, path, bank }) => {
     if (path !== NOTICES_CONTROL || req.method !== 'POST') return false;
-    let payload: Record<string, unknown>;
-    try {
-      const raw = await readBody(req);
-      payload = raw.length ? (JSON.parse(raw.toString('utf8')) as Record<string, unknown>) : {};
-    } catch {
+    const payload = (await readJsonBody(req)) as Record<string, unknown> | null | undefined;
+    if (payload === undefined) {
       sendJson(res, 400, { error: 'control body is not JSON' });
       return true;
     }

@@ -1,4 +1,4 @@
-import { headerValue, isLoopback, readBody, sendJson } from '../http';
+import { headerValue, isLoopback, readJsonBody, sendJson } from '../http';
 import type { RequestContext, Route } from '../server';
 import { PushService } from './pushService';
 
@@ -17,15 +17,10 @@ function isTextRecord(value: unknown): value is Record<string, string> {
 }
 
 async function readJson(ctx: RequestContext): Promise<Record<string, unknown> | null> {
-  try {
-    const raw = await readBody(ctx.req);
-    const parsed: unknown = raw.length ? JSON.parse(raw.toString('utf8')) : {};
-    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)
-      ? (parsed as Record<string, unknown>)
-      : null;
-  } catch {
-    return null;
-  }
+  const parsed = await readJsonBody(ctx.req);
+  return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)
+    ? (parsed as Record<string, unknown>)
+    : null;
 }
 
 /**
