@@ -53,26 +53,30 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     { scope: 'worker' },
   ],
 
-  bank: async ({ demoBank }, use) => {
-    await control(demoBank, 'reset', {});
-    const handle: BankHandle = {
-      url: demoBank.url,
-      raw: demoBank,
-      queue: async (operation, reply, times = 1) => {
-        await control(demoBank, 'queue', { operation, reply, times });
-      },
-      journal: async () => (await control(demoBank, 'journal')) as JournalEntry[],
-      requests: async (operation) =>
-        ((await control(demoBank, 'journal')) as JournalEntry[]).filter((e) => e.operation === operation),
-      setDelay: async (delayMs) => {
-        await control(demoBank, 'delay', { delayMs });
-      },
-      reset: async () => {
-        await control(demoBank, 'reset', {});
-      },
-    };
-    await use(handle);
-  },
+  // Automatic, so every test starts on a clean bank, also one that never touches the control API itself.
+  bank: [
+    async ({ demoBank }, use) => {
+      await control(demoBank, 'reset', {});
+      const handle: BankHandle = {
+        url: demoBank.url,
+        raw: demoBank,
+        queue: async (operation, reply, times = 1) => {
+          await control(demoBank, 'queue', { operation, reply, times });
+        },
+        journal: async () => (await control(demoBank, 'journal')) as JournalEntry[],
+        requests: async (operation) =>
+          ((await control(demoBank, 'journal')) as JournalEntry[]).filter((e) => e.operation === operation),
+        setDelay: async (delayMs) => {
+          await control(demoBank, 'delay', { delayMs });
+        },
+        reset: async () => {
+          await control(demoBank, 'reset', {});
+        },
+      };
+      await use(handle);
+    },
+    { auto: true },
+  ],
 
   baseURL: async ({ demoBank }, use) => {
     await use(demoBank.url);
