@@ -72,7 +72,8 @@ describe('system back', () => {
     await startStack();
     const handler = vi.fn(() => true);
     addBackHandler(handler);
-    await run(() => Navigation.showDrawer({ name: 't/Drawer', openMs: 0, closeMs: 0 }));
+    // A close long enough to be seen under way on a loaded machine.
+    await run(() => Navigation.showDrawer({ name: 't/Drawer', openMs: 0, closeMs: 2000 }));
     await back();
     expect(handler).not.toHaveBeenCalled();
     expect(layoutSnapshot().drawer?.closing).toBe(true);
