@@ -2,17 +2,10 @@
 // success handler, so the failure path runs and the loading flags are cleared. Error texts name the operation and
 // the field only, never a value of the reply.
 
-export type ReplyRecord = Record<string, unknown>;
+import { MalformedReplyError } from '../request/failures';
 
-export class MalformedReplyError extends Error {
-  constructor(
-    readonly operation: string,
-    readonly detail: string,
-  ) {
-    super(`Reply of "${operation}": ${detail}`);
-    this.name = 'MalformedReplyError';
-  }
-}
+export { MalformedReplyError };
+export type ReplyRecord = Record<string, unknown>;
 
 export function isRecord(value: unknown): value is ReplyRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
