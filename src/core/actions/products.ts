@@ -24,7 +24,7 @@ import {
   requiredText,
   slashedList,
   type ReplyRecord,
-} from './replies';
+} from '../replies/read';
 import { asynchronous, failWith, post } from './serverAction';
 
 const { MyBankPage, ProductPage, ProductsPage, NewProductsPage, LimitsPage, MyFinancesPage } = actionTypes;

@@ -1,7 +1,7 @@
 import { actionTypes } from '../actionTypes';
 import { cardLimitsSchema, type CardLimit, type CardLimits } from '../replies/limits';
 import { createSliceReducer, payloadOf } from './createSliceReducer';
-import { numberOr } from './read';
+import { numberOr } from '../replies/read';
 
 export type { CardLimit, CardLimits };
 
