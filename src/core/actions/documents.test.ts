@@ -202,11 +202,13 @@ describe('revoking and deleting from the history', () => {
 describe('documents waiting for the client', () => {
   it('documents to sign: the store, then the callback with the documents', async () => {
     const { store } = login();
-    const seen: unknown[] = [];
-    await store.dispatch(getDocsToSign((documents) => seen.push(store.getState().myBankPage.docsToSign === documents)));
+    // What the store holds when the callback runs, and what the callback gets.
+    const seen: unknown[][] = [];
+    await store.dispatch(getDocsToSign((documents) => seen.push([store.getState().myBankPage.docsToSign, documents])));
     expect(sent('listDocuments')).toEqual({ sidDoc: 'DOC_M_SIGN', dateFrom: '01.01.2222', dateTo: '01.01.2222' });
-    expect(ids(store.getState().myBankPage.docsToSign)).toEqual([1004, 1007]);
-    expect(seen).toEqual([true]);
+    const held = store.getState().myBankPage.docsToSign;
+    expect(ids(held)).toEqual([1004, 1007]);
+    expect(seen).toEqual([[held, held]]);
     bank().queue('listDocuments', FAILURE);
     await expect(store.dispatch(getDocsToSign())).rejects.toBeDefined();
     expect(store.actions.at(-1)).toEqual({ type: MyBankPage.GET_DOCS_SIGN_FAI });

@@ -5,6 +5,7 @@ import { layoutSnapshot, resetNavigation } from '../../platform/navigation/testi
 import { actionTypes } from '../actionTypes';
 import { getPathDescr, getPathFile, getPathImageProduct } from '../api/filePaths';
 import { staticPathToApi } from '../routes';
+import type { AppThunk } from '../store';
 import {
   addPassWallet,
   changeAdditionalCardState,
@@ -50,7 +51,8 @@ describe('product lists', () => {
     ['deposits', getDeposits, {}, 'GET_DEPOSITS', 'depositsLoading'],
     ['credits', getCredits, {}, 'GET_CREDITS', 'creditsLoading'],
     ['accounts', getAccounts, {}, 'GET_ACCOUNTS', 'accountsLoading'],
-  ] as const)('"%s": request, slice after success, slice after failure', async (list, action, body, key, flag) => {
+  ] as const)('"%s": request, slice after success, slice after failure', async (list, listAction, body, key, flag) => {
+    const action: () => AppThunk<Promise<unknown>> = listAction;
     const { store } = login();
     await store.dispatch(action());
     expect(sent(list)).toEqual(body);
