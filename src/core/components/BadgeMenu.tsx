@@ -2,6 +2,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { logger } from '../../platform';
 import { appConfig } from '../config/appConfig';
 import type { RootState } from '../reducers';
+import { selectTemplatesCount, selectTemplatesReceived } from '../reducers/templatesPageSelectors';
 import type { AppDispatch } from '../store';
 import { MenuButton } from './MenuButton';
 import { MY_BANK_DRAWER, openDrawer } from './openDrawer';
@@ -19,9 +20,10 @@ export function BadgeMenu({ parentComponentId }: BadgeMenuProps) {
   const showBadgeUnreadMessages = appConfig.bankMessagesUsed;
 
   const onPress = () => {
-    const { countDocs, templatesReceived } = store.getState().templatesPage;
+    const state = store.getState();
+    const countDocs = selectTemplatesCount(state);
     const load = templatesLoader();
-    if (!templatesReceived && load) {
+    if (!selectTemplatesReceived(state) && load) {
       // The drawer lists the templates. It opens without waiting; a failed load is asked for again next time.
       Promise.resolve(dispatch(load({ countDocs }))).catch(() => logger.log('Templates for the drawer not loaded'));
     }
