@@ -75,39 +75,23 @@ const listTypes = (kind: 'CARDS' | 'DEPOSITS' | 'CREDITS' | 'ACCOUNTS') => ({
   FAI: MyBankPage[`GET_${kind}_FAI`],
 });
 
+/** Puts the logos of the reply's list `field` with slashes behind `base`. */
+const listLogos =
+  <K extends ProductKind>(field: K) =>
+  <T extends { logo: string }>(reply: Record<K, T[]>, base: string): void => {
+    reply[field] = slashedLogos(reply[field], base);
+  };
+
 export const getCards = (): AppThunk<Posted<typeof cardsOperation>> =>
-  productList(
-    cardsOperation,
-    (reply, base) => {
-      reply.cards = slashedLogos(reply.cards, base);
-    },
-    listTypes('CARDS'),
-    { platform: persona().os === 'ios' ? 'ios' : 'android' },
-  );
+  productList(cardsOperation, listLogos('cards'), listTypes('CARDS'), {
+    platform: persona().os === 'ios' ? 'ios' : 'android',
+  });
 export const getDeposits = (): AppThunk<Posted<typeof depositsOperation>> =>
-  productList(
-    depositsOperation,
-    (reply, base) => {
-      reply.deposits = slashedLogos(reply.deposits, base);
-    },
-    listTypes('DEPOSITS'),
-  );
+  productList(depositsOperation, listLogos('deposits'), listTypes('DEPOSITS'));
 export const getCredits = (): AppThunk<Posted<typeof creditsOperation>> =>
-  productList(
-    creditsOperation,
-    (reply, base) => {
-      reply.credits = slashedLogos(reply.credits, base);
-    },
-    listTypes('CREDITS'),
-  );
+  productList(creditsOperation, listLogos('credits'), listTypes('CREDITS'));
 export const getAccounts = (): AppThunk<Posted<typeof accountsOperation>> =>
-  productList(
-    accountsOperation,
-    (reply, base) => {
-      reply.accounts = slashedLogos(reply.accounts, base);
-    },
-    listTypes('ACCOUNTS'),
-  );
+  productList(accountsOperation, listLogos('accounts'), listTypes('ACCOUNTS'));
 
 /**
  * Asks the bank to refresh the client's data; after its success reloads the four lists and the documents to

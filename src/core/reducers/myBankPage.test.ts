@@ -65,6 +65,7 @@ describe('product description', () => {
   it.each([
     [7, 'PLCARD'],
     [1, 'UNKNOWN'],
+    [1, 'toString'],
   ])('leaves the lists unchanged for id %d of kind %s', (id, code) => {
     expect(describeProduct(id, code)).toBe(state);
   });

@@ -105,25 +105,29 @@ function describedIn<T extends { id?: number }>(list: readonly T[], id: number, 
   return next;
 }
 
+type ProductLists = Pick<MyBankPageState, ProductKind>;
+
+/** The state with the kind's list replaced; the very same state when there is no new list. */
+function withList<K extends ProductKind>(
+  state: MyBankPageState,
+  kind: K,
+  list: ProductLists[K] | undefined,
+): MyBankPageState {
+  return list ? { ...state, [kind]: list } : state;
+}
+
+const DESCRIBED: { [K in ProductKind]: (state: MyBankPageState, id: number, description: unknown) => MyBankPageState } =
+  {
+    cards: (state, id, description) => withList(state, 'cards', describedIn(state.cards, id, description)),
+    deposits: (state, id, description) => withList(state, 'deposits', describedIn(state.deposits, id, description)),
+    accounts: (state, id, description) => withList(state, 'accounts', describedIn(state.accounts, id, description)),
+    credits: (state, id, description) => withList(state, 'credits', describedIn(state.credits, id, description)),
+  };
+
 function setDescription(state: MyBankPageState, code: unknown, id: number, description: unknown): MyBankPageState {
-  const kind = typeof code === 'string' ? PRODUCT_KIND_BY_CODE[code] : undefined;
-  if (kind === 'cards') {
-    const cards = describedIn(state.cards, id, description);
-    return cards ? { ...state, cards } : state;
-  }
-  if (kind === 'deposits') {
-    const deposits = describedIn(state.deposits, id, description);
-    return deposits ? { ...state, deposits } : state;
-  }
-  if (kind === 'accounts') {
-    const accounts = describedIn(state.accounts, id, description);
-    return accounts ? { ...state, accounts } : state;
-  }
-  if (kind === 'credits') {
-    const credits = describedIn(state.credits, id, description);
-    return credits ? { ...state, credits } : state;
-  }
-  return state;
+  const kind =
+    typeof code === 'string' && Object.hasOwn(PRODUCT_KIND_BY_CODE, code) ? PRODUCT_KIND_BY_CODE[code] : undefined;
+  return kind ? DESCRIBED[kind](state, id, description) : state;
 }
 
 type LoadingFlag = 'cardsLoading' | 'depositsLoading' | 'accountsLoading' | 'creditsLoading';
