@@ -267,11 +267,11 @@ describe('the product screen', () => {
   });
 
   it.each([
-    [[301, 'LN-2023-0042'], { idObject: 301, code: 'LN-2023-0042' }],
-    [[301], { idObject: 301, code: '' }],
-  ] as const)('payment schedule of %j', async (args, body) => {
+    ['with its code', () => getCreditSchedules(301, 'LN-2023-0042'), { idObject: 301, code: 'LN-2023-0042' }],
+    ['without a code', () => getCreditSchedules(301), { idObject: 301, code: '' }],
+  ] as const)('payment schedule asked for %s', async (_case, schedules, body) => {
     const { store } = login();
-    await store.dispatch(getCreditSchedules(...(args as unknown as [number, string?])));
+    await store.dispatch(schedules());
     expect(sent('getSchedulesCredit')).toEqual(body);
     const { actualPayments, planPayments, loadingSchedules } = store.getState().productPage;
     expect([actualPayments.length, planPayments.length, loadingSchedules]).toEqual([2, 2, false]);
