@@ -96,7 +96,7 @@ function isOwnControlCall(req: IncomingMessage, port: number): boolean {
   } catch {
     return false;
   }
-  return parsed.protocol === 'http:' && LOOPBACK_HOST.test(parsed.host) && Number(parsed.port) === port;
+  return parsed.protocol === 'http:' && LOOPBACK_HOST.test(parsed.host) && Number(parsed.port || 80) === port;
 }
 
 function hasDotDot(rawUrl: string): boolean {
