@@ -70,7 +70,17 @@ const NO_STORAGE = [
 ];
 
 export default defineConfig(
-  { ignores: ['node_modules/**', 'dist/**', 'test-results/**', 'playwright-report/**', 'bench/dist/**'] },
+  {
+    ignores: [
+      'node_modules/**',
+      'dist/**',
+      'test-results/**',
+      'playwright-report/**',
+      'bench/dist/**',
+      // Code that breaks the rules on purpose; scripts/lintBoundaries.test.ts lints it and expects the errors.
+      'src/lint-fixtures/**',
+    ],
+  },
   {
     files: ['**/*.{ts,tsx}'],
     extends: [tseslint.configs.recommendedTypeChecked],
