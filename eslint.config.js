@@ -24,30 +24,25 @@ const BROWSER_GLOBAL_MESSAGE = 'Only src/platform/ touches the browser: use its 
 const SCREENS = ['src/**/*.tsx', 'src/core/components/**/*.ts', 'src/core/screens/**/*.ts'];
 const NOT_SCREENS = ['src/platform/**', '**/*.test.{ts,tsx}', '**/use[A-Z]*.ts'];
 
-const REQUEST_LAYER = {
-  target: 'src',
-  from: 'src/core/request',
+const BANK_MESSAGE = 'A screen reaches the bank through a server action (src/core/actions) or a hook beside it.';
+// The files a zone applies to are chosen by the config block that turns the rule on, so every zone targets all.
+const zone = (from, message, except = []) => ({ target: 'src', from, except, message });
+const REQUEST_LAYER = zone(
+  'src/core/request',
+  BANK_MESSAGE,
   // The failure model and the reply reader describe what a server action handed back; neither reaches the bank.
-  except: ['./failures.ts', './replyValue.ts'],
-  message: 'A screen reaches the bank through a server action (src/core/actions) or a hook beside it.',
-};
-const API_CALLS = {
-  target: 'src',
-  from: 'src/core/api',
-  message: 'A screen reaches the bank through a server action (src/core/actions) or a hook beside it.',
-};
-const LOGIN_CLIENT = {
-  target: 'src',
-  from: ['src/login-package/coreAuthClient.ts', 'src/login-package/index.ts'],
-  message: "Only the login package's pages use its client; elsewhere go through a server action or a hook.",
-};
-const PLATFORM_INTERNALS = {
-  target: 'src',
-  from: 'src/platform',
-  except: ['./index.ts', './navigation/index.ts'],
-  message:
-    'Use the platform through its access point (src/platform) or the screen framework (src/platform/navigation).',
-};
+  ['./failures.ts', './replyValue.ts'],
+);
+const API_CALLS = zone('src/core/api', BANK_MESSAGE);
+const LOGIN_CLIENT = zone(
+  ['src/login-package/coreAuthClient.ts', 'src/login-package/index.ts'],
+  "Only the login package's pages use its client; elsewhere go through a server action or a hook.",
+);
+const PLATFORM_INTERNALS = zone(
+  'src/platform',
+  'Use the platform through its access point (src/platform) or the screen framework (src/platform/navigation).',
+  ['./index.ts', './navigation/index.ts'],
+);
 const screenZones = (...zones) => ['error', { basePath: root, zones }];
 
 const STORAGE_MESSAGE = 'A screen keeps nothing itself: read and write storage in a hook or module beside it.';
@@ -149,7 +144,7 @@ export default defineConfig(
     rules: {
       'import-x/no-restricted-paths': screenZones(
         REQUEST_LAYER,
-        { ...API_CALLS, except: ['./documentExecution.ts'] },
+        zone('src/core/api', BANK_MESSAGE, ['./documentExecution.ts']),
         LOGIN_CLIENT,
         PLATFORM_INTERNALS,
       ),
