@@ -12,7 +12,7 @@ import { logger, persona, storage } from '../../platform';
 import { addBackHandler, Navigation, type NavigationProps } from '../../platform/navigation';
 import type { AutoLoginFunction } from './autoLoginFunction';
 import { IdentitySelectPage } from './IdentitySelectPage';
-import { IDENTIFY_BACK } from './screenNames';
+import { IDENTIFY_BACK } from './setupTopBars';
 
 export interface IdentifySelectScreenProps extends NavigationProps {
   autoLoginFunction?: AutoLoginFunction;

@@ -16,8 +16,8 @@ import { coreUiColor } from '../../login-package/pages/coreUiColor';
 import { FingerprintIcon } from '../../login-package/pages/icons';
 import { logger, persona, storage } from '../../platform';
 import { takeOnwardStep } from './onwardStep';
+import { ENABLE_PUSH_NOTIFICATIONS_SCREEN } from './screens';
 
-export const ENABLE_PUSH_NOTIFICATIONS_SCREEN = 'tovrel/EnablePushNotifications';
 export const ENABLE_PUSH_NOTIFICATIONS_TITLE = 'Использование уведомлений';
 export const CODE_ONLY = 'Использовать только код доступа';
 
