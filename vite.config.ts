@@ -11,11 +11,14 @@ export const sharedDefine = {
   __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
 };
 
-// What the app may load: its own scripts, styles and images (and images written into the page), nothing else.
+// What the app may load: scripts and styles only of its own. The bank's server is named at run time by the served
+// white-label file and may live on another origin, so exchanges and the bank's images may go to any https address
+// (an http server off this machine is refused by the app itself).
 const CONTENT_POLICY = [
   "default-src 'self'",
   "script-src 'self'",
-  "img-src 'self' data:",
+  "connect-src 'self' https:",
+  "img-src 'self' data: https:",
   "object-src 'none'",
   "base-uri 'none'",
 ];
