@@ -18,6 +18,8 @@ export interface OperationContext {
 export interface Session {
   token: string;
   login: string;
+  /** When the last request of this session came (the bank's clock, ms). */
+  lastSeenAt: number;
   contractId?: string;
   /** How the session was opened. */
   via?: 'password' | 'code' | 'identity';
