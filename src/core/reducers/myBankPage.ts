@@ -36,6 +36,8 @@ export const PRODUCT_KIND_BY_CODE: Readonly<Record<string, ProductKind>> = {
 export type ListedCard = Card & { isAdditionalCard?: true };
 export type ListedDeposit = Deposit & { productType: 'deposits' };
 export type ListedAccount = Account & { productType: 'accounts' };
+/** A product of any of the four lists. */
+export type ListedProduct = ListedCard | ListedDeposit | ListedAccount | Credit;
 
 export interface MyBankPageState {
   cards: ListedCard[];
