@@ -39,32 +39,6 @@ export function dayText(time: number): string {
   return `${pad(date.getDate())}.${pad(date.getMonth() + 1)}.${date.getFullYear()}`;
 }
 
-/** `parseFormData`'s start value of a field of that kind; a new date field starts with `today`. */
-export function fullDefault(kind: FieldKind | undefined, field: FormField, today: () => string): KindDefault {
-  switch (kind) {
-    case 'TextBoxMoney':
-      return { type: 'decimal', value: '' };
-    case 'TextBoxNote':
-      return { type: 'string', value: '^0' };
-    case 'ComboBoxMultiSelect':
-    case 'DataGridView':
-      return { type: 'array', value: [], typeColumns: CODE_COLUMNS };
-    case 'Grid':
-    case 'AttachFile':
-      return { type: 'array', value: [] };
-    case 'ListDocs':
-      return { type: 'array', value: [], typeColumns: DOCUMENT_ROWS };
-    case 'Phone':
-      return field.inputData === 'array'
-        ? { type: 'array', typeColumns: PHONE_PARTS }
-        : { type: field.inputData ?? 'string' };
-    case 'Date':
-      return { type: 'date', value: today() };
-    default:
-      return TEXT;
-  }
-}
-
 /** `parseFormDataBasic`'s start value: the simpler defaults, no split of account fields. */
 export function basicDefault(kind: FieldKind | undefined): KindDefault {
   switch (kind) {
@@ -81,5 +55,23 @@ export function basicDefault(kind: FieldKind | undefined): KindDefault {
       return { type: 'date', value: '' };
     default:
       return TEXT;
+  }
+}
+
+/** `parseFormData`'s start value of a field of that kind; a new date field starts with `today`. */
+export function fullDefault(kind: FieldKind | undefined, field: FormField, today: () => string): KindDefault {
+  switch (kind) {
+    case 'AttachFile':
+      return { type: 'array', value: [] };
+    case 'ListDocs':
+      return { type: 'array', value: [], typeColumns: DOCUMENT_ROWS };
+    case 'Phone':
+      return field.inputData === 'array'
+        ? { type: 'array', typeColumns: PHONE_PARTS }
+        : { type: field.inputData ?? 'string' };
+    case 'Date':
+      return { type: 'date', value: today() };
+    default:
+      return basicDefault(kind);
   }
 }

@@ -17,9 +17,7 @@ function literalNumber(literal: string): number | undefined {
   return Number.isNaN(number) ? undefined : number;
 }
 
-function compareNumbers(left: number, operator: Operator, literal: string): boolean {
-  const right = literalNumber(literal);
-  if (right === undefined) return operator === '!=';
+function holds<T extends number | string>(left: T, operator: Operator, right: T): boolean {
   switch (operator) {
     case '==':
       return left === right;
@@ -36,29 +34,17 @@ function compareNumbers(left: number, operator: Operator, literal: string): bool
   }
 }
 
-function compareTexts(left: string, operator: Operator, right: string): boolean {
-  switch (operator) {
-    case '==':
-      return left === right;
-    case '!=':
-      return left !== right;
-    case '>':
-      return left > right;
-    case '<':
-      return left < right;
-    case '>=':
-      return left >= right;
-    default:
-      return left <= right;
-  }
+function compareNumbers(left: number, operator: Operator, literal: string): boolean {
+  const right = literalNumber(literal);
+  return right === undefined ? operator === '!=' : holds(left, operator, right);
 }
 
 function compare(held: boolean, value: FormValueData | undefined, operator: Operator, literal: string): boolean {
   if (!held) return operator === '!=';
-  if (typeof value === 'string') return compareTexts(value, operator, literal);
+  if (typeof value === 'string') return holds(value, operator, literal);
   if (typeof value === 'number') return compareNumbers(value, operator, literal);
   if (typeof value === 'boolean') return compareNumbers(value ? 1 : 0, operator, literal);
-  if (isList(value)) return compareTexts(listText(value), operator, literal);
+  if (isList(value)) return holds(listText(value), operator, literal);
   // A name without a value equals nothing and compares as 0.
   if (operator === '==' || operator === '!=') return operator === '!=';
   return compareNumbers(0, operator, literal);
