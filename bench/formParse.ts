@@ -1,15 +1,18 @@
 // The form model's hot path: a large form reply read into the model, timed against JSON.parse of the same text.
 import { performance } from 'node:perf_hooks';
+import type { FormReply, JsonValue } from '../src/containers/Document/model/formTypes';
 import { parseFormData } from '../src/containers/Document/model/parseFormData';
 import { median } from './measure';
 
 export const FORM_FIELDS = 1000;
 const FIELDS_PER_GROUP = 20;
 
-type Json = string | number | boolean | null | Json[] | { [key: string]: Json };
-
 /** The field, its value and its list, of the n-th field: the kinds a payment form mixes, with conditions and masks. */
-function fieldNumber(n: number): { field: Json; value?: Json; list?: Json } {
+type Group = NonNullable<FormReply['inputFields']>[number];
+type ValueEntry = NonNullable<FormReply['values']>[number];
+type ListEntry = NonNullable<FormReply['listValues']>[number];
+
+function fieldNumber(n: number): { field: Record<string, JsonValue>; value?: ValueEntry; list?: ListEntry } {
   const sid = `Документ.Поле ${n}`;
   switch (n % 8) {
     case 0:
@@ -66,11 +69,11 @@ function fieldNumber(n: number): { field: Json; value?: Json; list?: Json } {
 
 /** The text of a form reply with that many fields, in groups of twenty, with their values and lists. */
 export function largeFormReply(fields = FORM_FIELDS): string {
-  const inputFields: Json[] = [];
-  const values: Json[] = [{ name: 'Документ.Сумма', type: 'decimal', value: '1000' }];
-  const listValues: Json[] = [];
+  const inputFields: Group[] = [];
+  const values: ValueEntry[] = [{ name: 'Документ.Сумма', type: 'decimal', value: '1000' }];
+  const listValues: ListEntry[] = [];
   for (let start = 0; start < fields; start += FIELDS_PER_GROUP) {
-    const group: Json[] = [];
+    const group: Record<string, JsonValue>[] = [];
     for (let n = start; n < Math.min(fields, start + FIELDS_PER_GROUP); n++) {
       const { field, value, list } = fieldNumber(n);
       group.push(field);
@@ -79,7 +82,7 @@ export function largeFormReply(fields = FORM_FIELDS): string {
     }
     inputFields.push({ group: `Группа ${start / FIELDS_PER_GROUP + 1}`, fields: group });
   }
-  return JSON.stringify({
+  const reply: FormReply = {
     codeResult: 0,
     nameForm: 'Большая форма',
     groupInput: 'Группа 1',
@@ -87,7 +90,8 @@ export function largeFormReply(fields = FORM_FIELDS): string {
     inputFields,
     values,
     listValues,
-  });
+  };
+  return JSON.stringify(reply);
 }
 
 export interface FormParseFigure {

@@ -12,13 +12,11 @@ import {
   kindOf,
   type KindDefault,
 } from './fieldKinds';
-import { INVALID_DATE, serverDay } from './formDates';
+import { serverDay } from './formDates';
 import type { FormField, FormModel, FormValue, JsonValue } from './formTypes';
 import { basicNoteValue, fullNoteValue } from './noteValues';
 import { markUnusable, readField } from './readField';
 import { readFormValue, readJson, readRows, readText, readTexts, WRONG } from './readValues';
-
-export { INVALID_DATE };
 
 /** Where in the reply something was wrong, and what; names only, never values. */
 export interface FormReadProblem {
