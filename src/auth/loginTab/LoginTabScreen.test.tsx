@@ -17,18 +17,18 @@ import {
   type ComponentSnapshot,
 } from '../../platform/navigation/testing';
 import { registerFixtures, renderHost, run } from '../../platform/navigation/testKit';
-import { EXIT_USER_BUTTON, LOGIN_TAB_SCREEN, LoginTabScreen } from './LoginTabScreen';
+import { WEB_VIEW_MODAL } from '../../products/screens';
+import { CONTRACTS_SELECT_SCREEN } from '../contracts/screens';
+import { LOGIN_ESIA_SCREEN, REGISTER_WITH_ESIA_SCREEN } from '../esia/screens';
+import { REGISTRATION_SCREEN } from '../registration/screens';
+import { EXIT_USER_BUTTON, LoginTabScreen } from './LoginTabScreen';
 import {
-  CONTRACTS_SELECT_SCREEN,
-  LOGIN_ESIA_SCREEN,
   NO_CONTRACTS_TEXT,
   onAuthBaseSuccess,
   openInformationAboutSecurity,
   openRegistration,
-  REGISTER_WITH_ESIA_SCREEN,
-  REGISTRATION_SCREEN,
-  WEB_VIEW_MODAL,
 } from './loginTabHandlers';
+import { LOGIN_TAB_SCREEN } from './screens';
 
 vi.mock('../../core/actions/session', async (original) => ({
   ...(await original<typeof import('../../core/actions/session')>()),

@@ -8,12 +8,8 @@ import { WRONG_CODE_ITEM } from '../../login-package/pages/wrongCodeCounter';
 import { installMemoryPlatform } from '../../platform';
 import { Navigation } from '../../platform/navigation';
 import { layoutSnapshot, resetNavigation } from '../../platform/navigation/testing';
-import {
-  CONTRACTS_SELECT_SCREEN,
-  NO_CONTRACTS_TEXT,
-  onAuthBaseSuccess,
-  setCredentialsWithCleanup,
-} from './loginTabHandlers';
+import { CONTRACTS_SELECT_SCREEN } from '../contracts/screens';
+import { NO_CONTRACTS_TEXT, onAuthBaseSuccess, setCredentialsWithCleanup } from './loginTabHandlers';
 
 const bank = sharedTestBank();
 const { LoginPageActionTypes } = actionTypes;

@@ -8,12 +8,14 @@ import { makeLeftBackButton, pushScreen } from '../../core/navigation';
 import { describeFailure, type ServerReply } from '../../core/request/failures';
 import type { RootState } from '../../core/reducers';
 import type { AppDispatch } from '../../core/store';
-import { logger, storage } from '../../platform';
+import { logger } from '../../platform';
 import { Navigation, type NavigationProps } from '../../platform/navigation';
+import { keepDeviceName } from './accessCodeSetup';
 import { makeAutoLoginFunction } from './autoLoginFunction';
 import { CodeSettingPage } from './CodeSettingPage';
-import { ENABLE_PUSH_NOTIFICATIONS_SCREEN, ENABLE_PUSH_NOTIFICATIONS_TITLE } from './IdentitySelectPage';
-import { CODE_SETTINGS_BACK, IDENTIFY_SELECT_SCREEN, IDENTIFY_SELECT_TITLE } from './screenNames';
+import { ENABLE_PUSH_NOTIFICATIONS_TITLE } from './IdentitySelectPage';
+import { ENABLE_PUSH_NOTIFICATIONS_SCREEN, IDENTIFY_SELECT_SCREEN } from './screens';
+import { CODE_SETTINGS_BACK, IDENTIFY_SELECT_TITLE } from './setupTopBars';
 
 function opening(what: string, step: Promise<unknown>): void {
   step.catch((error: unknown) => logger.warn(`${what} did not open: ${describeFailure(error)}`));
@@ -41,10 +43,7 @@ export function CodeSettingsScreen({ componentId }: NavigationProps) {
   }, [componentId, dispatch]);
 
   const registrationAppSuccess = (reply: ServerReply) => {
-    const name = typeof reply.deviceName === 'string' ? reply.deviceName : '';
-    storage()
-      .setItem('registeredName', name)
-      .catch((error: unknown) => logger.warn(`Device name not kept: ${describeFailure(error)}`));
+    keepDeviceName(reply);
     dispatch({ type: actionTypes.RegistrationAppNew.SUC, response: reply });
   };
 

@@ -4,9 +4,9 @@ import { captureLogs } from '../../platform/logger';
 import { Navigation } from '../../platform/navigation';
 import { layoutSnapshot, pressAlertButton, resetNavigation } from '../../platform/navigation/testing';
 import { registerFixtures } from '../../platform/navigation/testKit';
+import { SIGN_SETTINGS_SCREEN } from './screens';
 import {
   CREATE_KEY_TEXT,
-  SIGN_SETTINGS_SCREEN,
   checkSignAvailable,
   clearKeystore,
   deleteClientKey,

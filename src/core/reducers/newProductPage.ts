@@ -2,7 +2,7 @@ import type { FormModel, FormValue } from '../../containers/Document/model/formT
 import { emptyFormModel, parseFormData } from '../../containers/Document/model/parseFormData';
 import { actionTypes } from '../actionTypes';
 import { createSliceReducer } from './createSliceReducer';
-import { isRecord, listOf } from './read';
+import { isRecord, listOf } from '../replies/read';
 
 const { ProductsPage } = actionTypes;
 

@@ -53,6 +53,17 @@ export class UnreadableReplyError extends Error {
   }
 }
 
+/** A reply that lacks what the app reads from it. The detail names the operation and the field, never a value. */
+export class MalformedReplyError extends Error {
+  constructor(
+    readonly operation: string,
+    readonly detail: string,
+  ) {
+    super(`Reply of "${operation}": ${detail}`);
+    this.name = 'MalformedReplyError';
+  }
+}
+
 export function isHttpFailure(failure: unknown): failure is HttpStatusFailure {
   return failure instanceof HttpStatusFailure;
 }
@@ -104,4 +115,13 @@ export function describeFailure(failure: unknown): string {
   }
   if (failure instanceof Error) return `${failure.name}: ${failure.message}`;
   return typeof failure;
+}
+
+export function isThenable(value: unknown): value is PromiseLike<unknown> {
+  return typeof (value as { then?: unknown } | null)?.then === 'function';
+}
+
+/** For callers that dispatch without waiting: the failure was handled already, nothing more to do with it. */
+export function ignoreFailure(result: unknown): void {
+  if (isThenable(result)) result.then(undefined, () => undefined);
 }

@@ -6,13 +6,14 @@ import { showAlert } from '../../platform/navigation';
 import { actionTypes, loginActions } from '../actionTypes';
 import { changeAppRoot } from '../appActions';
 import type { AppDispatch, AppThunk, RootState } from '../store';
-import { describeFailure, isHttpFailure, isReplyFailure, type ServerReply } from './failures';
+import { describeFailure, isHttpFailure, isReplyFailure, isThenable, type ServerReply } from './failures';
 import { myFetch } from './myFetch';
+import { decodeReply, type ReplySchema } from './operation';
 import { apiAddress, stateField } from './storeState';
 
 export type GetState = () => RootState;
 
-export interface RequestOptions<R extends ServerReply = ServerReply> {
+export interface RequestOptions<R = ServerReply> {
   /** "GET" or "POST"; GET when absent. */
   method?: 'GET' | 'POST';
   /** Send the session token in the header `ZevJWT`. */
@@ -23,6 +24,8 @@ export interface RequestOptions<R extends ServerReply = ServerReply> {
   route: string;
   /** Dispatched before the request as {type, data: a copy of data}. */
   requestType?: string;
+  /** The reply's declared shape: a reply that does not fit fails the exchange. Without one the reply is an open record. */
+  reply?: ReplySchema<R>;
   /** Runs after a successful exchange; not waited for. */
   onSuccess?: (dispatch: AppDispatch, getState: GetState, reply: R) => unknown;
   /** Runs after a failed exchange, or a failed `onSuccess`. */
@@ -53,10 +56,6 @@ function operationOf(route: string, data: Record<string, unknown>): string {
   return `execute/${typeof step === 'string' || typeof step === 'number' ? step : ''}`;
 }
 
-function isThenable(value: unknown): value is PromiseLike<unknown> {
-  return typeof (value as { then?: unknown } | null)?.then === 'function';
-}
-
 function logHandlerFailure(route: string, error: unknown): void {
   logger.error(`${route}: ${describeFailure(error)}`);
 }
@@ -74,13 +73,18 @@ async function logOutOnConflict(dispatch: AppDispatch): Promise<void> {
   clock.setTimeout(() => showAlert('Внимание', 'Сервис временно не работает'), LOGOUT_ALERT_DELAY_MS);
 }
 
+/** The reply in its declared shape; without a declared shape, the open record the exchange gave. */
+function decoded<R>(options: RequestOptions<R>, operation: string, answered: ServerReply): R {
+  if (options.reply) return decodeReply({ name: operation, reply: options.reply }, answered);
+  // Only requests that declare no shape come here, and their callers read the open record.
+  return answered as R;
+}
+
 /**
  * Builds a store action for one request. Dispatched, it resolves with the reply, resolves with nothing when no
  * API address is known yet (nothing is sent), or fails with the failure after the app-wide handling.
  */
-export function requestFabric<R extends ServerReply = ServerReply>(
-  options: RequestOptions<R>,
-): AppThunk<Promise<R | undefined>> {
+export function requestFabric<R = ServerReply>(options: RequestOptions<R>): AppThunk<Promise<R | undefined>> {
   return async (dispatch, getState) => {
     const apiRoute = apiAddress(getState());
     // Taken before the request: two failures in flight may both raise a global error.
@@ -137,7 +141,8 @@ export function requestFabric<R extends ServerReply = ServerReply>(
         headers.SidRequest = operationOf(options.route, data);
         address = `${apiRoute}/execute`;
       }
-      reply = (await myFetch(address, { method, headers, body, withCookies: true })) as R;
+      const answered = await myFetch(address, { method, headers, body, withCookies: true });
+      reply = decoded(options, operationOf(options.route, data), answered);
     } catch (failure) {
       await handleFailure(failure);
       throw failure;
@@ -160,7 +165,5 @@ export function requestFabric<R extends ServerReply = ServerReply>(
   };
 }
 
-/** For callers that dispatch without waiting: the failure was handled already, nothing more to do with it. */
-export function ignoreFailure(result: unknown): void {
-  if (isThenable(result)) result.then(undefined, () => undefined);
-}
+// Screens drop a dispatched server action's promise with it too, so it lives with the failure model.
+export { ignoreFailure } from './failures';

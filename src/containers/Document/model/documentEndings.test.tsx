@@ -4,7 +4,8 @@ import type { AppDispatch } from '../../../core/store';
 import { installMemoryPlatform } from '../../../platform';
 import { Navigation } from '../../../platform/navigation';
 import { layoutSnapshot, resetNavigation } from '../../../platform/navigation/testing';
-import { openReceipt, processEndingAction, RECEIPT_SCREEN } from './documentEndings';
+import { DOCUMENT_RECEIPT_SCREEN } from '../../../documents/fields/screens';
+import { openReceipt, processEndingAction } from './documentEndings';
 
 describe('processEndingAction', () => {
   it.each([
@@ -22,7 +23,8 @@ describe('openReceipt', () => {
   beforeEach(async () => {
     resetNavigation();
     installMemoryPlatform();
-    for (const name of ['tovrel/History', RECEIPT_SCREEN]) Navigation.registerComponent(name, () => () => <Text />);
+    for (const name of ['tovrel/History', DOCUMENT_RECEIPT_SCREEN])
+      Navigation.registerComponent(name, () => () => <Text />);
     await Navigation.setRoot({
       root: { stack: { children: [{ component: { id: 'HISTORY', name: 'tovrel/History' } }] } },
     });
@@ -33,7 +35,7 @@ describe('openReceipt', () => {
     await vi.waitFor(() => {
       const root = layoutSnapshot().root;
       expect(root?.type === 'stack' && root.children[1]).toMatchObject({
-        name: RECEIPT_SCREEN,
+        name: DOCUMENT_RECEIPT_SCREEN,
         passProps: { id: 500123, kindDoc: 'ZEV_TRANSFER_ACC' },
         options: { topBar: { title: { text: 'Квитанция' } } },
       });
