@@ -1,11 +1,11 @@
 import { request } from 'node:http';
 import { describe, expect, test } from 'vitest';
 import { startDemoBank } from './server';
-import { testBank } from './testing';
+import { sharedTestBank } from '../src/test-kit/sharedBank';
 
-const bank = testBank();
+const bank = sharedTestBank({ login: 'bank' });
 
-const api = () => `${bank.url}/bank/api/`;
+const api = () => `${bank().url}/bank/api/`;
 
 async function execute(
   operation: string,
@@ -24,7 +24,7 @@ async function execute(
 /** Sends a request with the path exactly as given (fetch would normalise "..").  */
 function rawGet(path: string): Promise<{ status: number; body: string }> {
   return new Promise((resolve, reject) => {
-    const req = request(`${bank.url}${path}`, { method: 'GET' }, (res) => {
+    const req = request(`${bank().url}${path}`, { method: 'GET' }, (res) => {
       let text = '';
       res.on('data', (c: Buffer) => (text += c.toString()));
       res.on('end', () => resolve({ status: res.statusCode ?? 0, body: text }));
@@ -38,14 +38,14 @@ function rawGet(path: string): Promise<{ status: number; body: string }> {
 describe('addresses', () => {
   test('the branch file names the API address with its trailing slash, "//" collapsed', async () => {
     for (const path of ['/bank/public/MobileServiceBranch.json', '/bank//public/MobileServiceBranch.json']) {
-      const res = await fetch(`${bank.url}${path}`);
-      expect(await res.json()).toEqual([{ urlApi: `${bank.url}/bank/api/` }]);
+      const res = await fetch(`${bank().url}${path}`);
+      expect(await res.json()).toEqual([{ urlApi: `${bank().url}/bank/api/` }]);
     }
   });
 
   test('the white-label record points the app at this bank', async () => {
-    const theme = (await (await fetch(`${bank.url}/bank-theme.json`)).json()) as { serverUrl: string };
-    expect(theme.serverUrl).toBe(`${bank.url}/bank`);
+    const theme = (await (await fetch(`${bank().url}/bank-theme.json`)).json()) as { serverUrl: string };
+    expect(theme.serverUrl).toBe(`${bank().url}/bank`);
   });
 
   test('public files are served from both bases, query strings ignored', async () => {
@@ -53,7 +53,7 @@ describe('addresses', () => {
       '/bank/api/public/settingsFrontSys.json?random_number=1?timestamp=x',
       '/bank/public/settingsFrontSys.json',
     ]) {
-      const res = await fetch(`${bank.url}${path}`);
+      const res = await fetch(`${bank().url}${path}`);
       expect(res.status).toBe(200);
       expect(await res.json()).toHaveProperty('api.filePathsLinks');
     }
@@ -67,12 +67,12 @@ describe('execute', () => {
       const { body } = await execute('baseData', {}, name);
       expect(body.codeResult).toBe(0);
       expect(body.timeRequest).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/);
-      expect(bank.state.issuedTimeRequests.at(-1)).toBe(body.timeRequest);
+      expect(bank().state.issuedTimeRequests.at(-1)).toBe(body.timeRequest);
     },
   );
 
   test('a queued reply is served once to its operation, then the default answers again', async () => {
-    await fetch(`${bank.url}/__control/queue`, {
+    await fetch(`${bank().url}/__control/queue`, {
       method: 'POST',
       body: JSON.stringify({ operation: 'baseData', reply: { codeResult: 255, textResult: 'Сбой' } }),
     });
@@ -85,24 +85,24 @@ describe('execute', () => {
     [{ status: 500, codeResult: 7 }, 500, { codeResult: 7 }],
     [{ body: { x: 1 } }, 200, { x: 1 }],
   ])('queued %j gives HTTP %i', async (reply, status, body) => {
-    bank.control.queue('baseData', reply);
+    bank().control.queue('baseData', reply);
     const res = await execute('baseData');
     expect(res.status).toBe(status);
     expect(res.body).toEqual(body);
   });
 
   test('a queued unreadable body and a dropped connection', async () => {
-    bank.control.queue('baseData', { unreadable: true });
+    bank().control.queue('baseData', { unreadable: true });
     const res = await fetch(`${api()}execute`, { method: 'POST', headers: { SidRequest: 'baseData' }, body: '{}' });
     await expect(res.json()).rejects.toThrow();
-    bank.control.queue('baseData', { drop: true });
+    bank().control.queue('baseData', { drop: true });
     await expect(execute('baseData')).rejects.toThrow();
     expect((await execute('baseData')).body.codeResult).toBe(0);
   });
 
   test('the journal keeps the headers as the client spelled them, and the body', async () => {
     await execute('baseData', { a: 1 }, 'sidRequest', { ZevJWT: 'tok', timeRequest: 't1' });
-    const journal = (await (await fetch(`${bank.url}/__control/journal`)).json()) as {
+    const journal = (await (await fetch(`${bank().url}/__control/journal`)).json()) as {
       operation: string;
       headers: [string, string][];
       body: string;
@@ -149,7 +149,7 @@ describe('bad requests get JSON and the bank keeps running', () => {
   test.each(['/nowhere', '/bank/api/public/none.json', '/bank/files/x.pdf'])(
     'unknown path %s is a JSON 404',
     async (path) => {
-      const res = await fetch(`${bank.url}${path}`);
+      const res = await fetch(`${bank().url}${path}`);
       expect(res.status).toBe(404);
       expect(await res.json()).toMatchObject({ codeResult: 99 });
     },

@@ -1,16 +1,17 @@
 import { beforeEach, describe, expect, test } from 'vitest';
-import { testBank } from '../testing';
+import type { TestBank } from '../../src/test-kit/bank';
+import { sharedTestBank } from '../../src/test-kit/sharedBank';
 
 const lines: string[] = [];
-const bank = testBank((line) => lines.push(line));
-const { execute } = bank;
+const bank = sharedTestBank({ login: 'bank', log: (line) => lines.push(line) });
+const execute: TestBank['execute'] = (...args) => bank().execute(...args);
 
 beforeEach(() => {
   lines.length = 0;
 });
 
 async function lastSms(): Promise<{ login: string; code: string; phone: string }> {
-  const list = (await (await fetch(`${bank.url}/__control/sms`)).json()) as {
+  const list = (await (await fetch(`${bank().url}/__control/sms`)).json()) as {
     login: string;
     code: string;
     phone: string;
@@ -42,7 +43,7 @@ describe('password login', () => {
   ])('%s is refused with the same code and text, and opens no session', async (_, username, password) => {
     const reply = await execute('users/auth/base', { username, password });
     expect(reply).toEqual({ codeResult: 1, textResult: 'Неверный логин или пароль' });
-    expect(bank.state.sessions.size).toBe(0);
+    expect(bank().state.sessions.size).toBe(0);
   });
 
   test('the right password gives a token and the client’s contracts', async () => {
