@@ -3,12 +3,13 @@
 // timers), and draws its frame and caption, and the entered text, in the invalid colours while the value is invalid.
 import { act, cleanup, render, type RenderResult } from '@testing-library/react';
 import { useState, type ReactElement } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { installMemoryPlatform } from '../platform';
 
 /** The field-command delay of the text boxes: their own constant is what the table checks, so it is not read here. */
 export const FIELD_COMMAND_DELAY_MS = 2000;
-export const INVALID_CAPTION = '#EF3A51';
+/** The caption and the entered text of an invalid field. */
+export const INVALID_RED = '#EF3A51';
 export const INVALID_TEXT_BOX_FRAME = '#aa3333';
 /** The caption the table gives every widget. */
 export const FIELD_CAPTION = 'Поле документа';
@@ -28,7 +29,7 @@ export interface FieldWidget {
   /** A value the widget takes, and the text it shows for it (the value itself when not given). */
   value: string;
   shows?: string;
-  /** Makes one change the widget accepts, as the client would (typing, choosing). */
+  /** Makes one change the widget accepts, as the client would (typing, choosing); each call a new one. */
   change: (view: RenderResult) => void;
   /** The element of the widget's frame. */
   frame: (view: RenderResult) => HTMLElement;
@@ -128,7 +129,7 @@ export function fieldWidgetCases(widget: FieldWidget): FieldWidgetCase[] {
       'shows the invalid colours while invalid, and none while valid',
       () => {
         const frame = rgb(widget.invalidFrame ?? INVALID_TEXT_BOX_FRAME);
-        const red = rgb(INVALID_CAPTION);
+        const red = rgb(INVALID_RED);
         const invalid = colours(drawn(widget, false).view);
         expect(invalid).toEqual({ frame, caption: red, text: widget.redText === false ? undefined : red });
         cleanup();
@@ -157,7 +158,6 @@ export function fieldWidgetCases(widget: FieldWidget): FieldWidgetCase[] {
 /** Registers the table's cases for a widget, under its name. */
 export function fieldWidgetContract(name: string, widget: FieldWidget): void {
   describe(`${name} as a field widget`, () => {
-    afterEach(() => void vi.useRealTimers());
     it.each(fieldWidgetCases(widget))('%s', async (_title, check) => {
       await check();
     });

@@ -56,14 +56,30 @@ function fits(schema: AnySchema, value: unknown): boolean {
   return v.safeParse(schema, value).success;
 }
 
+/** One option of a union built, or why it cannot be. */
+function attempt(schema: AnySchema, override: unknown, path: string): { value: unknown } | { refused: FixtureError } {
+  try {
+    return { value: build(schema, override, path) };
+  } catch (failure) {
+    if (failure instanceof FixtureError) return { refused: failure };
+    throw failure;
+  }
+}
+
 function build(schema: AnySchema, override: unknown, path: string): unknown {
   const parts: SchemaParts = schema;
   const { type } = parts;
   if (type === 'lazy' && parts.getter) return build(parts.getter(override), override, path);
   if ((type === 'union' || type === 'variant') && parts.options) {
     const options = parts.options.filter((option): option is AnySchema => isRecord(option));
-    const built = options.map((option) => build(option, override, path));
-    return built.find((value, i) => options[i] !== undefined && fits(options[i], value)) ?? built[0];
+    const tries = options.map((option) => attempt(option, override, path));
+    const fitting = tries.find(
+      (tried, i) => 'value' in tried && options[i] !== undefined && fits(options[i], tried.value),
+    );
+    // None fits: the first option's value or refusal, so that the message names a place.
+    const chosen = fitting ?? tries[0];
+    if (chosen && 'refused' in chosen) throw chosen.refused;
+    return chosen?.value;
   }
   if (override === undefined) {
     if (type === 'literal') return parts.literal;

@@ -1,5 +1,5 @@
 // Waiting in tests: for a condition, for started requests to finish, for late callbacks. Under fake timers the
-// waits move the faked clock instead of sleeping, so a test that fakes time never waits in real time.
+// waits run the faked clock and its timers instead of sleeping through that time.
 import { vi } from 'vitest';
 
 // Taken before any test can fake the timers.
@@ -13,9 +13,10 @@ function timersFaked(): boolean {
 
 /** Lets `ms` pass: on the faked clock (running its timers) when the test fakes the timers, else in real time. */
 async function pass(ms: number): Promise<void> {
-  if (timersFaked()) await vi.advanceTimersByTimeAsync(ms);
-  // Also a real turn, so that a reply on its way through the network can arrive meanwhile.
-  await new Promise((resolve) => realSetTimeout(resolve, timersFaked() ? 0 : ms));
+  const faked = timersFaked();
+  if (faked) await vi.advanceTimersByTimeAsync(ms);
+  // Under fake timers still a short real wait, so that a reply on its way from the bank can arrive meanwhile.
+  await new Promise((resolve) => realSetTimeout(resolve, faked ? 0 : ms));
 }
 
 /**
