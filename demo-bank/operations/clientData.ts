@@ -1,5 +1,6 @@
 // Helpers of the client-data operations (inbox, offers, bonuses, SBP lists, catalogue): a session's own copy of
 // the demo data, readers of request bodies, demo dates relative to today, and operations shared with other files.
+import { isRecord } from '../../src/lib/records';
 import { localIsoDateTime } from './base';
 import type { Operation, OperationContext, Session } from './types';
 
@@ -27,9 +28,7 @@ export function copyOf<T>(value: T): T {
   return structuredClone(value);
 }
 
-export function isRecord(value: unknown): value is Body {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export { isRecord };
 
 /** The value as a record; anything else reads as an empty one. */
 export function recordOf(value: unknown): Body {

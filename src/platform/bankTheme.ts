@@ -1,4 +1,5 @@
 import { makePersona, type Persona } from './persona';
+import { isRecord } from '../lib/records';
 
 export const BANK_THEME_FILE = 'bank-theme.json';
 
@@ -17,10 +18,6 @@ export interface BankSettings {
   linkSchemes: string[];
   /** Address of the push service, relative to the page. */
   pushServiceUrl: string;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 export function readBankSettings(raw: unknown, viewport?: { width: number; height: number }): BankSettings {

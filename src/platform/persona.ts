@@ -1,6 +1,8 @@
 // The phone the app believes it runs on. react-native-web says "web"; the app branches on "android" and "ios",
 // so every such branch reads the persona, never Platform.OS.
 
+import { isRecord } from '../lib/records';
+
 export type PersonaOs = 'android' | 'ios';
 
 export interface PersonaDevice {
@@ -92,10 +94,6 @@ function checkBoolean(value: unknown, field: string): boolean | undefined {
   if (value === undefined) return undefined;
   if (typeof value !== 'boolean') throw invalid(field, 'true or false');
   return value;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**

@@ -2,6 +2,7 @@
 // the loading layout, starts the client's loads, checks the signing key against the bank, registers the push
 // token and waits for the products the first view needs.
 import dayjs from 'dayjs';
+import { isRecord } from '../../lib/records';
 import type { UnknownAction } from 'redux';
 import { call, fork, put, putResolve, select, take, takeLatest } from 'redux-saga/effects';
 import { loginActions } from '../../core/actionTypes';
@@ -96,9 +97,6 @@ export function isForbidSignWithoutEp(mobileApp: unknown): boolean {
   const value = (serverEP as { forbidSignWIthoutEp?: unknown } | null | undefined)?.forbidSignWIthoutEp;
   return value === true || Number(value) === 1;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Deletes the login's key in the module; once the module has answered, the key id item goes too. */
 function deleteDeviceKey(login: string, uniqueId: string): Promise<void> {

@@ -5,11 +5,11 @@ import { logger } from '../../platform';
 import { actionTypes } from '../actionTypes';
 import { getPathImageProduct } from '../api/filePaths';
 import { NO_CACHE_HEADERS } from '../api/serverAddress';
-import { recordsOf, textOf } from '../reducers/read';
+import { recordsOf, textOf } from '../replies/read';
 import { apiAddress, describeFailure, ignoreFailure, myFetch, type ServerReply } from '../request';
 import { EnterPage } from '../routes';
 import type { AppDispatch, AppThunk } from '../store';
-import { isRecord, joinAsIs, optionalList, replyRecord, requiredList } from './replies';
+import { isRecord, joinAsIs, optionalList, replyRecord, requiredList } from '../replies/read';
 import { asynchronous, post } from './serverAction';
 
 const { BonusesPage } = actionTypes;

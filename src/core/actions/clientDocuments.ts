@@ -10,7 +10,7 @@ import {
   setValue,
   type ClientDocument,
 } from '../reducers/notificationsSettings';
-import { textOf } from '../reducers/read';
+import { textOf } from '../replies/read';
 import type { ServerReply } from '../request';
 import { EnterPage } from '../routes';
 import type { AppThunk } from '../store';

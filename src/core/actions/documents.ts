@@ -8,7 +8,14 @@ import type { ServerReply } from '../request/failures';
 import { ignoreFailure } from '../request/requestFabric';
 import { EnterPage } from '../routes';
 import type { AppThunk } from '../store';
-import { joinWithSlashes, optionalList, recordEntries, replyRecord, requiredText, type ReplyRecord } from './replies';
+import {
+  joinWithSlashes,
+  optionalList,
+  recordEntries,
+  replyRecord,
+  requiredText,
+  type ReplyRecord,
+} from '../replies/read';
 import { requisitesRequest } from './requisites';
 import { asynchronous, failWith, post } from './serverAction';
 

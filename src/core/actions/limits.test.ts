@@ -74,7 +74,7 @@ describe('saving limits', () => {
     expect(bank().requests('getCardLimits')).toHaveLength(1);
     store.dispatch(getLimits(101));
     await until(() => store.types().includes(LimitsPage.GET_LIMITS_SUC));
-    expect(store.getState().limitsPage.limits.cashlessLimits.monthlyLimit).toBe(600000.5);
+    expect(store.getState().limitsPage.limits.cashlessLimits?.monthlyLimit).toBe(600000.5);
   });
 
   it.each<[string, string, QueuedReply]>([

@@ -10,7 +10,7 @@ import { apiAddress } from '../request/storeState';
 import { reset, setIdObject, setLoading } from '../reducers/limitsPage';
 import type { AppThunk } from '../store';
 import { getCardLimits } from './products';
-import { MalformedReplyError } from './replies';
+import { MalformedReplyError } from '../replies/read';
 
 export { reset, setIdObject, setLoading };
 

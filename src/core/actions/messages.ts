@@ -7,7 +7,7 @@ import { getPathFile } from '../api/filePaths';
 import type { ServerReply } from '../request';
 import { EnterPage } from '../routes';
 import type { AppThunk } from '../store';
-import { isRecord, joinWithSlashes, MalformedReplyError, replyRecord, requiredList } from './replies';
+import { isRecord, joinWithSlashes, MalformedReplyError, replyRecord, requiredList } from '../replies/read';
 import { asynchronous, failWith, post } from './serverAction';
 
 const { MessagesPage } = actionTypes;

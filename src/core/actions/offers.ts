@@ -7,7 +7,7 @@ import { CLEAR_OFFER_DESCRIPTION, OfferStateCode } from '../reducers/personalOff
 import { describeFailure, type ServerReply } from '../request';
 import { EnterPage } from '../routes';
 import type { AppThunk } from '../store';
-import { isRecord, joinAsIs } from './replies';
+import { isRecord, joinAsIs } from '../replies/read';
 import { asynchronous, post } from './serverAction';
 
 const { PersonalOffersActionTypes } = actionTypes;

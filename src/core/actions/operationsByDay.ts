@@ -2,7 +2,7 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/ru.js';
 import customParseFormat from 'dayjs/plugin/customParseFormat.js';
-import { isRecord } from './replies';
+import { isRecord } from '../replies/read';
 
 dayjs.extend(customParseFormat);
 

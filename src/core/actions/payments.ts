@@ -19,7 +19,7 @@ import {
   requiredList,
   requiredText,
   slashedList,
-} from './replies';
+} from '../replies/read';
 import { asynchronous, failWith, post } from './serverAction';
 
 const { PaymentsPage, BankInquiriesToOrder, BonusesPage, Errors } = actionTypes;

@@ -8,7 +8,9 @@ import { actionTypes } from '../actionTypes';
 import { getPathDescr, getPathImageProduct } from '../api/filePaths';
 import { describeFailure, type ServerReply } from '../request/failures';
 import { ignoreFailure } from '../request/requestFabric';
+import { limitsLoaded } from '../reducers/limitsPage';
 import type { ProductKind } from '../reducers/myBankPage';
+import { getCardLimitsOperation, type CardLimitsReply } from '../replies/limits';
 import { EnterPage, staticPathToApi } from '../routes';
 import type { AppThunk } from '../store';
 import { getDocsToApprove, getDocsToSign } from './documents';
@@ -19,11 +21,10 @@ import {
   recordEntries,
   replyRecord,
   requiredList,
-  requiredRecord,
   requiredText,
   slashedList,
   type ReplyRecord,
-} from './replies';
+} from '../replies/read';
 import { asynchronous, failWith, post } from './serverAction';
 
 const { MyBankPage, ProductPage, ProductsPage, NewProductsPage, LimitsPage, MyFinancesPage } = actionTypes;
@@ -361,14 +362,11 @@ export const sendRequisitesCard = (idObject: unknown): AppThunk<Reply> =>
     },
   });
 
-export const getCardLimits = (idObject: unknown): AppThunk<Reply> =>
-  post(EnterPage.getCardLimits, {
+export const getCardLimits = (idObject: unknown): AppThunk<Promise<CardLimitsReply | undefined>> =>
+  post(getCardLimitsOperation, {
     data: { idObject },
     requestType: LimitsPage.GET_LIMITS_REQ,
-    onSuccess: (dispatch, _getState, reply) => {
-      const payload = requiredRecord(replyRecord(reply, 'getCardLimits'), 'limits', 'getCardLimits');
-      dispatch({ type: LimitsPage.GET_LIMITS_SUC, payload });
-    },
+    onSuccess: (dispatch, _getState, reply) => dispatch(limitsLoaded(reply.limits)),
     onError: (dispatch) => dispatch({ type: LimitsPage.GET_LIMITS_ERR }),
   });
 

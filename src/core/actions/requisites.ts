@@ -3,7 +3,7 @@ import { actionTypes } from '../actionTypes';
 import { getPathFile } from '../api/filePaths';
 import type { ServerReply } from '../request/failures';
 import type { AppThunk } from '../store';
-import { replyRecord, requiredText, type ReplyRecord } from './replies';
+import { replyRecord, requiredText, type ReplyRecord } from '../replies/read';
 import { asynchronous, failWith, post } from './serverAction';
 
 const { ProductPage } = actionTypes;

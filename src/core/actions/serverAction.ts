@@ -1,5 +1,6 @@
 // The common form of a server action: one POST with the session token through the request layer.
 import type { ServerReply } from '../request/failures';
+import type { Operation } from '../request/operation';
 import { requestFabric, type GetState, type RequestOptions } from '../request/requestFabric';
 import type { AppDispatch, AppThunk } from '../store';
 
@@ -20,11 +21,19 @@ export function asynchronous(handler: SuccessHandler): (...args: Parameters<Succ
   };
 }
 
-export type PostOptions = Omit<RequestOptions, 'method' | 'isJwt' | 'route'>;
+export type PostOptions<R = ServerReply> = Omit<RequestOptions<R>, 'method' | 'isJwt' | 'route' | 'reply'>;
 
 /** POST of the operation `route` with the session token. */
-export function post(route: string, options: PostOptions = {}): AppThunk<Promise<ServerReply | undefined>> {
-  return requestFabric({ method: 'POST', isJwt: true, route, ...options });
+export function post(route: string, options?: PostOptions): AppThunk<Promise<ServerReply | undefined>>;
+/** POST of a declared operation with the session token; its reply is decoded before any handler sees it. */
+export function post<R>(op: Operation<R>, options?: PostOptions<R>): AppThunk<Promise<R | undefined>>;
+export function post<R>(
+  op: string | Operation<R>,
+  options: PostOptions<R> = {},
+): AppThunk<Promise<R | ServerReply | undefined>> {
+  if (typeof op === 'string')
+    return requestFabric({ method: 'POST', isJwt: true, route: op, ...(options as PostOptions) });
+  return requestFabric<R>({ method: 'POST', isJwt: true, route: op.name, reply: op.reply, ...options });
 }
 
 /** The failure handler that puts `type` with the failure value under `response`. */

@@ -24,7 +24,7 @@ import {
 } from '../request';
 import { EnterPage } from '../routes';
 import type { AppDispatch, AppThunk } from '../store';
-import { isRecord } from './replies';
+import { isRecord } from '../replies/read';
 import { failWith, post } from './serverAction';
 
 const { LoginPageActionTypes, UserInfo, SettingsPage, MyBankPage } = actionTypes;

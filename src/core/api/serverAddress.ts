@@ -5,7 +5,8 @@ import { deleteSecureKeyItem } from '../../login-package/coreHelpers';
 import { logger, secureStore, storage } from '../../platform';
 import { actionTypes, loginActions } from '../actionTypes';
 import { checkServerAddress } from '../config/serverAddress';
-import { isReplyShaped, type ServerReply } from '../request/failures';
+import { isRecord } from '../../lib/records';
+import type { ServerReply } from '../request/failures';
 import { myFetch } from '../request/myFetch';
 import { apiAddress } from '../request/storeState';
 import type { AppThunk } from '../store';
@@ -29,10 +30,6 @@ export class ServiceBranchError extends Error {
     super(`Service-branch file: ${detail}`);
     this.name = 'ServiceBranchError';
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return isReplyShaped(value) && !Array.isArray(value);
 }
 
 /**

@@ -1,13 +1,12 @@
 // Readers of the bank's native theme record. The record comes from the build of one bank, so every value is
 // checked for its type; a value of the wrong type counts as absent.
 
+import { isRecord } from '../../lib/records';
 import type { PersonaOs } from '../../platform';
 
 export type NativeRecord = Readonly<Record<string, unknown>>;
 
-export function isRecord(value: unknown): value is NativeRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export { isRecord };
 
 /** A non-empty text, else none: the Parts treat an empty native text like an absent one. */
 export function text(value: unknown): string | undefined {

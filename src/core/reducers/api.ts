@@ -1,6 +1,6 @@
 import { actionTypes } from '../actionTypes';
 import { createSliceReducer } from './createSliceReducer';
-import { textOf } from './read';
+import { textOf } from '../replies/read';
 
 export interface ApiState {
   /** The API address; while it is empty no request leaves. */

@@ -1,6 +1,6 @@
 import { actionTypes } from '../actionTypes';
 import { createSliceReducer, type SliceHandler } from './createSliceReducer';
-import { type AnyRecord, isRecord, listOf, recordOf, textOf } from './read';
+import { type AnyRecord, isRecord, listOf, recordOf, textOf } from '../replies/read';
 
 const { BonusesPage, LoginPageActionTypes } = actionTypes;
 

@@ -1,4 +1,6 @@
 import type { UnknownAction } from 'redux';
+import * as v from 'valibot';
+import type { ReplySchema } from '../request/operation';
 
 export type SliceHandler<S> = (state: S, action: UnknownAction) => S;
 
@@ -17,4 +19,13 @@ export function createSliceReducer<S>(
     const handler = typeof action.type === 'string' ? table.get(action.type) : undefined;
     return handler ? handler(current, action) : current;
   };
+}
+
+/**
+ * The action's payload when it has the declared shape, else undefined: server actions put decoded replies, but a
+ * slice must not throw on whatever else is dispatched.
+ */
+export function payloadOf<T>(action: UnknownAction, schema: ReplySchema<T>): T | undefined {
+  const result = v.safeParse(schema, action.payload);
+  return result.success ? result.output : undefined;
 }

@@ -1,6 +1,6 @@
 import { actionTypes } from '../actionTypes';
 import { createSliceReducer, type SliceHandler } from './createSliceReducer';
-import { textOf } from './read';
+import { textOf } from '../replies/read';
 
 const { DocumentPage, LoginPageActionTypes } = actionTypes;
 

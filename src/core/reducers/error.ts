@@ -1,6 +1,6 @@
 import { actionTypes } from '../actionTypes';
 import { createSliceReducer } from './createSliceReducer';
-import { numberOr, textOf } from './read';
+import { numberOr, textOf } from '../replies/read';
 
 const { Errors } = actionTypes;
 

@@ -1,6 +1,6 @@
 import { actionTypes } from '../actionTypes';
 import { createSliceReducer } from './createSliceReducer';
-import { type AnyRecord, recordsOf, textOf } from './read';
+import { type AnyRecord, recordsOf, textOf } from '../replies/read';
 
 const { HistoryPage, LoginPageActionTypes } = actionTypes;
 

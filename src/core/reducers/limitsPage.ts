@@ -1,6 +1,9 @@
 import { actionTypes } from '../actionTypes';
-import { createSliceReducer } from './createSliceReducer';
-import { isRecord, numberOr } from './read';
+import { cardLimitsSchema, type CardLimit, type CardLimits } from '../replies/limits';
+import { createSliceReducer, payloadOf } from './createSliceReducer';
+import { numberOr } from '../replies/read';
+
+export type { CardLimit, CardLimits };
 
 const { LimitsPage } = actionTypes;
 
@@ -9,23 +12,6 @@ export const SET_LOADING = 'limitspage/loading';
 export const RESET = 'limitspaget/reset';
 
 export const limitsActionTypes = { SET_ID_OBJECT, SET_LOADING, RESET } as const;
-
-export interface CardLimit {
-  dailyLimit: number;
-  dailyLimitUsed: number;
-  maxDailyLimit: number;
-  dailyLimitCurrencyISO: string;
-  monthlyLimit: number;
-  monthlyLimitUsed: number;
-  maxMonthlyLimit: number;
-  monthlyLimitCurrencyISO: string;
-}
-
-export interface CardLimits {
-  cashLimits: CardLimit;
-  cashlessLimits: CardLimit;
-  internetLimits: CardLimit;
-}
 
 export interface LimitsPageState {
   limits: CardLimits;
@@ -53,13 +39,14 @@ export const limitsPageInitialState: LimitsPageState = {
 export const setIdObject = (payload: number) => ({ type: SET_ID_OBJECT, payload }) as const;
 export const setLoading = (payload: boolean) => ({ type: SET_LOADING, payload }) as const;
 export const reset = () => ({ type: RESET }) as const;
+export const limitsLoaded = (payload: CardLimits) => ({ type: LimitsPage.GET_LIMITS_SUC, payload }) as const;
 
 export const limitsPage = createSliceReducer<LimitsPageState>(() => limitsPageInitialState, {
   [LimitsPage.GET_LIMITS_REQ]: (state) => ({ ...state, isLoading: true }),
   [LimitsPage.GET_LIMITS_SUC]: (state, action) => ({
     ...state,
     // The server's limits reply replaces the record whole.
-    limits: isRecord(action.payload) ? (action.payload as unknown as CardLimits) : state.limits,
+    limits: payloadOf(action, cardLimitsSchema) ?? state.limits,
     isLoading: false,
   }),
   [LimitsPage.GET_LIMITS_ERR]: (state) => ({ ...state, isLoading: false }),

@@ -8,7 +8,7 @@ import {
 } from '../actionTypes';
 import { compareVersionNumbers } from './compareVersionNumbers';
 import { createSliceReducer } from './createSliceReducer';
-import { type AnyRecord, isRecord, numberOf, numberOr, recordOf, recordsOf, textOf } from './read';
+import { type AnyRecord, isRecord, numberOf, numberOr, recordOf, recordsOf, textOf } from '../replies/read';
 
 const { LoginPageActionTypes } = actionTypes;
 

@@ -1,6 +1,6 @@
 import { actionTypes } from '../actionTypes';
 import { createSliceReducer } from './createSliceReducer';
-import { type AnyRecord, isRecord, listOf, recordOf } from './read';
+import { type AnyRecord, isRecord, listOf, recordOf } from '../replies/read';
 
 const { LoginPageActionTypes } = actionTypes;
 

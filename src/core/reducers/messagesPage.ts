@@ -1,6 +1,6 @@
 import { actionTypes, messagesActionTypes } from '../actionTypes';
 import { createSliceReducer, type SliceHandler } from './createSliceReducer';
-import { type AnyRecord, listOf, numberOr, recordOf, requestField, textOf } from './read';
+import { type AnyRecord, listOf, numberOr, recordOf, requestField, textOf } from '../replies/read';
 
 const { MessagesPage, LoginPageActionTypes } = actionTypes;
 

@@ -1,6 +1,6 @@
 import { actionTypes } from '../actionTypes';
 import { createSliceReducer, type SliceHandler } from './createSliceReducer';
-import { type AnyRecord, listOf, numberOf, recordOf, recordsOf } from './read';
+import { type AnyRecord, listOf, numberOf, recordOf, recordsOf } from '../replies/read';
 
 const { MyBankPage, ProductPage, LoginPageActionTypes } = actionTypes;
 

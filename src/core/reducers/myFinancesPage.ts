@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import type { UnknownAction } from 'redux';
 import { actionTypes } from '../actionTypes';
 import { createSliceReducer } from './createSliceReducer';
-import { listOf, numberOr, recordOf, textOf } from './read';
+import { listOf, numberOr, recordOf, textOf } from '../replies/read';
 
 const { MyFinancesPage, LoginPageActionTypes } = actionTypes;
 

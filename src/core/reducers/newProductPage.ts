@@ -7,7 +7,7 @@ import {
 } from '../../containers/Document/parseFormDataBasic';
 import { actionTypes } from '../actionTypes';
 import { createSliceReducer } from './createSliceReducer';
-import { isRecord, listOf, recordOf } from './read';
+import { isRecord, listOf, recordOf } from '../replies/read';
 
 const { ProductsPage } = actionTypes;
 

@@ -1,6 +1,6 @@
 import { actionTypes } from '../actionTypes';
 import { createSliceReducer } from './createSliceReducer';
-import { type AnyRecord, isRecord, listOf, numberOf, recordOf, recordsOf, textOf } from './read';
+import { type AnyRecord, isRecord, listOf, numberOf, recordOf, recordsOf, textOf } from '../replies/read';
 
 const { NewProductsPage } = actionTypes;
 

@@ -1,6 +1,6 @@
 import { actionTypes } from '../actionTypes';
 import { createSliceReducer } from './createSliceReducer';
-import { listOf } from './read';
+import { listOf } from '../replies/read';
 
 export interface NewsPageState {
   /** The content of the public news file, as sent. */

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat.js';
 import { actionTypes } from '../actionTypes';
 import { createSliceReducer } from './createSliceReducer';
-import { type AnyRecord, numberOr, recordOf, recordsOf } from './read';
+import { type AnyRecord, numberOr, recordOf, recordsOf } from '../replies/read';
 
 dayjs.extend(customParseFormat);
 

@@ -1,6 +1,6 @@
 import { actionTypes } from '../actionTypes';
 import { createSliceReducer } from './createSliceReducer';
-import { type AnyRecord, recordOf, recordsOf, textOf } from './read';
+import { type AnyRecord, recordOf, recordsOf, textOf } from '../replies/read';
 
 const { LoginPageActionTypes } = actionTypes;
 

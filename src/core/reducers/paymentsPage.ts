@@ -1,6 +1,6 @@
 import { actionTypes } from '../actionTypes';
 import { createSliceReducer, type SliceHandler } from './createSliceReducer';
-import { listOf, numberOr, recordsOf, textOf } from './read';
+import { listOf, numberOr, recordsOf, textOf } from '../replies/read';
 
 const { PaymentsPage, LoginPageActionTypes } = actionTypes;
 

@@ -1,6 +1,6 @@
 import { actionTypes } from '../actionTypes';
 import { createSliceReducer } from './createSliceReducer';
-import { type AnyRecord, numberOf, recordOf, recordsOf } from './read';
+import { type AnyRecord, numberOf, recordOf, recordsOf } from '../replies/read';
 
 const { PersonalOffersActionTypes } = actionTypes;
 

@@ -1,5 +1,5 @@
 import { createSliceReducer } from './createSliceReducer';
-import { textOf } from './read';
+import { textOf } from '../replies/read';
 
 // The app actions build these; the slice is the only reader of the texts.
 export const ROOT_CHANGED = 'app.ROOT_CHANGED';

@@ -3,7 +3,7 @@
 
 import { actionTypes } from '../actionTypes';
 import { createSliceReducer } from './createSliceReducer';
-import { listOf, recordOf } from './read';
+import { listOf, recordOf } from '../replies/read';
 
 const { SbpAcceptancesPage, SBPayScreen, SbpSubscriptionsActionTypes, LoginPageActionTypes } = actionTypes;
 

@@ -1,6 +1,6 @@
 import { actionTypes } from '../actionTypes';
 import { createSliceReducer } from './createSliceReducer';
-import { type AnyRecord, isRecord, numberOf, recordOf } from './read';
+import { type AnyRecord, isRecord, numberOf, recordOf } from '../replies/read';
 
 export interface EsiaSettings extends AnyRecord {
   auth?: unknown;

@@ -61,6 +61,16 @@ const row = (slice: SliceName, action: UnknownAction, changed: string[], base?: 
 
 const a = (type: string, fields: Record<string, unknown> = {}): UnknownAction => ({ type, ...fields });
 
+const ONE_LIMIT = {
+  dailyLimit: 1000,
+  dailyLimitUsed: 0,
+  maxDailyLimit: 5000,
+  dailyLimitCurrencyISO: 'RUB',
+  monthlyLimit: 9000,
+  monthlyLimitUsed: 10,
+  maxMonthlyLimit: 45000,
+  monthlyLimitCurrencyISO: 'RUB',
+};
 const section = { title: 0, data: [{ guid: 'g1', time: '2024-01-01T10:00:00', unread: true, priorityLevel: 0 }] };
 const dirtyCard = {
   showUnmaskedCard: true,
@@ -330,11 +340,12 @@ const rows: Row[] = [
     'product',
   ]),
   row('limitsPage', a(LimitsPage.GET_LIMITS_REQ), ['isLoading'], { isLoading: false }),
-  row(
-    'limitsPage',
-    a(LimitsPage.GET_LIMITS_SUC, { payload: { cashLimits: {}, cashlessLimits: {}, internetLimits: {} } }),
-    ['isLoading', 'limits'],
-  ),
+  row('limitsPage', a(LimitsPage.GET_LIMITS_SUC, { payload: { internetLimits: ONE_LIMIT, cashLimits: ONE_LIMIT } }), [
+    'isLoading',
+    'limits',
+  ]),
+  // Kinds without their amounts are no limits: the loader goes, the limits stay.
+  row('limitsPage', a(LimitsPage.GET_LIMITS_SUC, { payload: { cashLimits: {}, cashlessLimits: [] } }), ['isLoading']),
   row('limitsPage', a(LimitsPage.GET_LIMITS_ERR), ['isLoading']),
   row('limitsPage', a(limitsActionTypes.SET_ID_OBJECT, { payload: 7 }), ['idObject']),
   row('limitsPage', a(limitsActionTypes.SET_LOADING, { payload: false }), ['isLoading']),

@@ -1,6 +1,6 @@
 import { actionTypes } from '../actionTypes';
 import { createSliceReducer } from './createSliceReducer';
-import { listOf, numberOr, recordOf } from './read';
+import { listOf, numberOr, recordOf } from '../replies/read';
 
 const { TemplatesPage, LoginPageActionTypes } = actionTypes;
 

@@ -1,6 +1,6 @@
 import { actionTypes } from '../actionTypes';
 import { createSliceReducer } from './createSliceReducer';
-import { type AnyRecord, recordOf, textOf } from './read';
+import { type AnyRecord, recordOf, textOf } from '../replies/read';
 
 const { UserInfo, SettingsPage, LoginPageActionTypes } = actionTypes;
 

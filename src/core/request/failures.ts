@@ -53,6 +53,17 @@ export class UnreadableReplyError extends Error {
   }
 }
 
+/** A reply that lacks what the app reads from it. The detail names the operation and the field, never a value. */
+export class MalformedReplyError extends Error {
+  constructor(
+    readonly operation: string,
+    readonly detail: string,
+  ) {
+    super(`Reply of "${operation}": ${detail}`);
+    this.name = 'MalformedReplyError';
+  }
+}
+
 export function isHttpFailure(failure: unknown): failure is HttpStatusFailure {
   return failure instanceof HttpStatusFailure;
 }

@@ -8,11 +8,12 @@ import { changeAppRoot } from '../appActions';
 import type { AppDispatch, AppThunk, RootState } from '../store';
 import { describeFailure, isHttpFailure, isReplyFailure, type ServerReply } from './failures';
 import { myFetch } from './myFetch';
+import { decodeReply, type ReplySchema } from './operation';
 import { apiAddress, stateField } from './storeState';
 
 export type GetState = () => RootState;
 
-export interface RequestOptions<R extends ServerReply = ServerReply> {
+export interface RequestOptions<R = ServerReply> {
   /** "GET" or "POST"; GET when absent. */
   method?: 'GET' | 'POST';
   /** Send the session token in the header `ZevJWT`. */
@@ -23,6 +24,8 @@ export interface RequestOptions<R extends ServerReply = ServerReply> {
   route: string;
   /** Dispatched before the request as {type, data: a copy of data}. */
   requestType?: string;
+  /** The reply's declared shape: a reply that does not fit fails the exchange. Without one the reply is an open record. */
+  reply?: ReplySchema<R>;
   /** Runs after a successful exchange; not waited for. */
   onSuccess?: (dispatch: AppDispatch, getState: GetState, reply: R) => unknown;
   /** Runs after a failed exchange, or a failed `onSuccess`. */
@@ -74,13 +77,18 @@ async function logOutOnConflict(dispatch: AppDispatch): Promise<void> {
   clock.setTimeout(() => showAlert('Внимание', 'Сервис временно не работает'), LOGOUT_ALERT_DELAY_MS);
 }
 
+/** The reply in its declared shape; without a declared shape, the open record the exchange gave. */
+function decoded<R>(options: RequestOptions<R>, operation: string, answered: ServerReply): R {
+  if (options.reply) return decodeReply({ name: operation, reply: options.reply }, answered);
+  // Only requests that declare no shape come here, and their callers read the open record.
+  return answered as R;
+}
+
 /**
  * Builds a store action for one request. Dispatched, it resolves with the reply, resolves with nothing when no
  * API address is known yet (nothing is sent), or fails with the failure after the app-wide handling.
  */
-export function requestFabric<R extends ServerReply = ServerReply>(
-  options: RequestOptions<R>,
-): AppThunk<Promise<R | undefined>> {
+export function requestFabric<R = ServerReply>(options: RequestOptions<R>): AppThunk<Promise<R | undefined>> {
   return async (dispatch, getState) => {
     const apiRoute = apiAddress(getState());
     // Taken before the request: two failures in flight may both raise a global error.
@@ -137,7 +145,8 @@ export function requestFabric<R extends ServerReply = ServerReply>(
         headers.SidRequest = operationOf(options.route, data);
         address = `${apiRoute}/execute`;
       }
-      reply = (await myFetch(address, { method, headers, body, withCookies: true })) as R;
+      const answered = await myFetch(address, { method, headers, body, withCookies: true });
+      reply = decoded(options, operationOf(options.route, data), answered);
     } catch (failure) {
       await handleFailure(failure);
       throw failure;

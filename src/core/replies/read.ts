@@ -1,22 +1,13 @@
-// Readers of the bank's replies for the server actions: a reply that lacks what an action walks fails the action's
-// success handler, so the failure path runs and the loading flags are cleared. Error texts name the operation and
-// the field only, never a value of the reply.
+// Readers of the bank's replies. The strict ones fail a server action whose reply lacks what it walks (the failure
+// path runs, the loading flags are cleared; error texts name the operation and the field, never a value); the
+// lenient ones let a slice read a payload of an unexpected shape without throwing.
+import type { UnknownAction } from 'redux';
+import { isRecord, type UnknownRecord } from '../../lib/records';
+import { MalformedReplyError } from '../request/failures';
 
-export type ReplyRecord = Record<string, unknown>;
-
-export class MalformedReplyError extends Error {
-  constructor(
-    readonly operation: string,
-    readonly detail: string,
-  ) {
-    super(`Reply of "${operation}": ${detail}`);
-    this.name = 'MalformedReplyError';
-  }
-}
-
-export function isRecord(value: unknown): value is ReplyRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export { isRecord, MalformedReplyError };
+export type ReplyRecord = UnknownRecord;
+export type AnyRecord = UnknownRecord;
 
 /** The reply as a record; a list or anything else fails. */
 export function replyRecord(reply: unknown, operation: string): ReplyRecord {
@@ -91,4 +82,44 @@ export function slashedList(
   });
   reply[field] = changed;
   return changed;
+}
+
+// ---- lenient readers for slices
+
+export function recordOf(value: unknown): AnyRecord {
+  return isRecord(value) ? value : {};
+}
+
+export function listOf(value: unknown): unknown[] {
+  return Array.isArray(value) ? value : [];
+}
+
+/** A list of the records in `value`; anything that is no record is left out. */
+export function recordsOf(value: unknown): AnyRecord[] {
+  return listOf(value).filter(isRecord);
+}
+
+export function textOf(value: unknown, fallback = ''): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return fallback;
+}
+
+/** A number, or a text that is a decimal number as a whole (blanks around it ignored); otherwise NaN. */
+export function numberOf(value: unknown): number {
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string' && /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/.test(value)) return Number(value);
+  return NaN;
+}
+
+export function numberOr(value: unknown, fallback: number): number {
+  const n = numberOf(value);
+  return Number.isNaN(n) ? fallback : n;
+}
+
+/** Reads a field of a request type's copied body (`data`), or of the action itself. */
+export function requestField(action: UnknownAction, name: string): unknown {
+  const data = action.data;
+  if (isRecord(data) && name in data) return data[name];
+  return action[name];
 }

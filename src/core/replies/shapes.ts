@@ -1,0 +1,13 @@
+// Building blocks of the reply shapes. A record is a JSON object that is no list (the schema library's object takes
+// lists too), and keeps the fields it does not declare, since slices hand on what the bank sends.
+import * as v from 'valibot';
+import { isRecord, type UnknownRecord } from '../../lib/records';
+
+const plainRecord = v.custom<UnknownRecord>(isRecord, 'a record');
+
+export function record<const E extends v.ObjectEntries>(entries: E) {
+  return v.pipe(plainRecord, v.looseObject(entries));
+}
+
+/** A record the app passes on without reading a field of it. */
+export const anyRecord = record({});
