@@ -1,6 +1,8 @@
 import * as v from 'valibot';
 import { describe, expect, it } from 'vitest';
-import { fixture, FixtureError } from './fixture';
+import { getCardLimitsOperation } from '../core/replies/limits';
+import { decodeReply } from '../core/request/operation';
+import { fixture, FixtureError, replyFixture } from './fixture';
 
 const limit = v.object({ kind: v.picklist(['day', 'month']), amount: v.pipe(v.string(), v.transform(Number)) });
 const card = v.object({
@@ -48,9 +50,32 @@ describe('fixture', () => {
     });
   });
 
+  it("builds an operation's reply from the shape it declares, which the app's own decoding takes", () => {
+    const reply = replyFixture(getCardLimitsOperation, { limits: { cashLimits: { dailyLimit: 5000 } } });
+    expect(reply.limits).toEqual({
+      cashLimits: {
+        dailyLimit: 5000,
+        dailyLimitUsed: 0,
+        maxDailyLimit: 0,
+        dailyLimitCurrencyISO: '',
+        monthlyLimit: 0,
+        monthlyLimitUsed: 0,
+        maxMonthlyLimit: 0,
+        monthlyLimitCurrencyISO: '',
+      },
+    });
+    expect(decodeReply(getCardLimitsOperation, reply)).toEqual(reply);
+  });
+
   it.each([
     // @ts-expect-error the compiler refuses a value of the wrong kind as well
     ['a value of the wrong kind', () => fixture(card, { id: 'seven' }), /id/],
+    [
+      'a reply field of the wrong kind',
+      // @ts-expect-error also in the decoded shape of an operation's reply
+      () => replyFixture(getCardLimitsOperation, { limits: { cashLimits: { dailyLimit: 'много' } } }),
+      /limits\.cashLimits\.dailyLimit/,
+    ],
     // @ts-expect-error and a name the schema does not have
     ['a name the schema does not have', () => fixture(card, { colour: 'red' }), /"colour" at the top is not in/],
     ['a value outside a picklist', () => fixture(card, { state: 'lost' as 'active' }), /state/],

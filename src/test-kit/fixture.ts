@@ -1,7 +1,8 @@
 // Typed fixtures from reply schemas: the least value that fits the schema, with the parts a test names laid over
 // it, decoded by the schema itself so that a fixture can never hold what a real reply could not.
 import * as v from 'valibot';
-import { isRecord } from '../lib/records';
+import { isRecord, type UnknownRecord } from '../lib/records';
+import type { Operation } from '../core/request/operation';
 
 type AnySchema = v.GenericSchema;
 
@@ -17,6 +18,7 @@ export type Overrides<T> = T extends readonly (infer Entry)[]
 /** The parts of the schemas the builder reads; each kind of schema carries only its own. */
 interface SchemaParts {
   type: string;
+  pipe?: readonly unknown[];
   entries?: Record<string, AnySchema>;
   item?: AnySchema;
   items?: AnySchema[];
@@ -66,8 +68,24 @@ function attempt(schema: AnySchema, override: unknown, path: string): { value: u
   }
 }
 
+function isSchema(item: UnknownRecord): item is UnknownRecord & AnySchema {
+  return item.kind === 'schema' && typeof item.type === 'string';
+}
+
+/** The schema of a pipe that says most about its input: the last one before anything transforms the value. */
+function inputSchemaOf(pipe: readonly unknown[]): AnySchema | undefined {
+  let input: AnySchema | undefined;
+  for (const item of pipe) {
+    if (!isRecord(item) || item.kind === 'transformation') break;
+    if (isSchema(item)) input = item;
+  }
+  return input;
+}
+
 function build(schema: AnySchema, override: unknown, path: string): unknown {
   const parts: SchemaParts = schema;
+  const input = parts.pipe ? inputSchemaOf(parts.pipe) : undefined;
+  if (input && input !== parts.pipe?.[0]) return build(input, override, path);
   const { type } = parts;
   if (type === 'lazy' && parts.getter) return build(parts.getter(override), override, path);
   if ((type === 'union' || type === 'variant') && parts.options) {
@@ -113,13 +131,22 @@ function build(schema: AnySchema, override: unknown, path: string): unknown {
   return override;
 }
 
+/** What the overrides are written in: the schema's input, or its decoded shape where the input is any record. */
+export type FixtureShape<S extends AnySchema> =
+  Record<string, unknown> extends v.InferInput<S> ? v.InferOutput<S> : v.InferInput<S>;
+
 /**
  * A valid decoded value of `schema`: the overrides laid over the least value that fits (empty texts, zeros,
  * first options, optional entries left out), then decoded. Throws when the result does not fit, naming the places.
  */
-export function fixture<S extends AnySchema>(schema: S, overrides?: Overrides<v.InferInput<S>>): v.InferOutput<S> {
+export function fixture<S extends AnySchema>(schema: S, overrides?: Overrides<FixtureShape<S>>): v.InferOutput<S> {
   const input = build(schema, overrides, '');
   const decoded = v.safeParse(schema, input);
   if (!decoded.success) throw new FixtureError(`The fixture does not fit its schema:\n${v.summarize(decoded.issues)}`);
   return decoded.output;
+}
+
+/** A decoded reply of a server operation, built from the reply shape it declares. */
+export function replyFixture<T>(op: Operation<T>, overrides?: Overrides<T>): T {
+  return fixture(op.reply, overrides);
 }
