@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { Pressable, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { loginInitialState } from '../core/reducers/login';
 import { NEWS_TAB_SCREEN, STAND_IN_TEXT } from '../core/registry';
 import type { RootState } from '../core/store';
@@ -27,6 +27,10 @@ function Greeting({ componentId, title }: { componentId: string; title: string }
 Greeting.options = { topBar: { title: { text: 'Приветствие' } } };
 
 describe('renderScreen', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
   it('draws a component with its properties, the store from the given slices and the persona', async () => {
     const { store, platform } = await renderScreen(Greeting, {
       props: { title: 'Здравствуйте' },
@@ -47,6 +51,12 @@ describe('renderScreen', () => {
     const shown = root?.type === 'stack' ? root.children : [];
     expect(shown.map((c) => [c.id, c.options.topBar?.title?.text])).toEqual([[SCREEN_ID, 'Приветствие']]);
     expect(screen.getByText('Приветствие')).toBeTruthy();
+  });
+
+  it('draws under fake timers too', async () => {
+    vi.useFakeTimers();
+    await renderScreen(Greeting, { props: { title: 'Здравствуйте' }, state: { login: { username: 'Петрова' } } });
+    expect(screen.getByText(`Здравствуйте, Петрова (android, ${SCREEN_ID})`)).toBeTruthy();
   });
 
   it('draws a name of the screen registry', async () => {
