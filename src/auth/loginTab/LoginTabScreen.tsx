@@ -2,11 +2,9 @@ import { useCallback, useEffect, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch, UnknownAction } from 'redux';
 import { loginActions } from '../../core/actionTypes';
-import { serviceNotification } from '../../core/api/publicData';
 import { confirmAppExit } from '../../core/components/confirmAppExit';
 import { appConfig } from '../../core/config/appConfig';
 import type { RootState } from '../../core/reducers';
-import { ignoreFailure } from '../../core/request';
 import type { AppDispatch } from '../../core/store';
 import { AccessCodePage } from '../../login-package/pages/AccessCodePage';
 import { LoginPage } from '../../login-package/pages/LoginPage';
@@ -21,6 +19,7 @@ import {
 import {
   checkStoreLinks,
   handleQuickAction,
+  loadServiceNotice,
   onAuthBaseSuccess,
   onContractLogin,
   onEsiaAuth,
@@ -76,7 +75,7 @@ export function LoginTabScreen({ componentId }: NavigationProps) {
   }, [componentId, credentials, dispatch]);
 
   useEffect(() => {
-    ignoreFailure(dispatch(serviceNotification()));
+    loadServiceNotice(dispatch);
     let backHandler: EventSubscription | undefined;
     const dropBackHandler = () => {
       backHandler?.remove();
@@ -108,7 +107,7 @@ export function LoginTabScreen({ componentId }: NavigationProps) {
     };
   }, [componentId, dispatch]);
 
-  const rereadNotice = useCallback(() => ignoreFailure(dispatch(serviceNotification())), [dispatch]);
+  const rereadNotice = useCallback(() => loadServiceNotice(dispatch), [dispatch]);
 
   if (!login.versionAppWasReceived || !login.notificationWasReceived) return null;
 

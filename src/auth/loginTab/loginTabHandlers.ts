@@ -1,9 +1,10 @@
 // What the login tab gives its pages and does for them: the first step after a password or identity-service
-// sign-in, the switch of access-code login with its clean-up, the entries to other screens, the store page of a
-// version notice and the quick actions that arrive before login.
+// sign-in, the switch of access-code login with its clean-up, the entries to other screens, the service notice, the
+// store page of a version notice and the quick actions that arrive before login.
 import type { Dispatch, UnknownAction } from 'redux';
 import { actionTypes, loginActions } from '../../core/actionTypes';
 import { authContractAction, esiaAuth, esiaGetParamAuth } from '../../core/actions/session';
+import { serviceNotification } from '../../core/api/publicData';
 import { appConfig } from '../../core/config/appConfig';
 import { hasGms } from '../../core/config/processValues';
 import { pushScreen, QUICK_ACTION_CALL, showModal } from '../../core/navigation';
@@ -36,6 +37,11 @@ async function ignoringFailure(step: () => Promise<unknown>): Promise<void> {
   } catch (error) {
     logger.warn(`Clean-up step failed: ${describeFailure(error)}`);
   }
+}
+
+/** Reads the service notice anew, without waiting for it. */
+export function loadServiceNotice(dispatch: AppDispatch): void {
+  ignoreFailure(dispatch(serviceNotification()));
 }
 
 /** After a sign-in that answers contracts: keep the token, then the only contract, the choice or a notice. */

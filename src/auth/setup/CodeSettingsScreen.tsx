@@ -8,8 +8,9 @@ import { makeLeftBackButton, pushScreen } from '../../core/navigation';
 import { describeFailure, type ServerReply } from '../../core/request/failures';
 import type { RootState } from '../../core/reducers';
 import type { AppDispatch } from '../../core/store';
-import { logger, storage } from '../../platform';
+import { logger } from '../../platform';
 import { Navigation, type NavigationProps } from '../../platform/navigation';
+import { keepDeviceName } from './accessCodeSetup';
 import { makeAutoLoginFunction } from './autoLoginFunction';
 import { CodeSettingPage } from './CodeSettingPage';
 import { ENABLE_PUSH_NOTIFICATIONS_SCREEN, ENABLE_PUSH_NOTIFICATIONS_TITLE } from './IdentitySelectPage';
@@ -41,10 +42,7 @@ export function CodeSettingsScreen({ componentId }: NavigationProps) {
   }, [componentId, dispatch]);
 
   const registrationAppSuccess = (reply: ServerReply) => {
-    const name = typeof reply.deviceName === 'string' ? reply.deviceName : '';
-    storage()
-      .setItem('registeredName', name)
-      .catch((error: unknown) => logger.warn(`Device name not kept: ${describeFailure(error)}`));
+    keepDeviceName(reply);
     dispatch({ type: actionTypes.RegistrationAppNew.SUC, response: reply });
   };
 

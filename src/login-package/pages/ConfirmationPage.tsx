@@ -17,8 +17,8 @@ import {
   registration,
   registrationConfirm,
 } from '../coreAuthClient';
-import { setSecureKeyItem } from '../coreHelpers';
 import { SmsCodeInput } from './SmsCodeInput';
+import { keepSessionToken } from './storedAccess';
 
 /** The fields the registration screen sent, sent again with every new code. */
 export interface IdentityData {
@@ -153,7 +153,7 @@ export function ConfirmationPage(props: ConfirmationPageProps) {
       case 'registration':
       case 'forgot': {
         const reply = await (mode === 'registration' ? registration : forgot)(...identityArgs());
-        if (typeof reply.jwt === 'string' && reply.jwt !== '') await setSecureKeyItem('jwt', reply.jwt);
+        await keepSessionToken(reply);
         return sentCode(reply);
       }
       case 'login':
