@@ -26,7 +26,8 @@ import { handleAppStateChange, layOutRoot, onStoreUpdate, reloadPublicData } fro
 import { setAppVersionInfo } from './reducers/login';
 import { checkServerAddress } from './config/serverAddress';
 import { notificationTapTarget } from './notificationTap';
-import { BLANK_SCREEN, ERROR_SCREEN } from './registerScreens';
+import { screenLayout } from './navigation';
+import { BLANK_SCREEN, ERROR_SCREEN } from './screens/screens';
 import { deleteSecureKeyItem, getServiceBranch, readAccessCode, resetKeychain, settingsFront } from './startupDeps';
 import type { AppStore } from './store';
 
@@ -172,7 +173,7 @@ export class App {
     }
     if (this.isModalNetInfo) return;
     this.isModalNetInfo = true;
-    Navigation.showOverlay({ component: { name: BLANK_SCREEN } }).catch((error: unknown) =>
+    Navigation.showOverlay({ component: screenLayout({ name: BLANK_SCREEN }) }).catch((error: unknown) =>
       logger.error('The no-network overlay was not shown', error),
     );
   }
@@ -227,7 +228,11 @@ export class App {
       logger.error('Start-up failed', error);
       await Navigation.setRoot({
         root: {
-          stack: { children: [{ component: { name: ERROR_SCREEN, passProps: { errorText: STARTUP_ERROR_TEXT } } }] },
+          stack: {
+            children: [
+              { component: screenLayout({ name: ERROR_SCREEN, passProps: { errorText: STARTUP_ERROR_TEXT } }) },
+            ],
+          },
         },
       }).catch((drawError: unknown) => logger.error('The start-up error screen was not shown', drawError));
     }

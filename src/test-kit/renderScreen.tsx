@@ -9,6 +9,7 @@ import {
   type PersonaSettings,
 } from '../platform';
 import { Navigation, type NavigationComponent, type NavigationProps } from '../platform/navigation';
+import type { ScreenName, ScreenProps } from '../core/registry/screenProps';
 import type { TestBank } from './bank';
 import { resetNavigation } from './navigation';
 import { renderHost, run } from './screenHost';
@@ -19,9 +20,13 @@ import { recordingStore, type RecordingStore, type StoreState } from './store';
 export const SCREEN_ID = 'SCREEN';
 const COMPONENT_NAME = 'test-kit/Screen';
 
-export interface RenderScreenOptions<P> {
-  /** The screen's properties, as `pushScreen` would pass them. */
-  props?: P;
+/** The screen's properties, as `pushScreen` would pass them; required where the screen has required ones. */
+type PropsOption<P> = Record<never, never> extends P ? { props?: P } : { props: P };
+
+export type RenderScreenOptions<P> = PropsOption<P> & DrawOptions;
+
+/** The options a screen is drawn with, besides its properties. */
+export interface DrawOptions {
   /** Slices the store starts from, each laid over its initial state. */
   state?: StoreState;
   persona?: PersonaSettings;
@@ -40,13 +45,25 @@ export interface RenderedScreen extends RenderResult {
   componentId: string;
 }
 
+/** No options, when the screen needs no properties. */
+type OptionsArgument<P> =
+  Record<never, never> extends P ? [options?: RenderScreenOptions<P>] : [options: RenderScreenOptions<P>];
+
 /**
  * Draws a screen, given as its component or as a name of the screen registry (then every name of the registry is
  * bound, as at start-up), and lets the framework draw it.
  */
-export async function renderScreen<P extends object = Record<string, never>>(
-  screen: (NavigationComponent & ComponentType<P & NavigationProps>) | string,
-  options: RenderScreenOptions<P> = {},
+export async function renderScreen<Name extends ScreenName>(
+  screen: Name,
+  ...options: OptionsArgument<ScreenProps[Name]>
+): Promise<RenderedScreen>;
+export async function renderScreen<P extends object>(
+  screen: NavigationComponent & ComponentType<P>,
+  ...options: OptionsArgument<Omit<NoInfer<P>, keyof NavigationProps>>
+): Promise<RenderedScreen>;
+export async function renderScreen(
+  screen: NavigationComponent | ScreenName,
+  options: DrawOptions & { props?: Record<string, unknown> } = {},
 ): Promise<RenderedScreen> {
   const { bank, login = 'demo' } = options;
   // Loaded when first drawn: the application module brings every screen.

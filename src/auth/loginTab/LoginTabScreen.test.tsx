@@ -20,18 +20,18 @@ import {
 } from '../../test-kit';
 import { installMemoryPlatform, type MemoryPlatform, type PersonaSettings } from '../../platform';
 import { Navigation } from '../../platform/navigation';
-import { EXIT_USER_BUTTON, LOGIN_TAB_SCREEN, LoginTabScreen } from './LoginTabScreen';
+import { WEB_VIEW_MODAL } from '../../products/screens';
+import { CONTRACTS_SELECT_SCREEN } from '../contracts/screens';
+import { LOGIN_ESIA_SCREEN, REGISTER_WITH_ESIA_SCREEN } from '../esia/screens';
+import { REGISTRATION_SCREEN } from '../registration/screens';
+import { EXIT_USER_BUTTON, LoginTabScreen } from './LoginTabScreen';
 import {
-  CONTRACTS_SELECT_SCREEN,
-  LOGIN_ESIA_SCREEN,
   NO_CONTRACTS_TEXT,
   onAuthBaseSuccess,
   openInformationAboutSecurity,
   openRegistration,
-  REGISTER_WITH_ESIA_SCREEN,
-  REGISTRATION_SCREEN,
-  WEB_VIEW_MODAL,
 } from './loginTabHandlers';
+import { LOGIN_TAB_SCREEN } from './screens';
 
 vi.mock('../../core/actions/session', async (original) => ({
   ...(await original<typeof import('../../core/actions/session')>()),

@@ -30,12 +30,13 @@ import {
   setCredentialsWithCleanup,
 } from './loginTabHandlers';
 import { NoticeView } from './NoticeView';
+import { CUSTOM_TOP_BAR } from '../../core/components/screens';
+import { ICON_EXIT_USER } from '../../messages/topBarIcons/screens';
 
-export const LOGIN_TAB_SCREEN = 'tovrel/LoginTabScreen';
 export const EXIT_USER_BUTTON = 'mybank_exitUser';
 
 const TITLE: Options = {
-  topBar: { title: { component: { name: 'tovrel/CustomTopBar', alignment: 'fill', passProps: { loginPage: true } } } },
+  topBar: { title: { component: { name: CUSTOM_TOP_BAR, alignment: 'fill', passProps: { loginPage: true } } } },
 };
 
 const isOn = (value: unknown) => value === true || Number(value) === 1 || value === 'true';
@@ -47,7 +48,7 @@ export function setNavigatorStyle(componentId: string, credentials: boolean, dis
         {
           id: EXIT_USER_BUTTON,
           component: {
-            name: 'IconExitUser',
+            name: ICON_EXIT_USER,
             passProps: {
               parentComponentId: componentId,
               changeCredentials: () => void setCredentialsWithCleanup(false, dispatch),

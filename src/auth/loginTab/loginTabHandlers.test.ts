@@ -7,12 +7,8 @@ import { createAppStore } from '../../core/store';
 import { WRONG_CODE_ITEM } from '../../login-package/pages/wrongCodeCounter';
 import { installMemoryPlatform } from '../../platform';
 import { Navigation } from '../../platform/navigation';
-import {
-  CONTRACTS_SELECT_SCREEN,
-  NO_CONTRACTS_TEXT,
-  onAuthBaseSuccess,
-  setCredentialsWithCleanup,
-} from './loginTabHandlers';
+import { CONTRACTS_SELECT_SCREEN } from '../contracts/screens';
+import { NO_CONTRACTS_TEXT, onAuthBaseSuccess, setCredentialsWithCleanup } from './loginTabHandlers';
 
 const bank = sharedTestBank();
 const { LoginPageActionTypes } = actionTypes;

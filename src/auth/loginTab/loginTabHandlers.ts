@@ -16,13 +16,12 @@ import { deleteSecureKeyItem, setSecureKeyItem } from '../../login-package/coreH
 import { resetWrongCodeCount } from '../../login-package/pages/wrongCodeCounter';
 import { links, logger, persona, push, storage } from '../../platform';
 import { showAlert } from '../../platform/navigation';
+import { WEB_VIEW_MODAL } from '../../products/screens';
+import { CONTRACTS_SELECT_SCREEN } from '../contracts/screens';
+import { LOGIN_ESIA_SCREEN, REGISTER_WITH_ESIA_SCREEN } from '../esia/screens';
 import { onAuthContract } from '../postLogin/authContractFlow';
+import { REGISTRATION_SCREEN } from '../registration/screens';
 
-export const CONTRACTS_SELECT_SCREEN = 'tovrel/ContractsSelectScreen';
-export const LOGIN_ESIA_SCREEN = 'tovrel/LoginEsia';
-export const REGISTER_WITH_ESIA_SCREEN = 'tovrel/RegisterWithEsia';
-export const REGISTRATION_SCREEN = 'tovrel/RegistrationScreen';
-export const WEB_VIEW_MODAL = 'WebViewModalConfirmation';
 export const NO_CONTRACTS_TEXT = 'У абонента нет оплаченных договоров';
 export const ESIA_LOGIN_FAILED_TEXT = 'Произошла ошибка, пожалуйста, обратитесь в банк.';
 export const SECURITY_TITLE = 'Информация о безопасности';
@@ -109,9 +108,10 @@ export async function onEsiaIdent(dispatch: AppDispatch): Promise<void> {
         showAlert('Внимание', typeof text === 'string' && text !== '' ? text : ESIA_LOGIN_FAILED_TEXT);
       },
     );
+  const esiaUrl = typeof params.esiaauth === 'string' ? params.esiaauth : '';
   opening(
     'The identity-service login',
-    showModal({ screenName: LOGIN_ESIA_SCREEN, passProps: { esiaUrl: params.esiaauth, onEsiaLoginSuccess } }),
+    showModal({ screenName: LOGIN_ESIA_SCREEN, passProps: { esiaUrl, onEsiaLoginSuccess } }),
   );
 }
 

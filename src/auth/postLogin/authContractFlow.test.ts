@@ -10,9 +10,9 @@ import {
   resetNavigation,
   type ComponentSnapshot,
 } from '../../test-kit';
+import { CHANGE_PASSWORD_SCREEN } from '../password/screens';
+import { ENABLE_SIGN_SCREEN } from '../signKeys/screens';
 import {
-  CHANGE_PASSWORD_SCREEN,
-  ENABLE_SIGN_SCREEN,
   PASSWORD_EXPIRED_TEXT,
   authContractAfterChangePassword,
   onAuthContract,

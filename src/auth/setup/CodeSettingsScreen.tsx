@@ -13,8 +13,9 @@ import { Navigation, type NavigationProps } from '../../platform/navigation';
 import { keepDeviceName } from './accessCodeSetup';
 import { makeAutoLoginFunction } from './autoLoginFunction';
 import { CodeSettingPage } from './CodeSettingPage';
-import { ENABLE_PUSH_NOTIFICATIONS_SCREEN, ENABLE_PUSH_NOTIFICATIONS_TITLE } from './IdentitySelectPage';
-import { CODE_SETTINGS_BACK, IDENTIFY_SELECT_SCREEN, IDENTIFY_SELECT_TITLE } from './screenNames';
+import { ENABLE_PUSH_NOTIFICATIONS_TITLE } from './IdentitySelectPage';
+import { ENABLE_PUSH_NOTIFICATIONS_SCREEN, IDENTIFY_SELECT_SCREEN } from './screens';
+import { CODE_SETTINGS_BACK, IDENTIFY_SELECT_TITLE } from './setupTopBars';
 
 function opening(what: string, step: Promise<unknown>): void {
   step.catch((error: unknown) => logger.warn(`${what} did not open: ${describeFailure(error)}`));

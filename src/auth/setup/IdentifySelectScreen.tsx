@@ -11,7 +11,7 @@ import { addBackHandler, Navigation, type NavigationProps } from '../../platform
 import { forgetUnfinishedSetup } from './accessCodeSetup';
 import type { AutoLoginFunction } from './autoLoginFunction';
 import { IdentitySelectPage } from './IdentitySelectPage';
-import { IDENTIFY_BACK } from './screenNames';
+import { IDENTIFY_BACK } from './setupTopBars';
 
 export interface IdentifySelectScreenProps extends NavigationProps {
   autoLoginFunction?: AutoLoginFunction;

@@ -11,8 +11,8 @@ import { FingerprintIcon } from '../../login-package/pages/icons';
 import { logger, persona } from '../../platform';
 import { chooseBiometrics, chooseCodeOnlyQuietly, copyCodeToKeychain } from './accessCodeSetup';
 import { takeOnwardStep } from './onwardStep';
+import { ENABLE_PUSH_NOTIFICATIONS_SCREEN } from './screens';
 
-export const ENABLE_PUSH_NOTIFICATIONS_SCREEN = 'tovrel/EnablePushNotifications';
 export const ENABLE_PUSH_NOTIFICATIONS_TITLE = 'Использование уведомлений';
 export const CODE_ONLY = 'Использовать только код доступа';
 

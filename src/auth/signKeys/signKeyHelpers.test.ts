@@ -3,9 +3,9 @@ import { installMemoryPlatform, type MemoryPlatform } from '../../platform';
 import { captureLogs } from '../../platform/logger';
 import { Navigation } from '../../platform/navigation';
 import { layoutSnapshot, pressAlertButton, registerFixtures, resetNavigation } from '../../test-kit';
+import { SIGN_SETTINGS_SCREEN } from './screens';
 import {
   CREATE_KEY_TEXT,
-  SIGN_SETTINGS_SCREEN,
   checkSignAvailable,
   clearKeystore,
   deleteClientKey,

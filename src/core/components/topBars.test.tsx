@@ -12,7 +12,7 @@ import { messagesActionTypes } from '../actionTypes/messagesActionTypes';
 import { SEARCH_INPUT } from '../reducers/paymentsPage';
 import { createAppStore, type AppStore } from '../store';
 import { CustomTopBar } from './CustomTopBar';
-import { LOGIN_DRAWER, MY_BANK_DRAWER } from './openDrawer';
+import { LOGIN_DRAWER, MY_BANK_DRAWER } from '../../settings/drawers/screens';
 import { search, SearchTopBar } from './SearchTopBar';
 import { provideTemplatesLoader } from './templatesLoader';
 
