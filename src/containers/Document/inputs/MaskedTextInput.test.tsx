@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, type RenderResult } from '@testing-library/react';
 import { createRef, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installMemoryPlatform } from '../../../platform';
-import { layoutSnapshot, resetNavigation } from '../../../platform/navigation/testing';
+import { fieldWidgetContract, layoutSnapshot, resetNavigation, type FieldWidgetProps } from '../../../test-kit';
 import {
   CAPTION_COLOUR,
   FRAME_COLOUR,
@@ -49,6 +49,33 @@ function field(): HTMLInputElement | HTMLTextAreaElement {
 function type(text: string) {
   fireEvent.change(field(), { target: { value: text } });
 }
+
+function typeInto(view: RenderResult) {
+  const input = view.getByTestId('box').querySelector('input, textarea');
+  if (!(input instanceof HTMLInputElement || input instanceof HTMLTextAreaElement)) throw new Error('no text field');
+  fireEvent.change(input, { target: { value: `${input.value}1` } });
+}
+
+const asFieldWidget = (mask?: string, value = 'Оплата', shows = value) => ({
+  render: ({ name, value, isValid, onChange, executeCommand }: FieldWidgetProps) => (
+    <MaskedTextInput
+      testID="box"
+      mask={mask}
+      name={name}
+      value={value}
+      isValid={isValid}
+      onChangeText={onChange}
+      executeCommand={executeCommand}
+    />
+  ),
+  value,
+  shows,
+  change: typeInto,
+  frame: (view: RenderResult) => view.getByTestId('box'),
+});
+
+fieldWidgetContract('MaskedTextInput', asFieldWidget());
+fieldWidgetContract('MaskedTextInput with a mask', asFieldWidget(PHONE_MASK, '(912) 3'));
 
 beforeEach(() => {
   resetNavigation();

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppDispatch } from '../../../core/store';
 import { installMemoryPlatform } from '../../../platform';
 import { Navigation } from '../../../platform/navigation';
-import { layoutSnapshot, resetNavigation } from '../../../platform/navigation/testing';
+import { layoutSnapshot, resetNavigation } from '../../../test-kit';
 import { DOCUMENT_RECEIPT_SCREEN } from '../../../documents/fields/screens';
 import { openReceipt, processEndingAction } from './documentEndings';
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installMemoryPlatform } from '../../../platform';
 import { captureLogs } from '../../../platform/logger';
-import { layoutSnapshot, resetNavigation } from '../../../platform/navigation/testing';
+import { layoutSnapshot, resetNavigation } from '../../../test-kit';
 import sending from './fixtures/sending.json' with { type: 'json' };
 import transfer from './fixtures/transfer.json' with { type: 'json' };
 import type { FormField, FormState, FormValue, FormValueData } from './formTypes';
