@@ -50,12 +50,6 @@ function type(text: string) {
   fireEvent.change(field(), { target: { value: text } });
 }
 
-function typeInto(view: RenderResult) {
-  const input = view.getByTestId('box').querySelector('input, textarea');
-  if (!(input instanceof HTMLInputElement || input instanceof HTMLTextAreaElement)) throw new Error('no text field');
-  fireEvent.change(input, { target: { value: `${input.value}1` } });
-}
-
 const asFieldWidget = (mask?: string, value = 'Оплата', shows = value) => ({
   render: ({ name, value, isValid, onChange, executeCommand }: FieldWidgetProps) => (
     <MaskedTextInput
@@ -70,7 +64,7 @@ const asFieldWidget = (mask?: string, value = 'Оплата', shows = value) => 
   ),
   value,
   shows,
-  change: typeInto,
+  change: () => type(`${field().value}1`),
   frame: (view: RenderResult) => view.getByTestId('box'),
 });
 
