@@ -6,11 +6,11 @@ import { describe, expect, test } from 'vitest';
 import { MAX_JOURNAL_BODY_BYTES, type JournalEntry } from './control';
 import { MAX_BODY_BYTES } from './http';
 import { SESSION_ENDED, startDemoBank } from './server';
-import { testBank } from './testing';
+import { sharedTestBank } from '../src/test-kit/sharedBank';
 
-const bank = testBank();
+const bank = sharedTestBank({ login: 'bank' });
 
-const api = () => `${bank.url}/bank/api/`;
+const api = () => `${bank().url}/bank/api/`;
 
 async function execute(
   operation: string,
@@ -32,7 +32,7 @@ function rawRequest(
   { method = 'GET', headers = {}, body }: { method?: string; headers?: Record<string, string>; body?: string } = {},
 ): Promise<{ status: number; body: string }> {
   return new Promise((resolve, reject) => {
-    const req = request(`${bank.url}${path}`, { method, headers }, (res) => {
+    const req = request(`${bank().url}${path}`, { method, headers }, (res) => {
       let text = '';
       res.on('data', (c: Buffer) => (text += c.toString()));
       res.on('end', () => resolve({ status: res.statusCode ?? 0, body: text }));
@@ -46,20 +46,20 @@ function rawRequest(
 const rawGet = (path: string) => rawRequest(path);
 
 async function journal(): Promise<JournalEntry[]> {
-  return (await (await fetch(`${bank.url}/__control/journal`)).json()) as JournalEntry[];
+  return (await (await fetch(`${bank().url}/__control/journal`)).json()) as JournalEntry[];
 }
 
 describe('addresses', () => {
   test('the branch file names the API address with its trailing slash, "//" collapsed', async () => {
     for (const path of ['/bank/public/MobileServiceBranch.json', '/bank//public/MobileServiceBranch.json']) {
-      const res = await fetch(`${bank.url}${path}`);
-      expect(await res.json()).toEqual([{ urlApi: `${bank.url}/bank/api/` }]);
+      const res = await fetch(`${bank().url}${path}`);
+      expect(await res.json()).toEqual([{ urlApi: `${bank().url}/bank/api/` }]);
     }
   });
 
   test('the white-label record points the app at this bank', async () => {
-    const theme = (await (await fetch(`${bank.url}/bank-theme.json`)).json()) as { serverUrl: string };
-    expect(theme.serverUrl).toBe(`${bank.url}/bank`);
+    const theme = (await (await fetch(`${bank().url}/bank-theme.json`)).json()) as { serverUrl: string };
+    expect(theme.serverUrl).toBe(`${bank().url}/bank`);
   });
 
   test('public files are served from both bases, query strings ignored', async () => {
@@ -67,7 +67,7 @@ describe('addresses', () => {
       '/bank/api/public/settingsFrontSys.json?random_number=1?timestamp=x',
       '/bank/public/settingsFrontSys.json',
     ]) {
-      const res = await fetch(`${bank.url}${path}`);
+      const res = await fetch(`${bank().url}${path}`);
       expect(res.status).toBe(200);
       expect(await res.json()).toHaveProperty('api.filePathsLinks');
     }
@@ -81,12 +81,12 @@ describe('execute', () => {
       const { body } = await execute('baseData', {}, name);
       expect(body.codeResult).toBe(0);
       expect(body.timeRequest).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/);
-      expect(bank.state.issuedTimeRequests.at(-1)).toBe(body.timeRequest);
+      expect(bank().state.issuedTimeRequests.at(-1)).toBe(body.timeRequest);
     },
   );
 
   test('a queued reply is served once to its operation, then the default answers again', async () => {
-    await fetch(`${bank.url}/__control/queue`, {
+    await fetch(`${bank().url}/__control/queue`, {
       method: 'POST',
       body: JSON.stringify({ operation: 'baseData', reply: { codeResult: 255, textResult: 'Сбой' } }),
     });
@@ -99,7 +99,7 @@ describe('execute', () => {
     [{ status: 500, codeResult: 7 }, 500, { codeResult: 7 }],
     [{ body: { x: 1 } }, 200, { x: 1 }],
   ])('queued %j gives HTTP %i', async (reply, status, body) => {
-    bank.control.queue('baseData', reply);
+    bank().control.queue('baseData', reply);
     const res = await execute('baseData');
     expect(res.status).toBe(status);
     expect(res.body).toEqual(body);
@@ -107,10 +107,10 @@ describe('execute', () => {
 
   test('a queued unreadable body and a dropped connection', async () => {
     const call = () => fetch(`${api()}execute`, { method: 'POST', headers: { SidRequest: 'baseData' }, body: '{}' });
-    bank.control.queue('baseData', { unreadable: true });
+    bank().control.queue('baseData', { unreadable: true });
     await expect((await call()).json()).rejects.toThrow();
     // The answer has begun when the connection breaks, so a client has no reason to send the request again.
-    bank.control.queue('baseData', { drop: true });
+    bank().control.queue('baseData', { drop: true });
     const dropped = await call();
     expect(dropped.status).toBe(200);
     await expect(dropped.text()).rejects.toThrow();
@@ -120,9 +120,12 @@ describe('execute', () => {
   test('a list body scripted through the control API is answered as that list', async () => {
     const branchFile = '/bank/public/MobileServiceBranch.json';
     const queue = (reply: unknown) =>
-      fetch(`${bank.url}/__control/queue`, { method: 'POST', body: JSON.stringify({ operation: branchFile, reply }) });
+      fetch(`${bank().url}/__control/queue`, {
+        method: 'POST',
+        body: JSON.stringify({ operation: branchFile, reply }),
+      });
     expect((await queue({ body: [{ urlApi: 42 }] })).status).toBe(200);
-    expect(await (await fetch(`${bank.url}${branchFile}`)).json()).toEqual([{ urlApi: 42 }]);
+    expect(await (await fetch(`${bank().url}${branchFile}`)).json()).toEqual([{ urlApi: 42 }]);
     // Result fields have nowhere to go in a list.
     expect((await queue({ body: [], codeResult: 1 })).status).toBe(400);
   });
@@ -171,7 +174,7 @@ describe('bad requests get JSON and the bank keeps running', () => {
   test.each(['/nowhere', '/bank/api/public/none.json', '/bank/files/x.pdf'])(
     'unknown path %s is a JSON 404',
     async (path) => {
-      const res = await fetch(`${bank.url}${path}`);
+      const res = await fetch(`${bank().url}${path}`);
       expect(res.status).toBe(404);
       expect(await res.json()).toMatchObject({ codeResult: 99 });
     },
@@ -204,16 +207,16 @@ describe('bad requests get JSON and the bank keeps running', () => {
 });
 
 describe('the control API answers only the bank’s own pages on this machine', () => {
-  const own = () => `127.0.0.1:${new URL(bank.url).port}`;
+  const own = () => `127.0.0.1:${new URL(bank().url).port}`;
   test.each<[string, () => Record<string, string>, number]>([
     ['no page, loopback address', () => ({ host: own() }), 200],
     ['the bank’s own page', () => ({ host: own(), origin: `http://${own()}` }), 200],
     [
       'the bank’s page under "localhost"',
-      () => ({ host: own(), origin: `http://localhost:${new URL(bank.url).port}` }),
+      () => ({ host: own(), origin: `http://localhost:${new URL(bank().url).port}` }),
       200,
     ],
-    ['a host name rebound to this machine', () => ({ host: `bank.example:${new URL(bank.url).port}` }), 403],
+    ['a host name rebound to this machine', () => ({ host: `bank().example:${new URL(bank().url).port}` }), 403],
     ['a page of another site', () => ({ host: own(), origin: 'https://shop.example' }), 403],
     ['a page of another local server', () => ({ host: own(), origin: 'http://localhost:1' }), 403],
     ['a page without an origin of its own', () => ({ host: own(), origin: 'null' }), 403],
@@ -225,7 +228,7 @@ describe('the control API answers only the bank’s own pages on this machine', 
     expect((await rawRequest('/__control/queue', { method: 'POST', headers: headers(), body: forged })).status).toBe(
       status,
     );
-    const login = await bank.execute('users/auth/base', { username: 'demo', password: 'wrong' });
+    const login = await bank().execute('users/auth/base', { username: 'demo', password: 'wrong' });
     expect(login.jwt === 'forged').toBe(status === 200);
   });
 });
@@ -241,7 +244,7 @@ describe('the journal under large uploads', () => {
   });
 
   test('1000 uploads of 5 MB leave the bank answering, with bounded memory', { timeout: 120_000 }, async () => {
-    const token = bank.state.openSession('demo').token;
+    const token = bank().state.openSession('demo').token;
     const upload = Buffer.alloc(MAX_BODY_BYTES - 1024, 'x');
     const send = () =>
       fetch(`${api()}execute`, {

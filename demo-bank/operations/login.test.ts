@@ -1,19 +1,20 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { SESSION_ENDED } from '../server';
 import { LOCK_MS, SESSION_IDLE_MS } from '../state';
-import { testBank } from '../testing';
+import type { TestBank } from '../../src/test-kit/bank';
+import { sharedTestBank } from '../../src/test-kit/sharedBank';
 import { LOGIN_LOCKED } from './login';
 
 const lines: string[] = [];
-const bank = testBank((line) => lines.push(line));
-const { execute } = bank;
+const bank = sharedTestBank({ login: 'bank', log: (line) => lines.push(line) });
+const execute: TestBank['execute'] = (...args) => bank().execute(...args);
 
 beforeEach(() => {
   lines.length = 0;
 });
 
 async function lastSms(): Promise<{ login: string; code: string; phone: string }> {
-  const list = (await (await fetch(`${bank.url}/__control/sms`)).json()) as {
+  const list = (await (await fetch(`${bank().url}/__control/sms`)).json()) as {
     login: string;
     code: string;
     phone: string;
@@ -39,8 +40,8 @@ const UID = 'device-1##WebDevice##1001##digest';
 
 /** Moves the bank's clock on by that much from where it stands. */
 function later(ms: number): void {
-  const now = bank.state.now();
-  bank.state.now = () => now + ms;
+  const now = bank().state.now();
+  bank().state.now = () => now + ms;
 }
 
 const WRONG = 'not-the-password';
@@ -53,7 +54,7 @@ describe('password login', () => {
   ])('%s is refused with the same code and text, and opens no session', async (_, username, password) => {
     const reply = await execute('users/auth/base', { username, password });
     expect(reply).toEqual({ codeResult: 1, textResult: 'Неверный логин или пароль' });
-    expect(bank.state.liveSessionCount).toBe(0);
+    expect(bank().state.liveSessionCount).toBe(0);
   });
 
   test('the right password gives a token and the client’s contracts', async () => {
@@ -223,7 +224,7 @@ describe('session operations', () => {
     const { token } = await passwordLogin();
     await end(token);
     expect(await execute('users/auth/contract', { id: '1001' }, token)).toEqual(SESSION_ENDED);
-    expect(bank.state.liveSessionCount).toBe(0);
+    expect(bank().state.liveSessionCount).toBe(0);
   });
 
   test('each request keeps the session from running out; another device’s disconnection leaves it', async () => {

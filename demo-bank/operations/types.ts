@@ -31,7 +31,8 @@ export interface Session {
 
 export interface OperationReply {
   status?: number;
-  body: Record<string, unknown>;
+  /** Any JSON: a test operation may answer a list or a bare value where real ones answer a record. */
+  body: unknown;
 }
 
 export interface Operation {

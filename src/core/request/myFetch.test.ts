@@ -7,7 +7,7 @@ import { installMemoryPlatform } from '../../platform';
 import { captureLogs } from '../../platform/logger';
 import { HttpStatusFailure, ServerReplyError, UnreadableReplyError } from './failures';
 import { myFetch } from './myFetch';
-import { sentHeader, startTestBank, type TestBank } from './testing';
+import { sentHeader, startTestBank, type TestBank } from '../../test-kit';
 
 let bank: TestBank;
 beforeAll(async () => {
