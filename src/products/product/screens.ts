@@ -19,8 +19,6 @@ export interface ProductScreens {
     showHiddenProducts: boolean;
     /** All products of the section, hidden ones included. */
     productsArr: readonly ListedProduct[];
-    /** The session token, for the wallet. */
-    jwt: string;
   };
   [OPERATIONS_BUTTON]: OperationsMenuProps;
   [OPERATIONS_POPUP_MENU]: OperationsMenuProps;
