@@ -144,6 +144,19 @@ export const demoClients: DemoClient[] = [
     regimeSign: 2,
     signRank: 1,
   }),
+  client({
+    login: 'warned',
+    password: 'warned1234',
+    description: 'the bank warns about the contract data after login',
+    fullname: 'Соколова Ирина Андреевна',
+    appeal: 'Ирина Андреевна',
+    phone: '+7 (921) ***-**-26',
+    contracts: [{ id: '5005', name: 'Договор № 5005 от 02.06.2022', image: 'contract.png' }],
+    contractCheck: {
+      codeResult: 4,
+      textResult: 'Срок действия Вашего паспорта истек.\\r\\nОбновите данные договора в отделении банка',
+    },
+  }),
 ];
 
 export function findClient(login: unknown): DemoClient | undefined {

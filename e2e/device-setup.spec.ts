@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type BankHandle } from './fixtures';
 import { virtualAuthenticator } from './helpers/authenticator';
-import { openLoginPage, sentCodes, signIn } from './helpers/login';
+import { dismissStartPrompts, openLoginPage, sentCodes, signIn } from './helpers/login';
 import { collectConsole, plainTraces, tokensIssued } from './helpers/secrets';
 
 const LOGIN = 'newdevice';
@@ -16,7 +16,9 @@ async function typeOnKeypad(page: Page, digits: string): Promise<void> {
 }
 
 async function expectLoggedIn(page: Page): Promise<void> {
-  await expect(page.getByRole('tab')).toHaveText(LOGGED_IN_TABS, { timeout: 15_000 });
+  await expect(page.getByTestId('my-bank-tab')).toBeAttached({ timeout: 15_000 });
+  await dismissStartPrompts(page);
+  await expect(page.getByRole('tab')).toHaveText(LOGGED_IN_TABS);
 }
 
 async function codeLogins(bank: BankHandle): Promise<{ code: string; authMode: string; uid: string }[]> {

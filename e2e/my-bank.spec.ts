@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type BankHandle } from './fixtures';
-import { signInAsNewDevice } from './helpers/login';
+import { dismissStartPrompts, signInAsNewDevice } from './helpers/login';
 
 /** Drags the row's face to the left by its buttons' width, as a finger would. */
 async function swipeOpen(page: Page, row: Locator): Promise<void> {
@@ -66,6 +66,7 @@ test('the "Мой банк" sections of a client with every product kind fold; a
   bank,
 }, testInfo) => {
   await signInAsNewDevice(page, bank, 'demo', 'demo1234');
+  await dismissStartPrompts(page);
   const tab = page.getByTestId('my-bank-tab');
 
   await test.step('only the cards are open at first; headers fold and unfold their sections', async () => {
@@ -77,7 +78,7 @@ test('the "Мой банк" sections of a client with every product kind fold; a
     await expect(tab.getByText('На отпуск')).toBeVisible();
     await expect(tab.getByText('Основной счет')).toBeVisible();
     await expect(tab.getByText('к оплате 20 июня 2024')).toBeVisible();
-    await page.screenshot({ path: testInfo.outputPath('my-bank-open.png'), fullPage: true });
+    await page.screenshot({ path: testInfo.outputPath('my-bank-open.png') });
     await tab.getByTestId('section-header-cards').click();
     await expect(tab.getByText('Зарплатная')).toHaveCount(0);
     await tab.getByTestId('section-header-cards').click();

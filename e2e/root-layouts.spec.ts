@@ -62,6 +62,8 @@ test('a code 3 answer shows "Ошибка!" with the bank\'s text, and "Закр
 });
 
 test('"Закрыть" on a code 3 alert returns from the logged-in tabs to "login"', async ({ page, bank }, testInfo) => {
+  // "Мой банк" loads the documents to sign when shown; the fixture holds no session.
+  await bank.queue('listDocuments', { body: { codeResult: 0 } });
   await startStoreFixture(page);
   await page.evaluate(() => window.appStore?.changeRoot('loading'));
   const loading = page.getByTestId('loading-screen');
@@ -119,6 +121,10 @@ async function setPageHidden(page: Page, hidden: boolean): Promise<void> {
 }
 
 test('a return after 180001 ms in the background shows "login" and sends no "exit"', async ({ page, bank }) => {
+  // "Мой банк" loads the documents to sign when shown and polls while it lives; the fixture holds no session.
+  for (const operation of ['listDocuments', 'offers', 'getUnreadNotifications', 'messages']) {
+    await bank.queue(operation, { body: { codeResult: 0 } }, 3);
+  }
   await page.clock.install();
   await startStoreFixture(page);
   await page.evaluate(() => window.appStore?.changeRoot('after-login'));

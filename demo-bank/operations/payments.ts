@@ -6,6 +6,10 @@ import type { OperationTable, Session } from './types';
 /** Requests for bills a session has started: the bank answers the list only for those. */
 const billRequests = new WeakMap<Session, Set<string>>();
 
+/** Clients whose bills take a while: the polls answered "not ready yet" before the list comes. */
+const POLLS_BEFORE_BILLS: Readonly<Record<string, number>> = { signer: 2 };
+const pollsOfRequest = new Map<string, number>();
+
 const record = (body: unknown): Body => (isRecord(body) ? body : {});
 
 const BILLS_REQUEST = 'Список начислений';
@@ -43,6 +47,12 @@ export const paymentOperations: OperationTable = {
       const uid = record(body).uidRequest;
       if (!session || typeof uid !== 'string' || !billRequests.get(session)?.has(uid)) {
         return { codeResult: 1, textResult: 'Запрос начислений не найден' };
+      }
+      const polls = (pollsOfRequest.get(uid) ?? 0) + 1;
+      pollsOfRequest.set(uid, polls);
+      // Still gathering: an answer without the list, which leaves the client polling.
+      if (polls <= (POLLS_BEFORE_BILLS[session.login] ?? 0)) {
+        return { codeResult: 0, textResult: 'Список начислений формируется' };
       }
       return { codeResult: 0, accountsToPay: BILLS.map((bill) => ({ ...bill })) };
     },

@@ -39,5 +39,18 @@ export async function signInAsNewDevice(page: Page, bank: BankHandle, login: str
   await page.getByTestId('sms-code-field').fill(sms?.code ?? '');
   const keypad = page.getByTestId('code-keyboard');
   for (const digit of '1357913579') await keypad.getByRole('button', { name: digit, exact: true }).click();
-  await expect(page.getByRole('tab', { name: 'Мой банк' })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('my-bank-tab')).toBeAttached({ timeout: 15_000 });
+}
+
+/**
+ * Puts away what "Мой банк" raises at its start for the demo clients: the alert of unread priority messages, then
+ * the high-priority personal offer (a modal, closed with the back key).
+ */
+export async function dismissStartPrompts(page: Page): Promise<void> {
+  const alert = page.getByRole('alertdialog');
+  await expect(alert).toContainText('Просьба ознакомиться');
+  await alert.getByRole('button', { name: 'Закрыть' }).click();
+  await expect(page.getByText('tovrel/PersonalOfferScreen', { exact: true })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('tab', { name: 'Мой банк' })).toBeVisible();
 }

@@ -11,5 +11,5 @@ export interface OperationsScreens {
 
 export const OPERATIONS_ROWS = screenRows<OperationsScreens>({
   [TEMPLATES_SCREEN]: { form: 'connected', standIn: 'Шаблоны' },
-  [CONTROL_OPERATIONS_SCREEN]: { form: 'wrapped', standIn: 'Операции на контроле' },
+  [CONTROL_OPERATIONS_SCREEN]: { form: 'wrapped', later: 'ControlOperationsScreen' },
 });

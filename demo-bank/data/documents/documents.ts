@@ -162,6 +162,22 @@ export interface DocumentSet {
 const SETS: Record<string, DocumentSet> = {
   demo: { documents: [...PAYMENTS, ...TEMPLATES, ...INQUIRIES], control: CONTROL },
   multi: { documents: [...PAYMENTS.slice(0, 6), ...TEMPLATES.slice(0, 1)], control: [] },
+  // Three documents wait for the key on the device.
+  signer: {
+    documents: [
+      doc(4101, 'ZEV_TRANSFER_CLIENT', 'Перевод клиенту банка', 1, 0, -1500, 'Петрова Анна Сергеевна', {
+        toSign: true,
+      }),
+      doc(4102, 'ZEV_SERVICE_PAYMENT', 'Оплата услуг', 1, 0, -640, 'ООО «Вода»', { toSign: true }),
+      doc(4103, 'ZEV_TRANSFER_RUB', 'Перевод в другой банк', 4, 1, -9000, 'ИП Смирнов', {
+        nameBank: 'АО «Другой банк»',
+        bicBank: '044525111',
+        toSign: true,
+      }),
+      ...PAYMENTS.slice(0, 3),
+    ],
+    control: [],
+  },
 };
 
 export function documentsOf(login: string): DocumentSet {

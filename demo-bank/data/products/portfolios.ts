@@ -379,6 +379,8 @@ const PORTFOLIOS: Record<string, Portfolio> = {
   multi: MULTI,
   expired: single(701, '7010'),
   newdevice: single(801, '8010'),
+  signer: single(901, '9010'),
+  warned: single(951, '9510'),
 };
 
 const EMPTY: Portfolio = {

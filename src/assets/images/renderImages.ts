@@ -12,6 +12,7 @@ const folders = [
   join(here, '../icons/buttons'),
   join(here, '../../containers/Document/assets'),
   join(here, '../../products/my-bank/assets'),
+  join(here, '../../operations/assets'),
 ];
 
 function svgFiles(dir: string): string[] {

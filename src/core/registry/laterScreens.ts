@@ -11,7 +11,9 @@ export { ConfirmationScreen } from '../../auth/setup/ConfirmationScreen';
 export { EnablePushNotificationsStandIn } from '../../auth/setup/EnablePushNotificationsStandIn';
 export { IdentifySelectScreen } from '../../auth/setup/IdentifySelectScreen';
 export { LoadingScreen } from '../components/LoadingScreen';
+export { ContractDataErrorModal } from '../../products/my-bank/ContractDataWarning';
 export { MyBankTabScreen } from '../../products/my-bank/MyBankTabScreen';
+export { ControlOperationsScreen } from '../../operations/ControlOperationsScreen';
 export { SearchTopBar } from '../components/SearchTopBar';
 
 // The burger of the logged-in top bars loads the templates its drawer lists; it is drawn only after this chunk.

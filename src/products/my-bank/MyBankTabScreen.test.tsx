@@ -268,6 +268,9 @@ describe('swipe rows', () => {
 describe('pull-to-refresh', () => {
   it('loads the advertising, then syncs the products; a short pull does nothing', async () => {
     const { store } = await openTab({ state: EVERY_KIND, bank: bank() });
+    // Each appearance reloads the documents to sign.
+    await until(() => arrivals(bank()).includes('listDocuments'), 'the documents to sign');
+    const before = arrivals(bank()).length;
     // The kit's touch handling starts with the first press of the page.
     await tap(screen.getByTestId('section-header-deposits'));
     vi.useFakeTimers();
@@ -278,9 +281,9 @@ describe('pull-to-refresh', () => {
     drag(screen.getByText('Карта 1'), 0, 200);
     vi.useRealTimers();
     expect(refreshes()).toEqual([LoginPageActionTypes.GET_AD_REQ, MyBankPage.SYNC_REQ]);
-    await until(() => arrivals(bank()).includes('listDocuments'), 'the reloads after the sync');
+    await until(() => arrivals(bank()).slice(before).includes('listDocuments'), 'the reloads after the sync');
     // The reloads after the sync go out side by side.
-    expect(arrivals(bank()).sort()).toEqual(
+    expect(arrivals(bank()).slice(before).sort()).toEqual(
       ['advertising.json', 'sync', 'cards', 'deposits', 'reqToCnf', 'credits', 'accounts', 'listDocuments'].sort(),
     );
   });

@@ -1,32 +1,68 @@
-// The "Мой банк" tab: the client's cards, deposits and accounts, and loans in collapsible sections, pulled to refresh.
-import { StyleSheet, View } from 'react-native';
-import { RefreshableScrollView } from '../../core/components/RefreshableScrollView';
+// The "Мой банк" tab: the banners of documents to sign and to control, the client's products in collapsible
+// sections, the way to new products, the advertising, pulled to refresh.
+import { useCallback, useRef } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { DOCUMENT_SCREEN } from '../../containers/Document/screens';
+import { RefreshableScrollView } from '../../core/components';
 import { appConfig } from '../../core/config/appConfig';
+import { pushScreen } from '../../core/navigation';
+import type { AppDispatch } from '../../core/store';
+import { TextRenderer } from '../../login-package/components/TextRenderer';
+import { ControlOperationsBlock } from '../../operations/ControlOperationsBlock';
+import { DocsToSignBlock } from '../../operations/DocsToSignBlock';
+import { logger } from '../../platform';
 import type { NavigationProps } from '../../platform/navigation';
+import { AdvertisingCarousel } from './AdvertisingCarousel';
 import briefcaseIcon from './assets/briefcase.png';
 import cardIcon from './assets/card.png';
 import cashIcon from './assets/cash.png';
+import { selectProductCategory } from './myBankActions';
+import { selectAdvertisement, selectCategories, selectForbidSign } from './myBankTabSelectors';
+import { NewProductCategorySheet, type CategorySheetHandle } from './NewProductCategorySheet';
 import { ProductSection } from './ProductSection';
 import { SectionIcon } from './SectionHeader';
-import {
-  useMyBankProducts,
-  useMyBankRefresh,
-  useMyBankTopBar,
-  useSectionFlags,
-  useTabAppearance,
-} from './useMyBankTab';
+import { useMyBankLifecycle } from './useMyBankLifecycle';
+import { useMyBankProducts, useMyBankRefresh, useMyBankTopBar, useSectionFlags } from './useMyBankTab';
 
 const CARD_ICON = <SectionIcon source={cardIcon} />;
 const BRIEFCASE_ICON = <SectionIcon source={briefcaseIcon} />;
 const CASH_ICON = <SectionIcon source={cashIcon} />;
 
+function MainButton({ title, onPress }: { title: string; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.button, { backgroundColor: appConfig.color1 ?? '#1f5f99' }]}
+    >
+      <TextRenderer style={styles.buttonText}>{title}</TextRenderer>
+    </Pressable>
+  );
+}
+
 export function MyBankTabScreen({ componentId }: NavigationProps) {
+  const dispatch = useDispatch<AppDispatch>();
   useMyBankTopBar(componentId);
-  const visible = useTabAppearance(componentId);
+  const visible = useMyBankLifecycle(componentId);
   const { cards, depositsAndAccounts, credits, loading, update, sectionLoading } = useMyBankProducts();
   const { selected, onCollapse } = useSectionFlags();
   const { registry, onRefresh } = useMyBankRefresh();
+  const forbidSign = useSelector(selectForbidSign);
+  const categories = useSelector(selectCategories);
+  const advertisement = useSelector(selectAdvertisement);
+  const sheet = useRef<CategorySheetHandle>(null);
   const section = { parentComponentId: componentId, update, registry, onCollapse } as const;
+
+  const chooseCategory = useCallback(
+    (index: number, name: string) => dispatch(selectProductCategory(index, name, componentId)),
+    [dispatch, componentId],
+  );
+  const applyForCredit = () => {
+    pushScreen({ componentId, screenName: DOCUMENT_SCREEN, passProps: { sid: 'ZEV_FO_CREATE_CLAIM' } }).catch(
+      (error: unknown) => logger.warn('The credit application could not be opened', error),
+    );
+  };
 
   return (
     <View style={styles.screen} testID="my-bank-tab">
@@ -36,6 +72,8 @@ export function MyBankTabScreen({ componentId }: NavigationProps) {
         tintColor={appConfig.color1}
         testID="my-bank-scroll"
       >
+        {forbidSign ? null : <DocsToSignBlock parentComponentId={componentId} />}
+        <ControlOperationsBlock parentComponentId={componentId} />
         <ProductSection
           {...section}
           type="cards"
@@ -67,7 +105,18 @@ export function MyBankTabScreen({ componentId }: NavigationProps) {
             collapsed={selected.credits !== true}
           />
         ) : null}
+        <View style={styles.buttons}>
+          <MainButton
+            title={appConfig.showCreditButton ? 'Открыть вклад/счет' : 'Оформить новый продукт'}
+            onPress={() => sheet.current?.show()}
+          />
+          {appConfig.showCreditButton ? (
+            <MainButton title="Оформить заявку на кредит" onPress={applyForCredit} />
+          ) : null}
+        </View>
+        <AdvertisingCarousel advertisement={advertisement} />
       </RefreshableScrollView>
+      <NewProductCategorySheet ref={sheet} categories={categories} selectCategory={chooseCategory} />
     </View>
   );
 }
@@ -76,4 +125,7 @@ MyBankTabScreen.options = { topBar: { title: { text: 'Мой банк' } } };
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f2f5f7' },
+  buttons: { alignItems: 'center', paddingVertical: 12 },
+  button: { minWidth: 260, paddingVertical: 12, paddingHorizontal: 24, borderRadius: 24, marginVertical: 6 },
+  buttonText: { color: 'white', fontSize: 15, textAlign: 'center' },
 });

@@ -4,8 +4,6 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { sync } from '../../core/actions/products';
 import { advertising } from '../../core/api/publicData';
-import { setLogonRootTabId } from '../../core/appActions';
-import { confirmAppExit } from '../../core/components';
 import { CUSTOM_TOP_BAR } from '../../core/components/screens';
 import { appConfig } from '../../core/config/appConfig';
 import { pushScreen, showModal } from '../../core/navigation';
@@ -24,13 +22,7 @@ import { NOTIFICATIONS_SCREEN } from '../../messages/notifications/screens';
 import { PERSONAL_OFFERS_LIST_SCREEN } from '../../messages/offers/screens';
 import { ICON_NOTIFICATIONS, ICON_PERSONAL_OFFERS, ICON_QR_CODE } from '../../messages/topBarIcons/screens';
 import { logger } from '../../platform';
-import {
-  addBackHandler,
-  Navigation,
-  type EventSubscription,
-  type Options,
-  type TopBarButton,
-} from '../../platform/navigation';
+import { Navigation, type Options, type TopBarButton } from '../../platform/navigation';
 import { createSwipeRegistry } from './swipeRegistry';
 
 /** Expanded flags by section; a section without a flag is folded, so at first only the cards show their rows. */
@@ -84,38 +76,6 @@ export function useSectionFlags() {
   const [selected, setSelected] = useState<SectionFlags>(FIRST_SECTIONS);
   const onCollapse = useCallback((type: string) => setSelected((flags) => toggleSection(flags, type)), []);
   return { selected, onCollapse };
-}
-
-/**
- * While the tab is shown: it names itself the stack onto which links and finished documents push, and the back key
- * asks whether to leave the app. Answers whether it is shown now.
- */
-export function useTabAppearance(componentId: string): boolean {
-  const dispatch = useDispatch<AppDispatch>();
-  const [visible, setVisible] = useState(true);
-  useEffect(() => {
-    let backHandler: EventSubscription | undefined;
-    const listener = Navigation.events().registerComponentListener(
-      {
-        componentDidAppear: () => {
-          setVisible(true);
-          dispatch(setLogonRootTabId(componentId));
-          backHandler ??= addBackHandler(confirmAppExit);
-        },
-        componentDidDisappear: () => {
-          setVisible(false);
-          backHandler?.remove();
-          backHandler = undefined;
-        },
-      },
-      componentId,
-    );
-    return () => {
-      listener.remove();
-      backHandler?.remove();
-    };
-  }, [componentId, dispatch]);
-  return visible;
 }
 
 /** The tab's register of swipe rows, and the pull-to-refresh: the advertising first, then the products' sync. */

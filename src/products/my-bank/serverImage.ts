@@ -1,0 +1,15 @@
+// The address a server picture of the tab is drawn from: web addresses only, a relative path under the bank's server.
+import { appConfig } from '../../core/config/appConfig';
+
+const WEB_ADDRESS = /^https?:\/\//i;
+// A scheme of its own ("javascript:", "data:", "file:") is never drawn.
+const OTHER_SCHEME = /^[a-z][a-z0-9+.-]*:/i;
+
+/** The picture's web address; the empty text for anything that is not one nor a relative path. */
+export function serverImageAddress(path: unknown): string {
+  if (typeof path !== 'string' || path.trim() === '' || path === 'none') return '';
+  if (WEB_ADDRESS.test(path)) return path;
+  if (OTHER_SCHEME.test(path) || path.startsWith('//')) return '';
+  const base = appConfig.serverUrl.replace(/\/+$/, '');
+  return base === '' ? '' : `${base}/${path.replace(/\\/g, '/').replace(/^\/+/, '')}`;
+}
