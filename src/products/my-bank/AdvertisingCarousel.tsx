@@ -63,6 +63,7 @@ export function AdvertisingCarousel({ advertisement = [] }: { advertisement?: re
             disabled={ad.link === ''}
             accessibilityRole={ad.link === '' ? 'image' : 'link'}
             style={{ width: PAGE_WIDTH, height: PAGE_HEIGHT }}
+            testID="advertising-page"
           >
             <Image source={{ uri: ad.image }} style={styles.picture} resizeMode="cover" />
           </Pressable>

@@ -168,9 +168,11 @@ const MARKERS: Record<string, (componentId: string) => AppThunk> = {
  * link router of the messages, which is not part of the tab.
  */
 export const handleOpenWithUrl =
-  (url?: string, _componentId?: string, reset = false): AppThunk<Promise<void>> =>
+  (url?: string, componentId?: string, reset = false): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
-    const { logonTabComponentId, initialUrl } = getState().routing;
+    const { initialUrl } = getState().routing;
+    // The tab names itself the logged-in root tab when it appears; at its start it may not have yet.
+    const logonTabComponentId = getState().routing.logonTabComponentId || (componentId ?? '');
     const target = url || initialUrl;
     if (reset) {
       await Navigation.popToRoot(logonTabComponentId).catch(warnOf('The tab stack was not reset'));
