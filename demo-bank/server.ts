@@ -119,6 +119,8 @@ export async function startDemoBank(options: DemoBankOptions = {}): Promise<Demo
   const fixtureFiles = new FileIndex(options.fixtureAppsDir);
   const publicFiles = new FileIndex(join(HERE, 'public'));
   const themeFiles = new FileIndex(join(HERE, 'theme'));
+  // The pictures the bank's replies name under its image paths (catalogue categories and the like).
+  const imageFiles = new FileIndex(join(HERE, 'images'));
   const control = new ControlState();
   const state = new BankState();
   const routes: Route[] = [pushRoutes(), fileRoute(), noticeRoute()];
@@ -252,6 +254,12 @@ export async function startDemoBank(options: DemoBankOptions = {}): Promise<Demo
     if (publicName !== undefined && publicFiles.has(publicName)) {
       log(`${method} ${path} 200`);
       serveFile(ctx, publicFiles, publicName);
+      return;
+    }
+    const imageName = path.startsWith(`${SERVER_PREFIX}images/`) ? path.slice(`${SERVER_PREFIX}images/`.length) : '';
+    if (imageFiles.has(imageName)) {
+      log(`${method} ${path} 200`);
+      serveFile(ctx, imageFiles, imageName);
       return;
     }
     notFound(ctx);

@@ -6,7 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { DOCUMENT_SCREEN } from '../containers/Document/screens';
 import { getDocsToApprove } from '../core/actions/documents';
 import { appColors } from '../core/colorPalette';
-import { RefreshableScrollView, SwipeRow, type SwipeRowHandle } from '../core/components';
+import { RefreshableScrollView, SwipeRow, useTapNotDrag, type SwipeRowHandle } from '../core/components';
 import { appConfig } from '../core/config/appConfig';
 import { pushScreen } from '../core/navigation';
 import { selectDocsToApprove, selectDocsToApproveLoading } from '../core/reducers/myBankPageSelectors';
@@ -41,6 +41,7 @@ interface RowProps {
 const OperationRow = memo(function OperationRow({ operation, width, disabled, register, onOpen }: RowProps) {
   const view = controlOperationView(operation);
   const [handle, setHandle] = useState<SwipeRowHandle | null>(null);
+  const tapped = useTapNotDrag();
   const button = (text: string, color: string, decision: Decision) => (
     <Pressable
       key={text}
@@ -67,7 +68,12 @@ const OperationRow = memo(function OperationRow({ operation, width, disabled, re
       }}
       testID="control-operation-row"
     >
-      <Pressable disabled={disabled} onPress={() => onOpen(operation, undefined)} style={[styles.face, { width }]}>
+      <Pressable
+        disabled={disabled}
+        onPointerDown={tapped.onPointerDown}
+        onPress={(event) => tapped.isTap(event) && onOpen(operation, undefined)}
+        style={[styles.face, { width }]}
+      >
         <View style={styles.left}>
           {grey(view.date)}
           {grey(view.payer)}
@@ -148,10 +154,11 @@ const styles = StyleSheet.create({
   face: { flexDirection: 'row', padding: 12, backgroundColor: 'white' },
   left: { flex: 2, paddingRight: 8 },
   right: { flex: 1, alignItems: 'flex-end' },
-  grey: { fontSize: 12, color: '#8a8a8a', marginBottom: 2 },
-  name: { fontSize: 14, fontWeight: 'bold', color: 'black', marginBottom: 2 },
-  amount: { fontSize: 14, color: appColors.green, marginVertical: 2 },
-  deadline: { fontSize: 12, color: appColors.red },
+  // A swipe across the row must not select its texts.
+  grey: { fontSize: 12, color: '#8a8a8a', marginBottom: 2, userSelect: 'none' },
+  name: { fontSize: 14, fontWeight: 'bold', color: 'black', marginBottom: 2, userSelect: 'none' },
+  amount: { fontSize: 14, color: appColors.green, marginVertical: 2, userSelect: 'none' },
+  deadline: { fontSize: 12, color: appColors.red, userSelect: 'none' },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: 'white', fontSize: 12 },
   empty: { textAlign: 'center', fontSize: 14, color: '#262626', padding: 16 },

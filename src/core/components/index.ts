@@ -20,3 +20,4 @@ export { search, SearchTopBar } from './SearchTopBar';
 export { SwipeRow } from './SwipeRow';
 export type { SwipeRowHandle, SwipeRowProps } from './SwipeRow';
 export { provideTemplatesLoader } from './templatesLoader';
+export { useTapNotDrag } from './useTapNotDrag';

@@ -33,7 +33,16 @@ export function ContractDataWarning({ text, onCloseModal }: ContractDataWarningP
   return (
     <View style={styles.backdrop} testID="contract-data-warning">
       <View style={[styles.card, { width: width * 0.8 }]}>
-        <View style={styles.upper}>{text === '' ? null : parseNewLines(text)}</View>
+        <View style={styles.upper}>
+          {/* Each line in a centred block of its own. */}
+          {text === ''
+            ? null
+            : parseNewLines(text).map((line, index) => (
+                <TextRenderer key={index} style={styles.line}>
+                  {line}
+                </TextRenderer>
+              ))}
+        </View>
         <Pressable onPress={onCloseModal} accessibilityRole="button" accessibilityLabel="Закрыть" style={styles.lower}>
           <CrossIcon />
           <TextRenderer style={styles.close}>Закрыть</TextRenderer>
@@ -62,6 +71,7 @@ const styles = StyleSheet.create({
   card: { marginTop: 40 },
   upper: { backgroundColor: 'white', paddingTop: 50, paddingBottom: 20, paddingHorizontal: 16, alignItems: 'center' },
   lower: { backgroundColor: 'black', alignItems: 'center', paddingVertical: 12 },
+  line: { textAlign: 'center', fontSize: 15, color: '#262626' },
   cross: { width: 24, height: 24 },
   close: { color: LIGHT_GREY, marginTop: 4 },
   icon: { position: 'absolute', top: -40, alignSelf: 'center', width: 80, height: 80 },

@@ -1,5 +1,5 @@
 // One product of "Мой банк" as a tappable row: a card, a deposit, an account or a loan, each in its own layout.
-import { memo, useRef } from 'react';
+import { memo } from 'react';
 import {
   Image,
   Pressable,
@@ -7,11 +7,11 @@ import {
   Switch,
   View,
   type GestureResponderEvent,
-  type PointerEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 import { appColors } from '../../core/colorPalette';
+import { useTapNotDrag } from '../../core/components';
 import { parseMoney } from '../../core/format/formatUtils';
 import type { ListedProduct } from '../../core/reducers/myBankPage';
 import { TextRenderer } from '../../login-package/components/TextRenderer';
@@ -67,29 +67,6 @@ function VisibilitySwitch<P extends ListedProduct>({
       </TextRenderer>
     </View>
   );
-}
-
-// Further than this between pressing and letting go, and it was a swipe or a pull, not a tap.
-const TAP_SLOP = 10;
-
-/**
- * Tells a tap from the end of a drag. A page reports a click also when the pointer was dragged across the row (to
- * swipe it open or to pull the tab down), which a phone never counts as a tap.
- */
-function useTapNotDrag() {
-  const start = useRef<{ x: number; y: number } | null>(null);
-  return {
-    // Taken when the pointer goes down: the row's own press may never start when a swipe takes the gesture over.
-    onPointerDown: (event: PointerEvent) => {
-      start.current = { x: event.nativeEvent.pageX, y: event.nativeEvent.pageY };
-    },
-    isTap: (event: GestureResponderEvent) => {
-      const from = start.current;
-      start.current = null;
-      if (!from) return true;
-      return !(Math.hypot(event.nativeEvent.pageX - from.x, event.nativeEvent.pageY - from.y) > TAP_SLOP);
-    },
-  };
 }
 
 function ProductRowBody<P extends ListedProduct>({
@@ -166,13 +143,14 @@ const styles = StyleSheet.create({
   indicator: { position: 'absolute', left: 28, top: 14, width: 18, height: 18 },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   texts: { flex: 1, paddingRight: 12 },
-  name: { fontSize: 15, color: '#262626' },
-  details: { fontSize: 12, marginTop: 2 },
+  // A swipe across the row must not select its texts.
+  name: { fontSize: 15, color: '#262626', userSelect: 'none' },
+  details: { fontSize: 12, marginTop: 2, userSelect: 'none' },
   amountLine: { flexDirection: 'row', alignItems: 'center' },
-  amount: { fontSize: 18, color: '#262626' },
+  amount: { fontSize: 18, color: '#262626', userSelect: 'none' },
   lock: { width: 14, height: 14, marginRight: 4 },
   switchBox: { alignItems: 'center', paddingRight: 16 },
   hiddenLabel: { fontSize: 11, color: ROW_GREY, marginTop: 2 },
   invisible: { opacity: 0 },
-  payment: { fontSize: 11, color: ROW_RED, marginTop: 4 },
+  payment: { fontSize: 11, color: ROW_RED, marginTop: 4, userSelect: 'none' },
 });

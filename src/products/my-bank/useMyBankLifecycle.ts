@@ -109,6 +109,28 @@ export function useMyBankLifecycle(componentId: string): boolean {
     if (state.userInfo.keyExpiresText !== '') dispatch(keyExpiryAlert(componentId));
     const timers = startTimers(store, dispatch);
 
+    // What the start opens waits for the tab's first appearance, so that the tab has named itself the logged-in
+    // root tab and a modal opened then covers it rather than coming before it.
+    let started = false;
+    const openAtStart = () => {
+      started = true;
+      const offer = newOffers(state.personalOffers.personalOffers).find((o) => o.highPriority === 1);
+      if (offer) dispatch(selectPersonalOffer(numberOr(offer.id, NaN), true));
+      switch (startOpening(state)) {
+        case 'previous link':
+          void dispatch(handleOpenWithUrl(state.routing.prevOpenedUrl, componentId));
+          break;
+        case 'pending link':
+          void dispatch(handleOpenWithUrl(undefined, componentId));
+          break;
+        case 'priority messages':
+          alertPriorityMessages();
+          break;
+        default:
+          break;
+      }
+    };
+
     const appear = () => {
       setVisible(true);
       void dispatch(getDocsToSign()).catch(warnOf('The documents to sign failed'));
@@ -126,6 +148,8 @@ export function useMyBankLifecycle(componentId: string): boolean {
           .then(() => storage().setItem(INITIAL_ACTION_ITEM, ''))
           .catch(warnOf('The quick action failed'));
       });
+      // Last: a modal it opens hides the tab at once, which ends this appearance.
+      if (!started) openAtStart();
       if (now.myBankPage.showMessage) void dispatch(getAlertPush());
       if (now.notifications.unreadPriorityLevel > 0 && !priorityAlertShown) alertPriorityMessages();
     };
@@ -140,22 +164,6 @@ export function useMyBankLifecycle(componentId: string): boolean {
       },
       componentId,
     );
-
-    const offer = newOffers(state.personalOffers.personalOffers).find((o) => o.highPriority === 1);
-    if (offer) dispatch(selectPersonalOffer(numberOr(offer.id, NaN), true));
-    switch (startOpening(state)) {
-      case 'previous link':
-        void dispatch(handleOpenWithUrl(state.routing.prevOpenedUrl, componentId));
-        break;
-      case 'pending link':
-        void dispatch(handleOpenWithUrl(undefined, componentId));
-        break;
-      case 'priority messages':
-        alertPriorityMessages();
-        break;
-      default:
-        break;
-    }
 
     return () => {
       for (const timer of timers) clock.clearInterval(timer);
