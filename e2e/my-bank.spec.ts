@@ -1,28 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test, type BankHandle } from './fixtures';
+import { pullDown, swipeOpen } from './helpers/gestures';
 import { dismissStartPrompts, signInAsNewDevice } from './helpers/login';
-
-/** Drags the row's face to the left by its buttons' width, as a finger would. */
-async function swipeOpen(page: Page, row: Locator): Promise<void> {
-  const box = await row.boundingBox();
-  if (!box) throw new Error('The row is not on screen');
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 8; step++) await page.mouse.move(box.x + box.width - 20 - step * 35, y);
-  await page.mouse.up();
-}
-
-/** Pulls the tab down from its top and lets go. */
-async function pullToRefresh(page: Page): Promise<void> {
-  const box = await page.getByTestId('section-header-cards').boundingBox();
-  if (!box) throw new Error('The tab is not on screen');
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 10);
-  await page.mouse.down();
-  for (let step = 1; step <= 8; step++) await page.mouse.move(x, box.y + 10 + step * 30);
-  await page.mouse.up();
-}
 
 /**
  * Runs the card-state document's steps on the session the app holds, as the document screen does once it is built
@@ -99,7 +78,7 @@ test('the "Мой банк" sections of a client with every product kind fold; a
 
   await test.step('after the sync the card shows blocked and offers "Разблокировать" alone', async () => {
     const syncs = (await bank.requests('sync')).length;
-    await pullToRefresh(page);
+    await pullDown(page, page.getByTestId('section-header-cards'));
     await expect.poll(async () => (await bank.requests('sync')).length).toBe(syncs + 1);
     await expect(tab.getByText('Заблокирована Мир •• 4417')).toBeVisible();
     const buttons = row(page, 'Зарплатная').getByRole('button');

@@ -1,5 +1,6 @@
 import { SESSION_ENDED } from '../demo-bank/server';
 import { expect, test, type Page } from './fixtures';
+import { setPageHidden } from './helpers/gestures';
 
 // Read by every start through the app's request layer; a fresh browser profile has no copy of it in its cache.
 const MAP_POINTS = '/bank/api/public/MobileListPointService.json';
@@ -106,19 +107,6 @@ test('the system back key on a tab screen asks "Выход из приложен
   await expect(alert).toHaveCount(0);
   await expect(page.getByRole('tab', { name: 'Новости' })).toHaveAttribute('aria-selected', 'true');
 });
-
-// The clock of a page held in the back/forward cache cannot be moved, so the page is hidden and shown the way the
-// browser reports it to the page: its visibility state and the "visibilitychange" event.
-async function setPageHidden(page: Page, hidden: boolean): Promise<void> {
-  await page.evaluate((isHidden) => {
-    Object.defineProperty(document, 'visibilityState', {
-      configurable: true,
-      get: () => (isHidden ? 'hidden' : 'visible'),
-    });
-    Object.defineProperty(document, 'hidden', { configurable: true, get: () => isHidden });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, hidden);
-}
 
 test('a return after 180001 ms in the background shows "login" and sends no "exit"', async ({ page, bank }) => {
   // "Мой банк" loads the documents to sign when shown and polls while it lives; the fixture holds no session.

@@ -6,7 +6,13 @@ import { useDispatch, useSelector } from 'react-redux';
 import { DOCUMENT_SCREEN } from '../containers/Document/screens';
 import { getDocsToApprove } from '../core/actions/documents';
 import { appColors } from '../core/colorPalette';
-import { RefreshableScrollView, SwipeRow, useTapNotDrag, type SwipeRowHandle } from '../core/components';
+import {
+  RefreshableScrollView,
+  SwipeButtonFace,
+  SwipeRow,
+  useTapNotDrag,
+  type SwipeRowHandle,
+} from '../core/components';
 import { appConfig } from '../core/config/appConfig';
 import { pushScreen } from '../core/navigation';
 import { selectDocsToApprove, selectDocsToApproveLoading } from '../core/reducers/myBankPageSelectors';
@@ -43,15 +49,13 @@ const OperationRow = memo(function OperationRow({ operation, width, disabled, re
   const [handle, setHandle] = useState<SwipeRowHandle | null>(null);
   const tapped = useTapNotDrag();
   const button = (text: string, color: string, decision: Decision) => (
-    <Pressable
+    <SwipeButtonFace
       key={text}
-      accessibilityRole="button"
+      text={text}
+      color={color}
       disabled={disabled}
       onPress={() => onOpen(operation, decision)}
-      style={[styles.button, { backgroundColor: color }]}
-    >
-      <TextRenderer style={styles.buttonText}>{text}</TextRenderer>
-    </Pressable>
+    />
   );
   const grey = (text: string) => (text === '' ? null : <TextRenderer style={styles.grey}>{text}</TextRenderer>);
   return (
@@ -159,8 +163,6 @@ const styles = StyleSheet.create({
   name: { fontSize: 14, fontWeight: 'bold', color: 'black', marginBottom: 2, userSelect: 'none' },
   amount: { fontSize: 14, color: appColors.green, marginVertical: 2, userSelect: 'none' },
   deadline: { fontSize: 12, color: appColors.red, userSelect: 'none' },
-  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: 'white', fontSize: 12 },
   empty: { textAlign: 'center', fontSize: 14, color: '#262626', padding: 16 },
   hint: { alignItems: 'center', paddingVertical: 16 },
   hintText: { fontSize: 12, color: '#8a8a8a', textAlign: 'center' },

@@ -1,9 +1,9 @@
 // The two banners of "Мой банк" and the control-operations screen: texts by regime, what a tap opens, the rows.
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { loadLaterScreens } from '../core/registry/laterArea';
 import type { NavigationProps } from '../platform/navigation';
-import { layoutSnapshot, renderScreen, until, type DrawOptions } from '../test-kit';
+import { layoutSnapshot, renderScreen, until, user, type DrawOptions } from '../test-kit';
 import { signKeyIdItem } from '../auth/signKeys/signKeyHelpers';
 import { ControlOperationsBlock } from './ControlOperationsBlock';
 import { controlOperationView, shortDateTime } from './controlOperationView';
@@ -25,12 +25,7 @@ const pushed = () => {
   return root?.type === 'stack' ? root.children.slice(1) : [];
 };
 
-async function tap(element: HTMLElement) {
-  await act(async () => {
-    fireEvent.click(element);
-    await Promise.resolve();
-  });
-}
+const tap = (element: HTMLElement) => user(() => fireEvent.click(element));
 
 /** The banners on a screen of their own, with every registered name there to open. */
 async function banners(options: DrawOptions) {

@@ -17,6 +17,7 @@ export { DRAWER_SETTINGS, openDrawer } from './openDrawer';
 export { RefreshableScrollView } from './RefreshableScrollView';
 export type { RefreshableScrollViewProps } from './RefreshableScrollView';
 export { search, SearchTopBar } from './SearchTopBar';
+export { SwipeButtonFace } from './SwipeButtonFace';
 export { SwipeRow } from './SwipeRow';
 export type { SwipeRowHandle, SwipeRowProps } from './SwipeRow';
 export { provideTemplatesLoader } from './templatesLoader';

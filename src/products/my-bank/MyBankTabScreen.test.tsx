@@ -13,6 +13,7 @@ import {
   until,
   type DrawOptions,
   type StoreState,
+  user,
 } from '../../test-kit';
 import { Navigation } from '../../platform/navigation';
 import { MY_BANK_TAB_SCREEN } from './screens';
@@ -78,12 +79,7 @@ const pushed = () => {
   return root?.type === 'stack' ? root.children.slice(1) : [];
 };
 
-async function tap(element: HTMLElement) {
-  await act(async () => {
-    fireEvent.click(element);
-    await Promise.resolve();
-  });
-}
+const tap = (element: HTMLElement) => user(() => fireEvent.click(element));
 
 function translateOf(element: HTMLElement): number {
   const match = /translateX\((-?[\d.]+)px\)/.exec(element.style.transform || getComputedStyle(element).transform);

@@ -53,6 +53,11 @@ export function MyBankTabScreen({ componentId }: NavigationProps) {
   const advertisement = useSelector(selectAdvertisement);
   const sheet = useRef<CategorySheetHandle>(null);
   const section = { parentComponentId: componentId, update, registry, onCollapse } as const;
+  const sections = [
+    { type: 'cards', title: 'Карты', icon: CARD_ICON, products: cards },
+    { type: 'deposits', title: 'Вклады и счета', icon: BRIEFCASE_ICON, products: depositsAndAccounts },
+    { type: 'credits', title: 'Кредиты', icon: CASH_ICON, products: credits },
+  ] as const;
 
   const chooseCategory = useCallback(
     (index: number, name: string) => dispatch(selectProductCategory(index, name, componentId)),
@@ -74,37 +79,21 @@ export function MyBankTabScreen({ componentId }: NavigationProps) {
       >
         {forbidSign ? null : <DocsToSignBlock parentComponentId={componentId} />}
         <ControlOperationsBlock parentComponentId={componentId} />
-        <ProductSection
-          {...section}
-          type="cards"
-          headerTitle="Карты"
-          headerIcon={CARD_ICON}
-          products={cards}
-          loading={sectionLoading.cards}
-          collapsed={selected.cards !== true}
-        />
-        {depositsAndAccounts.length > 0 ? (
-          <ProductSection
-            {...section}
-            type="deposits"
-            headerTitle="Вклады и счета"
-            headerIcon={BRIEFCASE_ICON}
-            products={depositsAndAccounts}
-            loading={sectionLoading.deposits}
-            collapsed={selected.deposits !== true}
-          />
-        ) : null}
-        {credits.length > 0 ? (
-          <ProductSection
-            {...section}
-            type="credits"
-            headerTitle="Кредиты"
-            headerIcon={CASH_ICON}
-            products={credits}
-            loading={sectionLoading.credits}
-            collapsed={selected.credits !== true}
-          />
-        ) : null}
+        {sections.map(({ type, title, icon, products }) =>
+          // The cards show also without a card; the other two only with a product.
+          type === 'cards' || products.length > 0 ? (
+            <ProductSection
+              key={type}
+              {...section}
+              type={type}
+              headerTitle={title}
+              headerIcon={icon}
+              products={products}
+              loading={sectionLoading[type]}
+              collapsed={selected[type] !== true}
+            />
+          ) : null,
+        )}
         <View style={styles.buttons}>
           <MainButton
             title={appConfig.showCreditButton ? 'Открыть вклад/счет' : 'Оформить новый продукт'}

@@ -1,9 +1,8 @@
 // One collapsible section of "Мой банк": its header above the rows of its products, each row swiping open its actions.
 import { memo, useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { SwipeRow, type SwipeRowHandle } from '../../core/components';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { SwipeButtonFace, SwipeRow, type SwipeRowHandle } from '../../core/components';
 import type { ListedProduct } from '../../core/reducers/myBankPage';
-import { TextRenderer } from '../../login-package/components/TextRenderer';
 import { CollapsibleList } from './CollapsibleList';
 import { ProductRow } from './ProductRow';
 import { SectionHeader } from './SectionHeader';
@@ -58,18 +57,6 @@ export function shownRows(
       separator: next !== undefined && next.isAdditionalCard !== true,
     };
   });
-}
-
-function ButtonFace({ button, onPress }: { button: SwipeButton; onPress: (button: SwipeButton) => void }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={() => onPress(button)}
-      style={[styles.button, { backgroundColor: button.color }]}
-    >
-      <TextRenderer style={styles.buttonText}>{button.text}</TextRenderer>
-    </Pressable>
-  );
 }
 
 interface SectionRowProps {
@@ -129,7 +116,7 @@ const SectionRow = memo(function SectionRow({
   return (
     <SwipeRow
       rightButtons={buttons.map((button) => (
-        <ButtonFace key={button.text} button={button} onPress={onButton} />
+        <SwipeButtonFace key={button.text} text={button.text} color={button.color} onPress={() => onButton(button)} />
       ))}
       buttonsWidth={SWIPE_BUTTON_WIDTH}
       onSwipeStart={onSwipeStart}
@@ -205,6 +192,4 @@ export const ProductSection = memo(ProductSectionView);
 
 const styles = StyleSheet.create({
   separator: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#d6d6d6' },
-  button: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
-  buttonText: { color: 'white', fontSize: 12, textAlign: 'center' },
 });

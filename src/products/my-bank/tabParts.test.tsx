@@ -1,10 +1,10 @@
 // The smaller parts of "Мой банк": the new-product sheet, the advertising strip, the product buttons and the
 // contract-data warning.
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { loadLaterScreens } from '../../core/registry/laterArea';
 import { installMemoryPlatform } from '../../platform';
-import { layoutSnapshot, renderScreen, sharedTestBank, until, type DrawOptions } from '../../test-kit';
+import { layoutSnapshot, renderScreen, sharedTestBank, until, user, type DrawOptions } from '../../test-kit';
 import { advertisingPages, AdvertisingCarousel } from './AdvertisingCarousel';
 import { setContractDataWarning } from './contractDataWarning';
 import { categorySheetHeight } from './NewProductCategorySheet';
@@ -12,12 +12,7 @@ import { MY_BANK_TAB_SCREEN } from './screens';
 
 const bank = sharedTestBank({ login: 'bank' });
 
-async function tap(element: HTMLElement) {
-  await act(async () => {
-    fireEvent.click(element);
-    await Promise.resolve();
-  });
-}
+const tap = (element: HTMLElement) => user(() => fireEvent.click(element));
 
 async function openTab(options: DrawOptions = {}) {
   cleanup();
