@@ -1,6 +1,9 @@
-// What the document engine hands whatever draws its fields: the one seam between the engine and the renderer.
+// What the document engine hands whatever draws its fields and its views: the one seam between the engine and the
+// renderer.
 import type { ComponentType, ReactNode } from 'react';
 import type { AccountOption, FormState, FormValues, JsonValue } from '../model/formTypes';
+import type { DocumentDefaultValues } from '../screens';
+import type { DocumentState } from './documentState';
 
 /** The lookup table of the search fields that name one action, built from that action's reply. */
 export interface LookupTable {
@@ -79,3 +82,61 @@ export interface DocumentFieldsProps extends FieldsMode, FormMeta {
 
 /** A component that draws the fields of a document. */
 export type FieldsRenderer = ComponentType<DocumentFieldsProps>;
+
+/** The screen's properties with their defaults filled in. */
+export interface DocumentOpening {
+  sid: string;
+  initialSidRequest?: string;
+  defaultValues: DocumentDefaultValues;
+  isDescriptionShown: boolean;
+  action: string;
+  type: string;
+  isControlOperation: boolean;
+  isSign: boolean;
+  isConfirmation: boolean;
+  docIds: readonly number[];
+}
+
+/** Answers computed from the state whenever the views ask. */
+export interface DocumentDerived {
+  /** The current kind: the opening kind until a reply names its own. */
+  sidDocument: string;
+  /** No request runs, no SBP permission error shows, and the group shown holds no refused consent. */
+  isNextEnabled: boolean;
+  /** The next button is drawn at all (not once an outside processor carries the transfer). */
+  isNextShown: boolean;
+  nextButtonText: string;
+  /** The left button is drawn, titled "Назад" or "Пропустить". */
+  isPrevShown: boolean;
+  prevButtonText: string;
+  /** The kind offers template and autopayment on its completion view. */
+  isEndOperationShown: boolean;
+  /** The form holds a non-empty "Ссылка для возврата". */
+  hasReturnLink: boolean;
+}
+
+/** What the views may ask the engine to do. */
+export interface DocumentActions {
+  onClickNext: () => void;
+  onClickPrev: () => void;
+  /** Leaves the document, or opens the next one of a batch. */
+  onClickCancel: () => void;
+  /** Finishes from the completion view: return link, next of a batch, back to the control list, or leave. */
+  onClickFinish: () => void;
+  /** Closes the anti-fraud dialog and gives the verification up. */
+  closeAdditionalVerification: () => void;
+}
+
+/** Everything the engine gives the views of the form step and of the completion step. */
+export interface DocumentViewProps {
+  componentId: string;
+  opening: DocumentOpening;
+  state: DocumentState;
+  derived: DocumentDerived;
+  actions: DocumentActions;
+  /** What the form view hands its field renderer, ready made. */
+  fields: DocumentFieldsProps;
+}
+
+/** A view of one step of the document. */
+export type DocumentView = ComponentType<DocumentViewProps>;
