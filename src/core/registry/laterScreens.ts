@@ -10,6 +10,7 @@ export { CodeSettingsScreen } from '../../auth/setup/CodeSettingsScreen';
 export { ConfirmationScreen } from '../../auth/setup/ConfirmationScreen';
 export { EnablePushNotificationsStandIn } from '../../auth/setup/EnablePushNotificationsStandIn';
 export { IdentifySelectScreen } from '../../auth/setup/IdentifySelectScreen';
+export { DocumentScreen } from '../../containers/Document/Document';
 export { LoadingScreen } from '../components/LoadingScreen';
 export { SearchTopBar } from '../components/SearchTopBar';
 
