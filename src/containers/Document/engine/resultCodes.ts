@@ -31,6 +31,9 @@ export function failureOf(error: unknown): StepFailure {
     return { kind: 'reply', code: error.codeResult, text: error.textResult ?? '', reply: error.reply };
   if (isHttpFailure(error)) return { kind: 'http', status: error.status };
   if (error instanceof StepTimeout) return { kind: 'timeout' };
+  // A body cut off on its way is the connection's failure, not the bank's.
+  if (error instanceof UnreadableReplyError && error.detail.startsWith('body not received'))
+    return { kind: 'transport' };
   if (error instanceof UnreadableReplyError || error instanceof MalformedReplyError) return { kind: 'unreadable' };
   return { kind: 'transport' };
 }
