@@ -8,7 +8,7 @@ import type { DocumentState } from '../containers/Document/engine/documentState'
 import { openingOf } from '../containers/Document/engine/useDocumentEngine';
 import type { FormValue, FormValueData } from '../containers/Document/model/formTypes';
 import { PIN_APPROVAL_FORM, SIGN_SETTINGS_SCREEN } from '../auth/signKeys/screens';
-import type { MemoryPlatform } from '../platform';
+import type { MemoryPlatform, MemoryPlatformOptions } from '../platform';
 import { Navigation } from '../platform/navigation';
 import { sentParameters, type JournalEntry, type TestBank } from './bank';
 import { layoutSnapshot, resetNavigation, type StackSnapshot } from './navigation';
@@ -47,6 +47,8 @@ export interface OpenedDocument {
 export interface OpenDocumentOptions {
   login?: string;
   state?: StoreState;
+  /** What else the device holds: secure items (a signing key), storage. */
+  platform?: MemoryPlatformOptions;
 }
 
 function tabStack(): StackSnapshot | undefined {
@@ -66,7 +68,7 @@ export async function openDocument(
 ): Promise<OpenedDocument> {
   resetNavigation();
   registerFixtures([HOME, DOCUMENT_SCREEN, PIN_APPROVAL_FORM, SIGN_SETTINGS_SCREEN]);
-  const platform = sessionPlatform(bank.openSession(options.login ?? 'demo'));
+  const platform = sessionPlatform(bank.openSession(options.login ?? 'demo'), options.platform);
   const state: StoreState = {
     ...options.state,
     routing: { logonTabComponentId: HOME_ID, ...options.state?.routing },
