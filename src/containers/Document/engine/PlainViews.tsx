@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActionButton } from '../../../core/components/ActionButton';
 import { parseMoney } from '../../../core/format/formatUtils';
 import { decodeState } from '../../../operations/stateDecode';
+import { getCurrentCurrency } from '../model/getCurrentCurrency';
 import { scalarText } from '../model/valueText';
 import type { DocumentViewProps, FieldsRenderer } from './FieldsSeam';
 import { PlainFields } from './PlainFields';
@@ -46,7 +47,7 @@ export function PlainFormView({ state, derived, actions, fields, Fields = PlainF
   );
 }
 
-export function PlainCompletionView({ state, actions }: DocumentViewProps) {
+export function PlainCompletionView({ state, actions, fields }: DocumentViewProps) {
   const values = { ...state.values, ...state.processValues };
   const heading = scalarText(values['Итоговая форма.Заголовок']?.value);
   const title = heading || decodeState(state.docStatus)?.text || '';
@@ -59,7 +60,7 @@ export function PlainCompletionView({ state, actions }: DocumentViewProps) {
         <Text style={styles.heading}>{title}</Text>
         {message ? <Text style={styles.error}>{message}</Text> : null}
         {amount !== undefined && amount !== '' && !heading ? (
-          <Text style={styles.amount}>Сумма: {parseMoney(scalarText(amount), 'RUB')}</Text>
+          <Text style={styles.amount}>Сумма: {parseMoney(scalarText(amount), getCurrentCurrency(fields.form))}</Text>
         ) : null}
       </ScrollView>
       <ActionButton testID="document-finish" title="Завершить" onPress={actions.onClickFinish} />
