@@ -32,8 +32,8 @@ describe('the document screen', () => {
     expect(screen.getByTestId('document-next').textContent).toBe('Перевести');
     await pressed('option-Документ.Источник списания-0');
     await pressed('document-next');
-    await shown('option-Документ.Источник зачисления-3');
-    await pressed('option-Документ.Источник зачисления-3');
+    await shown('option-Документ.Источник зачисления-4');
+    await pressed('option-Документ.Источник зачисления-4');
     await pressed('document-next');
     await shown('field-Документ.Сумма');
     await type('field-Документ.Сумма', '1500');
