@@ -1,4 +1,5 @@
 // The app's way out to the network. Globals are looked up at call time so that tests may stand in for them.
+import { clock } from './clock';
 
 export interface HttpRequest {
   method: string;
@@ -9,14 +10,43 @@ export interface HttpRequest {
   withCookies?: boolean;
 }
 
-/** One exchange; fails only when no answer came (network failure). */
-export function httpFetch(url: string, request: HttpRequest): Promise<Response> {
-  return globalThis.fetch(url, {
-    method: request.method,
-    headers: request.headers,
-    body: request.body,
-    credentials: request.withCookies ? 'include' : 'same-origin',
-  });
+/** An exchange not over after this long (answer and body) is given up, as if the network had failed. */
+export const REQUEST_TIME_LIMIT_MS = 60_000;
+
+export class RequestTimeoutError extends Error {
+  constructor() {
+    super(`No answer within ${REQUEST_TIME_LIMIT_MS} ms`);
+    this.name = 'RequestTimeoutError';
+  }
+}
+
+// Statuses whose answer may not carry a body.
+const NULL_BODY_STATUSES = new Set([101, 103, 204, 205, 304]);
+
+/**
+ * One exchange; fails only when no answer came (network failure), also when the answer and its body have not
+ * arrived within the time limit. The answer is handed over with its body already read.
+ */
+export async function httpFetch(url: string, request: HttpRequest): Promise<Response> {
+  const controller = new AbortController();
+  const timer = clock.setTimeout(() => controller.abort(new RequestTimeoutError()), REQUEST_TIME_LIMIT_MS);
+  try {
+    const response = await globalThis.fetch(url, {
+      method: request.method,
+      headers: request.headers,
+      body: request.body,
+      credentials: request.withCookies ? 'include' : 'same-origin',
+      signal: controller.signal,
+    });
+    const body = await response.arrayBuffer();
+    return new Response(NULL_BODY_STATUSES.has(response.status) ? null : body, {
+      status: response.status,
+      statusText: response.statusText,
+      headers: response.headers,
+    });
+  } finally {
+    clock.clearTimeout(timer);
+  }
 }
 
 /** A file chosen on the device, as pickers and the camera hand it over. */

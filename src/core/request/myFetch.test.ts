@@ -1,7 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { QueuedReply } from '../../../demo-bank/control';
 import { setBaseUrl } from '../../login-package/coreAuthClient';
 import { installMemoryPlatform } from '../../platform';
+import { REQUEST_TIME_LIMIT_MS } from '../../platform/http';
 import { captureLogs } from '../../platform/logger';
 import { HttpStatusFailure, ServerReplyError, UnreadableReplyError } from './failures';
 import { myFetch } from './myFetch';
@@ -16,6 +17,9 @@ beforeEach(() => {
   installMemoryPlatform();
   bank.reset();
   setBaseUrl(bank.apiRoute);
+});
+afterEach(() => {
+  vi.useRealTimers();
 });
 
 const post = (operation: string, headerName = 'sidRequest') =>
@@ -81,6 +85,24 @@ describe('myFetch screens the reply', () => {
   ])('code 5 to %s named under %s → %s', async (operation, headerName, expected) => {
     bank.queue(operation, { codeResult: 5, textResult: 'Сеанс завершен' });
     expect(await outcome(post(operation, headerName))).toBe(expected);
+  });
+
+  it('gives up on an answer that has not come within the time limit, as on a dropped connection', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const file = `${bank.apiRoute}public/VersionApp.json`;
+    bank.queue(new URL(file).pathname, { delayMs: 2 * REQUEST_TIME_LIMIT_MS });
+    const logs = captureLogs();
+    let result: string | undefined;
+    void outcome(myFetch(file, { method: 'GET' })).then((r) => {
+      result = r;
+    });
+    await vi.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS - 1);
+    expect(result).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    await vi.waitUntil(() => result !== undefined);
+    logs.stop();
+    expect(result).toBe('transport');
+    expect(logs.lines.map((l) => l.args[0])).toEqual(['{ API RESPONSE ERROR}: ', 'APR params: ']);
   });
 
   it('hands the failed reply over with its fields', async () => {
