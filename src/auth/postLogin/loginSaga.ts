@@ -4,8 +4,8 @@
 import dayjs from 'dayjs';
 import { isRecord } from '../../lib/records';
 import type { UnknownAction } from 'redux';
-import { call, fork, put, putResolve, select, take, takeLatest } from 'redux-saga/effects';
-import { loginActions } from '../../core/actionTypes';
+import { call, fork, put, putResolve, race, select, take, takeLatest } from 'redux-saga/effects';
+import { actionTypes, loginActions } from '../../core/actionTypes';
 import { getMessages } from '../../core/actions/messages';
 import { getUnreadNotifications } from '../../core/actions/notifications';
 import { getPersonalOffers } from '../../core/actions/offers';
@@ -222,14 +222,21 @@ function* loadAfterLogin(today: string): Generator {
   for (const load of [getPersonalOffers, getConfiguguration, getCards, getDeposits, getCredits, getAccounts]) {
     yield* run((load as () => Thunk)());
   }
+  // Whatever has taken the customer off the loading layout meanwhile (an alert's return to the login) wins.
+  if (((yield select()) as RootState).routing.root !== 'loading') return;
   yield put(changeAppRoot('after-login'));
 }
 
-/** One run of the loading process; it never raises. */
+/** One run of the loading process; it never raises. A logout while it runs (409, session ended, background) ends it. */
 export function* loginSaga(): Generator {
   const today = dayjs(clock.now()).format('DD.MM.YYYY');
   try {
-    yield call(loadAfterLogin, today);
+    const ended = (yield race({
+      run: call(loadAfterLogin, today),
+      logout: take(actionTypes.LoginPageActionTypes.EXIT_SUC),
+    })) as { logout?: unknown };
+    // The access-code page's overlay does not outlive the session.
+    if (ended.logout) yield put(loginActions.setLoadingCode(false));
   } catch (failure) {
     // A 409 has logged out and announced itself already.
     if (isConflict(failure)) return;
