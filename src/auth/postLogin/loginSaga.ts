@@ -152,9 +152,8 @@ function* checkSigningKey(username: string, regimeSign: number): Generator {
       if (broken) yield call(clearAllKeys);
       if (forbid) yield* waitForNewKey();
     }
-  } catch (failure) {
-    // A missing item or a failed check leaves the key as it is; the loading goes on.
-    logger.warn(`Key check skipped: ${describeFailure(failure)}`);
+  } catch {
+    // No key on this device, or a failed check: the key stays as it is and the loading goes on, silently.
   }
 }
 
