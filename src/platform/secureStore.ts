@@ -23,9 +23,8 @@ export class SecureItemError extends Error {
     readonly itemName: string,
     readonly reason: 'missing' | 'unreadable',
   ) {
-    super(
-      reason === 'missing' ? `Secure item "${itemName}" does not exist` : `Secure item "${itemName}" is unreadable`,
-    );
+    // The name stays out of the message: some names hold the login.
+    super(reason === 'missing' ? 'Secure item does not exist' : 'Secure item is unreadable');
     this.name = 'SecureItemError';
   }
 }
