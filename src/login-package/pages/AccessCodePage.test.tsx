@@ -16,7 +16,7 @@ import {
   WRONG_CODE_TITLE,
 } from './AccessCodePage';
 import { keySizeFor } from './CodeKeyboard';
-import { WRONG_CODE_ITEM } from './wrongCodeCounter';
+import { countWrongCode, readWrongCodeCount, WRONG_CODE_ITEM } from './wrongCodeCounter';
 
 vi.mock('../coreAuthClient', async (original) => ({
   ...(await original<typeof import('../coreAuthClient')>()),
@@ -196,6 +196,22 @@ describe('typing', () => {
     await settle();
     await type('00000');
     expect(layoutSnapshot().alert?.message).toBe(WRONG_CODE_LAST);
+  });
+
+  test.each([
+    ['3', 3],
+    ['abc', 0],
+    ['-3', 0],
+    ['2.5', 0],
+  ])('a stored count %j reads as %d', async (stored, count) => {
+    installMemoryPlatform({ secureItems: { [WRONG_CODE_ITEM]: stored } });
+    expect(await readWrongCodeCount()).toBe(count);
+  });
+
+  test('two wrong codes counted at the same moment give 1 and 2', async () => {
+    platform = installMemoryPlatform();
+    expect(await Promise.all([countWrongCode(), countWrongCode()])).toEqual([1, 2]);
+    expect(platform.secureStore.snapshot()[WRONG_CODE_ITEM]).toBe('2');
   });
 
   test('a page opened after five wrong codes (the app closed at the last alert) wipes the access at once', async () => {
