@@ -24,6 +24,7 @@ describe('link allowlist', () => {
     ['https://', 'android', null],
     ['tel:', 'android', null],
     ['/relative/path', 'android', null],
+    ['/path?x=tel:1', 'android', null],
     ['', 'android', null],
   ] as const)('%s on %s → %s', (url, os, target) => {
     expect(classifyLink(url, { os, bankSchemes: ['MyBank'] })).toBe(target);
