@@ -1,22 +1,20 @@
-import { expect, test } from './fixtures';
+import { dropExpectedErrors, expect, test } from './fixtures';
 import { setUpAccessCode, typeOnKeypad } from './helpers/login';
 
 const ACCESS_CODE = '24681';
 const LOGIN_TABS = ['Вход', 'Новости', 'На карте'];
 
-/** The browser reports each scripted failing status itself; those lines are expected, nothing else. */
-function dropStatusLines(pageErrors: string[], status: number): void {
-  const rest = pageErrors.filter((line) => !line.includes(`status of ${status}`));
-  pageErrors.splice(0, pageErrors.length, ...rest);
-}
+// Each test first sets the device up as a new customer does.
+test.describe.configure({ timeout: 60_000 });
+test.beforeEach(async ({ page, bank }) => {
+  await setUpAccessCode(page, bank, ACCESS_CODE);
+});
 
 test('a 409 during the loading after an access-code login logs out for good: the logged-in tabs never come', async ({
   page,
   bank,
   pageErrors,
 }) => {
-  test.setTimeout(60_000);
-  await setUpAccessCode(page, bank, ACCESS_CODE);
   const before = (await bank.requests('accounts')).length;
   // The first "accounts" (the one "sync" starts) ends the session while the loading still waits for the second.
   await bank.queue('accounts', { status: 409, delayMs: 1500 });
@@ -32,7 +30,8 @@ test('a 409 during the loading after an access-code login logs out for good: the
   await page.waitForTimeout(3500);
   await expect(page.getByRole('tab')).toHaveText(LOGIN_TABS);
   await expect(page.getByTestId('access-code-page')).toBeVisible();
-  dropStatusLines(pageErrors, 409);
+  // The browser reports the scripted status itself; that line is expected, nothing else.
+  dropExpectedErrors(pageErrors, ['status of 409']);
 });
 
 test('an access-code login that fails without a bank text says what the login client says', async ({
@@ -40,8 +39,6 @@ test('an access-code login that fails without a bank text says what the login cl
   bank,
   pageErrors,
 }) => {
-  test.setTimeout(60_000);
-  await setUpAccessCode(page, bank, ACCESS_CODE);
   const dialog = page.getByRole('alertdialog');
   for (const [operation, reply] of [
     ['users/auth/code', { unreadable: true }],
@@ -60,5 +57,5 @@ test('an access-code login that fails without a bank text says what the login cl
     // The entry empties 750 ms after a code was sent; the next one is typed after that.
     await expect(page.getByTestId('code-dot-filled')).toHaveCount(0);
   }
-  dropStatusLines(pageErrors, 500);
+  dropExpectedErrors(pageErrors, ['status of 500']);
 });

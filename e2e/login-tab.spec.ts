@@ -1,5 +1,5 @@
 import type { BrowserContext, Page } from '@playwright/test';
-import { expect, test, type BankHandle } from './fixtures';
+import { dropExpectedErrors, expect, test, type BankHandle } from './fixtures';
 import { signIn } from './helpers/login';
 
 type Notices = { version?: 'none' | 'optional' | 'required'; service?: 'none' | 'closable' | 'blocking' };
@@ -112,7 +112,5 @@ test('a version file that never answers: an indicator, then after the 60 s time 
   await expect(page.getByTestId('login-tab-waiting')).toHaveCount(0);
 
   // The request layer logs the given-up exchange as a transport failure; nothing else goes wrong.
-  const rest = pageErrors.filter((line) => !line.includes('{ API RESPONSE ERROR}') && !line.includes('APR params'));
-  expect(rest).toEqual([]);
-  pageErrors.length = 0;
+  dropExpectedErrors(pageErrors, ['{ API RESPONSE ERROR}', 'APR params']);
 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type BankHandle } from './fixtures';
+import { dropExpectedErrors, expect, test, type BankHandle } from './fixtures';
 
 const ACCESS_CODE = '97531';
 const UPPER_UUID_V4 = /[0-9A-F]{8}-[0-9A-F]{4}-4[0-9A-F]{3}-[89AB][0-9A-F]{3}-[0-9A-F]{12}/;
@@ -76,13 +76,6 @@ test('a lost connection shows one no-network overlay until the connection return
   await expect(overlay).toHaveCount(0);
 });
 
-/** The browser reports a failed load, and start-up logs its failure; those lines are expected, nothing else. */
-function dropStartupFailureLines(pageErrors: string[]): void {
-  const expected = ['status of 500', 'Start-up failed', '{ API RESPONSE ERROR}', 'APR params'];
-  const rest = pageErrors.filter((line) => !expected.some((part) => line.includes(part)));
-  pageErrors.splice(0, pageErrors.length, ...rest);
-}
-
 for (const [name, spoil] of [
   [
     'cannot be read',
@@ -111,6 +104,7 @@ for (const [name, spoil] of [
     await page.reload();
     await expect(page.getByTestId('login-page')).toBeVisible();
     await expect(page.getByTestId('error-screen')).toHaveCount(0);
-    dropStartupFailureLines(pageErrors);
+    // The browser reports the failed load, and start-up logs its failure; those lines are expected, nothing else.
+    dropExpectedErrors(pageErrors, ['status of 500', 'Start-up failed', '{ API RESPONSE ERROR}', 'APR params']);
   });
 }
