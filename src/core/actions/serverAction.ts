@@ -4,13 +4,15 @@ import type { Operation } from '../request/operation';
 import { requestFabric, type GetState, type RequestOptions } from '../request/requestFabric';
 import type { AppDispatch, AppThunk } from '../store';
 
-export type SuccessHandler = (dispatch: AppDispatch, getState: GetState, reply: ServerReply) => void;
+export type SuccessHandler<R = ServerReply> = (dispatch: AppDispatch, getState: GetState, reply: R) => void;
 
 /**
  * A success handler that waits for nothing yet counts as asynchronous: its store actions are all put before the
  * action resolves, and a failure inside it takes the failure path without failing the action.
  */
-export function asynchronous(handler: SuccessHandler): (...args: Parameters<SuccessHandler>) => Promise<void> {
+export function asynchronous<R = ServerReply>(
+  handler: SuccessHandler<R>,
+): (...args: Parameters<SuccessHandler<R>>) => Promise<void> {
   return (dispatch, getState, reply) => {
     try {
       handler(dispatch, getState, reply);

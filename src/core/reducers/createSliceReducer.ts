@@ -26,6 +26,11 @@ export function createSliceReducer<S>(
  * slice must not throw on whatever else is dispatched.
  */
 export function payloadOf<T>(action: UnknownAction, schema: ReplySchema<T>): T | undefined {
-  const result = v.safeParse(schema, action.payload);
+  return fieldOf(action, 'payload', schema);
+}
+
+/** A field of the action other than `payload` (`response`, `msgInfo` …) in the declared shape, else undefined. */
+export function fieldOf<T>(action: UnknownAction, field: string, schema: ReplySchema<T>): T | undefined {
+  const result = v.safeParse(schema, action[field]);
   return result.success ? result.output : undefined;
 }

@@ -11,3 +11,9 @@ export function record<const E extends v.ObjectEntries>(entries: E) {
 
 /** A record the app passes on without reading a field of it. */
 export const anyRecord = record({});
+
+/** The reply of an operation whose reply the app reads nothing of: any reply the exchange accepted will do. */
+export const ignoredReply = v.unknown();
+
+/** An amount or a count the bank writes as a number or as text. */
+export const numberOrText = v.union([v.number(), v.string()]);
