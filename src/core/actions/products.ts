@@ -11,9 +11,12 @@ import { ignoreFailure } from '../request/requestFabric';
 import { limitsLoaded } from '../reducers/limitsPage';
 import type { ProductKind } from '../reducers/myBankPage';
 import { getCardLimitsOperation, type CardLimitsReply } from '../replies/limits';
+import { getProductsOperation } from '../replies/newProducts';
+import { decodeReply } from '../request/operation';
 import { EnterPage, staticPathToApi } from '../routes';
 import type { AppThunk } from '../store';
 import { getDocsToApprove, getDocsToSign } from './documents';
+import { newProductsLoaded } from './newProducts';
 import { DAY_FORMAT, groupOperationsByDay, LOAN_DATE_FORMAT } from './operationsByDay';
 import { requisitesRequest } from './requisites';
 import {
@@ -452,7 +455,7 @@ export const getProducts = (): AppThunk<Reply> =>
       };
       joinLogos('categories', staticPathToApi());
       joinLogos('products', getPathImageProduct());
-      dispatch({ type: NewProductsPage.GET_NEW_PRODUCTS_SUC, payload: record });
+      dispatch(newProductsLoaded(decodeReply(getProductsOperation, record)));
     }),
     onError: (dispatch, _getState, payload) => dispatch({ type: NewProductsPage.GET_NEW_PRODUCTS_ERR, payload }),
   });
