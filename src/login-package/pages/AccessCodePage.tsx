@@ -1,7 +1,8 @@
 import { Component } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { coreTheme } from '../../core/config/coreTheme';
-import { describeFailure, isReplyFailure, type ServerReply } from '../../core/request/failures';
+import { describeFailure, isReplyFailure } from '../../core/request/failures';
+import type { AuthContractReply } from '../authReplies';
 import {
   appState,
   clock,
@@ -29,7 +30,7 @@ export interface AccessCodePageProps {
   loadingCode: boolean;
   setLoadingCode: (on: boolean) => unknown;
   setCredentials: (on: boolean) => unknown;
-  onContractLogin: (reply: ServerReply, contractId: string) => unknown;
+  onContractLogin: (reply: AuthContractReply, contractId: string) => unknown;
   autoenrollFaceid: boolean;
   setAutoEnrollFaceId: (on: boolean) => unknown;
 }
@@ -257,7 +258,7 @@ export class AccessCodePage extends Component<AccessCodePageProps, AccessCodePag
   private async signIn(uid: string, code: string, contractId: string, mode: AuthMode, path: SignInPath) {
     try {
       const reply = await authCode(uid, code, true, mode);
-      if (typeof reply.jwt === 'string' && reply.jwt !== '') await setSecureKeyItem('jwt', reply.jwt);
+      if (reply.jwt) await setSecureKeyItem('jwt', reply.jwt);
       const contract = await authContract(contractId, true, () => undefined, '', mode);
       this.props.onContractLogin(contract, contractId);
     } catch (failure) {
