@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { CodeSettingPageTheme } from '../../core/config/appConfig';
-import { describeFailure, type ServerReply } from '../../core/request/failures';
+import { describeFailure } from '../../core/request/failures';
+import type { RegistrationAppReply } from '../../login-package/authReplies';
 import { getBiometryType } from '../../login-package/biometricKeychain';
 import { TextRenderer } from '../../login-package/components/TextRenderer';
 import { registrationApp } from '../../login-package/coreAuthClient';
@@ -26,7 +27,7 @@ export interface CodeSettingPageProps {
   basePath: string;
   username: string;
   theme?: Partial<CodeSettingPageTheme>;
-  registrationAppSuccess: (reply: ServerReply, code: string, contractId: string) => unknown;
+  registrationAppSuccess: (reply: RegistrationAppReply, code: string, contractId: string) => unknown;
   openIdentityScreen: () => unknown;
   openEnableNotificationsScreen: () => unknown;
   autoLoginFunction?: () => void;
@@ -71,7 +72,7 @@ export function CodeSettingPage(props: CodeSettingPageProps) {
     const { username, basePath } = props;
     await setSecureKeyItem('code', code);
     const contractId = (await storage().getItem('contractId')) ?? '';
-    let reply: ServerReply;
+    let reply: RegistrationAppReply;
     try {
       reply = await registrationApp(code, contractId, username);
     } catch (failure) {

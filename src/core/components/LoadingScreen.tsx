@@ -6,6 +6,7 @@ import { clock, logger, storage } from '../../platform';
 import type { Options } from '../../platform/navigation';
 import { appConfig } from '../config/appConfig';
 import type { RootState } from '../reducers';
+import { selectAppeal } from '../reducers/loginSelectors';
 import { BankLogo } from './BankLogo';
 
 /** The key-value item with the name the client chose in the settings. */
@@ -42,7 +43,7 @@ export function LoadingScreen() {
   useEffect(() => {
     let shown = true;
     void readStoredName().then((storedName) => {
-      if (shown) setGreeting(greetingText(storedName, store.getState().login.appeal, new Date(clock.now())));
+      if (shown) setGreeting(greetingText(storedName, selectAppeal(store.getState()), new Date(clock.now())));
     });
     return () => {
       shown = false;
