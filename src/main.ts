@@ -1,12 +1,12 @@
 import { installBrowserPlatform, showStartupError } from './platform/browserPlatform';
-import { mountRoot } from './platform/mountRoot';
+import { mountRoot, pageRoot } from './platform/mountRoot';
 
 // The browser's services (and the bank's theme file) come first: the app's modules read them when they load.
 async function start(): Promise<void> {
   await installBrowserPlatform();
   const [{ appEntry }, { AppRoot }] = await Promise.all([import('./core/appEntry'), import('./core/AppRoot')]);
   appEntry();
-  mountRoot('tovrel', AppRoot, document.getElementById('root'));
+  mountRoot('tovrel', AppRoot, pageRoot());
 }
 
 start().catch(showStartupError);

@@ -25,7 +25,8 @@ import { setHasGms } from './config/processValues';
 import { handleAppStateChange, layOutRoot, onStoreUpdate, reloadPublicData } from './controlLoop';
 import { checkServerAddress } from './config/serverAddress';
 import { notificationTapTarget } from './notificationTap';
-import { BLANK_SCREEN, ERROR_SCREEN } from './registerScreens';
+import { screenLayout } from './navigation';
+import { BLANK_SCREEN, ERROR_SCREEN } from './screens/screens';
 import { deleteSecureKeyItem, getServiceBranch, readAccessCode, resetKeychain, settingsFront } from './startupDeps';
 import type { AppStore } from './store';
 
@@ -171,7 +172,7 @@ export class App {
     }
     if (this.isModalNetInfo) return;
     this.isModalNetInfo = true;
-    Navigation.showOverlay({ component: { name: BLANK_SCREEN } }).catch((error: unknown) =>
+    Navigation.showOverlay({ component: screenLayout({ name: BLANK_SCREEN }) }).catch((error: unknown) =>
       logger.error('The no-network overlay was not shown', error),
     );
   }
@@ -219,7 +220,11 @@ export class App {
       logger.error('Start-up failed', error);
       await Navigation.setRoot({
         root: {
-          stack: { children: [{ component: { name: ERROR_SCREEN, passProps: { errorText: STARTUP_ERROR_TEXT } } }] },
+          stack: {
+            children: [
+              { component: screenLayout({ name: ERROR_SCREEN, passProps: { errorText: STARTUP_ERROR_TEXT } }) },
+            ],
+          },
         },
       }).catch((drawError: unknown) => logger.error('The start-up error screen was not shown', drawError));
     }

@@ -3,7 +3,10 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { installMemoryPlatform, type MemoryPlatform } from '../platform';
 import { laterTask } from '../platform/laterTask';
 import { Navigation } from '../platform/navigation';
-import { layoutSnapshot, resetNavigation } from '../platform/navigation/testing';
+import { layoutSnapshot, resetNavigation } from '../test-kit';
+import { CONTRACTS_SELECT_SCREEN } from '../auth/contracts/screens';
+import { DOCUMENT_SCREEN } from '../containers/Document/screens';
+import { TEMPLATES_SCREEN } from '../operations/screens';
 import { makeLeftBackButton, navigateByQuickAction, pushScreen, showModal } from './navigation';
 
 const Screen = () => <Text>screen</Text>;
@@ -19,7 +22,7 @@ beforeEach(() => {
 describe('pushScreen', () => {
   beforeEach(async () => {
     installMemoryPlatform();
-    register('tovrel/Home', 'tovrel/Next');
+    register('tovrel/Home', TEMPLATES_SCREEN, DOCUMENT_SCREEN);
     await Navigation.setRoot({ root: { stack: { children: [{ component: { id: 'HOME', name: 'tovrel/Home' } }] } } });
   });
 
@@ -30,9 +33,9 @@ describe('pushScreen', () => {
   };
 
   it('pushes with the white centred title, a white back button and empty properties', async () => {
-    await pushScreen({ componentId: 'HOME', screenName: 'tovrel/Next', title: 'Шаблоны' });
+    await pushScreen({ componentId: 'HOME', screenName: TEMPLATES_SCREEN, title: 'Шаблоны' });
     expect(pushed()).toMatchObject({
-      name: 'tovrel/Next',
+      name: TEMPLATES_SCREEN,
       passProps: {},
       options: {
         topBar: {
@@ -46,7 +49,7 @@ describe('pushScreen', () => {
   it('shows no title without one and lets additional options replace whole entries', async () => {
     await pushScreen({
       componentId: 'HOME',
-      screenName: 'tovrel/Next',
+      screenName: DOCUMENT_SCREEN,
       passProps: { sid: 'ZEV_TRANSFER_ACC' },
       showBackButtonTitle: true,
       rightButtons: [{ id: 'r1', text: 'OK' }],
@@ -62,12 +65,12 @@ describe('pushScreen', () => {
 describe('showModal', () => {
   it('shows one full-screen modal stack with the title and properties', async () => {
     installMemoryPlatform();
-    register('tovrel/Modal');
-    await showModal({ screenName: 'tovrel/Modal', title: 'Выбор договора', passProps: { username: 'ivan' } });
+    register(CONTRACTS_SELECT_SCREEN);
+    await showModal({ screenName: CONTRACTS_SELECT_SCREEN, title: 'Выбор договора', passProps: { username: 'ivan' } });
     const [modal] = layoutSnapshot().modals;
     expect(modal?.children).toHaveLength(1);
     expect(modal?.children[0]).toMatchObject({
-      name: 'tovrel/Modal',
+      name: CONTRACTS_SELECT_SCREEN,
       passProps: { username: 'ivan' },
       options: {
         topBar: { title: { text: 'Выбор договора', color: 'white', alignment: 'center' } },

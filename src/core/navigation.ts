@@ -1,40 +1,55 @@
 // How screens open other screens: with the app's standard top bar, the custom back button and the home-screen
 // quick actions.
 
+import { NOTIFICATIONS_SCREEN } from '../messages/notifications/screens';
 import { links, logger, persona } from '../platform';
-import { getImageSource, Navigation, type ImageSource, type Options, type TopBarButton } from '../platform/navigation';
+import {
+  getImageSource,
+  Navigation,
+  type ComponentLayout,
+  type ImageSource,
+  type Options,
+  type TopBarButton,
+} from '../platform/navigation';
 import { appConfig } from './config/appConfig';
+import type { ScreenName, ScreenProps } from './registry/screenProps';
 
 export const PAYMENT_TAB_PAGE = 'PAYMENT_TAB_PAGE';
 export const FINANCE_TAB_PAGE = 'FINANCE_TAB_PAGE';
-export const NOTIFICATIONS_SCREEN = 'tovrel/NotificationsScreen';
 
 export const QUICK_ACTION_PAY = 'Оплатить и перевести';
 export const QUICK_ACTION_FINANCES = 'Мои финансы';
 export const QUICK_ACTION_CALL = 'Позвонить';
 export const QUICK_ACTION_PUSH_NOTIFICATION = 'pushNotification';
 
-export interface PushScreenRequest {
+/**
+ * The properties a registered screen is opened with: required when the screen needs any, optional when it takes
+ * none or only optional ones.
+ */
+export type PassProps<Name extends ScreenName> =
+  Record<never, never> extends ScreenProps[Name] ? { passProps?: ScreenProps[Name] } : { passProps: ScreenProps[Name] };
+
+export type PushScreenRequest<Name extends ScreenName = ScreenName> = PassProps<Name> & {
   componentId: string;
-  screenName: string;
-  passProps?: Record<string, unknown>;
+  screenName: Name;
   title?: string;
   showBackButtonTitle?: boolean;
   rightButtons?: TopBarButton[];
   /** Laid over the built options entry by entry at the top level: an entry given here replaces the built one whole. */
   additionalOptions?: Options;
-}
+};
 
 /** Pushes a registered screen onto the stack that holds `componentId`; answers the framework's answer. */
-export function pushScreen({
-  componentId,
-  screenName,
-  passProps,
-  title,
-  showBackButtonTitle = false,
-  rightButtons,
-  additionalOptions,
-}: PushScreenRequest): Promise<string> {
+export function pushScreen<Name extends ScreenName>(request: PushScreenRequest<Name>): Promise<string> {
+  const {
+    componentId,
+    screenName,
+    passProps,
+    title,
+    showBackButtonTitle = false,
+    rightButtons,
+    additionalOptions,
+  } = request;
   const built: Options = {
     topBar: {
       title: { text: title, color: 'white', alignment: 'center' },
@@ -43,25 +58,25 @@ export function pushScreen({
     },
   };
   return Navigation.push(componentId, {
-    component: { name: screenName, passProps: passProps ?? {}, options: { ...built, ...additionalOptions } },
+    component: { name: screenName, passProps: carried(passProps), options: { ...built, ...additionalOptions } },
   });
 }
 
-export interface ShowModalRequest {
-  screenName?: string;
+export type ShowModalRequest<Name extends ScreenName = ScreenName> = PassProps<Name> & {
+  screenName: Name;
   title?: string;
-  passProps?: Record<string, unknown>;
-}
+};
 
-/** Shows a full-screen modal stack with the single screen `screenName`. */
-export function showModal({ screenName, title, passProps }: ShowModalRequest = {}): Promise<string> {
+/** Shows a full-screen modal stack with the single screen `screenName`; without a request, one with no screen. */
+export function showModal<Name extends ScreenName>(request?: ShowModalRequest<Name>): Promise<string> {
+  const { screenName, title, passProps }: Partial<ShowModalRequest> = request ?? {};
   return Navigation.showModal({
     stack: {
       children: [
         {
           component: {
             name: screenName as string,
-            passProps: passProps ?? {},
+            passProps: carried(passProps),
             options: {
               topBar: { title: { text: title, color: 'white', alignment: 'center' } },
               modalPresentationStyle: 'fullScreen',
@@ -72,6 +87,24 @@ export function showModal({ screenName, title, passProps }: ShowModalRequest = {
       ],
     },
   });
+}
+
+/** The properties as the framework carries them: a copy, so that the opener cannot change them afterwards. */
+function carried(passProps: object | undefined): Record<string, unknown> {
+  return { ...passProps };
+}
+
+/** The layout of a registered screen with the properties it is opened with, for roots, stacks and overlays. */
+export function screenLayout<Name extends ScreenName>(
+  layout: PassProps<Name> & { name: Name; id?: string; options?: Options },
+): ComponentLayout {
+  const { name, id, options, passProps } = layout;
+  return {
+    name,
+    ...(id ? { id } : {}),
+    ...(passProps ? { passProps: carried(passProps) } : {}),
+    ...(options ? { options } : {}),
+  };
 }
 
 let backIcon: ImageSource | undefined;

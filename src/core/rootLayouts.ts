@@ -9,24 +9,23 @@ import myBankIcon from '../assets/icons/buttons/MyBank/myBank.png';
 import paymentsIcon from '../assets/icons/buttons/MyBank/payments.png';
 import mapIcon from '../assets/icons/buttons/map.png';
 import newsIcon from '../assets/icons/buttons/news.png';
+import { LOGIN_TAB_SCREEN } from '../auth/loginTab/screens';
+import { CHANGE_PASSWORD_SCREEN } from '../auth/password/screens';
+import { CONFIRMATION_SCREEN } from '../auth/setup/screens';
+import { ENABLE_SIGN_SCREEN } from '../auth/signKeys/screens';
+import { BONUSES_SCREEN } from '../bonuses/screens';
+import { NEWS_TAB_SCREEN } from '../messages/news/screens';
+import { MY_FINANCES_TAB_SCREEN } from '../operations/finances/screens';
+import { HISTORY_TAB_SCREEN } from '../operations/history/screens';
+import { PAYMENTS_TAB_SCREEN } from '../operations/payments/screens';
 import type { ComponentLayout, Layout, Options, StackLayout } from '../platform/navigation';
+import { MY_BANK_TAB_SCREEN } from '../products/my-bank/screens';
+import { MAP_TAB_SCREEN } from '../settings/map/screens';
 import { epResetAction } from './actionTypes/epReset';
+import { LOADING_SCREEN } from './components/screens';
 import type { AppConfig } from './config/appConfig';
-import { FINANCE_TAB_PAGE, PAYMENT_TAB_PAGE } from './navigation';
-import {
-  BONUSES_SCREEN,
-  CHANGE_PASSWORD_SCREEN,
-  CONFIRMATION_SCREEN,
-  ENABLE_SIGN,
-  HISTORY_TAB_SCREEN,
-  LOADING_SCREEN,
-  LOGIN_TAB_SCREEN,
-  MAP_TAB_SCREEN,
-  MY_BANK_TAB_SCREEN,
-  MY_FINANCES_TAB_SCREEN,
-  NEWS_TAB_SCREEN,
-  PAYMENTS_TAB_SCREEN,
-} from './registry/screenTable';
+import { FINANCE_TAB_PAGE, PAYMENT_TAB_PAGE, screenLayout } from './navigation';
+import type { ScreenName } from './registry/screenProps';
 
 export const BOTTOM_TABS_LAYOUT = 'BOTTOM_TABS_LAYOUT';
 export const BOTTOM_TABS_LAYOUT_MY_BANK = 'BOTTOM_TABS_LAYOUT_MY_BANK';
@@ -50,14 +49,15 @@ const TAB_BAR: Options = { bottomTabs: { barStyle: 'black', backgroundColor: '#2
 
 interface Tab {
   stackId: string;
-  screen: string;
+  /** Tab screens are opened without properties. */
+  screen: ScreenName;
   text: string;
   icon: string;
   componentId?: string;
 }
 
 function tabStack({ stackId, screen, text, icon, componentId }: Tab): { stack: StackLayout } {
-  const component: ComponentLayout = { name: screen, ...(componentId ? { id: componentId } : {}) };
+  const component = screenLayout({ name: screen, ...(componentId ? { id: componentId } : {}) });
   return { stack: { id: stackId, children: [{ component }], options: { bottomTab: { text, icon: { uri: icon } } } } };
 }
 
@@ -114,28 +114,34 @@ export function rootLayout(
     case 'login':
       return { bottomTabs: { id: BOTTOM_TABS_LAYOUT, children: LOGIN_TABS.map(tabStack), options: TAB_BAR } };
     case 'loginConfirmation':
-      return singleStack(LOGIN_PROCEED, { name: CONFIRMATION_SCREEN });
+      return singleStack(LOGIN_PROCEED, screenLayout({ name: CONFIRMATION_SCREEN }));
     case 'loading':
-      return singleStack(LOADING_SCREEN_STACK, {
-        name: LOADING_SCREEN,
-        options: {
-          topBar: { visible: false, background: { color: config.color1 } },
-          navigationBar: { visible: false },
-          layout: { backgroundColor: config.color1 },
-        },
-      });
+      return singleStack(
+        LOADING_SCREEN_STACK,
+        screenLayout({
+          name: LOADING_SCREEN,
+          options: {
+            topBar: { visible: false, background: { color: config.color1 } },
+            navigationBar: { visible: false },
+            layout: { backgroundColor: config.color1 },
+          },
+        }),
+      );
     case 'changePassword':
-      return singleStack(CHANGE_PASSWORD_STACK, { name: CHANGE_PASSWORD_SCREEN });
+      return singleStack(CHANGE_PASSWORD_STACK, screenLayout({ name: CHANGE_PASSWORD_SCREEN }));
     case 'change-ep':
-      return singleStack(CHANGE_EP_STACK, {
-        name: ENABLE_SIGN,
-        passProps: {
-          backDisabled: true,
-          keyWasDeleted: true,
-          onComplete: () => dispatch(epResetAction()),
-        },
-        options: { topBar: { title: { text: CHANGE_EP_TITLE, color: 'white', alignment: 'center' } } },
-      });
+      return singleStack(
+        CHANGE_EP_STACK,
+        screenLayout({
+          name: ENABLE_SIGN_SCREEN,
+          passProps: {
+            backDisabled: true,
+            keyWasDeleted: true,
+            onComplete: () => dispatch(epResetAction()),
+          },
+          options: { topBar: { title: { text: CHANGE_EP_TITLE, color: 'white', alignment: 'center' } } },
+        }),
+      );
     case 'after-login': {
       const tabs = config.showBonusesPage ? [...MY_BANK_TABS, BONUSES_TAB] : MY_BANK_TABS;
       return { bottomTabs: { id: BOTTOM_TABS_LAYOUT_MY_BANK, children: tabs.map(tabStack), options: TAB_BAR } };

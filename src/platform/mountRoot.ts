@@ -7,3 +7,8 @@ export function mountRoot(appKey: string, component: ComponentType, rootTag: HTM
   AppRegistry.registerComponent(appKey, () => component);
   AppRegistry.runApplication(appKey, { rootTag });
 }
+
+/** The page's element the app is drawn into. */
+export function pageRoot(): HTMLElement | null {
+  return document.getElementById('root');
+}

@@ -6,29 +6,32 @@ import { StoreProviderView } from '../../core/application';
 import { setHasGms } from '../../core/config/processValues';
 import type { AppVersionInfo } from '../../core/reducers/login';
 import { ServerReplyError } from '../../core/request/failures';
-import { recordingStore, type RecordingStore } from '../../core/request/testing';
-import { installMemoryPlatform, type MemoryPlatform, type PersonaSettings } from '../../platform';
-import { Navigation } from '../../platform/navigation';
 import {
   layoutSnapshot,
   pressAlertButton,
   pressBack,
+  recordingStore,
+  registerFixtures,
+  renderHost,
   resetNavigation,
+  run,
   type ComponentSnapshot,
-} from '../../platform/navigation/testing';
-import { registerFixtures, renderHost, run } from '../../platform/navigation/testKit';
-import { EXIT_USER_BUTTON, LOGIN_TAB_SCREEN, LoginTabScreen } from './LoginTabScreen';
+  type RecordingStore,
+} from '../../test-kit';
+import { installMemoryPlatform, type MemoryPlatform, type PersonaSettings } from '../../platform';
+import { Navigation } from '../../platform/navigation';
+import { WEB_VIEW_MODAL } from '../../products/screens';
+import { CONTRACTS_SELECT_SCREEN } from '../contracts/screens';
+import { LOGIN_ESIA_SCREEN, REGISTER_WITH_ESIA_SCREEN } from '../esia/screens';
+import { REGISTRATION_SCREEN } from '../registration/screens';
+import { EXIT_USER_BUTTON, LoginTabScreen } from './LoginTabScreen';
 import {
-  CONTRACTS_SELECT_SCREEN,
-  LOGIN_ESIA_SCREEN,
   NO_CONTRACTS_TEXT,
   onAuthBaseSuccess,
   openInformationAboutSecurity,
   openRegistration,
-  REGISTER_WITH_ESIA_SCREEN,
-  REGISTRATION_SCREEN,
-  WEB_VIEW_MODAL,
 } from './loginTabHandlers';
+import { LOGIN_TAB_SCREEN } from './screens';
 
 vi.mock('../../core/actions/session', async (original) => ({
   ...(await original<typeof import('../../core/actions/session')>()),

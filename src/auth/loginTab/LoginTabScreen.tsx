@@ -2,12 +2,10 @@ import { useCallback, useEffect, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch, UnknownAction } from 'redux';
 import { loginActions } from '../../core/actionTypes';
-import { serviceNotification } from '../../core/api/publicData';
 import { confirmAppExit } from '../../core/components/confirmAppExit';
 import { appConfig } from '../../core/config/appConfig';
 import { selectLogin } from '../../core/reducers/loginSelectors';
 import { selectSettingsFront } from '../../core/reducers/settingsFrontSelectors';
-import { ignoreFailure } from '../../core/request';
 import type { AppDispatch } from '../../core/store';
 import { AccessCodePage } from '../../login-package/pages/AccessCodePage';
 import { LoginPage } from '../../login-package/pages/LoginPage';
@@ -22,6 +20,7 @@ import {
 import {
   checkStoreLinks,
   handleQuickAction,
+  loadServiceNotice,
   onAuthBaseSuccess,
   onContractLogin,
   onEsiaAuth,
@@ -32,12 +31,13 @@ import {
   setCredentialsWithCleanup,
 } from './loginTabHandlers';
 import { NoticeView } from './NoticeView';
+import { CUSTOM_TOP_BAR } from '../../core/components/screens';
+import { ICON_EXIT_USER } from '../../messages/topBarIcons/screens';
 
-export const LOGIN_TAB_SCREEN = 'tovrel/LoginTabScreen';
 export const EXIT_USER_BUTTON = 'mybank_exitUser';
 
 const TITLE: Options = {
-  topBar: { title: { component: { name: 'tovrel/CustomTopBar', alignment: 'fill', passProps: { loginPage: true } } } },
+  topBar: { title: { component: { name: CUSTOM_TOP_BAR, alignment: 'fill', passProps: { loginPage: true } } } },
 };
 
 const isOn = (value: unknown) => value === true || Number(value) === 1 || value === 'true';
@@ -49,7 +49,7 @@ export function setNavigatorStyle(componentId: string, credentials: boolean, dis
         {
           id: EXIT_USER_BUTTON,
           component: {
-            name: 'IconExitUser',
+            name: ICON_EXIT_USER,
             passProps: {
               parentComponentId: componentId,
               changeCredentials: () => void setCredentialsWithCleanup(false, dispatch),
@@ -77,7 +77,7 @@ export function LoginTabScreen({ componentId }: NavigationProps) {
   }, [componentId, credentials, dispatch]);
 
   useEffect(() => {
-    ignoreFailure(dispatch(serviceNotification()));
+    loadServiceNotice(dispatch);
     let backHandler: EventSubscription | undefined;
     const dropBackHandler = () => {
       backHandler?.remove();
@@ -109,7 +109,7 @@ export function LoginTabScreen({ componentId }: NavigationProps) {
     };
   }, [componentId, dispatch]);
 
-  const rereadNotice = useCallback(() => ignoreFailure(dispatch(serviceNotification())), [dispatch]);
+  const rereadNotice = useCallback(() => loadServiceNotice(dispatch), [dispatch]);
 
   if (!login.versionAppWasReceived || !login.notificationWasReceived) return null;
 

@@ -1,9 +1,10 @@
 // What the login tab gives its pages and does for them: the first step after a password or identity-service
-// sign-in, the switch of access-code login with its clean-up, the entries to other screens, the store page of a
-// version notice and the quick actions that arrive before login.
+// sign-in, the switch of access-code login with its clean-up, the entries to other screens, the service notice, the
+// store page of a version notice and the quick actions that arrive before login.
 import type { Dispatch, UnknownAction } from 'redux';
 import { actionTypes, loginActions } from '../../core/actionTypes';
 import { authContractAction, esiaAuth, esiaGetParamAuth } from '../../core/actions/session';
+import { serviceNotification } from '../../core/api/publicData';
 import { appConfig } from '../../core/config/appConfig';
 import { hasGms } from '../../core/config/processValues';
 import { pushScreen, QUICK_ACTION_CALL, showModal } from '../../core/navigation';
@@ -17,13 +18,12 @@ import { deleteSecureKeyItem, setSecureKeyItem } from '../../login-package/coreH
 import { resetWrongCodeCount } from '../../login-package/pages/wrongCodeCounter';
 import { links, logger, persona, push, storage } from '../../platform';
 import { showAlert } from '../../platform/navigation';
+import { WEB_VIEW_MODAL } from '../../products/screens';
+import { CONTRACTS_SELECT_SCREEN } from '../contracts/screens';
+import { LOGIN_ESIA_SCREEN, REGISTER_WITH_ESIA_SCREEN } from '../esia/screens';
 import { onAuthContract } from '../postLogin/authContractFlow';
+import { REGISTRATION_SCREEN } from '../registration/screens';
 
-export const CONTRACTS_SELECT_SCREEN = 'tovrel/ContractsSelectScreen';
-export const LOGIN_ESIA_SCREEN = 'tovrel/LoginEsia';
-export const REGISTER_WITH_ESIA_SCREEN = 'tovrel/RegisterWithEsia';
-export const REGISTRATION_SCREEN = 'tovrel/RegistrationScreen';
-export const WEB_VIEW_MODAL = 'WebViewModalConfirmation';
 export const NO_CONTRACTS_TEXT = 'У абонента нет оплаченных договоров';
 export const ESIA_LOGIN_FAILED_TEXT = 'Произошла ошибка, пожалуйста, обратитесь в банк.';
 export const SECURITY_TITLE = 'Информация о безопасности';
@@ -38,6 +38,11 @@ async function ignoringFailure(step: () => Promise<unknown>): Promise<void> {
   } catch (error) {
     logger.warn(`Clean-up step failed: ${describeFailure(error)}`);
   }
+}
+
+/** Reads the service notice anew, without waiting for it. */
+export function loadServiceNotice(dispatch: AppDispatch): void {
+  ignoreFailure(dispatch(serviceNotification()));
 }
 
 /** After a sign-in that answers contracts: keep the token, then the only contract, the choice or a notice. */
@@ -108,9 +113,10 @@ export async function onEsiaIdent(dispatch: AppDispatch): Promise<void> {
         showAlert('Внимание', text || ESIA_LOGIN_FAILED_TEXT);
       },
     );
+  const esiaUrl = typeof params.esiaauth === 'string' ? params.esiaauth : '';
   opening(
     'The identity-service login',
-    showModal({ screenName: LOGIN_ESIA_SCREEN, passProps: { esiaUrl: params.esiaauth, onEsiaLoginSuccess } }),
+    showModal({ screenName: LOGIN_ESIA_SCREEN, passProps: { esiaUrl, onEsiaLoginSuccess } }),
   );
 }
 

@@ -8,7 +8,7 @@ import { IconInput } from '../../core/components/IconInput';
 import { appConfig } from '../../core/config/appConfig';
 import { makeLeftBackButton } from '../../core/navigation';
 import { selectMessageSecurityPwd } from '../../core/reducers/settingsFrontSelectors';
-import { ignoreFailure } from '../../core/request';
+import { ignoreFailure } from '../../core/request/failures';
 import type { AppDispatch } from '../../core/store';
 import { isIphoneX } from '../../login-package/components/isIphoneX';
 import { TextRenderer } from '../../login-package/components/TextRenderer';

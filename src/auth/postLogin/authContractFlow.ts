@@ -11,6 +11,8 @@ import type { AuthContractReply } from '../../login-package/authReplies';
 import { getSecureKeyItem } from '../../login-package/coreHelpers';
 import { clock, logger, storage } from '../../platform';
 import { showAlert } from '../../platform/navigation';
+import { CHANGE_PASSWORD_SCREEN } from '../password/screens';
+import { ENABLE_SIGN_SCREEN } from '../signKeys/screens';
 import { checkSignAvailable } from '../signKeys/signKeyHelpers';
 import { loginSagaAction } from './postLoginActions';
 
@@ -18,8 +20,6 @@ dayjs.extend(customParseFormat);
 
 const { LoginPageActionTypes, UserInfo } = actionTypes;
 
-export const CHANGE_PASSWORD_SCREEN = 'tovrel/ChangePasswordScreen';
-export const ENABLE_SIGN_SCREEN = 'tovrel/EnableSign';
 export const PASSWORD_EXPIRED_TEXT = 'Срок действия пароля истек, пожалуйста, смените пароль';
 
 const NO_EXPIRY = new Set(['01.01.0001T00:00:00', '01.01.2222T00:00:00']);

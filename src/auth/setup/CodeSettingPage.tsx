@@ -5,16 +5,12 @@ import { describeFailure } from '../../core/request/failures';
 import type { RegistrationAppReply } from '../../login-package/authReplies';
 import { getBiometryType } from '../../login-package/biometricKeychain';
 import { TextRenderer } from '../../login-package/components/TextRenderer';
-import { registrationApp } from '../../login-package/coreAuthClient';
-import { setSecureKeyItem } from '../../login-package/coreHelpers';
 import { CodeKeyboard } from '../../login-package/pages/CodeKeyboard';
 import { CODE_LENGTH, Indicators } from '../../login-package/pages/Indicators';
-import { resetWrongCodeCount } from '../../login-package/pages/wrongCodeCounter';
-import { logger, storage } from '../../platform';
+import { logger } from '../../platform';
 import { showAlert } from '../../platform/navigation';
-import { rememberLastSavedCode } from './lastSavedCode';
+import { bindDevice, chooseCodeOnly } from './accessCodeSetup';
 import { takeOnwardStep } from './onwardStep';
-import { revokeKeyOfEarlierCode } from './signingKeyRevocation';
 
 export { Indicators };
 
@@ -69,30 +65,16 @@ export function CodeSettingPage(props: CodeSettingPageProps) {
   };
 
   const finish = async (code: string) => {
-    const { username, basePath } = props;
-    await setSecureKeyItem('code', code);
-    const contractId = (await storage().getItem('contractId')) ?? '';
-    let reply: RegistrationAppReply;
-    try {
-      reply = await registrationApp(code, contractId, username);
-    } catch (failure) {
-      // The page stays busy; the top bar's back button leads away.
-      await setSecureKeyItem('code', '');
-      logger.warn(`Device binding failed: ${describeFailure(failure)}`);
-      return;
-    }
-    await revokeKeyOfEarlierCode(basePath, username, code);
-    await rememberLastSavedCode(username, code);
-    // A new code starts the count of wrong codes again.
-    await resetWrongCodeCount();
-    if (!mounted.current) return;
+    const binding = await bindDevice(code, props.username, props.basePath);
+    // Refused: the page stays busy; the top bar's back button leads away.
+    if (!binding || !mounted.current) return;
     const page = props;
-    page.registrationAppSuccess(reply, code, contractId);
+    page.registrationAppSuccess(binding.reply, code, binding.contractId);
     if (touchId.current) {
       page.openIdentityScreen();
       return;
     }
-    await storage().setItem('touchId', '');
+    await chooseCodeOnly();
     page.setCredentials(true);
     takeOnwardStep({
       openEnableNotifications: page.openEnableNotificationsScreen,

@@ -10,12 +10,14 @@ import type { RegistrationAppReply } from '../../login-package/authReplies';
 import { selectApiRoute } from '../../core/reducers/apiSelectors';
 import { selectUsername } from '../../core/reducers/loginSelectors';
 import type { AppDispatch } from '../../core/store';
-import { logger, storage } from '../../platform';
+import { logger } from '../../platform';
 import { Navigation, type NavigationProps } from '../../platform/navigation';
+import { keepDeviceName } from './accessCodeSetup';
 import { makeAutoLoginFunction } from './autoLoginFunction';
 import { CodeSettingPage } from './CodeSettingPage';
-import { ENABLE_PUSH_NOTIFICATIONS_SCREEN, ENABLE_PUSH_NOTIFICATIONS_TITLE } from './IdentitySelectPage';
-import { CODE_SETTINGS_BACK, IDENTIFY_SELECT_SCREEN, IDENTIFY_SELECT_TITLE } from './screenNames';
+import { ENABLE_PUSH_NOTIFICATIONS_TITLE } from './IdentitySelectPage';
+import { ENABLE_PUSH_NOTIFICATIONS_SCREEN, IDENTIFY_SELECT_SCREEN } from './screens';
+import { CODE_SETTINGS_BACK, IDENTIFY_SELECT_TITLE } from './setupTopBars';
 
 function opening(what: string, step: Promise<unknown>): void {
   step.catch((error: unknown) => logger.warn(`${what} did not open: ${describeFailure(error)}`));
@@ -43,9 +45,7 @@ export function CodeSettingsScreen({ componentId }: NavigationProps) {
   }, [componentId, dispatch]);
 
   const registrationAppSuccess = (reply: RegistrationAppReply) => {
-    storage()
-      .setItem('registeredName', reply.deviceName)
-      .catch((error: unknown) => logger.warn(`Device name not kept: ${describeFailure(error)}`));
+    keepDeviceName(reply);
     dispatch({ type: actionTypes.RegistrationAppNew.SUC, response: reply });
   };
 

@@ -18,7 +18,9 @@ import { logger, persona } from '../../platform';
 import { Navigation, showAlert, type NavigationProps, type Options } from '../../platform/navigation';
 import type { AutoLoginFunction } from './autoLoginFunction';
 import { processSign } from './processSign';
-import { CODE_SETTINGS_SCREEN, CONFIRMATION_BACK, CONFIRMATION_TITLE, PIN_APPROVAL_FORM } from './screenNames';
+import { PIN_APPROVAL_FORM } from '../signKeys/screens';
+import { CODE_SETTINGS_SCREEN } from './screens';
+import { CONFIRMATION_BACK, CONFIRMATION_TITLE } from './setupTopBars';
 
 export interface ConfirmationData extends IdentityData {
   /** Act and document modes: the document, the value list of its last reply and the operation's guid. */

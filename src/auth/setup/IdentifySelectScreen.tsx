@@ -4,15 +4,14 @@ import type { Dispatch, UnknownAction } from 'redux';
 import { loginActions } from '../../core/actionTypes';
 import { changeAppRoot } from '../../core/appActions';
 import { makeLeftBackButton } from '../../core/navigation';
-import { describeFailure } from '../../core/request/failures';
 import { selectUsername } from '../../core/reducers/loginSelectors';
 import type { AppDispatch } from '../../core/store';
-import { setSecureKeyItem } from '../../login-package/coreHelpers';
-import { logger, persona, storage } from '../../platform';
+import { persona } from '../../platform';
 import { addBackHandler, Navigation, type NavigationProps } from '../../platform/navigation';
+import { forgetUnfinishedSetup } from './accessCodeSetup';
 import type { AutoLoginFunction } from './autoLoginFunction';
 import { IdentitySelectPage } from './IdentitySelectPage';
-import { IDENTIFY_BACK } from './screenNames';
+import { IDENTIFY_BACK } from './setupTopBars';
 
 export interface IdentifySelectScreenProps extends NavigationProps {
   autoLoginFunction?: AutoLoginFunction;
@@ -20,12 +19,7 @@ export interface IdentifySelectScreenProps extends NavigationProps {
 
 /** Leaving the choice discards the code just set: the next password login runs the setup again. */
 export async function leaveIdentitySelection(dispatch: Dispatch<UnknownAction>): Promise<void> {
-  await setSecureKeyItem('code', '');
-  try {
-    await storage().setItem('contractId', '');
-  } catch (error) {
-    logger.warn(`Contract not cleared: ${describeFailure(error)}`);
-  }
+  await forgetUnfinishedSetup();
   dispatch(changeAppRoot('login'));
 }
 

@@ -3,21 +3,16 @@ import { ActivityIndicator, Image, Pressable, SafeAreaView, StyleSheet, View } f
 import { appConfig } from '../../core/config/appConfig';
 import { pushScreen } from '../../core/navigation';
 import { describeFailure } from '../../core/request/failures';
-import {
-  getBiometricCode,
-  getBiometryType,
-  resetKeychain,
-  saveBiometricCode,
-} from '../../login-package/biometricKeychain';
+import { getBiometryType } from '../../login-package/biometricKeychain';
 import { TextRenderer } from '../../login-package/components/TextRenderer';
 import { isIphoneX } from '../../login-package/components/isIphoneX';
-import { readAccessCode } from '../../login-package/coreHelpers';
 import { coreUiColor } from '../../login-package/pages/coreUiColor';
 import { FingerprintIcon } from '../../login-package/pages/icons';
-import { logger, persona, storage } from '../../platform';
+import { logger, persona } from '../../platform';
+import { chooseBiometrics, chooseCodeOnlyQuietly, copyCodeToKeychain } from './accessCodeSetup';
 import { takeOnwardStep } from './onwardStep';
+import { ENABLE_PUSH_NOTIFICATIONS_SCREEN } from './screens';
 
-export const ENABLE_PUSH_NOTIFICATIONS_SCREEN = 'tovrel/EnablePushNotifications';
 export const ENABLE_PUSH_NOTIFICATIONS_TITLE = 'Использование уведомлений';
 export const CODE_ONLY = 'Использовать только код доступа';
 
@@ -32,14 +27,6 @@ export interface IdentitySelectPageProps {
 function biometricWord(): string {
   if (persona().os === 'android') return 'ОТПЕЧАТОК';
   return isIphoneX() ? 'FACE ID' : 'TOUCH ID';
-}
-
-async function quietly(step: () => Promise<unknown>): Promise<void> {
-  try {
-    await step();
-  } catch (error) {
-    logger.warn(`Storage step failed: ${describeFailure(error)}`);
-  }
 }
 
 /** The choice between the access code alone and biometrics backed by a copy of the code in the keychain. */
@@ -67,7 +54,7 @@ export function IdentitySelectPage(props: IdentitySelectPageProps) {
   };
 
   const codeOnly = async () => {
-    await quietly(() => storage().setItem('touchId', ''));
+    await chooseCodeOnlyQuietly();
     props.setCredentials(true);
     onward();
   };
@@ -90,21 +77,16 @@ export function IdentitySelectPage(props: IdentitySelectPageProps) {
 
   const useBiometrics = async () => {
     setLoadingFaceId(true);
-    const code = (await readAccessCode()) ?? '';
-    if (!(await resetKeychain())) {
+    const copy = await copyCodeToKeychain(props.username);
+    if (copy === 'not cleared') {
       // The old copy could not be cleared: the code alone, as if the save had failed.
       if (mounted.current) setLoadingFaceId(false);
       await codeOnly();
       return;
     }
-    const { status } = await saveBiometricCode(props.username, code);
-    await getBiometricCode();
     if (mounted.current) setLoadingFaceId(false);
     props.setCredentials(true);
-    if (status === 1) {
-      await quietly(() => storage().setItem('touchId', 'true'));
-      await quietly(() => storage().setItem('shortDurationBiometricSession', 'true'));
-    }
+    if (copy === 'saved') await chooseBiometrics();
     onward();
   };
 

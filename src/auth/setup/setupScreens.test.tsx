@@ -4,7 +4,16 @@ import { execute } from '../../core/api/documentExecution';
 import { actionTypes } from '../../core/actionTypes';
 import { StoreProviderView } from '../../core/application';
 import { ServerReplyError } from '../../core/request/failures';
-import { recordingStore, type RecordingStore } from '../../core/request/testing';
+import {
+  layoutSnapshot,
+  pressAlertButton,
+  pressBack,
+  pressTopBarButton,
+  recordingStore,
+  resetNavigation,
+  type RecordingStore,
+  type StackSnapshot,
+} from '../../test-kit';
 import {
   confirmSms,
   esiaRegistration,
@@ -14,34 +23,35 @@ import {
   registrationConfirm,
 } from '../../login-package/coreAuthClient';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform';
-import { Navigation, NavigationHost, type Options } from '../../platform/navigation';
-import {
-  layoutSnapshot,
-  pressAlertButton,
-  pressBack,
-  pressTopBarButton,
-  resetNavigation,
-  type StackSnapshot,
-} from '../../platform/navigation/testing';
+import { Navigation, NavigationHost, type NavigationComponent, type Options } from '../../platform/navigation';
 import {
   ACCESS_RESTORED,
   ESIA_REGISTRATION_DONE,
   KEY_DATA_ERROR,
   PIN_APPROVAL_TITLE,
   REGISTRATION_DONE,
+  ConfirmationScreen,
   type ConfirmationScreenProps,
 } from './ConfirmationScreen';
+import { PIN_APPROVAL_FORM } from '../signKeys/screens';
+import { CodeSettingsScreen } from './CodeSettingsScreen';
+import { EnablePushNotificationsStandIn } from './EnablePushNotificationsStandIn';
+import { IdentifySelectScreen } from './IdentifySelectScreen';
 import { REQUEST_FAILED_TEXT } from './processSign';
 import {
-  CODE_SETTINGS_BACK,
   CODE_SETTINGS_SCREEN,
-  CONFIRMATION_BACK,
   CONFIRMATION_SCREEN,
-  IDENTIFY_BACK,
+  ENABLE_PUSH_NOTIFICATIONS_SCREEN,
   IDENTIFY_SELECT_SCREEN,
-  PIN_APPROVAL_FORM,
-} from './screenNames';
-import { SETUP_SCREENS } from './setupScreens';
+} from './screens';
+import { CODE_SETTINGS_BACK, CONFIRMATION_BACK, IDENTIFY_BACK } from './setupTopBars';
+
+const SETUP_SCREENS: readonly [string, NavigationComponent][] = [
+  [CONFIRMATION_SCREEN, ConfirmationScreen],
+  [CODE_SETTINGS_SCREEN, CodeSettingsScreen],
+  [IDENTIFY_SELECT_SCREEN, IdentifySelectScreen],
+  [ENABLE_PUSH_NOTIFICATIONS_SCREEN, EnablePushNotificationsStandIn],
+];
 
 vi.mock('../../login-package/coreAuthClient', async (original) => ({
   ...(await original<typeof import('../../login-package/coreAuthClient')>()),
@@ -97,7 +107,7 @@ beforeEach(() => {
   resetNavigation();
   platform = installMemoryPlatform({ secureItems: { uniqueId: 'U-1' }, storage: { contractId: '1001' } });
   store = recordingStore(API, 'loginConfirmation');
-  for (const [name, component] of Object.entries(SETUP_SCREENS)) {
+  for (const [name, component] of SETUP_SCREENS) {
     Navigation.registerComponent(name, () => component, { form: 'connected', store, provider: StoreProviderView });
   }
   for (const name of ['tovrel/First', PIN_APPROVAL_FORM, 'tovrel/Settings']) {

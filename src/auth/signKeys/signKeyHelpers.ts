@@ -5,8 +5,8 @@ import { describeFailure } from '../../core/request/failures';
 import { authKeyModule, logger, secureStore } from '../../platform';
 import { showAlert } from '../../platform/navigation';
 import { deleteSecureKeyItem } from '../../login-package/coreHelpers';
+import { SIGN_SETTINGS_SCREEN } from './screens';
 
-export const SIGN_SETTINGS_SCREEN = 'tovrel/SignSettingsScreen';
 export const CREATE_KEY_TEXT =
   'Для подписания документов, Вам нужно создать электронную подпись в настройках приложения';
 

@@ -4,10 +4,9 @@ import { actionTypes } from '../actionTypes';
 import { getPathDescr } from '../api/filePaths';
 import type { ProductFilter } from '../reducers/newProductsPage';
 import { requestFabric } from '../request';
-import type { RecordingStore } from '../request/testing';
+import { loggedInStore, sharedTestBank, type RecordingStore } from '../../test-kit';
 import { applyFilter, clearFilter, selectCategory } from './newProducts';
 import { getProducts } from './products';
-import { loggedInStore, sharedTestBank } from './testing';
 
 const bank = sharedTestBank();
 const { ProductsPage } = actionTypes;

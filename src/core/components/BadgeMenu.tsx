@@ -5,7 +5,8 @@ import type { RootState } from '../reducers';
 import { selectUnreadMessagesCount } from '../reducers/messagesPageSelectors';
 import type { AppDispatch } from '../store';
 import { MenuButton } from './MenuButton';
-import { MY_BANK_DRAWER, openDrawer } from './openDrawer';
+import { MY_BANK_DRAWER } from '../../settings/drawers/screens';
+import { openDrawer } from './openDrawer';
 import { templatesLoader } from './templatesLoader';
 
 export interface BadgeMenuProps {

@@ -4,7 +4,8 @@ import { TextRenderer } from '../../login-package/components/TextRenderer';
 import { BadgeMenu } from './BadgeMenu';
 import { BankLogo } from './BankLogo';
 import { MenuButton } from './MenuButton';
-import { LOGIN_DRAWER, openDrawer } from './openDrawer';
+import { LOGIN_DRAWER } from '../../settings/drawers/screens';
+import { openDrawer } from './openDrawer';
 
 export interface CustomTopBarProps {
   title?: string;

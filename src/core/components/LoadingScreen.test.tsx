@@ -4,7 +4,8 @@ import { afterEach, describe, expect, it, test, vi } from 'vitest';
 import { installMemoryPlatform } from '../../platform';
 import { actionTypes } from '../actionTypes';
 import { createAppStore } from '../store';
-import { greetingText, LoadingScreen } from './LoadingScreen';
+import { LoadingScreen } from './LoadingScreen';
+import { greetingText } from './useGreeting';
 
 const at = (hours: number, minutes: number) => new Date(2026, 0, 15, hours, minutes);
 

@@ -13,7 +13,7 @@ export { InputDialog } from './InputDialog';
 export type { InputDialogProps } from './InputDialog';
 export { LoadingScreen } from './LoadingScreen';
 export { MenuButton } from './MenuButton';
-export { DRAWER_SETTINGS, LOGIN_DRAWER, MY_BANK_DRAWER, openDrawer } from './openDrawer';
+export { DRAWER_SETTINGS, openDrawer } from './openDrawer';
 export { search, SearchTopBar } from './SearchTopBar';
 export { SwipeRow } from './SwipeRow';
 export type { SwipeRowHandle, SwipeRowProps } from './SwipeRow';

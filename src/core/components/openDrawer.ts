@@ -1,8 +1,7 @@
+// Opens the side drawers of the logged-out and the logged-in area over the current screen.
 import { logger } from '../../platform';
 import { Navigation } from '../../platform/navigation';
-
-export const LOGIN_DRAWER = 'tovrel/Drawer/Login';
-export const MY_BANK_DRAWER = 'tovrel/Drawer/MyBank';
+import { LOGIN_DRAWER, MY_BANK_DRAWER } from '../../settings/drawers/screens';
 
 /** Both side drawers open alike; `parentComponentId` names the screen whose stack the drawer pushes onto. */
 export const DRAWER_SETTINGS = {

@@ -6,13 +6,13 @@ import type { UnknownAction } from 'redux';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { installMemoryPlatform } from '../../platform';
 import { Navigation } from '../../platform/navigation';
-import { layoutSnapshot, resetNavigation } from '../../platform/navigation/testing';
+import { layoutSnapshot, resetNavigation } from '../../test-kit';
 import { actionTypes } from '../actionTypes';
 import { messagesActionTypes } from '../actionTypes/messagesActionTypes';
 import { SEARCH_INPUT } from '../reducers/paymentsPage';
 import { createAppStore, type AppStore } from '../store';
 import { CustomTopBar } from './CustomTopBar';
-import { LOGIN_DRAWER, MY_BANK_DRAWER } from './openDrawer';
+import { LOGIN_DRAWER, MY_BANK_DRAWER } from '../../settings/drawers/screens';
 import { search, SearchTopBar } from './SearchTopBar';
 import { provideTemplatesLoader } from './templatesLoader';
 

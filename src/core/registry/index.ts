@@ -1,6 +1,7 @@
 // The screen registry: every name the app opens a component by.
 export { registerScreens, withStoreProvider } from './registerScreens';
 export { laterScreensLoaded, loadLaterScreens } from './laterArea';
-export * from './screenTable';
-export { STAND_INS } from './standIns';
+export { REGISTRATION_ORDER, SCREEN_TABLE } from './screenTable';
+export type { ScreenName, ScreenProps } from './screenProps';
+export type { NoProps, ScreenForm, ScreenRow } from './screenRow';
 export { SectionStandIn, STAND_IN_TEXT } from './SectionStandIn';

@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { logger } from '../../platform';
 import type { ComponentFactory, NavigationComponent } from '../../platform/navigation';
 
-type LaterScreens = typeof import('./laterScreens');
+export type LaterScreens = typeof import('./laterScreens');
 
 export type LaterScreenName = keyof LaterScreens;
 
@@ -28,8 +28,6 @@ export function laterScreensLoaded(): boolean {
   return loaded !== undefined;
 }
 
-type AnyScreen = ComponentType<Record<string, unknown>>;
-
 /** Draws the screen once its chunk has arrived; a spinner until then, a notice if the chunk cannot be fetched. */
 function DeferredScreen({ exportName, screenProps }: { exportName: LaterScreenName; screenProps: object }) {
   const [module, setModule] = useState(loaded);
@@ -52,7 +50,8 @@ function DeferredScreen({ exportName, screenProps }: { exportName: LaterScreenNa
   }, [module, exportName]);
 
   if (module) {
-    const Screen = module[exportName] as unknown as AnyScreen;
+    // The properties are the ones the screen was opened with, handed on unchanged.
+    const Screen = module[exportName] as ComponentType<object>;
     return <Screen {...screenProps} />;
   }
   return (
@@ -64,7 +63,7 @@ function DeferredScreen({ exportName, screenProps }: { exportName: LaterScreenNa
 
 /**
  * The factory of a later screen: the screen itself (with its declared options) once the chunk is in memory, else a
- * stand-in that fetches the chunk and then draws it.
+ * stand-in that fetches the chunk and then draws it with the same properties.
  */
 export function laterScreen(exportName: LaterScreenName): ComponentFactory {
   return () => {

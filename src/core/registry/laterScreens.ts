@@ -1,5 +1,6 @@
-// Screens that the first layout does not draw. Only `laterArea` imports this module, and only dynamically, so
-// these screens travel in a chunk of their own that the app fetches once the "login" layout is drawn.
+// Screens that the first layout does not draw; a feature's row names its screen's export here (`later`). Only
+// `laterArea` imports this module, and only dynamically, so these screens travel in a chunk of their own that the app
+// fetches once the "login" layout is drawn.
 import { getTemplates } from '../actions/documents';
 import { provideTemplatesLoader } from '../components/templatesLoader';
 

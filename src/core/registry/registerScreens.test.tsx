@@ -5,15 +5,14 @@ import { Provider } from 'react-redux';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform';
 import { Navigation, type StoreProvider } from '../../platform/navigation';
-import { layoutSnapshot, pressAlertButton, pressBack, resetNavigation } from '../../platform/navigation/testing';
-import { renderHost, run, user } from '../../platform/navigation/testKit';
+import { layoutSnapshot, pressAlertButton, pressBack, renderHost, resetNavigation, run, user } from '../../test-kit';
 import { rootLayout } from '../rootLayouts';
 import { createAppStore, type AppStore } from '../store';
 import { loadLaterScreens } from './laterArea';
 import { registerScreens, withStoreProvider } from './registerScreens';
+import type { ScreenForm, ScreenRow } from './screenRow';
 import { STAND_IN_TEXT } from './SectionStandIn';
-import { SCREEN_TABLE, TOP_BAR_COMPONENTS, type ScreenForm } from './screenTable';
-import { STAND_INS } from './standIns';
+import { inRegistrationOrder, SCREEN_TABLE } from './screenTable';
 
 let memory: MemoryPlatform;
 let store: AppStore;
@@ -43,15 +42,101 @@ async function open(name: string, form: ScreenForm, passProps: Record<string, un
   }
 }
 
+const standInOf = (name: string) => {
+  const found = SCREEN_TABLE.find((row) => row.name === name);
+  return found && 'standIn' in found ? found.standIn : undefined;
+};
+
 const openedOptions = () => {
   const root = layoutSnapshot().root;
   return root?.type === 'stack' ? root.children[0]?.options : undefined;
 };
 
+/** The order of registration, written out here so that any change of it in the registry shows. */
+const REGISTRATION_ORDER_OF_THE_APP = [
+  'tovrel/LoadingScreen',
+  'tovrel/LoginTabScreen',
+  'tovrel/NewsTabScreen',
+  'tovrel/MapTabScreen',
+  'tovrel/CustomTopBar',
+  'tovrel/Drawer/Login',
+  'tovrel/Drawer/MyBank',
+  'tovrel/BadgeMenu',
+  'tovrel/SearchTopBar',
+  'tovrel/OperationsButton',
+  'tovrel/OperationsPopupMenu',
+  'tovrel/BlankScreen',
+  'tovrel/ErrorScreen',
+  'tovrel/AboutScreen',
+  'tovrel/NewProductsScreen',
+  'tovrel/NewProductsFilterScreen',
+  'tovrel/MapListModal',
+  'tovrel/RegistrationScreen',
+  'tovrel/ConfirmationScreen',
+  'tovrel/ContractsSelectScreen',
+  'tovrel/CodeSettingsScreen',
+  'tovrel/IdentifySelectScreen',
+  'tovrel/MyBankTabScreen',
+  'tovrel/HistoryTabScreen',
+  'tovrel/PaymentsTabScreen',
+  'tovrel/MyFinancesTabScreen',
+  'tovrel/PersonalOffersListScreen',
+  'tovrel/PersonalOfferScreen',
+  'tovrel/ModalProvider',
+  'tovrel/NewProductScreen',
+  'tovrel/ProductScreen',
+  'tovrel/ProductAccountDetailsScreen',
+  'tovrel/AndroidDatePicker',
+  'tovrel/NotificationsEventScreen',
+  'tovrel/Document',
+  'tovrel/DocumentReceiptScreen',
+  'tovrel/MessagesScreen',
+  'tovrel/NotificationsSettingsScreen',
+  'tovrel/SettingsScreen',
+  'tovrel/TemplatesScreen',
+  'tovrel/ChangePasswordScreen',
+  'tovrel/BonusesScreen',
+  'tovrel/BankInquiriesScreen',
+  'tovrel/SbpAcceptancesScreen',
+  'tovrel/NotificationsScreen',
+  'tovrel/SBPayScreen',
+  'tovrel/SBPSubscriptionsScreen',
+  'tovrel/CreditAppAheadPaymScreen',
+  'HighPriorityOfferTimer',
+  'tovrel/RatesScreen',
+  'tovrel/RegisterWithEsia',
+  'tovrel/ConfirmClientEsia',
+  'tovrel/LoginEsia',
+  'TextBoxFind',
+  'IconPersonalOffers',
+  'IconNotifications',
+  'IconExitUser',
+  'WebViewModalConfirmation',
+  'tovrel/ModalSetLimit',
+  'tovrel/contractDataErrorModal',
+  'tovrel/LimitsScreen',
+  'tovrel/BonusProgramDetails',
+  'tovrel/BonusModalSpendBonuses',
+  'IconQRCode',
+  'IconProgramInfo',
+  'IconMarkAsRead',
+  'Funnel',
+  'tovrel/EnablePushNotifications',
+  'tovrel/RegimePaymentSettings',
+  'tovrel/ControlOperationsScreen',
+  'tovrel/MobileDevicesScreen',
+  'tovrel/ProductVisibilitySettings',
+  'tovrel/EnableSign',
+  'tovrel/ApprovalActScreen',
+  'tovrel/PinApprovalForm',
+  'tovrel/SignSettingsScreen',
+  'tovrel/SignInfoScreen',
+];
+
 describe('the table', () => {
-  it('registers 77 names once each, case-sensitively', () => {
+  it('registers the 77 names of the feature folders once each, in the registration order, case-sensitively', () => {
     const names = SCREEN_TABLE.map((row) => row.name);
-    expect(names).toHaveLength(77);
+    expect(names).toEqual(REGISTRATION_ORDER_OF_THE_APP);
     expect(new Set(names).size).toBe(77);
     for (const name of ['tovrel/contractDataErrorModal', 'tovrel/SBPayScreen', 'tovrel/SBPSubscriptionsScreen']) {
       expect(names).toContain(name);
@@ -60,9 +145,22 @@ describe('the table', () => {
     expect(() => Navigation.registerComponent('tovrel/SBPayScreen', () => () => null)).toThrow(/already registered/);
   });
 
-  it('lists as stand-ins exactly the rows that have no component yet', () => {
-    const withoutComponent = SCREEN_TABLE.filter((row) => !row.screen).map((row) => row.name);
-    expect(Object.keys(STAND_INS).sort()).toEqual(withoutComponent.sort());
+  const row = (name: string): ScreenRow => ({
+    name,
+    form: 'plain',
+    standIn: { title: name, tab: false, topBarButton: false },
+  });
+  it.each([
+    ['a name with two rows', [row('a'), row('b'), row('a')], ['a', 'b'], 'The screen a has two rows'],
+    [
+      'a row with no place in the order',
+      [row('a'), row('c')],
+      ['a'],
+      'The screen c has no place in the registration order',
+    ],
+    ['a name without a row', [row('a')], ['a', 'b'], 'The screen b has no row'],
+  ])('refuses %s', (_case, rows, order, message) => {
+    expect(() => inRegistrationOrder(rows, order)).toThrow(message);
   });
 });
 
@@ -72,9 +170,10 @@ describe('opening every name', () => {
     async (name, form) => {
       renderHost();
       await open(name, form);
-      if (STAND_INS[name] && TOP_BAR_COMPONENTS.has(name)) {
+      const standIn = standInOf(name);
+      if (standIn?.topBarButton) {
         expect(screen.getByTestId('section-stand-in-button').getAttribute('aria-label')).toContain(STAND_IN_TEXT);
-      } else if (STAND_INS[name]) {
+      } else if (standIn) {
         expect(screen.getByText(STAND_IN_TEXT)).toBeTruthy();
         expect(screen.getByTestId('section-stand-in-name').textContent).toBe(name);
       }

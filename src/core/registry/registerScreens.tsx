@@ -7,9 +7,10 @@ import {
   type NavigationComponent,
   type StoreProvider,
 } from '../../platform/navigation';
+import { laterScreen } from './laterArea';
 import { SectionStandIn } from './SectionStandIn';
-import { SCREEN_TABLE, TAB_SCREENS, TOP_BAR_COMPONENTS } from './screenTable';
-import { STAND_INS } from './standIns';
+import type { ScreenRow, StandInDrawing } from './screenRow';
+import { SCREEN_TABLE } from './screenTable';
 
 type AnyComponent = ComponentType<Record<string, unknown>>;
 
@@ -25,15 +26,12 @@ export function withStoreProvider(component: unknown, store: unknown, provider: 
 }
 
 /** The factory of a section's stand-in: one component per name, made when the name is first opened. */
-function standInScreen(name: string): ComponentFactory {
+function standInScreen(name: string, { title, tab, topBarButton }: StandInDrawing): ComponentFactory {
   let made: NavigationComponent | undefined;
   return () => {
     if (made) return made;
-    const title = STAND_INS[name] ?? name;
-    const isTab = TAB_SCREENS.has(name);
-    const inTopBar = TOP_BAR_COMPONENTS.has(name);
     const StandIn = ({ componentId }: { componentId?: string }) => (
-      <SectionStandIn componentId={componentId} screenName={name} title={title} isTab={isTab} inTopBar={inTopBar} />
+      <SectionStandIn componentId={componentId} screenName={name} title={title} isTab={tab} inTopBar={topBarButton} />
     );
     StandIn.displayName = `StandIn(${name})`;
     StandIn.options = { topBar: { title: { text: title } } };
@@ -42,10 +40,18 @@ function standInScreen(name: string): ComponentFactory {
   };
 }
 
+/** The factory of a row: its component, the screen of the later chunk, or the section's stand-in. */
+function factoryOf(row: ScreenRow): ComponentFactory {
+  if ('screen' in row) return row.screen;
+  if ('later' in row) return laterScreen(row.later);
+  return standInScreen(row.name, row.standIn);
+}
+
 /** Binds every name of the table; nothing is created before a name is first opened. Called exactly once. */
 export function registerScreens(store: unknown, provider: StoreProvider): void {
-  for (const { name, form, screen } of SCREEN_TABLE) {
-    const bare = screen ?? standInScreen(name);
+  for (const row of SCREEN_TABLE) {
+    const { name, form } = row;
+    const bare = factoryOf(row);
     const wrapped = () => withStoreProvider(bare(), store, provider);
     switch (form) {
       case 'connected':

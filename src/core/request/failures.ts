@@ -116,3 +116,12 @@ export function describeFailure(failure: unknown): string {
   if (failure instanceof Error) return `${failure.name}: ${failure.message}`;
   return typeof failure;
 }
+
+export function isThenable(value: unknown): value is PromiseLike<unknown> {
+  return typeof (value as { then?: unknown } | null)?.then === 'function';
+}
+
+/** For callers that dispatch without waiting: the failure was handled already, nothing more to do with it. */
+export function ignoreFailure(result: unknown): void {
+  if (isThenable(result)) result.then(undefined, () => undefined);
+}

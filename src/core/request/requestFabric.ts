@@ -6,7 +6,7 @@ import { showAlert } from '../../platform/navigation';
 import { actionTypes, loginActions } from '../actionTypes';
 import { changeAppRoot } from '../appActions';
 import type { AppDispatch, AppThunk, RootState } from '../store';
-import { describeFailure, isHttpFailure, isReplyFailure, type ServerReply } from './failures';
+import { describeFailure, isHttpFailure, isReplyFailure, isThenable, type ServerReply } from './failures';
 import { myFetch } from './myFetch';
 import { decodeReply, type ReplySchema } from './operation';
 import { apiAddress, stateField } from './storeState';
@@ -54,10 +54,6 @@ function operationOf(route: string, data: Record<string, unknown>): string {
   if (operation !== 'execute') return operation;
   const step = data.sidRequest ?? documentKindOf(data);
   return `execute/${typeof step === 'string' || typeof step === 'number' ? step : ''}`;
-}
-
-function isThenable(value: unknown): value is PromiseLike<unknown> {
-  return typeof (value as { then?: unknown } | null)?.then === 'function';
 }
 
 function logHandlerFailure(route: string, error: unknown): void {
@@ -169,7 +165,5 @@ export function requestFabric<R = ServerReply>(options: RequestOptions<R>): AppT
   };
 }
 
-/** For callers that dispatch without waiting: the failure was handled already, nothing more to do with it. */
-export function ignoreFailure(result: unknown): void {
-  if (isThenable(result)) result.then(undefined, () => undefined);
-}
+// Screens drop a dispatched server action's promise with it too, so it lives with the failure model.
+export { ignoreFailure } from './failures';

@@ -8,21 +8,29 @@ import {
   clock,
   logger,
   persona,
-  storage,
   type AppStateStatus,
   type Subscription,
   type TimerHandle,
 } from '../../platform';
 import { showAlert } from '../../platform/navigation';
-import { getBiometricCode, resetKeychain, saveBiometricCode } from '../biometricKeychain';
+import { getBiometricCode } from '../biometricKeychain';
 import { TextRenderer } from '../components/TextRenderer';
 import { isIphoneX } from '../components/isIphoneX';
-import { authCode, authContract, authModes, type AuthMode } from '../coreAuthClient';
-import { deleteSecureKeyItem, readAccessCode, setSecureKeyItem } from '../coreHelpers';
-import { composeDeviceUid, readDeviceUid } from '../deviceIdentity';
+import { authModes, type AuthMode } from '../coreAuthClient';
 import { CodeKeyboard } from './CodeKeyboard';
 import { coreUiColor } from './coreUiColor';
 import { CODE_LENGTH, Indicators } from './Indicators';
+import {
+  accessCodeUid,
+  clearBiometryChanged,
+  isStoredCode,
+  markShortBiometricSession,
+  readBiometricSettings,
+  readContractId,
+  renewBiometricCopy,
+  signInWithCode,
+  wipeAccessCodeLogin,
+} from './storedAccess';
 import { countWrongCode, readWrongCodeCount, resetWrongCodeCount, WRONG_CODE_LIMIT } from './wrongCodeCounter';
 
 export interface AccessCodePageProps {
@@ -65,20 +73,6 @@ function codeOf(failure: unknown): number | undefined {
 
 function textOf(failure: unknown): string | undefined {
   return isReplyFailure(failure) ? failure.textResult : undefined;
-}
-
-/** The device binding identifier of an access-code login: the login digest only when one was recorded. */
-async function accessCodeUid(contractId: string): Promise<string> {
-  const digest = await storage().getItem('hashedUsername');
-  return composeDeviceUid(await readDeviceUid(), contractId, digest || null);
-}
-
-async function quietly(step: () => Promise<unknown>): Promise<void> {
-  try {
-    await step();
-  } catch (error) {
-    logger.warn(`Clean-up step failed: ${describeFailure(error)}`);
-  }
 }
 
 /** Sign-in with the stored 5-digit code, typed on the keypad or released by the fingerprint or face sensor. */
@@ -148,10 +142,7 @@ export class AccessCodePage extends Component<AccessCodePageProps, AccessCodePag
 
   /** Reads the biometric choice, saves the copy anew where needed and starts the prompt; answers "touchId". */
   private async initTouchId(onDemand: boolean): Promise<string | null | undefined> {
-    const touchId = await storage().getItem('touchId');
-    const biometryChanged = await storage().getItem('biometryChangedAndroid');
-    const storedCode = await readAccessCode();
-    const shortSession = await storage().getItem('shortDurationBiometricSession');
+    const { touchId, biometryChanged, storedCode, shortSession } = await readBiometricSettings();
     if (!this.mounted) return undefined;
     const android = persona().os === 'android';
 
@@ -160,9 +151,8 @@ export class AccessCodePage extends Component<AccessCodePageProps, AccessCodePag
       return undefined;
     }
     if (android && touchId && !shortSession) {
-      await resetKeychain();
-      await saveBiometricCode(this.props.username, storedCode ?? '');
-      await quietly(() => storage().setItem('shortDurationBiometricSession', 'true'));
+      await renewBiometricCopy(this.props.username, storedCode ?? '');
+      await markShortBiometricSession();
     }
     if (touchId && (this.props.autoenrollFaceid || onDemand)) void this.prompt();
     return touchId;
@@ -221,45 +211,43 @@ export class AccessCodePage extends Component<AccessCodePageProps, AccessCodePag
   }
 
   private async onCodeEntered(typed: string): Promise<void> {
-    const stored = await readAccessCode();
+    const matches = await isStoredCode(typed);
     if (!this.mounted) return;
-    if (stored === null || stored !== typed) {
+    if (!matches) {
       await this.wrongCode();
       return;
     }
     void resetWrongCodeCount();
     if (this.keyInvalideted) {
-      if (persona().os === 'android') await quietly(() => storage().setItem('biometryChangedAndroid', ''));
+      if (persona().os === 'android') await clearBiometryChanged();
       // The sign-in does not wait for the copy to be saved again.
-      void resetKeychain().then(() => saveBiometricCode(this.props.username, typed));
+      void renewBiometricCopy(this.props.username, typed);
     }
-    const contractId = (await storage().getItem('contractId')) ?? '';
+    const contractId = await readContractId();
     const uid = await accessCodeUid(contractId);
     this.props.setLoadingCode(true);
     this.later(ACCESS_CODE_DELAY_MS, () => this.clearEntry());
-    void this.signIn(uid, stored, contractId, authModes.code, 'typed');
+    void this.signIn(uid, typed, contractId, authModes.code, 'typed');
   }
 
   private async fingerprintAccess(password: string): Promise<void> {
     this.props.setLoadingCode(true);
-    const contractId = (await storage().getItem('contractId')) ?? '';
-    const stored = await readAccessCode();
+    const contractId = await readContractId();
+    const matches = await isStoredCode(password);
     if (!this.mounted) return;
-    if (stored === null || password !== stored) {
+    if (!matches) {
       this.props.setLoadingCode(false);
       await this.wrongCode();
       return;
     }
     void resetWrongCodeCount();
     const uid = await accessCodeUid(contractId);
-    void this.signIn(uid, stored, contractId, authModes.biometry, 'biometric');
+    void this.signIn(uid, password, contractId, authModes.biometry, 'biometric');
   }
 
   private async signIn(uid: string, code: string, contractId: string, mode: AuthMode, path: SignInPath) {
     try {
-      const reply = await authCode(uid, code, true, mode);
-      if (reply.jwt) await setSecureKeyItem('jwt', reply.jwt);
-      const contract = await authContract(contractId, true, () => undefined, '', mode);
+      const contract = await signInWithCode(uid, code, contractId, mode);
       this.props.onContractLogin(contract, contractId);
     } catch (failure) {
       logger.warn(`Access-code login failed: ${describeFailure(failure)}`);
@@ -297,11 +285,7 @@ export class AccessCodePage extends Component<AccessCodePageProps, AccessCodePag
 
   /** The fifth wrong code and "Забыли код доступа?": nothing of the access-code login stays on the device. */
   private wipeStoredAccess = async (): Promise<void> => {
-    await quietly(() => storage().clear());
-    await deleteSecureKeyItem('jwt');
-    await resetKeychain();
-    await deleteSecureKeyItem('code');
-    await resetWrongCodeCount();
+    await wipeAccessCodeLogin();
     this.props.setCredentials(false);
   };
 

@@ -18,8 +18,8 @@ import {
   registrationConfirm,
 } from '../coreAuthClient';
 import type { SmsCodeReply } from '../authReplies';
-import { setSecureKeyItem } from '../coreHelpers';
 import { SmsCodeInput } from './SmsCodeInput';
+import { keepSessionToken } from './storedAccess';
 
 /** The fields the registration screen sent, sent again with every new code. */
 export interface IdentityData {
@@ -158,7 +158,7 @@ export function ConfirmationPage(props: ConfirmationPageProps) {
       case 'registration':
       case 'forgot': {
         const reply = await (mode === 'registration' ? registration : forgot)(...identityArgs());
-        if (reply.jwt) await setSecureKeyItem('jwt', reply.jwt);
+        await keepSessionToken(reply);
         return sentCode(reply);
       }
       case 'login':

@@ -1,0 +1,12 @@
+// The conversion of bonuses into money in the screen registry.
+import { screenRows } from '../../core/registry/screenRow';
+
+export const BONUS_MODAL_SPEND_BONUSES = 'tovrel/BonusModalSpendBonuses';
+
+export interface ConversionScreens {
+  [BONUS_MODAL_SPEND_BONUSES]: { idProgram: number };
+}
+
+export const CONVERSION_ROWS = screenRows<ConversionScreens>({
+  [BONUS_MODAL_SPEND_BONUSES]: { form: 'wrapped', standIn: 'Обмен бонусов' },
+});

@@ -1,0 +1,20 @@
+// The new-products catalogue, its filter and the offers of one product kind in the screen registry.
+import { screenRows, type NoProps } from '../../core/registry/screenRow';
+
+export const NEW_PRODUCTS_SCREEN = 'tovrel/NewProductsScreen';
+export const NEW_PRODUCTS_FILTER_SCREEN = 'tovrel/NewProductsFilterScreen';
+export const NEW_PRODUCT_SCREEN = 'tovrel/NewProductScreen';
+
+export interface NewProductsScreens {
+  /** `productId`: the product shown first, as a number or as text. */
+  [NEW_PRODUCTS_SCREEN]: { productId?: number | string };
+  [NEW_PRODUCTS_FILTER_SCREEN]: NoProps;
+  /** Nothing opens it yet; its properties come with the screen. */
+  [NEW_PRODUCT_SCREEN]: NoProps;
+}
+
+export const NEW_PRODUCTS_ROWS = screenRows<NewProductsScreens>({
+  [NEW_PRODUCTS_SCREEN]: { form: 'connected', standIn: 'Новые продукты' },
+  [NEW_PRODUCTS_FILTER_SCREEN]: { form: 'connected', standIn: 'Фильтр продуктов' },
+  [NEW_PRODUCT_SCREEN]: { form: 'connected', standIn: 'Новый продукт' },
+});

@@ -1,0 +1,27 @@
+// One bonus program and its conditions button in the screen registry.
+import { screenRows } from '../../core/registry/screenRow';
+
+export const BONUS_PROGRAM_DETAILS = 'tovrel/BonusProgramDetails';
+export const ICON_PROGRAM_INFO = 'IconProgramInfo';
+
+/** A category chosen for the next period. */
+export interface ChosenBonusCategory {
+  idCategory: number;
+}
+
+export interface ProgramDetailsScreens {
+  [BONUS_PROGRAM_DETAILS]: {
+    programId: number;
+    /** Saves the categories chosen for the next period, then reloads the programs. */
+    onClickSaveSelectedCategories: (idProgram: number, category: readonly ChosenBonusCategory[]) => Promise<unknown>;
+    /** Loads the conversion data and then shows the conversion modal. */
+    openModalSpendBonuses: (idProgram: number) => unknown;
+  };
+  /** `uri`: the address of the program's conditions. */
+  [ICON_PROGRAM_INFO]: { uri: string; parentComponentId: string };
+}
+
+export const PROGRAM_DETAILS_ROWS = screenRows<ProgramDetailsScreens>({
+  [BONUS_PROGRAM_DETAILS]: { form: 'wrapped', standIn: 'Бонусная программа' },
+  [ICON_PROGRAM_INFO]: { form: 'wrapped', standIn: 'Условия программы', topBarButton: true },
+});

@@ -1,0 +1,24 @@
+// The app core's loading screen and top-bar components in the screen registry.
+import { screenRows, type NoProps } from '../registry/screenRow';
+import { BadgeMenu, type BadgeMenuProps } from './BadgeMenu';
+import { CustomTopBar, type CustomTopBarProps } from './CustomTopBar';
+
+export const LOADING_SCREEN = 'tovrel/LoadingScreen';
+export const CUSTOM_TOP_BAR = 'tovrel/CustomTopBar';
+export const BADGE_MENU = 'tovrel/BadgeMenu';
+export const SEARCH_TOP_BAR = 'tovrel/SearchTopBar';
+
+export interface CoreChromeScreens {
+  [LOADING_SCREEN]: NoProps;
+  [CUSTOM_TOP_BAR]: Omit<CustomTopBarProps, 'componentId'>;
+  [BADGE_MENU]: BadgeMenuProps;
+  [SEARCH_TOP_BAR]: NoProps;
+}
+
+export const CORE_CHROME_ROWS = screenRows<CoreChromeScreens>({
+  [LOADING_SCREEN]: { form: 'wrapped', later: 'LoadingScreen' },
+  [CUSTOM_TOP_BAR]: { form: 'connected', screen: () => CustomTopBar },
+  // Drawn directly by the title bar, never opened by name.
+  [BADGE_MENU]: { form: 'plain', screen: () => BadgeMenu },
+  [SEARCH_TOP_BAR]: { form: 'connected', later: 'SearchTopBar' },
+});

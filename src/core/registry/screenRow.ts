@@ -1,0 +1,116 @@
+// How a feature folder writes its rows of the screen registry: each name with its form and its component, the
+// screen of the later chunk it draws, or the title of the stand-in while the screen is not built.
+
+import type { ReactNode } from 'react';
+import type { ComponentFactory, DeclaredOptions, NavigationProps } from '../../platform/navigation';
+import type { LaterScreenName, LaterScreens } from './laterArea';
+
+/**
+ * - connected: the framework wraps the component in the store provider; its declared options apply;
+ * - wrapped: the registry wraps it itself; the bare component's declared options apply;
+ * - wrappedWithoutOptions: wrapped by the registry, no declared options;
+ * - drawer: wrapped by the registry and opened only as a side drawer;
+ * - plain: the component unchanged, without the store.
+ */
+export type ScreenForm = 'connected' | 'wrapped' | 'wrappedWithoutOptions' | 'drawer' | 'plain';
+
+/** The properties of a screen that is opened with none: any property given is a mistake. */
+export type NoProps = Record<string, never>;
+
+/** What the component of a screen opened with `Props` is given: those, and its component id from the framework. */
+export type OpenedWith<Props> = string extends keyof Props ? NavigationProps : Props & NavigationProps;
+
+/** A component that can draw a screen opened with `Props`. */
+export type ScreenComponent<Props> = ((props: OpenedWith<Props>) => ReactNode) & { options?: DeclaredOptions };
+
+/** The properties a component declares besides its component id. */
+type OwnProps<Component> = Component extends (props: infer Props) => ReactNode
+  ? Omit<Props, keyof NavigationProps>
+  : never;
+
+type RequiredKeys<Props> = {
+  [Key in keyof Props]-?: Record<never, never> extends Pick<Props, Key> ? never : Key;
+}[keyof Props];
+
+/**
+ * A component fits a screen when it can be given the screen's properties, declares no property the screen is not
+ * opened with, and reads every property the screen needs.
+ */
+type Fits<Component, Props> =
+  Component extends ScreenComponent<Props>
+    ? [
+        Exclude<keyof OwnProps<Component>, keyof Props>,
+        Exclude<RequiredKeys<Props>, keyof OwnProps<Component>>,
+      ] extends [never, never]
+      ? true
+      : false
+    : false;
+
+/** The exports of the later chunk that fit a screen opened with `Props`. */
+export type LaterScreenFor<Props> = {
+  [Name in LaterScreenName]: Fits<LaterScreens[Name], Props> extends true ? Name : never;
+}[LaterScreenName];
+
+/** A built screen of the first layout: the component itself travels in the first chunk. */
+export interface FirstLayoutScreen<Props> {
+  form: ScreenForm;
+  screen: () => ScreenComponent<Props>;
+}
+
+/**
+ * A built screen that the first layout does not draw: it names its export of the later chunk
+ * (`core/registry/laterScreens.ts`), so that importing this row never pulls the screen into the first chunk.
+ */
+export interface LaterChunkScreen<Props> {
+  form: ScreenForm;
+  later: LaterScreenFor<Props>;
+}
+
+/** A section not built yet: it is registered in its form and draws the shared stand-in with this title. */
+export interface StandInScreen {
+  form: ScreenForm;
+  standIn: string;
+  /** It sits at the bottom of a tab, so the back key asks whether to leave the app. */
+  tab?: true;
+  /** It is drawn inside a top bar rather than opened as a screen. */
+  topBarButton?: true;
+}
+
+export type ScreenRowSpec<Props> = FirstLayoutScreen<Props> | LaterChunkScreen<Props> | StandInScreen;
+
+/** How a section that is not built yet draws its stand-in. */
+export interface StandInDrawing {
+  readonly title: string;
+  readonly tab: boolean;
+  readonly topBarButton: boolean;
+}
+
+/** One registration as the registry makes it. */
+export type ScreenRow = { readonly name: string; readonly form: ScreenForm } & (
+  { readonly screen: ComponentFactory } | { readonly later: LaterScreenName } | { readonly standIn: StandInDrawing }
+);
+
+/** Any row spec, whatever its properties: the registry hands the properties on without reading them. */
+type AnyRowSpec =
+  | StandInScreen
+  | { form: ScreenForm; later: LaterScreenName }
+  | { form: ScreenForm; screen: () => ((props: never) => ReactNode) & { options?: DeclaredOptions } };
+
+/**
+ * The rows of a feature folder, from a record of its names (the keys of `Props`, each with the properties it is
+ * opened with) to their specs: a name without a row, a row without a name or a component that cannot take the
+ * name's properties does not compile. The rows keep the record's order.
+ */
+export function screenRows<Props extends object>(specs: {
+  readonly [Name in keyof Props & string]: ScreenRowSpec<Props[Name]>;
+}): readonly ScreenRow[];
+export function screenRows(specs: Readonly<Record<string, AnyRowSpec>>): readonly ScreenRow[] {
+  return Object.freeze(
+    Object.entries(specs).map(([name, spec]): ScreenRow => {
+      if ('screen' in spec) return Object.freeze({ name, form: spec.form, screen: spec.screen });
+      if ('later' in spec) return Object.freeze({ name, form: spec.form, later: spec.later });
+      const { form, standIn: title, tab = false, topBarButton = false } = spec;
+      return Object.freeze({ name, form, standIn: Object.freeze({ title, tab, topBarButton }) });
+    }),
+  );
+}

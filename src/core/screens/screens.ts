@@ -1,0 +1,18 @@
+// The no-network overlay and the start-up error screen in the screen registry.
+import { screenRows, type NoProps } from '../registry/screenRow';
+import { BlankScreen } from './BlankScreen';
+import { ErrorScreen, type ErrorScreenProps } from './ErrorScreen';
+
+export const BLANK_SCREEN = 'tovrel/BlankScreen';
+export const ERROR_SCREEN = 'tovrel/ErrorScreen';
+
+export interface StartupScreens {
+  [BLANK_SCREEN]: NoProps;
+  [ERROR_SCREEN]: ErrorScreenProps;
+}
+
+export const STARTUP_ROWS = screenRows<StartupScreens>({
+  [BLANK_SCREEN]: { form: 'connected', screen: () => BlankScreen },
+  // Shown when start-up failed, so it needs nothing from the store.
+  [ERROR_SCREEN]: { form: 'plain', screen: () => ErrorScreen },
+});

@@ -1,0 +1,13 @@
+// The news tab in the screen registry.
+import { screenRows } from '../../core/registry/screenRow';
+
+export const NEWS_TAB_SCREEN = 'tovrel/NewsTabScreen';
+
+export interface NewsScreens {
+  /** The tab is opened with none; the logged-in drawer pushes it with `header` "native" and the tabs hidden. */
+  [NEWS_TAB_SCREEN]: { header?: string; hideBottomTabs?: boolean };
+}
+
+export const NEWS_ROWS = screenRows<NewsScreens>({
+  [NEWS_TAB_SCREEN]: { form: 'connected', standIn: 'Новости', tab: true },
+});

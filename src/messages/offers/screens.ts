@@ -1,0 +1,20 @@
+// The personal offers list, one offer and the high-priority offer's countdown in the screen registry.
+import { screenRows, type NoProps } from '../../core/registry/screenRow';
+
+export const PERSONAL_OFFERS_LIST_SCREEN = 'tovrel/PersonalOffersListScreen';
+export const PERSONAL_OFFER_SCREEN = 'tovrel/PersonalOfferScreen';
+export const HIGH_PRIORITY_OFFER_TIMER = 'HighPriorityOfferTimer';
+
+export interface OfferScreens {
+  [PERSONAL_OFFERS_LIST_SCREEN]: NoProps;
+  /** `openedOnStart`: the automatic opening of the high-priority offer after login. */
+  [PERSONAL_OFFER_SCREEN]: { offerId: number; openedOnStart?: boolean };
+  /** Counts down from `timer` and then calls `onTimerExpired` once. */
+  [HIGH_PRIORITY_OFFER_TIMER]: { timer: number; onTimerExpired: () => void };
+}
+
+export const OFFER_ROWS = screenRows<OfferScreens>({
+  [PERSONAL_OFFERS_LIST_SCREEN]: { form: 'connected', standIn: 'Персональные предложения' },
+  [PERSONAL_OFFER_SCREEN]: { form: 'connected', standIn: 'Предложение' },
+  [HIGH_PRIORITY_OFFER_TIMER]: { form: 'plain', standIn: 'Предложение', topBarButton: true },
+});

@@ -1,0 +1,23 @@
+// The icon buttons of the top bars (offers, notifications, change of user, QR payment) in the screen registry.
+import { screenRows } from '../../core/registry/screenRow';
+
+export const ICON_PERSONAL_OFFERS = 'IconPersonalOffers';
+export const ICON_NOTIFICATIONS = 'IconNotifications';
+export const ICON_EXIT_USER = 'IconExitUser';
+export const ICON_QR_CODE = 'IconQRCode';
+
+export interface TopBarIconScreens {
+  /** `parentComponentId`: the screen whose stack the button pushes onto. */
+  [ICON_PERSONAL_OFFERS]: { parentComponentId: string };
+  [ICON_NOTIFICATIONS]: { parentComponentId?: string };
+  /** `changeCredentials` forgets the stored user once the client confirms. */
+  [ICON_EXIT_USER]: { parentComponentId?: string; changeCredentials: () => void };
+  [ICON_QR_CODE]: { parentComponentId: string };
+}
+
+export const TOP_BAR_ICON_ROWS = screenRows<TopBarIconScreens>({
+  [ICON_PERSONAL_OFFERS]: { form: 'wrapped', standIn: 'Предложения', topBarButton: true },
+  [ICON_NOTIFICATIONS]: { form: 'wrapped', standIn: 'Уведомления', topBarButton: true },
+  [ICON_EXIT_USER]: { form: 'wrapped', standIn: 'Смена пользователя', topBarButton: true },
+  [ICON_QR_CODE]: { form: 'wrapped', standIn: 'QR-код', topBarButton: true },
+});

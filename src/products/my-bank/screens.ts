@@ -1,0 +1,16 @@
+// The "Мой банк" tab and its contract-data warning in the screen registry.
+import { screenRows, type NoProps } from '../../core/registry/screenRow';
+
+export const MY_BANK_TAB_SCREEN = 'tovrel/MyBankTabScreen';
+export const CONTRACT_DATA_ERROR_MODAL = 'tovrel/contractDataErrorModal';
+
+export interface MyBankScreens {
+  [MY_BANK_TAB_SCREEN]: NoProps;
+  /** Reads the warning from the store. */
+  [CONTRACT_DATA_ERROR_MODAL]: NoProps;
+}
+
+export const MY_BANK_ROWS = screenRows<MyBankScreens>({
+  [MY_BANK_TAB_SCREEN]: { form: 'wrapped', standIn: 'Мой банк', tab: true },
+  [CONTRACT_DATA_ERROR_MODAL]: { form: 'wrapped', standIn: 'Данные договора' },
+});

@@ -1,0 +1,33 @@
+// The product screen and its operations menu in the screen registry.
+import { screenRows } from '../../core/registry/screenRow';
+import type { ProductRecord } from '../../core/reducers/myBankPage';
+
+export const PRODUCT_SCREEN = 'tovrel/ProductScreen';
+export const OPERATIONS_BUTTON = 'tovrel/OperationsButton';
+export const OPERATIONS_POPUP_MENU = 'tovrel/OperationsPopupMenu';
+
+/** The menu opens everything on the stack of `parentComponentId`, the product screen. */
+interface OperationsMenuProps {
+  parentComponentId: string;
+}
+
+export interface ProductScreens {
+  [PRODUCT_SCREEN]: {
+    /** The position of the chosen product among the products shown. */
+    index: number;
+    /** Products marked hidden are shown too. */
+    showHiddenProducts: boolean;
+    /** All products of the section, hidden ones included. */
+    productsArr: readonly ProductRecord[];
+    /** The session token, for the wallet. */
+    jwt: string;
+  };
+  [OPERATIONS_BUTTON]: OperationsMenuProps;
+  [OPERATIONS_POPUP_MENU]: OperationsMenuProps;
+}
+
+export const PRODUCT_ROWS = screenRows<ProductScreens>({
+  [PRODUCT_SCREEN]: { form: 'connected', standIn: 'Продукт' },
+  [OPERATIONS_BUTTON]: { form: 'connected', standIn: 'Операции', topBarButton: true },
+  [OPERATIONS_POPUP_MENU]: { form: 'connected', standIn: 'Операции', topBarButton: true },
+});
