@@ -3,7 +3,7 @@
 import * as v from 'valibot';
 import { operation } from '../request/operation';
 import { EnterPage } from '../routes';
-import { anyRecord, ignoredReply, numberOrText, record } from './shapes';
+import { anyRecord, ignoredReply, namedValue, numberOrText, record } from './shapes';
 
 /** A product with bonuses or a card to take the money to; its `logo` is made a whole address. */
 export const bonusProduct = record({ logo: v.optional(v.string()) });
@@ -54,9 +54,6 @@ export const cashBackProgramme = record({
 
 export type CashBackProgramme = v.InferOutput<typeof cashBackProgramme>;
 
-/** One value of the contract's loyalty form, by its name. */
-const formValue = record({ name: v.string(), value: v.optional(v.unknown()) });
-
 /** The legacy page's record: the contract's values by name, with the public programmes sorted into lists. */
 export const loyaltyProgram = record({
   cash: v.optional(anyRecord),
@@ -76,6 +73,6 @@ export const bonusesOperations = {
   bonusesFile: operation(EnterPage.bonuses, record({ bonuses: v.nullish(v.array(cashBackProgramme), []) })),
   loyaltyForm: operation(
     `${EnterPage.execute}/ZEV_CHANGE_CONTRACT`,
-    record({ values: v.optional(v.array(formValue)) }),
+    record({ values: v.optional(v.array(namedValue)) }),
   ),
 } as const;

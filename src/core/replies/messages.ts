@@ -2,7 +2,7 @@
 import * as v from 'valibot';
 import { operation } from '../request/operation';
 import { EnterPage } from '../routes';
-import { anyRecord, ignoredReply, record } from './shapes';
+import { anyRecord, ignoredReply, namedValue, record } from './shapes';
 
 /** A received message; its `state` is the text "0" while it is unread. */
 export const bankMessage = record({
@@ -26,9 +26,6 @@ export type Attachment = v.InferOutput<typeof attachment>;
 const sentFile = record({ file: v.string(), name: v.optional(v.string()) });
 
 export type SentFile = v.InferOutput<typeof sentFile>;
-
-/** One value of a document form, by its name. */
-const formValue = record({ name: v.string(), value: v.optional(v.unknown()) });
 
 export const incomingDetails = record({ files: v.array(attachment) });
 
@@ -64,6 +61,6 @@ export const messagesOperations = {
   ),
   readOutMessage: operation(
     `${EnterPage.execute}/getDocument`,
-    record({ values: v.array(formValue), files: v.optional(v.array(sentFile)) }),
+    record({ values: v.array(namedValue), files: v.optional(v.array(sentFile)) }),
   ),
 } as const;

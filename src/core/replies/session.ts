@@ -4,7 +4,7 @@ import * as v from 'valibot';
 import { authBaseReply, authContractReply } from '../../login-package/authReplies';
 import { operation, type ReplyOf } from '../request/operation';
 import { EnterPage } from '../routes';
-import { anyRecord, ignoredReply, record } from './shapes';
+import { anyRecord, ignoredReply, namedValue, record } from './shapes';
 
 /** The bank's record of the client's signing key; "Блокирован" in `state` is a blocked key. */
 const paramKey = record({
@@ -26,9 +26,7 @@ export type KeyInfo = v.InferOutput<typeof keyInfoSchema>;
 export const photoSchema = record({ foto: v.optional(v.string()) });
 
 /** One push setting of the sign-in registration. */
-const pushSetting = record({ name: v.string(), value: v.optional(v.unknown()) });
-
-export type PushSetting = v.InferOutput<typeof pushSetting>;
+export type PushSetting = v.InferOutput<typeof namedValue>;
 
 export const sessionOperations = {
   authContract: operation(EnterPage.authContract, authContractReply),
@@ -54,7 +52,7 @@ export const sessionSteps = {
   EnabledPushNotification: ignoredReply,
   DisabledPushNotification: ignoredReply,
   // The settings are taken as far as they can be: a list that does not fit is walked as none.
-  SetTokenApplication: record({ values: v.fallback(v.array(pushSetting), []) }),
+  SetTokenApplication: record({ values: v.fallback(v.array(namedValue), []) }),
 } as const;
 
 export type EsiaParams = ReplyOf<typeof sessionOperations.esiaGetParamAuth>;

@@ -17,3 +17,6 @@ export const ignoredReply = v.unknown();
 
 /** An amount or a count the bank writes as a number or as text. */
 export const numberOrText = v.union([v.number(), v.string()]);
+
+/** One entry of a document reply's `values`: a value under its name. */
+export const namedValue = record({ name: v.string(), value: v.optional(v.unknown()) });
