@@ -1,6 +1,7 @@
 // Bonuses: the client's bonus programmes and the data of the conversion dialog, the categories chosen for the next
 // period, and the legacy cash-back page built from the public programme file and the contract's loyalty form.
-import { parseFormDataBasic, type FormValue } from '../../containers/Document/parseFormDataBasic';
+import type { FormValue } from '../../containers/Document/model/formTypes';
+import { readFormValuesBasic } from '../../containers/Document/model/parseFormData';
 import { logger } from '../../platform';
 import { actionTypes } from '../actionTypes';
 import { getPathImageProduct } from '../api/filePaths';
@@ -94,7 +95,8 @@ export function loyaltyRecord(
   fileProgrammes: CashBackProgramme[],
   reply: ReplyOf<typeof ops.loyaltyForm>,
 ): LoyaltyProgram {
-  const { values } = parseFormDataBasic(reply);
+  const values = readFormValuesBasic(reply);
+  const cash = values[CASH_BACK_SUM];
   const chosen = namesOf(values[CHOSEN]);
   const current = namesOf(values[CURRENT]);
   // Copies: a cash-back programme carries its `active` mark into every list it stands in.
@@ -103,7 +105,7 @@ export function loyaltyRecord(
   );
   return {
     ...values,
-    cash: values[CASH_BACK_SUM],
+    cash: cash && { ...cash },
     cashBack: programmes.filter((p) => p.sidCategory === CASH_BACK),
     activeProgramms: programmes.filter((p) => current.includes(p.name)),
     nextProgramms: programmes.filter((p) => !current.includes(p.name) && (p.sid ?? '') !== ''),

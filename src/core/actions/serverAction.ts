@@ -1,6 +1,6 @@
 // The common form of a server action: one POST with the session token through the request layer.
 import type { ServerReply } from '../request/failures';
-import type { Operation } from '../request/operation';
+import type { Operation, ReplyOf } from '../request/operation';
 import { requestFabric, type GetState, type RequestOptions } from '../request/requestFabric';
 import type { AppDispatch, AppThunk } from '../store';
 
@@ -22,6 +22,9 @@ export function asynchronous<R = ServerReply>(
     }
   };
 }
+
+/** What a dispatched action of the operation resolves with: its decoded reply, or nothing without an API address. */
+export type Posted<O> = Promise<ReplyOf<O> | undefined>;
 
 export type PostOptions<R = ServerReply> = Omit<RequestOptions<R>, 'method' | 'isJwt' | 'route' | 'reply'>;
 

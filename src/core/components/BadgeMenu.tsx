@@ -3,6 +3,7 @@ import { logger } from '../../platform';
 import { appConfig } from '../config/appConfig';
 import type { RootState } from '../reducers';
 import { selectUnreadMessagesCount } from '../reducers/messagesPageSelectors';
+import { selectTemplatesCount, selectTemplatesReceived } from '../reducers/templatesPageSelectors';
 import type { AppDispatch } from '../store';
 import { MenuButton } from './MenuButton';
 import { MY_BANK_DRAWER } from '../../settings/drawers/screens';
@@ -21,9 +22,10 @@ export function BadgeMenu({ parentComponentId }: BadgeMenuProps) {
   const showBadgeUnreadMessages = appConfig.bankMessagesUsed;
 
   const onPress = () => {
-    const { countDocs, templatesReceived } = store.getState().templatesPage;
+    const state = store.getState();
+    const countDocs = selectTemplatesCount(state);
     const load = templatesLoader();
-    if (!templatesReceived && load) {
+    if (!selectTemplatesReceived(state) && load) {
       // The drawer lists the templates. It opens without waiting; a failed load is asked for again next time.
       Promise.resolve(dispatch(load({ countDocs }))).catch(() => logger.log('Templates for the drawer not loaded'));
     }

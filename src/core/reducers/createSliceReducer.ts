@@ -29,8 +29,8 @@ export function payloadOf<T>(action: UnknownAction, schema: ReplySchema<T>): T |
   return fieldOf(action, 'payload', schema);
 }
 
-/** A field of the action other than `payload` (`response`, `msgInfo` …) in the declared shape, else undefined. */
-export function fieldOf<T>(action: UnknownAction, field: string, schema: ReplySchema<T>): T | undefined {
-  const result = v.safeParse(schema, action[field]);
+/** The action's field `name` when it has the declared shape, else undefined (as `payloadOf`). */
+export function fieldOf<T>(action: UnknownAction, name: string, schema: ReplySchema<T>): T | undefined {
+  const result = v.safeParse(schema, action[name]);
   return result.success ? result.output : undefined;
 }

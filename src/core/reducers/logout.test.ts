@@ -31,7 +31,7 @@ const session: UnknownAction[] = [
   { type: t.ProductPage.GET_CARD_CVV_SUC, payload: '321' },
   { type: t.LimitsPage.GET_LIMITS_SUC, payload: { cashLimits: {}, cashlessLimits: {}, internetLimits: {} } },
   { type: t.HistoryPage.GET_OPERATIONS_SUC, clear: true, data: [{ date: '01.02.2024' }] },
-  { type: t.TemplatesPage.GET_TEMPLATES_SUC, response: { documents: [{ id: 1 }], countDocs: 1 } },
+  { type: t.TemplatesPage.GET_TEMPLATES_SUC, response: { documents: [{ id: 1, logo: 't.png' }], countDocs: 1 } },
   { type: t.PaymentsPage.GET_CONFIGURATION_SUC, configuration: [{ sid: 'ZEV_TRANSFER_ACC', access: 2 }] },
   { type: t.MyFinancesPage.SET_IS_CREDIT, payload: { isCredit: false } },
   { type: t.DocumentPage.PRINT_DOCUMENT_SUC, documentFile: 'r.pdf', base64: 'QUJD', src: 'r.pdf' },

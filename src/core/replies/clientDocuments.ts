@@ -1,8 +1,8 @@
 // The replies of the client's documents: the list kept as a contract parameter, and its save.
 import * as v from 'valibot';
 import { operation } from '../request/operation';
-import { EnterPage } from '../routes';
-import { ignoredReply, record } from './shapes';
+import { saveParamContractOperation } from './payments';
+import { record } from './shapes';
 
 /** A document of the client: `type` is its name and key, `number` what the client enters, `group` its section. */
 export const clientDocument = record({
@@ -16,5 +16,5 @@ export type ClientDocument = v.InferOutput<typeof clientDocument>;
 export const clientDocumentsOperations = {
   // A contract without documents has none.
   fetch: operation('paramContractPrivate', record({ clientDocs: v.nullish(v.array(clientDocument), []) })),
-  save: operation(EnterPage.saveParamContract, ignoredReply),
+  save: saveParamContractOperation,
 } as const;

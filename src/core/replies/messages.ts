@@ -2,18 +2,19 @@
 import * as v from 'valibot';
 import { operation } from '../request/operation';
 import { EnterPage } from '../routes';
-import { anyRecord, ignoredReply, namedValue, record } from './shapes';
+import { documentListItemSchema, listDocumentsOperation } from './documents';
+import { ignoredReply, namedValue, numberOrText, record } from './shapes';
 
 /** A received message; its `state` is the text "0" while it is unread. */
 export const bankMessage = record({
   guid: v.optional(v.string()),
-  state: v.optional(v.union([v.string(), v.number()])),
+  state: v.optional(numberOrText),
 });
 
 export type BankMessage = v.InferOutput<typeof bankMessage>;
 
-/** A message the client sent: a document of the kind ZEV_MESSAGE. */
-export const sentMessage = anyRecord;
+/** A message the client sent: a document of the kind ZEV_MESSAGE, a row of a document list. */
+export const sentMessage = documentListItemSchema;
 
 export type SentMessage = v.InferOutput<typeof sentMessage>;
 
@@ -54,11 +55,7 @@ export const messagesOperations = {
   getMessages: operation(EnterPage.getUnreadMessages, record({ messages: v.array(bankMessage) })),
   readMessage: operation(EnterPage.readMessage, record({ files: v.array(attachment) })),
   stateMessage: operation(EnterPage.stateMessage, ignoredReply),
-  // A page without documents has none.
-  getOutcomeMessages: operation(
-    EnterPage.listDocuments,
-    record({ documents: v.nullish(v.array(sentMessage), []), countDocs: v.optional(v.number()) }),
-  ),
+  getOutcomeMessages: listDocumentsOperation,
   readOutMessage: operation(
     `${EnterPage.execute}/getDocument`,
     record({ values: v.array(namedValue), files: v.optional(v.array(sentFile)) }),

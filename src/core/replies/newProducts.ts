@@ -1,11 +1,9 @@
 // The new-product catalogue as its slice holds it: the categories and the products with their filter values.
 import * as v from 'valibot';
-import { operation } from '../request/operation';
-import { EnterPage } from '../routes';
 import { anyRecord, record } from './shapes';
 
 /** A category of the catalogue, known by its code `sid`; its `filterParam` is what the filter screen offers. */
-export const productCategory = record({ sid: v.string() });
+export const productCategory = record({ sid: v.string(), logo: v.optional(v.string()) });
 
 export type ProductCategory = v.InferOutput<typeof productCategory>;
 
@@ -14,6 +12,7 @@ export type ProductCategory = v.InferOutput<typeof productCategory>;
  * maps a filter code to the product's value for it: a single value or a list).
  */
 export const newProduct = record({
+  logo: v.optional(v.string()),
   linkProduct: v.optional(v.string()),
   sidCategories: v.nullish(v.array(v.string()), []),
   filterParam: v.optional(v.array(anyRecord)),
@@ -24,6 +23,3 @@ export type NewProduct = v.InferOutput<typeof newProduct>;
 export const catalogue = record({ categories: v.array(productCategory), products: v.array(newProduct) });
 
 export type Catalogue = v.InferOutput<typeof catalogue>;
-
-/** The catalogue load ("paramProduct"). */
-export const getProductsOperation = operation(EnterPage.getProducts, catalogue);

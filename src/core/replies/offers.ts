@@ -2,9 +2,9 @@
 import * as v from 'valibot';
 import { operation } from '../request/operation';
 import { EnterPage } from '../routes';
-import { ignoredReply, record } from './shapes';
+import { ignoredReply, numberOrText, record } from './shapes';
 
-const offerId = v.union([v.number(), v.string()]);
+const offerId = numberOrText;
 
 /** An offer of the list; `status` 1 is a new offer, `highPriority` 1 one the "Мой банк" tab opens by itself. */
 export const personalOffer = record({

@@ -4,11 +4,11 @@ import * as v from 'valibot';
 import { authBaseReply, authContractReply } from '../../login-package/authReplies';
 import { operation, type ReplyOf } from '../request/operation';
 import { EnterPage } from '../routes';
-import { anyRecord, ignoredReply, namedValue, record } from './shapes';
+import { anyRecord, ignoredReply, namedValue, numberOrText, record } from './shapes';
 
 /** The bank's record of the client's signing key; "Блокирован" in `state` is a blocked key. */
 const paramKey = record({
-  id: v.optional(v.union([v.string(), v.number()])),
+  id: v.optional(numberOrText),
   state: v.optional(v.string()),
   /** "DD.MM.YYYYTHH:mm:ss"; "01.01.2222T00:00:00" never expires. */
   expireDateKey: v.optional(v.string()),
