@@ -4,28 +4,29 @@ import { operation } from '../request/operation';
 import { EnterPage } from '../routes';
 import { ignoredReply, numberOrText, record } from './shapes';
 
-const offerId = numberOrText;
+/** What an offer of the list and its description both name: `highPriority` 1 is an offer that opens by itself. */
+const offerBasics = {
+  id: v.optional(numberOrText),
+  title: v.optional(v.string()),
+  logo: v.optional(v.string()),
+  highPriority: v.optional(v.number()),
+};
 
-/** An offer of the list; `status` 1 is a new offer, `highPriority` 1 one the "Мой банк" tab opens by itself. */
+/** An offer of the list; `status` 1 is a new offer. */
 export const personalOffer = record({
-  id: v.optional(offerId),
+  ...offerBasics,
   status: v.optional(v.number()),
   statusName: v.optional(v.string()),
   /** "DD.MM.YYYY"; "01.01.2222" means no end. */
   dateUntil: v.optional(v.string()),
-  title: v.optional(v.string()),
-  logo: v.optional(v.string()),
   background: v.optional(v.string()),
-  highPriority: v.optional(v.number()),
 });
 
 export type PersonalOffer = v.InferOutput<typeof personalOffer>;
 
 /** The fields of a description the offer screen shows; the slice keeps these and no others. */
 export const offerDescriptionEntries = {
-  id: v.optional(offerId),
-  title: v.optional(v.string()),
-  logo: v.optional(v.string()),
+  ...offerBasics,
   dateEnd: v.optional(v.string()),
   description: v.optional(v.string()),
   category: v.optional(v.string()),
@@ -39,7 +40,6 @@ export const offerDescriptionEntries = {
   state: v.optional(v.number()),
   stateName: v.optional(v.string()),
   appeal: v.optional(v.string()),
-  highPriority: v.optional(v.number()),
 };
 
 export const offerDescriptionReply = record(offerDescriptionEntries);
