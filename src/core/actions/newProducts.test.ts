@@ -7,6 +7,7 @@ import { requestFabric } from '../request';
 import { loggedInStore, sharedTestBank, type RecordingStore } from '../../test-kit';
 import { applyFilter, clearFilter, selectCategory } from './newProducts';
 import { getProducts } from './products';
+import { anyRecord } from '../replies/shapes';
 
 const bank = sharedTestBank();
 const { ProductsPage } = actionTypes;
@@ -15,6 +16,7 @@ const { ProductsPage } = actionTypes;
 async function load(store: RecordingStore, route: string, type: string, field: 'payload' | 'response') {
   await store.dispatch(
     requestFabric({
+      reply: anyRecord,
       method: 'POST',
       isJwt: true,
       route,
