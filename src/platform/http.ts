@@ -20,33 +20,33 @@ export class RequestTimeoutError extends Error {
   }
 }
 
-// Statuses whose answer may not carry a body.
-const NULL_BODY_STATUSES = new Set([101, 103, 204, 205, 304]);
-
 /**
- * One exchange; fails only when no answer came (network failure), also when the answer and its body have not
- * arrived within the time limit. The answer is handed over with its body already read.
+ * One exchange; fails only when no answer came (network failure). The time limit covers the answer and its body:
+ * an answer not begun by then fails here, a body not read to its end by then fails where it is read.
  */
 export async function httpFetch(url: string, request: HttpRequest): Promise<Response> {
   const controller = new AbortController();
   const timer = clock.setTimeout(() => controller.abort(new RequestTimeoutError()), REQUEST_TIME_LIMIT_MS);
+  let response: Response;
   try {
-    const response = await globalThis.fetch(url, {
+    response = await globalThis.fetch(url, {
       method: request.method,
       headers: request.headers,
       body: request.body,
       credentials: request.withCookies ? 'include' : 'same-origin',
       signal: controller.signal,
     });
-    const body = await response.arrayBuffer();
-    return new Response(NULL_BODY_STATUSES.has(response.status) ? null : body, {
-      status: response.status,
-      statusText: response.statusText,
-      headers: response.headers,
-    });
-  } finally {
+  } catch (error) {
     clock.clearTimeout(timer);
+    throw error;
   }
+  if (!response.body) {
+    clock.clearTimeout(timer);
+    return response;
+  }
+  // The limit ends once the body has come to its end; a body that breaks off fails its reader as before.
+  const body = response.body.pipeThrough(new TransformStream({ flush: () => clock.clearTimeout(timer) }));
+  return new Response(body, { status: response.status, statusText: response.statusText, headers: response.headers });
 }
 
 /** A file chosen on the device, as pickers and the camera hand it over. */

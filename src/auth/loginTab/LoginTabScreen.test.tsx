@@ -4,19 +4,22 @@ import { actionTypes, loginActions, SET_NOTIFICATION, SET_VERSION_APP } from '..
 import { authContractAction, esiaAuth, esiaGetParamAuth } from '../../core/actions/session';
 import { StoreProviderView } from '../../core/application';
 import { setHasGms } from '../../core/config/processValues';
-import { setAppVersionInfo } from '../../core/reducers/login';
+import type { AppVersionInfo } from '../../core/reducers/login';
 import { ServerReplyError } from '../../core/request/failures';
-import { recordingStore, type RecordingStore } from '../../core/request/testing';
-import { installMemoryPlatform, type MemoryPlatform, type PersonaSettings } from '../../platform';
-import { Navigation } from '../../platform/navigation';
 import {
   layoutSnapshot,
   pressAlertButton,
   pressBack,
+  recordingStore,
+  registerFixtures,
+  renderHost,
   resetNavigation,
+  run,
   type ComponentSnapshot,
-} from '../../platform/navigation/testing';
-import { registerFixtures, renderHost, run } from '../../platform/navigation/testKit';
+  type RecordingStore,
+} from '../../test-kit';
+import { installMemoryPlatform, type MemoryPlatform, type PersonaSettings } from '../../platform';
+import { Navigation } from '../../platform/navigation';
 import { WEB_VIEW_MODAL } from '../../products/screens';
 import { CONTRACTS_SELECT_SCREEN } from '../contracts/screens';
 import { LOGIN_ESIA_SCREEN, REGISTER_WITH_ESIA_SCREEN } from '../esia/screens';
@@ -72,6 +75,8 @@ interface Start {
   launchShortcut?: string;
 }
 
+let installed: AppVersionInfo | null = null;
+
 function setUp({ persona, hasGms = true, secureItems, storage, launchShortcut }: Start = {}) {
   platform = installMemoryPlatform({
     persona,
@@ -85,7 +90,7 @@ function setUp({ persona, hasGms = true, secureItems, storage, launchShortcut }:
     { type: 'pay', title: 'Оплатить и перевести' },
   ];
   setHasGms(hasGms);
-  setAppVersionInfo({ os: platform.persona.os, hasGms, version: '1.0.0', buildNumber: '1' });
+  installed = { os: platform.persona.os, hasGms, version: '1.0.0', buildNumber: '1' };
   store = recordingStore(undefined, 'login');
   Navigation.registerComponent(LOGIN_TAB_SCREEN, () => LoginTabScreen, {
     form: 'connected',
@@ -107,7 +112,7 @@ async function showTab(files: { version?: unknown; notice?: unknown } | null = {
 
 function answerFiles(versionFile: unknown, noticeFile: unknown) {
   act(() => {
-    store.dispatch({ type: SET_VERSION_APP, payload: versionFile });
+    store.dispatch({ type: SET_VERSION_APP, payload: versionFile, installed });
     store.dispatch({ type: SET_NOTIFICATION, payload: noticeFile });
   });
 }
@@ -137,7 +142,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  setAppVersionInfo(null);
+  installed = null;
 });
 
 describe('what the tab shows', () => {
@@ -161,7 +166,8 @@ describe('what the tab shows', () => {
   it('the version notice first, then the service notice, then the login page', async () => {
     setUp();
     await showTab({ version: [version(1)], notice: service(1) });
-    expect(screen.getByTestId('notificationContent').textContent).toContain('Новая версия');
+    // The sanitiser of the notice's text is fetched when the first text is drawn.
+    await vi.waitFor(() => expect(screen.getByTestId('notificationContent').textContent).toContain('Новая версия'));
     expect(buttons()).toEqual(['Пропустить', 'Обновить']);
     fireEvent.click(screen.getByText('Пропустить'));
     expect(screen.getByTestId('notificationContent').textContent).toContain('Работы');

@@ -3,7 +3,16 @@
 // bodies that are no reply, and reply fields missing or of the wrong kind. None throws past the action, every
 // loading flag ends cleared, and the failure type is put whenever the reply cannot be used.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { resetNavigation } from '../../platform/navigation/testing';
+import {
+  badReplies,
+  loggedInStore,
+  outcomeOf,
+  resetNavigation,
+  serveBadReply,
+  sharedTestBank,
+  until,
+  type BadReply,
+} from '../../test-kit';
 import { actionTypes } from '../actionTypes';
 import type { RootState } from '../reducers';
 import type { AppThunk } from '../store';
@@ -11,7 +20,6 @@ import * as documents from './documents';
 import { getLimits, saveLimits } from './limits';
 import * as payments from './payments';
 import * as products from './products';
-import { badReplies, loggedInStore, outcomeOf, serveBadReply, sharedTestBank, until, type BadReply } from './testing';
 
 const T = actionTypes;
 
@@ -101,7 +109,8 @@ const ROWS: Row[] = [
       name,
       operation,
       run,
-      fields: { operations: 'list' },
+      // The rows are grouped by their date: each must be a record.
+      fields: { operations: 'walked' },
       reads: true,
       success: T.ProductPage[`GET_${key}_OP_SUC`],
       failure: T.ProductPage[`GET_${key}_OP_FAI`],
@@ -258,7 +267,8 @@ const ROWS: Row[] = [
     name: 'listDocuments',
     operation: 'listDocuments',
     run: () => documents.listDocuments(documents.DEFAULT_LIST_DOCUMENTS_FILTER),
-    fields: { documents: 'optionalList' },
+    // Document rows are records (the history groups them by their date), here and in the next two lists.
+    fields: { documents: 'optionalWalked' },
     reads: true,
     success: T.HistoryPage.GET_OPERATIONS_SUC,
     failure: T.HistoryPage.GET_OPERATIONS_FAI,
@@ -278,7 +288,7 @@ const ROWS: Row[] = [
     name: 'getDocsToSign',
     operation: 'listDocuments',
     run: () => documents.getDocsToSign(),
-    fields: { documents: 'optionalList' },
+    fields: { documents: 'optionalWalked' },
     reads: true,
     success: T.MyBankPage.GET_DOCS_SIGN_SUC,
     failure: T.MyBankPage.GET_DOCS_SIGN_FAI,
@@ -297,7 +307,7 @@ const ROWS: Row[] = [
     name: 'listOrderedInquiries',
     operation: 'listDocuments',
     run: () => documents.listOrderedInquiries({ sidDoc: 'ZEV_REQUEST_INFO', stateCode: [101] }),
-    fields: { documents: 'optionalList' },
+    fields: { documents: 'optionalWalked' },
     reads: true,
     success: T.BankInquiries.SUC,
     failure: T.BankInquiries.FAI,

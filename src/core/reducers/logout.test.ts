@@ -4,7 +4,7 @@ import { actionTypes, loginActionTypes, messagesActionTypes } from '../actionTyp
 import { reducers, type RootState } from './index';
 import { notificationSettingsActionTypes } from './notificationsSettings';
 import { routingActionTypes } from './routing';
-import { deepFreeze } from './testHelpers';
+import { deepFreeze } from '../../test-kit';
 
 const t = actionTypes;
 const root = combineReducers(reducers);
@@ -31,7 +31,7 @@ const session: UnknownAction[] = [
   { type: t.ProductPage.GET_CARD_CVV_SUC, payload: '321' },
   { type: t.LimitsPage.GET_LIMITS_SUC, payload: { cashLimits: {}, cashlessLimits: {}, internetLimits: {} } },
   { type: t.HistoryPage.GET_OPERATIONS_SUC, clear: true, data: [{ date: '01.02.2024' }] },
-  { type: t.TemplatesPage.GET_TEMPLATES_SUC, response: { documents: [{ id: 1 }], countDocs: 1 } },
+  { type: t.TemplatesPage.GET_TEMPLATES_SUC, response: { documents: [{ id: 1, logo: 't.png' }], countDocs: 1 } },
   { type: t.PaymentsPage.GET_CONFIGURATION_SUC, configuration: [{ sid: 'ZEV_TRANSFER_ACC', access: 2 }] },
   { type: t.MyFinancesPage.SET_IS_CREDIT, payload: { isCredit: false } },
   { type: t.DocumentPage.PRINT_DOCUMENT_SUC, documentFile: 'r.pdf', base64: 'QUJD', src: 'r.pdf' },
@@ -40,7 +40,10 @@ const session: UnknownAction[] = [
   { type: t.BankInquiriesToOrder.SUC, payload: [{ id: 'kind' }] },
   { type: t.ProductsPage.SUC_PARAM_CARD, products: [{ id: 1 }] },
   { type: t.NewProductsPage.GET_NEW_PRODUCTS_SUC, payload: { categories: [{ sid: 'A' }], products: [] } },
-  { type: t.BonusesPage.BONUSES_SUC, payload: { cash: 1 } },
+  {
+    type: t.BonusesPage.BONUSES_SUC,
+    payload: { cash: { value: 1 }, cashBack: [], activeProgramms: [], nextProgramms: [] },
+  },
   { type: t.MessagesPage.READ_MESSAGE_SUC, guid: 'g1', msgInfo: { files: [] } },
   { type: messagesActionTypes.SET_UNREAD_MESSAGES_COUNT, unreadMessagesCount: 2 },
   { type: t.SbpAcceptancesPage.GET_ACCEPTANCES_SUC, payload: [{ id: 1 }] },

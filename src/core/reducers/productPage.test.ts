@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { actionTypes } from '../actionTypes';
 import { clearCvvCode, productPage, productPageInitialState, unmaskCardNumber } from './productPage';
-import { deepFreeze } from './testHelpers';
+import { deepFreeze } from '../../test-kit';
 
 const { ProductPage } = actionTypes;
 const onScreen = deepFreeze(
@@ -72,4 +72,18 @@ describe('failures', () => {
     expect('order' in productPageInitialState).toBe(false);
     expect('loadingSchedules' in productPageInitialState).toBe(false);
   });
+});
+
+it('keeps a statement day of any key the bank gives, "__proto__" too', () => {
+  const days = Object.fromEntries([
+    ['__proto__', [{ dateTrn: '__proto__' }]],
+    ['01 мар. 2024', [{ dateTrn: '01.03.2024' }]],
+  ]);
+  const state = productPage(onScreen, {
+    type: ProductPage.GET_CARD_OP_SUC,
+    order: Object.keys(days),
+    operations: days,
+  });
+  expect(Object.entries(state.operations)).toEqual(Object.entries(days));
+  expect(state.order).toEqual(['__proto__', '01 мар. 2024']);
 });

@@ -1,12 +1,15 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { QueuedReply } from '../../../demo-bank/control';
 import { setBaseUrl } from '../../login-package/coreAuthClient';
 import { installMemoryPlatform } from '../../platform';
 import { REQUEST_TIME_LIMIT_MS } from '../../platform/http';
+import { laterTask } from '../../platform/laterTask';
 import { captureLogs } from '../../platform/logger';
 import { HttpStatusFailure, ServerReplyError, UnreadableReplyError } from './failures';
 import { myFetch } from './myFetch';
-import { sentHeader, startTestBank, type TestBank } from './testing';
+import { sentHeader, startTestBank, type TestBank } from '../../test-kit';
 
 let bank: TestBank;
 beforeAll(async () => {
@@ -20,6 +23,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 const post = (operation: string, headerName = 'sidRequest') =>
@@ -62,7 +66,7 @@ describe('myFetch screens the reply', () => {
     ['HTTP 409', 'http 409', { status: 409 }],
     ['HTTP 500', 'http 500', { status: 500 }],
     ['a body that is not JSON', 'unreadable', { unreadable: true }],
-    ['a dropped connection', 'transport', { drop: true }],
+    ['a connection broken in the middle of the reply', 'unreadable', { drop: true }],
   ])('%s → %s', async (_case, expected, reply) => {
     bank.queue('rates', reply);
     expect(await outcome(post('rates'))).toBe(expected);
@@ -87,21 +91,43 @@ describe('myFetch screens the reply', () => {
     expect(await outcome(post(operation, headerName))).toBe(expected);
   });
 
-  it('gives up on an answer that has not come within the time limit, as on a dropped connection', async () => {
+  it.each([
+    ['an answer that never begins', 'transport'],
+    ['a body that stops half-way', 'unreadable'],
+  ])('gives up on %s at the time limit, as on a broken connection', async (kind, expected) => {
+    // Sends its headers and the start of a body, then nothing more.
+    const stalling = createServer((_request, response) => {
+      response.writeHead(200, { 'Content-Type': 'application/json' });
+      response.write('{"codeResult":');
+    });
+    await new Promise<void>((resolve) => stalling.listen(0, '127.0.0.1', resolve));
+    const file =
+      kind === 'a body that stops half-way'
+        ? `http://127.0.0.1:${(stalling.address() as AddressInfo).port}/VersionApp.json`
+        : `${bank.apiRoute}public/VersionApp.json`;
+    bank.queue(new URL(`${bank.apiRoute}public/VersionApp.json`).pathname, { delayMs: 2 * REQUEST_TIME_LIMIT_MS });
+    const fetchAnswer = globalThis.fetch;
+    let answerBegun = false;
+    vi.spyOn(globalThis, 'fetch').mockImplementation(async (...args) => {
+      const answer = await fetchAnswer(...args);
+      answerBegun = true;
+      return answer;
+    });
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    const file = `${bank.apiRoute}public/VersionApp.json`;
-    bank.queue(new URL(file).pathname, { delayMs: 2 * REQUEST_TIME_LIMIT_MS });
     const logs = captureLogs();
     let result: string | undefined;
     void outcome(myFetch(file, { method: 'GET' })).then((r) => {
       result = r;
     });
+    if (kind === 'a body that stops half-way') while (!answerBegun) await laterTask();
     await vi.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS - 1);
     expect(result).toBeUndefined();
     await vi.advanceTimersByTimeAsync(1);
     await vi.waitUntil(() => result !== undefined);
     logs.stop();
-    expect(result).toBe('transport');
+    stalling.closeAllConnections();
+    stalling.close();
+    expect(result).toBe(expected);
     expect(logs.lines.map((l) => l.args[0])).toEqual(['{ API RESPONSE ERROR}: ', 'APR params: ']);
   });
 
@@ -109,6 +135,15 @@ describe('myFetch screens the reply', () => {
     bank.queue('rates', { body: { codeResult: 1, textResult: 'Нет курсов', extra: [1] } });
     const failure = (await post('rates').catch((f: unknown) => f)) as ServerReplyError;
     expect(failure).toMatchObject({ codeResult: 1, textResult: 'Нет курсов', extra: [1] });
+  });
+
+  it('fails as a transport failure when no answer comes at all', async () => {
+    const closed = createServer();
+    await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
+    const { port } = closed.address() as AddressInfo;
+    await new Promise((resolve) => closed.close(resolve));
+    const request = { method: 'POST', headers: { sidRequest: 'rates' }, noBaseData: true };
+    expect(await outcome(myFetch(`http://127.0.0.1:${port}/execute`, request))).toBe('transport');
   });
 });
 

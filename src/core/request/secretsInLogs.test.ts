@@ -11,12 +11,12 @@ import {
 import { setSecureKeyItem } from '../../login-package/coreHelpers';
 import { installMemoryPlatform, logger } from '../../platform';
 import { captureLogs } from '../../platform/logger';
-import { resetNavigation } from '../../platform/navigation/testing';
+import { answerSome, recordingStore, resetNavigation, startTestBank, type TestBank } from '../../test-kit';
 import { execute, listContractForDocs } from '../api/documentExecution';
 import { getCrossRates } from '../api/publicData';
 import { myFetch } from './myFetch';
 import { requestFabric } from './requestFabric';
-import { answerSome, recordingStore, startTestBank, type TestBank } from './testing';
+import { anyRecord } from '../replies/shapes';
 
 const PASSWORD = 'Pa$$w0rd-Секрет';
 const ACCESS_CODE = '24680';
@@ -24,7 +24,7 @@ const ACCESS_CODE = '24680';
 let bank: TestBank;
 const bankLog: string[] = [];
 beforeAll(async () => {
-  bank = await startTestBank((line) => bankLog.push(line));
+  bank = await startTestBank({ log: (line) => bankLog.push(line) });
 });
 afterAll(() => bank.close());
 beforeEach(() => {
@@ -85,7 +85,13 @@ describe('no secret reaches a log line', () => {
     try {
       await settle(
         store.dispatch(
-          requestFabric({ method: 'POST', route: 'ratesCross', isJwt: true, data: { password: PASSWORD } }),
+          requestFabric({
+            reply: anyRecord,
+            method: 'POST',
+            route: 'ratesCross',
+            isJwt: true,
+            data: { password: PASSWORD },
+          }),
         ),
       );
       await settle(execute(bank.apiRoute, { sidRequest: 'Sign', parameters: [{ name: 'Код', value: ACCESS_CODE }] }));
@@ -103,7 +109,13 @@ describe('no secret reaches a log line', () => {
       failWith('ratesCross', reply);
       await settle(
         store.dispatch(
-          requestFabric({ method: 'POST', route: 'ratesCross', isJwt: true, data: { code: ACCESS_CODE } }),
+          requestFabric({
+            reply: anyRecord,
+            method: 'POST',
+            route: 'ratesCross',
+            isJwt: true,
+            data: { code: ACCESS_CODE },
+          }),
         ),
       );
     }
