@@ -7,6 +7,7 @@ import { buildMultipartForm, type FormPart } from '../../platform/http';
 import {
   contractsForDocsOperation,
   documentFilesOperation,
+  documentsConfirmedOperation,
   documentStep,
   type DocumentReply,
 } from '../replies/documentExecution';
@@ -118,11 +119,15 @@ export async function addDocumentFiles(
 }
 
 /** The state the bank's web channel gives a document waiting for its signature there. */
-export async function documentsConfirmed(basePath: string, idDoc: unknown): Promise<ServerReply> {
+export async function documentsConfirmed(
+  basePath: string,
+  idDoc: unknown,
+): Promise<ReplyOf<typeof documentsConfirmedOperation>> {
   const token = await tokenHeader();
-  return myFetch(`${basePath}execute`, {
+  const reply = await myFetch(`${basePath}execute`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json', sidRequest: 'documents/confirmed', ZevJWT: token },
+    headers: { 'Content-Type': 'application/json', sidRequest: documentsConfirmedOperation.name, ZevJWT: token },
     body: JSON.stringify({ idDoc }),
   });
+  return decodeReply(documentsConfirmedOperation, reply);
 }
