@@ -83,7 +83,10 @@ const OPERATION_ACCESS: Record<ProductKind, { sid: string; name: string }[]> = {
     { sid: 'ZEV_CARD_REISSUE', name: 'Перевыпуск карты' },
   ],
   deposits: [{ sid: 'ZEV_TRANSFER_ACC', name: 'Перевод между своими счетами' }],
-  credits: [{ sid: 'ZEV_LOAN_REPAYMENT', name: 'Досрочное погашение' }],
+  credits: [
+    { sid: 'ZEV_TRANSFER_ACC', name: 'Перевод между своими счетами' },
+    { sid: 'ZEV_LOAN_AHEAD_PAYM', name: 'Досрочное погашение' },
+  ],
   accounts: [
     { sid: 'ZEV_TRANSFER_ACC', name: 'Перевод между своими счетами' },
     { sid: 'ZEV_TRANSFER_CLIENT', name: 'Перевод клиенту банка' },

@@ -92,7 +92,7 @@ describe('product lists', () => {
       [102, false],
       [104, false],
     ]);
-    expect(cards[0]?.logo).toBe(`${getPathImageProduct()}cards/mir.png`);
+    expect(cards[0]?.logo).toBe(`${getPathImageProduct()}cards/mir.svg`);
   });
 
   it('asks for the iOS cards on iOS', async () => {
