@@ -133,19 +133,6 @@ const DEMO: Portfolio = {
       contractNumber: 'CARD-0104',
       expireCardText: 'Срок действия карты истекает',
     }),
-    // An active card about to expire: its information offers the reissue.
-    debitCard(105, {
-      number: '2200********6604',
-      description: 'Для поездок',
-      nameProduct: 'Мир Классическая',
-      balance: 2310.4,
-      expireDate: '07/24',
-      expireCardText: 'Срок действия карты истекает через 30 дней',
-      accountNumber: '40817810000000000105',
-      contractNumber: 'CARD-0105',
-      accountsCard: [{ accountNumber: '40817810000000000105', balance: 2310.4, currency: 'RUB' }],
-      isWallet: false,
-    }),
   ],
   deposits: [
     {
@@ -277,7 +264,6 @@ const DEMO: Portfolio = {
     ],
     103: [row(4, '17:30:00', -450, 'Столовая', 'Кафе и рестораны')],
     104: [],
-    105: [row(12, '09:40:00', -640, 'Автобус', 'Транспорт')],
     201: [
       row(31, '00:00:00', 4120.35, 'Капитализация процентов', 'Проценты'),
       row(120, '09:00:00', 300000, 'Открытие вклада', 'Пополнения'),
@@ -318,9 +304,8 @@ const DEMO: Portfolio = {
     102: { cvv: '902', middle: '38005566' },
     103: { cvv: '651', middle: '00007788' },
     104: { cvv: '233', middle: '00004455' },
-    105: { cvv: '585', middle: '00006677' },
   },
-  wallets: { 101: ['google'], 102: [], 103: [], 104: [], 105: [] },
+  wallets: { 101: ['google'], 102: [], 103: [], 104: [] },
 };
 
 // A client with two contracts, a credit card and one account.
