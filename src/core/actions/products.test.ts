@@ -272,7 +272,7 @@ describe('the product screen', () => {
     const { store } = login();
     await store.dispatch(getCardInfo(101));
     const answer = store.dispatch(reveal(101));
-    store.dispatch(setProductInfo({ product: { id: 102, number: '4276********0072' }, type: 'cards' }));
+    store.dispatch({ type: ProductPage.GET_CARD_INFO_SUC, response: { id: 102, number: '4276********0072' } });
     await answer;
     expect(store.getState().productPage).toMatchObject({
       showUnmaskedCard: false,
