@@ -1,5 +1,6 @@
 import { baseOperations } from './base';
 import { bonusOperations } from './bonuses';
+import { cardStateOperations } from './cardState';
 import { contractOperations } from './contract';
 import { contractInfoOperations } from './contractInfo';
 import { documentDeleteOperations, documentListOperations } from './documentLists';
@@ -34,8 +35,7 @@ const ownOperations: OperationTable = {
   ...paymentOperations,
 };
 
-/** Every operation the demo bank answers, by the name sent in the operation header. */
-export const operations: OperationTable = {
+const sharedOperations: OperationTable = {
   ...ownOperations,
   // Operations that several kinds of data share: each answers its own requests and hands on the rest.
   ...messageDocumentOperations(ownOperations),
@@ -43,3 +43,6 @@ export const operations: OperationTable = {
   ...cardLimitOperations(ownOperations),
   ...documentDeleteOperations(ownOperations),
 };
+
+/** Every operation the demo bank answers, by the name sent in the operation header. */
+export const operations: OperationTable = { ...sharedOperations, ...cardStateOperations(sharedOperations) };

@@ -68,7 +68,7 @@ describe('products of the demo client', () => {
     expect(deposit.proxy).toEqual([expect.objectContaining({ fio: 'Иванова Анна Петровна' })]);
     const loan = await call('getCreditInfo', { idObject: 301, code: 'LN-2023-0042' });
     expect(loan.appAheadPaym).toHaveLength(1);
-    const schedule = await call('getSchedulesCredit', { idObject: 302, code: '' });
+    const schedule = await call('getSchedulesCredit', { idObject: 303, code: '' });
     expect(schedule.planPayments).toEqual(
       expect.arrayContaining([expect.objectContaining({ mainDebt: 8300, rest: 112400 })]),
     );

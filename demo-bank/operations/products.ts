@@ -20,7 +20,8 @@ interface SessionProducts extends Portfolio {
 
 const sessions = new WeakMap<Session, SessionProducts>();
 
-function productsOf(session: Session): SessionProducts {
+/** The session's own products, made from the login's demo products on first use. */
+export function productsOf(session: Session): SessionProducts {
   let products = sessions.get(session);
   if (!products) {
     products = { ...structuredClone<Portfolio>(portfolioOf(session.login)), limits: new Map() };

@@ -24,3 +24,20 @@ export async function signIn(page: Page, login: string, password: string): Promi
   await page.getByPlaceholder('Пароль').fill(password);
   await page.getByRole('button', { name: 'Вход в личный кабинет банка' }).click();
 }
+
+/**
+ * Signs a client in on a fresh browser profile, as a new device: password, the SMS code the bank sent, the access
+ * code twice; waits for the logged-in tabs.
+ */
+export async function signInAsNewDevice(page: Page, bank: BankHandle, login: string, password: string): Promise<void> {
+  await openLoginPage(page);
+  const before = (await sentCodes(bank)).length;
+  await signIn(page, login, password);
+  await expect(page.getByTestId('confirmation-page')).toBeVisible();
+  await expect.poll(async () => (await sentCodes(bank)).length).toBe(before + 1);
+  const sms = (await sentCodes(bank)).at(-1);
+  await page.getByTestId('sms-code-field').fill(sms?.code ?? '');
+  const keypad = page.getByTestId('code-keyboard');
+  for (const digit of '1357913579') await keypad.getByRole('button', { name: digit, exact: true }).click();
+  await expect(page.getByRole('tab', { name: 'Мой банк' })).toBeVisible({ timeout: 15_000 });
+}

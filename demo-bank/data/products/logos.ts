@@ -17,6 +17,7 @@ const FACES: Readonly<Record<string, Face>> = {
   'deposits/demand.svg': { from: '#4a9fb8', to: '#1f5f73', title: 'До востребования' },
   'credits/mortgage.svg': { from: '#7a4fb3', to: '#42286b', title: 'Ипотека' },
   'credits/consumer.svg': { from: '#c0574a', to: '#7a2a22', title: 'Кредит' },
+  'credits/car.svg': { from: '#3d7fd1', to: '#1c4680', title: 'Автокредит' },
   'accounts/current.svg': { from: '#5b6f84', to: '#2e3a47', title: 'Текущий счет' },
   'accounts/currency.svg': { from: '#3f8f8a', to: '#1d4f4c', title: 'Валютный счет' },
 };

@@ -11,6 +11,7 @@ export { ConfirmationScreen } from '../../auth/setup/ConfirmationScreen';
 export { EnablePushNotificationsStandIn } from '../../auth/setup/EnablePushNotificationsStandIn';
 export { IdentifySelectScreen } from '../../auth/setup/IdentifySelectScreen';
 export { LoadingScreen } from '../components/LoadingScreen';
+export { MyBankTabScreen } from '../../products/my-bank/MyBankTabScreen';
 export { SearchTopBar } from '../components/SearchTopBar';
 export { ProductScreen } from '../../products/product/ProductScreen';
 
