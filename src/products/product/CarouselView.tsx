@@ -85,6 +85,8 @@ function createCarouselController(
   };
 
   const responder = PanResponder.create({
+    // The slides hold nothing pressable: a press on them always starts a drag.
+    onStartShouldSetPanResponder: () => true,
     onMoveShouldSetPanResponder: (_event, { dx, dy }) => Math.abs(dx) > 5 && Math.abs(dx) > Math.abs(dy),
     onPanResponderMove: (_event, gesture) => drag(gesture.dx),
     onPanResponderRelease: (_event, gesture) => {
