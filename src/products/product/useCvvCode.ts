@@ -6,7 +6,8 @@ import { clearCvvCode } from '../../core/reducers/productPage';
 import { selectCvvCode, selectCvvShown } from '../../core/reducers/productPageSelectors';
 import { ignoreFailure } from '../../core/request/failures';
 import type { AppDispatch } from '../../core/store';
-import { clipboard, clock, logger, type TimerHandle } from '../../platform';
+import { clock, type TimerHandle } from '../../platform';
+import { copyWithNotice } from './copyWithNotice';
 
 export const CVV_SHOWN_MS = 10000;
 export const CVV_COPIED = 'CVV код скопирован';
@@ -41,11 +42,7 @@ export function useCvvCode(idCard: number | undefined, showMessagePopup: (text: 
   };
 
   const copyCode = () => {
-    if (!shown) return;
-    clipboard()
-      .setString(code)
-      .catch((error: unknown) => logger.warn('The CVV code was not copied', error));
-    showMessagePopup(CVV_COPIED);
+    if (shown) copyWithNotice(code, CVV_COPIED, showMessagePopup, 'CVV code');
   };
 
   return { code: code === '' ? '***' : code, shown, onEyePressed, copyCode };

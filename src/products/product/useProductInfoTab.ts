@@ -10,13 +10,13 @@ import {
   selectCardNumberShown,
   selectUnmaskedCardNumber,
 } from '../../core/reducers/productPageSelectors';
-import { recordsOf, textOf } from '../../core/replies/read';
+import { numberOr, recordsOf, textOf } from '../../core/replies/read';
 import { ignoreFailure } from '../../core/request/failures';
 import type { AppDispatch } from '../../core/store';
-import { clipboard, clock, logger, type TimerHandle } from '../../platform';
+import { clock, logger, type TimerHandle } from '../../platform';
+import { copyWithNotice } from './copyWithNotice';
 import { CREDIT_APP_AHEAD_PAYM_SCREEN, type AheadPaymApplication } from '../screens';
 import type { IsAllowed, ProductOpening } from './productOperations';
-import { numberOr } from '../../core/replies/read';
 
 /** How long the full card number shows after the bank has sent it. */
 export const CARD_NUMBER_SHOWN_MS = 10000;
@@ -130,11 +130,7 @@ export function useCardNumber(id: number | undefined, showMessagePopup: (text: s
   };
 
   const showCardNumberPopup = () => {
-    if (!shown) return;
-    clipboard()
-      .setString(fullNumber)
-      .catch((error: unknown) => logger.warn('The card number was not copied', error));
-    showMessagePopup(CARD_NUMBER_COPIED);
+    if (shown) copyWithNotice(fullNumber, CARD_NUMBER_COPIED, showMessagePopup, 'card number');
   };
 
   return { shown, fullNumber, onShowCardPressed, showCardNumberPopup };
