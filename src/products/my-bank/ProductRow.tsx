@@ -1,6 +1,16 @@
 // One product of "Мой банк" as a tappable row: a card, a deposit, an account or a loan, each in its own layout.
-import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Switch, View, type StyleProp, type ViewStyle } from 'react-native';
+import { memo, useRef } from 'react';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Switch,
+  View,
+  type GestureResponderEvent,
+  type PointerEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { appColors } from '../../core/colorPalette';
 import { parseMoney } from '../../core/format/formatUtils';
 import type { ListedProduct } from '../../core/reducers/myBankPage';
@@ -22,7 +32,7 @@ export interface ProductRowProps<P extends ListedProduct = ListedProduct> {
 }
 
 export const ROW_RED = appColors.red;
-export const ROW_GREY = '#8a8a8a';
+const ROW_GREY = '#8a8a8a';
 
 function AmountLine({ view }: { view: ProductRowView }) {
   const parts = parseMoney(view.amount, view.currency, true);
@@ -59,6 +69,29 @@ function VisibilitySwitch<P extends ListedProduct>({
   );
 }
 
+// Further than this between pressing and letting go, and it was a swipe or a pull, not a tap.
+const TAP_SLOP = 10;
+
+/**
+ * Tells a tap from the end of a drag. A page reports a click also when the pointer was dragged across the row (to
+ * swipe it open or to pull the tab down), which a phone never counts as a tap.
+ */
+function useTapNotDrag() {
+  const start = useRef<{ x: number; y: number } | null>(null);
+  return {
+    // Taken when the pointer goes down: the row's own press may never start when a swipe takes the gesture over.
+    onPointerDown: (event: PointerEvent) => {
+      start.current = { x: event.nativeEvent.pageX, y: event.nativeEvent.pageY };
+    },
+    isTap: (event: GestureResponderEvent) => {
+      const from = start.current;
+      start.current = null;
+      if (!from) return true;
+      return !(Math.hypot(event.nativeEvent.pageX - from.x, event.nativeEvent.pageY - from.y) > TAP_SLOP);
+    },
+  };
+}
+
 function ProductRowBody<P extends ListedProduct>({
   cardType,
   product,
@@ -67,6 +100,7 @@ function ProductRowBody<P extends ListedProduct>({
   onPress,
   styles: extraStyle,
 }: ProductRowProps<P>) {
+  const tapped = useTapNotDrag();
   const view = productRowView(cardType, product, isSwitch);
   if (!view) {
     return (
@@ -75,43 +109,49 @@ function ProductRowBody<P extends ListedProduct>({
       </View>
     );
   }
-  const press = () => {
+  const press = (event: GestureResponderEvent) => {
+    if (!tapped.isTap(event)) return;
     if (isSwitch) onChangeHide?.({ ...product, hide: product.hide !== true });
     else onPress?.(product);
   };
   const detailsStyle = [styles.details, { color: view.detailsAlert ? ROW_RED : ROW_GREY }];
   return (
-    <Pressable
-      onPress={press}
-      style={[styles.row, view.additional ? styles.additional : null, extraStyle]}
-      accessibilityRole="button"
-      testID="product-row"
-    >
-      {view.warning ? <Image source={{ uri: warningRed }} style={styles.warning} testID="product-warning" /> : null}
-      {view.additional ? (
-        <Image source={{ uri: additionalCardIndicator }} style={styles.indicator} testID="product-additional" />
-      ) : null}
-      <View style={styles.line}>
-        <View style={styles.texts}>
-          <TextRenderer style={styles.name} numberOfLines={2} testID="product-name">
-            {view.name}
-          </TextRenderer>
-          {isSwitch ? <AmountLine view={view} /> : null}
-          {view.details.map((line, index) => (
-            <TextRenderer key={index} style={detailsStyle} testID="product-details">
-              {line}
+    <View style={[styles.row, extraStyle]}>
+      <Pressable
+        onPointerDown={tapped.onPointerDown}
+        onPress={press}
+        style={[styles.face, view.additional ? styles.additional : null]}
+        accessibilityRole="button"
+        testID="product-row"
+      >
+        {view.warning ? <Image source={{ uri: warningRed }} style={styles.warning} testID="product-warning" /> : null}
+        {view.additional ? (
+          <Image source={{ uri: additionalCardIndicator }} style={styles.indicator} testID="product-additional" />
+        ) : null}
+        <View style={styles.line}>
+          <View style={styles.texts}>
+            <TextRenderer style={styles.name} numberOfLines={2} testID="product-name">
+              {view.name}
             </TextRenderer>
-          ))}
+            {isSwitch ? <AmountLine view={view} /> : null}
+            {view.details.map((line, index) => (
+              <TextRenderer key={index} style={detailsStyle} testID="product-details">
+                {line}
+              </TextRenderer>
+            ))}
+          </View>
+          {isSwitch ? null : <AmountLine view={view} />}
         </View>
-        {isSwitch ? <VisibilitySwitch product={product} onChangeHide={onChangeHide} /> : <AmountLine view={view} />}
-      </View>
-      {view.payment ? (
-        <View style={styles.line} testID="product-payment">
-          <TextRenderer style={styles.payment}>{view.payment.due}</TextRenderer>
-          <TextRenderer style={styles.payment}>{view.payment.amount}</TextRenderer>
-        </View>
-      ) : null}
-    </Pressable>
+        {view.payment ? (
+          <View style={styles.line} testID="product-payment">
+            <TextRenderer style={styles.payment}>{view.payment.due}</TextRenderer>
+            <TextRenderer style={styles.payment}>{view.payment.amount}</TextRenderer>
+          </View>
+        ) : null}
+      </Pressable>
+      {/* Beside the touch target rather than in it, so that moving the switch is not also a tap of the row. */}
+      {isSwitch ? <VisibilitySwitch product={product} onChangeHide={onChangeHide} /> : null}
+    </View>
   );
 }
 
@@ -119,7 +159,8 @@ function ProductRowBody<P extends ListedProduct>({
 export const ProductRow = memo(ProductRowBody) as typeof ProductRowBody;
 
 const styles = StyleSheet.create({
-  row: { paddingVertical: 12, paddingLeft: 24, paddingRight: 16, backgroundColor: 'white', minHeight: 64 },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'white', minHeight: 64 },
+  face: { flex: 1, paddingVertical: 12, paddingLeft: 24, paddingRight: 16 },
   additional: { paddingLeft: 56 },
   warning: { position: 'absolute', left: 4, top: 14, width: 16, height: 16 },
   indicator: { position: 'absolute', left: 28, top: 14, width: 18, height: 18 },
@@ -130,7 +171,7 @@ const styles = StyleSheet.create({
   amountLine: { flexDirection: 'row', alignItems: 'center' },
   amount: { fontSize: 18, color: '#262626' },
   lock: { width: 14, height: 14, marginRight: 4 },
-  switchBox: { alignItems: 'center' },
+  switchBox: { alignItems: 'center', paddingRight: 16 },
   hiddenLabel: { fontSize: 11, color: ROW_GREY, marginTop: 2 },
   invisible: { opacity: 0 },
   payment: { fontSize: 11, color: ROW_RED, marginTop: 4 },
