@@ -42,6 +42,7 @@ import type { RequisitesFile, RequisitesReply } from '../replies/requisites';
 import { EnterPage, staticPathToApi } from '../routes';
 import type { AppThunk } from '../store';
 import { getDocsToApprove, getDocsToSign } from './documents';
+import { newProductsLoaded } from './newProducts';
 import { DAY_FORMAT, groupOperationsByDay, LOAN_DATE_FORMAT } from './operationsByDay';
 import { slashedLogos, withSlashes } from '../replies/paths';
 import { requisitesRequest } from './requisites';
@@ -509,16 +510,11 @@ export const getProducts = (): AppThunk<Promise<NewProductsReply | undefined>> =
   post(newProductsOperation, {
     data: { source: 'MobileApplication' },
     onSuccess: asynchronous((dispatch, _getState, reply) => {
-      const joinLogos = (field: 'categories' | 'products', base: string) => {
-        if (reply[field].length > 0)
-          reply[field] = reply[field].map((entry) => ({
-            ...entry,
-            logo: entry.logo === undefined ? undefined : base + entry.logo,
-          }));
-      };
-      joinLogos('categories', staticPathToApi());
-      joinLogos('products', getPathImageProduct());
-      dispatch({ type: NewProductsPage.GET_NEW_PRODUCTS_SUC, payload: reply });
+      const withLogos = <E extends { logo?: string }>(entries: E[], base: string): E[] =>
+        entries.map((entry) => ({ ...entry, logo: entry.logo === undefined ? undefined : base + entry.logo }));
+      reply.categories = withLogos(reply.categories, staticPathToApi());
+      reply.products = withLogos(reply.products, getPathImageProduct());
+      dispatch(newProductsLoaded(reply));
     }),
     onError: (dispatch, _getState, payload) => dispatch({ type: NewProductsPage.GET_NEW_PRODUCTS_ERR, payload }),
   });
