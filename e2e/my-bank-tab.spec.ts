@@ -1,6 +1,7 @@
+import { sentParameters } from '../src/test-kit/bank';
 import { expect, test, type BankHandle } from './fixtures';
 import { setPageHidden, swipeOpen } from './helpers/gestures';
-import { dismissStartPrompts, signInAsNewDevice } from './helpers/login';
+import { signInAsNewDevice } from './helpers/login';
 
 const count = async (bank: BankHandle, operation: string) => (await bank.requests(operation)).length;
 
@@ -9,7 +10,6 @@ test('the banners of "Мой банк": the documents to confirm open together, 
   bank,
 }, testInfo) => {
   await signInAsNewDevice(page, bank, 'demo', 'demo1234');
-  await dismissStartPrompts(page);
   const tab = page.getByTestId('my-bank-tab');
   const docsBanner = tab.getByTestId('docs-to-sign-banner');
   await expect(docsBanner).toContainText('У Вас имеются заявления для подтверждения');
@@ -31,14 +31,30 @@ test('the banners of "Мой банк": the documents to confirm open together, 
     await expect(row.getByRole('button', { name: 'Подтвердить' })).toBeInViewport();
     await page.screenshot({ path: testInfo.outputPath('control-operations.png') });
     await row.getByRole('button', { name: 'Подтвердить' }).click();
-    await expect(page.getByText('tovrel/Document', { exact: true })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Контроль операции' })).toBeVisible();
+    const [first] = await bank.requests('execute/ZEV_CONFIRMATION_REQ');
+    const sent = sentParameters(first?.body ?? '{}');
+    expect(sent).toMatchObject({ 'Договор бизнеса.Код бизнеса': 'TRANSFER', Действие: 'Подтверждено' });
+    expect(String(sent['Документ.Идентификатор поставщика'])).toBe('5001');
+    await page.screenshot({ path: testInfo.outputPath('control-document.png') });
+    await page.getByTestId('document-next').click();
+    await expect(page.getByTestId('document-complete')).toBeVisible();
+    await page.getByTestId('document-finish').click();
+    // Back on the operations, reloaded by the sync that follows the document: the confirmed one has gone.
+    await expect(screen.getByText('Снятие наличных подопечным')).toBeVisible();
+    await expect(screen.getByText('Перевод с карты подопечного')).toHaveCount(0);
     await page.getByRole('button', { name: 'Назад' }).click();
-    await page.getByRole('button', { name: 'Назад' }).click();
+    await expect(controlBanner.getByTestId('banner-count')).toHaveText('1');
   });
 
-  await test.step('the documents to confirm open in the document screen', async () => {
+  await test.step('the documents to confirm open in the document screen, the first of them first', async () => {
+    const before = (await bank.requests('execute/getDocument')).length;
     await docsBanner.click();
-    await expect(page.getByText('tovrel/Document', { exact: true })).toBeVisible();
+    await expect.poll(async () => (await bank.requests('execute/getDocument')).length).toBe(before + 1);
+    const opened = (await bank.requests('execute/getDocument'))[before];
+    expect(sentParameters(opened?.body ?? '{}')).toMatchObject({ 'Вид операции': 'Просмотр' });
+    // The demo client's two documents, newest first.
+    expect(String(sentParameters(opened?.body ?? '{}')['Идентификатор документа'])).toBe('1004');
     await page.getByRole('button', { name: 'Назад' }).click();
   });
 
@@ -70,7 +86,7 @@ test('the contract-data warning shows after login until closed, and not again on
   page,
   bank,
 }, testInfo) => {
-  await signInAsNewDevice(page, bank, 'warned', 'warned1234');
+  await signInAsNewDevice(page, bank, 'warned', 'warned1234', 'keep');
   const warning = page.getByTestId('contract-data-warning');
   await expect(warning).toContainText('Срок действия Вашего паспорта истек.');
   await expect(warning).toContainText('Обновите данные договора в отделении банка');
@@ -95,7 +111,6 @@ test('ten idle minutes on "Мой банк" send the polls the tab owes, and non
   test.setTimeout(60_000);
   await page.clock.install();
   await signInAsNewDevice(page, bank, 'demo', 'demo1234');
-  await dismissStartPrompts(page);
   const start = { offers: await count(bank, 'offers'), messages: await count(bank, 'messages') };
 
   // A 90 s tick at a time, each answered before the next: the bills poll stops once its list is in.

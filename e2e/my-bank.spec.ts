@@ -1,41 +1,8 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type BankHandle } from './fixtures';
+import { sentParameters } from '../src/test-kit/bank';
+import { expect, test } from './fixtures';
 import { pullDown, swipeOpen } from './helpers/gestures';
-import { dismissStartPrompts, signInAsNewDevice } from './helpers/login';
-
-/**
- * Runs the card-state document's steps on the session the app holds, as the document screen does once it is built
- * (the screen opened by the swipe button is still a stand-in).
- */
-async function runCardStateDocument(bank: BankHandle, cardId: number): Promise<void> {
-  const [cards] = await bank.requests('cards');
-  const token = cards?.headers.find(([name]) => name.toLowerCase() === 'zevjwt')?.[1] ?? '';
-  const step = async (operation: string, body: Record<string, unknown>) => {
-    const res = await fetch(`${bank.url}/bank/api/execute`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', sidrequest: operation, zevjwt: token },
-      body: JSON.stringify(body),
-    });
-    return (await res.json()) as { codeResult?: number; values?: { name: string; value: unknown }[] };
-  };
-  const parameters = [
-    { name: 'Код вида документа', type: 'string', value: 'ZEV_CARD_CHANGESTATE' },
-    { name: 'Документ.Идентификатор договора', type: 'int', value: cardId },
-  ];
-  await step('execute/ZEV_CARD_CHANGESTATE', { sidRequest: 'ZEV_CARD_CHANGESTATE', parameters });
-  const created = await step('execute/CreateVerify', {
-    sidRequest: 'CreateVerify',
-    sidDocument: 'ZEV_CARD_CHANGESTATE',
-    parameters,
-  });
-  const id = created.values?.find((v) => v.name === 'Идентификатор документа')?.value;
-  const processed = await step('execute/processDocument', {
-    sidRequest: 'processDocument',
-    idDocument: id,
-    parameters: [...parameters, { name: 'Идентификатор документа', type: 'int', value: id }],
-  });
-  expect(processed.codeResult).toBe(0);
-}
+import { signInAsNewDevice } from './helpers/login';
 
 const row = (page: Page, name: string) =>
   page.getByTestId('product-swipe-row').filter({ has: page.getByText(name, { exact: true }) });
@@ -45,7 +12,6 @@ test('the "Мой банк" sections of a client with every product kind fold; a
   bank,
 }, testInfo) => {
   await signInAsNewDevice(page, bank, 'demo', 'demo1234');
-  await dismissStartPrompts(page);
   const tab = page.getByTestId('my-bank-tab');
 
   await test.step('only the cards are open at first; headers fold and unfold their sections', async () => {
@@ -64,31 +30,40 @@ test('the "Мой банк" sections of a client with every product kind fold; a
     await expect(tab.getByText('Зарплатная')).toBeVisible();
   });
 
-  await test.step('the swipe button "Блокировать" opens the card-state document', async () => {
+  await test.step('the swipe button "Блокировать" runs the card-state document on that card', async () => {
     await swipeOpen(page, row(page, 'Зарплатная'));
     const block = row(page, 'Зарплатная').getByRole('button', { name: 'Блокировать' });
     await expect(block).toBeInViewport();
     await page.screenshot({ path: testInfo.outputPath('my-bank-swiped.png') });
     await block.click();
-    await expect(page.getByText('tovrel/Document', { exact: true })).toBeVisible();
-    await runCardStateDocument(bank, 101);
-    await page.getByRole('button', { name: 'Назад' }).click();
+    await expect(page.getByRole('heading', { name: 'Блокировка карты' })).toBeVisible();
+    const [form] = await bank.requests('execute/ZEV_CARD_CHANGESTATE');
+    expect(sentParameters(form?.body ?? '{}')['Документ.Идентификатор договора']).toBe(101);
+    await page.getByTestId('document-next').click();
+    await expect(page.getByTestId('document-complete')).toBeVisible();
+    await expect(page.getByText('Обработан')).toBeVisible();
+    await page.getByTestId('document-finish').click();
     await expect(tab).toBeVisible();
   });
 
   await test.step('after the sync the card shows blocked and offers "Разблокировать" alone', async () => {
+    await expect(tab.getByText('Заблокирована Мир •• 4417')).toBeVisible();
+    const buttons = row(page, 'Зарплатная').getByRole('button');
+    await expect(buttons).toHaveText(['Разблокировать', /Зарплатная/]);
+    // A pull reloads the same answer.
     const syncs = (await bank.requests('sync')).length;
     await pullDown(page, page.getByTestId('section-header-cards'));
     await expect.poll(async () => (await bank.requests('sync')).length).toBe(syncs + 1);
     await expect(tab.getByText('Заблокирована Мир •• 4417')).toBeVisible();
-    const buttons = row(page, 'Зарплатная').getByRole('button');
-    await expect(buttons).toHaveText(['Разблокировать', /Зарплатная/]);
-    await expect(tab.getByText('Зарплатная')).toBeVisible();
   });
 
-  await test.step('a deposit’s top-up opens its document', async () => {
+  await test.step('a deposit’s top-up opens the transfer with the deposit’s account to credit', async () => {
+    const before = (await bank.requests('execute/ZEV_TRANSFER_ACC')).length;
     await swipeOpen(page, row(page, 'На отпуск'));
     await row(page, 'На отпуск').getByRole('button', { name: 'Пополнить' }).click();
-    await expect(page.getByText('tovrel/Document', { exact: true })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Перевод между своими счетами' })).toBeVisible();
+    const first = (await bank.requests('execute/ZEV_TRANSFER_ACC'))[before];
+    expect(sentParameters(first?.body ?? '{}')['Документ.Источник зачисления']).toBe('42305810000000000201');
+    await page.screenshot({ path: testInfo.outputPath('deposit-top-up.png') });
   });
 });

@@ -1,9 +1,11 @@
 import { baseOperations } from './base';
 import { bonusOperations } from './bonuses';
 import { cardStateOperations } from './cardState';
+import { controlConfirmationOperations } from './controlConfirmation';
 import { contractOperations } from './contract';
 import { contractInfoOperations } from './contractInfo';
 import { documentDeleteOperations, documentListOperations } from './documentLists';
+import { documentKindOperations } from './documentKinds';
 import { documentOperations } from './documents';
 import { keyOperations } from './keys';
 import { loginOperations } from './login';
@@ -35,9 +37,9 @@ const ownOperations: OperationTable = {
   ...paymentOperations,
 };
 
+// Operations that several kinds of data share: each answers its own requests and hands on the rest.
 const sharedOperations: OperationTable = {
   ...ownOperations,
-  // Operations that several kinds of data share: each answers its own requests and hands on the rest.
   ...messageDocumentOperations(ownOperations),
   ...contractOperations(ownOperations),
   ...cardLimitOperations(ownOperations),
@@ -45,4 +47,11 @@ const sharedOperations: OperationTable = {
 };
 
 /** Every operation the demo bank answers, by the name sent in the operation header. */
-export const operations: OperationTable = { ...sharedOperations, ...cardStateOperations(sharedOperations) };
+const withCardStates: OperationTable = { ...sharedOperations, ...cardStateOperations(sharedOperations) };
+const withControl: OperationTable = { ...withCardStates, ...controlConfirmationOperations(withCardStates) };
+
+export const operations: OperationTable = {
+  ...withControl,
+  // The described document kinds answer their own steps and hand on every other document.
+  ...documentKindOperations(withControl),
+};

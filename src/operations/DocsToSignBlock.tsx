@@ -6,10 +6,10 @@ import { signKeyHelpers } from '../auth/signKeys/signKeyHelpers';
 import { DOCUMENT_SCREEN } from '../containers/Document/screens';
 import { appConfig } from '../core/config/appConfig';
 import { pushScreen } from '../core/navigation';
+import { selectRegimeSign, selectUsername } from '../core/reducers/loginSelectors';
 import { selectDocsToSign } from '../core/reducers/myBankPageSelectors';
 import type { DocumentListItem } from '../core/replies/documents';
 import { numberOr } from '../core/replies/read';
-import type { RootState } from '../core/store';
 import { logger } from '../platform';
 import { BannerFrame } from './BannerFrame';
 
@@ -38,8 +38,8 @@ export function docsToSignProps(docs: readonly DocumentListItem[], signing: bool
 
 export function DocsToSignBlock({ parentComponentId }: { parentComponentId: string }) {
   const docs = useSelector(selectDocsToSign);
-  const regimeSign = useSelector((state: RootState) => state.login.regimeSign);
-  const username = useSelector((state: RootState) => state.login.username);
+  const regimeSign = useSelector(selectRegimeSign);
+  const username = useSelector(selectUsername);
   const signing = regimeSign === KEY_SIGNING_REGIME;
 
   const open = useCallback(() => {

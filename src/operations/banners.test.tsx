@@ -152,7 +152,7 @@ describe('control operations', () => {
       isControlOperation: true,
       defaultValues: {
         'Код вида документа': 'ZEV_CONFIRMATION_REQ',
-        'Документ.Идентификатор поставщика': '5001',
+        'Документ.Идентификатор поставщика': 5001,
         'Договор бизнеса.Код бизнеса': 'TRANSFER',
         ...(decision ? { Действие: decision } : {}),
       },

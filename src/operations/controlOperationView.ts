@@ -55,7 +55,7 @@ export function controlDocumentProps(operation: unknown, decision?: 'Подтв�
     isControlOperation: true,
     defaultValues: {
       'Код вида документа': CONTROL_DOCUMENT,
-      'Документ.Идентификатор поставщика': textOf(fields.idReq),
+      'Документ.Идентификатор поставщика': typeof fields.idReq === 'number' ? fields.idReq : textOf(fields.idReq),
       'Договор бизнеса.Код бизнеса': textOf(fields.typeReq),
       ...(decision ? { Действие: decision } : {}),
     },

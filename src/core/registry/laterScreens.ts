@@ -10,11 +10,14 @@ export { CodeSettingsScreen } from '../../auth/setup/CodeSettingsScreen';
 export { ConfirmationScreen } from '../../auth/setup/ConfirmationScreen';
 export { EnablePushNotificationsStandIn } from '../../auth/setup/EnablePushNotificationsStandIn';
 export { IdentifySelectScreen } from '../../auth/setup/IdentifySelectScreen';
+export { DocumentScreen } from '../../containers/Document/Document';
 export { LoadingScreen } from '../components/LoadingScreen';
 export { ContractDataErrorModal } from '../../products/my-bank/ContractDataWarning';
+export { PaymentsTabStandIn } from '../../operations/payments/PaymentsTabStandIn';
 export { MyBankTabScreen } from '../../products/my-bank/MyBankTabScreen';
 export { ControlOperationsScreen } from '../../operations/ControlOperationsScreen';
 export { SearchTopBar } from '../components/SearchTopBar';
+export { ProductScreen } from '../../products/product/ProductScreen';
 
 // The burger of the logged-in top bars loads the templates its drawer lists; it is drawn only after this chunk.
 provideTemplatesLoader(getTemplates);

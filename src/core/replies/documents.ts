@@ -4,8 +4,7 @@ import * as v from 'valibot';
 import { operation } from '../request/operation';
 import { EnterPage } from '../routes';
 import { nonEmptyText } from './names';
-import { replyNotRead } from './products';
-import { record } from './shapes';
+import { ignoredReply, record } from './shapes';
 
 /** A row of a document list; the history groups the rows by their date text. */
 export const documentListItemSchema = record({ date: v.optional(v.string()) });
@@ -38,6 +37,6 @@ export const controlOperationsSchema = record({ operations: v.nullish(v.array(v.
 export const controlOperationsOperation = operation(EnterPage.reqToCnf, controlOperationsSchema);
 
 /** Document requests ("execute" followed by the step) whose reply nothing reads: deleting, renaming, revoking. */
-export const unreadDocumentStep = operation(EnterPage.execute, replyNotRead);
+export const unreadDocumentStep = operation(EnterPage.execute, ignoredReply);
 
 export const printDocumentOperation = operation('/printDocument', record({ file: nonEmptyText }));

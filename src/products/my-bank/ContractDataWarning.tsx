@@ -3,13 +3,13 @@ import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-n
 import { useDispatch, useSelector } from 'react-redux';
 import { Stroke } from '../../assets/icons/Stroke';
 import { parseNewLines } from '../../core/format/formatUtils';
+import { selectContractDataWarning } from '../../core/reducers/userInfoSelectors';
 import type { AppDispatch } from '../../core/store';
 import { TextRenderer } from '../../login-package/components/TextRenderer';
 import { logger } from '../../platform';
 import { Navigation, type NavigationProps } from '../../platform/navigation';
 import orangeWarning from './assets/oragngeWarningIcon.png';
 import { closeContractDataWarning } from './contractDataWarning';
-import { selectContractDataWarning } from './myBankTabSelectors';
 
 const LIGHT_GREY = '#c8c8c8';
 

@@ -7,6 +7,9 @@ import { DOCUMENT_SCREEN } from '../../containers/Document/screens';
 import { RefreshableScrollView } from '../../core/components';
 import { appConfig } from '../../core/config/appConfig';
 import { pushScreen } from '../../core/navigation';
+import { selectAdvertising } from '../../core/reducers/loginPageSelectors';
+import { selectCatalogueCategories } from '../../core/reducers/newProductsPageSelectors';
+import { selectForbidSign } from '../../core/reducers/userInfoSelectors';
 import type { AppDispatch } from '../../core/store';
 import { TextRenderer } from '../../login-package/components/TextRenderer';
 import { ControlOperationsBlock } from '../../operations/ControlOperationsBlock';
@@ -18,7 +21,6 @@ import briefcaseIcon from './assets/briefcase.png';
 import cardIcon from './assets/card.png';
 import cashIcon from './assets/cash.png';
 import { selectProductCategory } from './myBankActions';
-import { selectAdvertisement, selectCategories, selectForbidSign } from './myBankTabSelectors';
 import { NewProductCategorySheet, type CategorySheetHandle } from './NewProductCategorySheet';
 import { ProductSection } from './ProductSection';
 import { SectionIcon } from './SectionHeader';
@@ -49,8 +51,8 @@ export function MyBankTabScreen({ componentId }: NavigationProps) {
   const { selected, onCollapse } = useSectionFlags();
   const { registry, onRefresh } = useMyBankRefresh();
   const forbidSign = useSelector(selectForbidSign);
-  const categories = useSelector(selectCategories);
-  const advertisement = useSelector(selectAdvertisement);
+  const categories = useSelector(selectCatalogueCategories);
+  const advertisement = useSelector(selectAdvertising);
   const sheet = useRef<CategorySheetHandle>(null);
   const section = { parentComponentId: componentId, update, registry, onCollapse } as const;
   const sections = [

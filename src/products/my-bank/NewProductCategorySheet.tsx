@@ -1,7 +1,7 @@
 // The bottom sheet of the new-product categories that the tab's product button opens; a row opens its catalogue.
 import { useImperativeHandle, useState, type Ref } from 'react';
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
-import type { ProductCategory } from '../../core/reducers/newProductsPage';
+import type { CountedCategory } from '../../core/reducers/newProductsPage';
 import { textOf } from '../../core/replies/read';
 import { TextRenderer } from '../../login-package/components/TextRenderer';
 import { persona } from '../../platform';
@@ -13,7 +13,7 @@ export interface CategorySheetHandle {
 }
 
 export interface NewProductCategorySheetProps {
-  categories?: readonly ProductCategory[];
+  categories?: readonly CountedCategory[];
   selectCategory: (index: number, name: string) => void;
   ref?: Ref<CategorySheetHandle>;
 }

@@ -13,6 +13,7 @@ import { appConfig } from '../../core/config/appConfig';
 import { pushScreen, showModal } from '../../core/navigation';
 import { SET_INITIAL_URL, SET_SHOULD_OPEN_WITH_INITIAL_URL } from '../../core/reducers/routing';
 import { setFilter } from '../../core/reducers/notifications';
+import type { PersonalOffer } from '../../core/reducers/personalOffers';
 import { numberOr } from '../../core/replies/read';
 import type { AppThunk } from '../../core/store';
 import { MESSAGES_SCREEN } from '../../messages/bankMessages/screens';
@@ -22,9 +23,13 @@ import { CONTROL_OPERATIONS_SCREEN } from '../../operations/screens';
 import { AuthorizationStatus, links, logger, push } from '../../platform';
 import { Navigation, showAlert } from '../../platform/navigation';
 import { MY_BANK } from '../../core/rootLayouts';
-import { newOffers } from './myBankTabSelectors';
 
 const warnOf = (what: string) => (error: unknown) => logger.warn(what, error);
+
+/** The offers the tab works with: the new ones (status 1), in list order. */
+export function newOffers(offers: readonly PersonalOffer[]): PersonalOffer[] {
+  return offers.filter((offer) => offer.status === 1);
+}
 
 /** The unread notifications and the bank messages, each when the bank uses them. */
 export const refreshUnreadCounts = (): AppThunk => (dispatch) => {

@@ -20,10 +20,10 @@ import {
   handleOpenWithUrl,
   keyExpiryAlert,
   navigateMessages,
+  newOffers,
   refreshUnreadCounts,
   selectPersonalOffer,
 } from './myBankActions';
-import { newOffers } from './myBankTabSelectors';
 import { CONTRACT_DATA_ERROR_MODAL } from './screens';
 
 export const UNREAD_COUNTS_PERIOD_MS = 180000;
