@@ -10,6 +10,11 @@ export default defineConfig({
   timeout: 30_000,
   forbidOnly: !!process.env.CI,
   reporter: [['list'], ['json', { outputFile: '.test-output/playwright.json' }]],
+  projects: [
+    { name: 'app', testIgnore: '**/*.measure.spec.ts' },
+    // Timings are taken once the other tests are done, so that they do not share the machine with them.
+    { name: 'measurements', testMatch: '**/*.measure.spec.ts', dependencies: ['app'] },
+  ],
   use: {
     browserName: 'chromium',
     headless: true,

@@ -1,6 +1,6 @@
 // The card-state document: blocking or unblocking a card in three steps (the form, "CreateVerify", "processDocument"),
 // after which the card lists answer the new state.
-import { parameterValue, recordOf, wholeNumber } from './clientData';
+import { createdUnsigned, parameterValue, PROCESSED, recordOf, wholeNumber } from './clientData';
 import { productsOf } from './products';
 import type { Operation, OperationContext, OperationTable } from './types';
 
@@ -67,15 +67,7 @@ function step(name: 'CreateVerify' | 'processDocument', before: Operation | unde
         if (!card) return failure('Карта не найдена');
         nextDocument += 1;
         pending.set(nextDocument, card.id);
-        return {
-          codeResult: 0,
-          values: [
-            { name: 'Идентификатор документа', type: 'int', value: nextDocument },
-            { name: 'Состояние', type: 'int', value: 0 },
-            { name: 'Требуется подписание', type: 'int', value: 0 },
-            { name: 'Требуется подтверждение', type: 'int', value: 0 },
-          ],
-        };
+        return createdUnsigned(nextDocument);
       }
       const cardId = pending.get(documentId);
       const card = productsOf(ctx.session).cards.find((c) => c.id === cardId);
@@ -88,7 +80,7 @@ function step(name: 'CreateVerify' | 'processDocument', before: Operation | unde
         nameState: blocking ? 'Заблокирована' : 'Активна',
         information: blocking ? `${BLOCKED_NOTE}${note}` : note,
       });
-      return { codeResult: 0, values: [{ name: 'Состояние', type: 'int', value: 101 }] };
+      return { ...PROCESSED };
     },
   };
 }

@@ -39,6 +39,25 @@ export function bodyOf(ctx: OperationContext): Body {
   return recordOf(ctx.body);
 }
 
+/** The reply of a creating step that made the document `id`, which needs neither signature nor confirmation. */
+export function createdUnsigned(id: number): Reply {
+  return {
+    codeResult: 0,
+    values: [
+      { name: 'Идентификатор документа', type: 'int', value: id },
+      { name: 'Состояние', type: 'int', value: 0 },
+      { name: 'Требуется подписание', type: 'int', value: 0 },
+      { name: 'Требуется подтверждение', type: 'int', value: 0 },
+    ],
+  };
+}
+
+/** The reply of "processDocument" that leaves the document processed. */
+export const PROCESSED: Reply = Object.freeze({
+  codeResult: 0,
+  values: [{ name: 'Состояние', type: 'int', value: 101 }],
+});
+
 export function failure(textResult: string, codeResult = 1): Reply {
   return { codeResult, textResult };
 }

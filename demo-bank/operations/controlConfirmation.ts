@@ -1,7 +1,7 @@
 // The control document of an operation waiting for the client's control: the form with the choice to confirm or
 // refuse, "CreateVerify" and "processDocument", after which the operation leaves the list to control.
 import { controlOperationsOfSession } from './documentLists';
-import { parameterValue, recordOf, wholeNumber } from './clientData';
+import { createdUnsigned, parameterValue, PROCESSED, recordOf, wholeNumber } from './clientData';
 import type { Operation, OperationContext, OperationTable, Session } from './types';
 
 export const CONTROL_KIND = 'ZEV_CONFIRMATION_REQ';
@@ -66,15 +66,7 @@ function step(name: 'CreateVerify' | 'processDocument', before: Operation | unde
         if (decision !== 'Подтверждено' && decision !== 'Отклонено') return failure('Выберите решение по операции');
         nextDocument += 1;
         pending.set(nextDocument, { idReq: operation.idReq, decision });
-        return {
-          codeResult: 0,
-          values: [
-            { name: 'Идентификатор документа', type: 'int', value: nextDocument },
-            { name: 'Состояние', type: 'int', value: 0 },
-            { name: 'Требуется подписание', type: 'int', value: 0 },
-            { name: 'Требуется подтверждение', type: 'int', value: 0 },
-          ],
-        };
+        return createdUnsigned(nextDocument);
       }
       const done = pending.get(documentId);
       pending.delete(documentId);
@@ -82,7 +74,7 @@ function step(name: 'CreateVerify' | 'processDocument', before: Operation | unde
       const at = operations.findIndex((operation) => operation.idReq === done?.idReq);
       if (at < 0) return failure('Документ не найден');
       operations.splice(at, 1);
-      return { codeResult: 0, values: [{ name: 'Состояние', type: 'int', value: 101 }] };
+      return { ...PROCESSED };
     },
   };
 }
