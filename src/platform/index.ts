@@ -1,6 +1,8 @@
 // The app's single way to the phone's services. The app entry installs the browser services, unit tests the
 // in-memory ones; nothing else knows which is in use.
+import { createElement, type ReactElement } from 'react';
 import { MemoryAppState, type AppState } from './appState';
+import { BrowserDocumentPicker, MemoryDocumentPicker, type DocumentPicker } from './documentPicker';
 import type { DeviceInfo } from './device';
 import { MemoryFiles, type FileService } from './files';
 import { PersonaDeviceInfo } from './device';
@@ -16,6 +18,7 @@ import { MemoryPush, type PushMessaging } from './push';
 import { MemoryQuickActions, type QuickActions } from './quickActions';
 import { BrowserAuthKeyModule, MemoryAuthKeyModule, type AuthKeyModule } from './native/AuthKeyModule';
 import { MemorySecureStore, type SecureItemOptions, type SecureStore } from './secureStore';
+import { BrowserWebView, MemoryWebViews, type WebViewComponent, type WebViewProps } from './webView';
 
 export { clock } from './clock';
 export { imageAddress } from './images';
@@ -53,6 +56,8 @@ export type {
 export type { Subscription } from './emitter';
 export type { FileService, CachedFile, ShareRequest } from './files';
 export type { AuthKeyModule } from './native/AuthKeyModule';
+export type { DocumentPicker, PickedDocument, PickerAnswer } from './documentPicker';
+export type { WebViewMessage, WebViewNavigationState, WebViewProps, WebViewRequest } from './webView';
 
 export interface Platform {
   persona: Persona;
@@ -70,11 +75,17 @@ export interface Platform {
   files: FileService;
   /** The signing-key module; the browser's when not given. */
   authKeyModule?: AuthKeyModule;
+  /** The browser's when not given. */
+  documentPicker?: DocumentPicker;
+  /** The browser's when not given. */
+  webView?: WebViewComponent;
 }
 
-let installed: (Platform & { authKeyModule: AuthKeyModule }) | null = null;
+type InstalledPlatform = Platform & Required<Pick<Platform, 'authKeyModule' | 'documentPicker' | 'webView'>>;
 
-function current(): Platform & { authKeyModule: AuthKeyModule } {
+let installed: InstalledPlatform | null = null;
+
+function current(): InstalledPlatform {
   if (!installed) throw new Error('Platform services are not installed yet');
   return installed;
 }
@@ -119,6 +130,8 @@ export function installPlatform(platform: Platform): Platform {
     secureStore: registeringSecrets(platform.secureStore),
     keychain: registeringKeychainSecrets(platform.keychain),
     authKeyModule: platform.authKeyModule ?? new BrowserAuthKeyModule(),
+    documentPicker: platform.documentPicker ?? new BrowserDocumentPicker(),
+    webView: platform.webView ?? BrowserWebView,
   };
   return installed;
 }
@@ -137,6 +150,12 @@ export const notifications = (): LocalNotifications => current().notifications;
 export const nativeModules = (): NativeModules => current().nativeModules;
 export const files = (): FileService => current().files;
 export const authKeyModule = (): AuthKeyModule => current().authKeyModule;
+export const documentPicker = (): DocumentPicker => current().documentPicker;
+
+/** The system web view of the installed platform. */
+export function WebView(props: WebViewProps): ReactElement {
+  return createElement(current().webView, props);
+}
 
 /** The in-memory services with their test controls. */
 export interface MemoryPlatform {
@@ -154,6 +173,9 @@ export interface MemoryPlatform {
   nativeModules: NativeModules;
   files: MemoryFiles;
   authKeyModule: MemoryAuthKeyModule;
+  documentPicker: MemoryDocumentPicker;
+  /** The web views shown, with a page's presses and messages. */
+  webViews: MemoryWebViews;
   /** What the native modules were asked to do (closeApp, setURL, autostart). */
   nativeRecords: NativeModuleRecords;
 }
@@ -178,6 +200,7 @@ export function installMemoryPlatform(options: MemoryPlatformOptions = {}): Memo
   const appState = new MemoryAppState();
   const isForeground = () => appState.currentState === 'active';
   const keychainMemory = new MemoryKeychain(chosen.biometryType);
+  const webViews = new MemoryWebViews();
   const { modules, records } = makeNativeModules(chosen, keychainMemory, options.bankTheme ?? {}, () => undefined);
   const memory: MemoryPlatform = {
     persona: chosen,
@@ -194,8 +217,10 @@ export function installMemoryPlatform(options: MemoryPlatformOptions = {}): Memo
     nativeModules: modules,
     files: new MemoryFiles(),
     authKeyModule: new MemoryAuthKeyModule(),
+    documentPicker: new MemoryDocumentPicker(),
+    webViews,
     nativeRecords: records,
   };
-  installPlatform(memory);
+  installPlatform({ ...memory, webView: webViews.Component });
   return memory;
 }
