@@ -13,3 +13,4 @@ export * from './signedInDevice';
 export * from './slices';
 export * from './store';
 export * from './until';
+export * from './documentForm';
