@@ -104,3 +104,13 @@ export async function addDocumentFiles(
     body: await buildMultipartForm(parts),
   });
 }
+
+/** The state the bank's web channel gives a document waiting for its signature there. */
+export async function documentsConfirmed(basePath: string, idDoc: unknown): Promise<ServerReply> {
+  const token = await tokenHeader();
+  return myFetch(`${basePath}execute`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', sidRequest: 'documents/confirmed', ZevJWT: token },
+    body: JSON.stringify({ idDoc }),
+  });
+}

@@ -10,7 +10,9 @@ export { CodeSettingsScreen } from '../../auth/setup/CodeSettingsScreen';
 export { ConfirmationScreen } from '../../auth/setup/ConfirmationScreen';
 export { EnablePushNotificationsStandIn } from '../../auth/setup/EnablePushNotificationsStandIn';
 export { IdentifySelectScreen } from '../../auth/setup/IdentifySelectScreen';
+export { DocumentScreen } from '../../containers/Document/Document';
 export { LoadingScreen } from '../components/LoadingScreen';
+export { PaymentsTabStandIn } from '../../operations/payments/PaymentsTabStandIn';
 export { SearchTopBar } from '../components/SearchTopBar';
 
 // The burger of the logged-in top bars loads the templates its drawer lists; it is drawn only after this chunk.
