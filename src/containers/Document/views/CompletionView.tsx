@@ -96,24 +96,18 @@ export function CompletionView(props: DocumentViewProps & ViewExtras) {
   const ends = shown.endOperations;
 
   return (
-    <View style={styles.container} testID="document-completion-view">
+    <View style={styles.container} testID="document-complete">
       <ScrollView contentContainerStyle={styles.status}>
         <TextRenderer style={styles.title} testID="completion-title">
           {shown.title}
         </TextRenderer>
         {shown.icon ? <StateIconView icon={shown.icon.icon} size={ICON_SIZE} /> : null}
         {shown.fraudNote !== undefined ? <TextRenderer style={styles.fraud}>{shown.fraudNote}</TextRenderer> : null}
-        {shown.sum ? (
-          <View style={styles.sumRow}>
-            <TextRenderer style={styles.label}>Сумма:</TextRenderer>
-            <TextRenderer style={styles.value}>{money(AMOUNT)}</TextRenderer>
-          </View>
-        ) : null}
+        {shown.sum ? <TextRenderer style={styles.value}>{`Сумма: ${money(AMOUNT)}`}</TextRenderer> : null}
         {shown.fee ? (
-          <View style={styles.sumRow}>
-            <TextRenderer style={styles.label}>Комиссия:</TextRenderer>
-            <TextRenderer style={shown.fee.long ? styles.longValue : styles.value}>{money(FEE)}</TextRenderer>
-          </View>
+          <TextRenderer
+            style={shown.fee.long ? styles.longValue : styles.value}
+          >{`Комиссия: ${money(FEE)}`}</TextRenderer>
         ) : null}
         {state.webSignOperCanceled ? <TextRenderer style={styles.value}>{WEB_SIGN_REFUSED}</TextRenderer> : null}
         <KindBlocks {...props} feeClaimed={shown.feeClaimed} />
@@ -164,7 +158,7 @@ export function CompletionView(props: DocumentViewProps & ViewExtras) {
           <ActionButton title="Сканировать следующий QR-код" onPress={props.scanNextQr} />
         ) : null}
         {shown.nextOperation ? <ActionButton title="Следующая операция" onPress={actions.onClickPrev} /> : null}
-        <ActionButton title={shown.finishLabel} onPress={actions.onClickFinish} testID="finish-button" />
+        <ActionButton title={shown.finishLabel} onPress={actions.onClickFinish} testID="document-finish" />
       </View>
     </View>
   );
@@ -175,10 +169,8 @@ const styles = StyleSheet.create({
   status: { padding: 20, alignItems: 'stretch', gap: 12 },
   title: { fontSize: 22, fontWeight: 'bold', color: 'black', textAlign: 'center' },
   fraud: { color: 'red', textAlign: 'center', fontSize: 15 },
-  sumRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'baseline', gap: 8 },
-  label: { fontSize: 15, color: '#7e7e7e' },
   value: { fontSize: 20, color: 'black', textAlign: 'center' },
-  longValue: { fontSize: 15, color: 'black', flexShrink: 1 },
+  longValue: { fontSize: 15, color: 'black', textAlign: 'center' },
   ends: { marginTop: 12 },
   endRow: { paddingVertical: 16, borderBottomWidth: 1, borderBottomColor: '#e7e7e7' },
   endText: { fontSize: 16, color: 'black' },

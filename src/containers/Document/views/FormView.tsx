@@ -7,7 +7,9 @@ import { TextRenderer } from '../../../login-package/components/TextRenderer';
 import { persona } from '../../../platform';
 import type { DocumentViewProps } from '../engine/FieldsSeam';
 import { scalarText } from '../model/valueText';
+import { PlainFields } from '../engine/PlainFields';
 import { DocumentFields } from '../render/DocumentFields';
+import { isDrawable } from '../render/neededWidgets';
 import { documentPieces } from '../render/widgets';
 import { isSubscriptionChange } from './completion/completionRules';
 import type { ViewExtras } from './viewExtras';
@@ -45,13 +47,18 @@ function Buttons({ state, derived, actions, subscrInitialAccount }: DocumentView
     return (
       <View style={styles.column}>
         {derived.isNextEnabled && changed ? (
-          <ActionButton title={SAVE_CHANGES} disabled={disabled} onPress={actions.onClickNext} testID="save-changes" />
+          <ActionButton
+            title={SAVE_CHANGES}
+            disabled={disabled}
+            onPress={actions.onClickNext}
+            testID="document-save-changes"
+          />
         ) : null}
         <ActionButton
           title={derived.hasReturnLink ? 'Вернуться в магазин' : 'Завершить'}
           disabled={disabled}
           onPress={actions.onClickFinish}
-          testID="finish-button"
+          testID="document-finish"
         />
       </View>
     );
@@ -60,7 +67,7 @@ function Buttons({ state, derived, actions, subscrInitialAccount }: DocumentView
     <View style={styles.row}>
       {derived.isPrevShown ? (
         <View style={styles.button}>
-          <ActionButton title={derived.prevButtonText} onPress={actions.onClickPrev} testID="prev-button" />
+          <ActionButton title={derived.prevButtonText} onPress={actions.onClickPrev} testID="document-prev" />
         </View>
       ) : null}
       {derived.isNextShown ? (
@@ -69,7 +76,7 @@ function Buttons({ state, derived, actions, subscrInitialAccount }: DocumentView
             title={derived.nextButtonText}
             disabled={disabled}
             onPress={actions.onClickNext}
-            testID="next-button"
+            testID="document-next"
           />
         </View>
       ) : null}
@@ -80,6 +87,9 @@ function Buttons({ state, derived, actions, subscrInitialAccount }: DocumentView
 export function FormView(props: DocumentViewProps & ViewExtras) {
   const { state, actions, fields } = props;
   const Verification = documentPieces.AdditionalVerificationDialog;
+  // Until every widget is built, a form that needs one not built yet is drawn by the engine's plain fields.
+  const drawable = isDrawable(fields.form.fields, fields.form.listValues, fields.isSign || fields.isConfirmation);
+  const Fields = drawable ? DocumentFields : PlainFields;
   const content = (
     <>
       {state.waitForSignVisible ? <WebSignSheet onCancel={props.cancelWebSign} /> : null}
@@ -96,7 +106,12 @@ export function FormView(props: DocumentViewProps & ViewExtras) {
         </View>
       </Modal>
       <View style={styles.form}>
-        <DocumentFields {...fields} />
+        <Fields
+          {...fields}
+          customErrorComponent={() =>
+            state.isSbpPermissionError ? <TextRenderer style={styles.error}>{state.sbpErrorText}</TextRenderer> : null
+          }
+        />
       </View>
       <Buttons {...props} />
     </>
@@ -119,4 +134,5 @@ const styles = StyleSheet.create({
   sheet: { padding: 20, alignItems: 'center', gap: 16, borderBottomWidth: 1, borderBottomColor: '#e7e7e7' },
   sheetTitle: { fontSize: 17, fontWeight: 'bold', color: 'black' },
   sheetText: { fontSize: 15, color: 'black', textAlign: 'center' },
+  error: { color: '#EF3A51', textAlign: 'center', padding: 8 },
 });

@@ -1,7 +1,7 @@
 // A document state's icon: a ring in the state's colour around its sign.
 import { StyleSheet, View } from 'react-native';
 import { TextRenderer } from '../../../../login-package/components/TextRenderer';
-import type { StateIcon } from './stateDecode';
+import type { StateIcon } from '../../../../operations/stateDecode';
 
 const LOOKS: Record<StateIcon, { colour: string; sign: string }> = {
   created: { colour: '#7e7e7e', sign: '+' },

@@ -5,7 +5,7 @@ import type { DocumentState } from '../../engine/documentState';
 import type { FormValues } from '../../model/formTypes';
 import { getGroupNameByIndex } from '../../model/groupIndex';
 import { scalarText } from '../../model/valueText';
-import { stateDecode } from './stateDecode';
+import { decodeState } from '../../../../operations/stateDecode';
 
 export const FINAL_TITLE = 'Итоговая форма.Заголовок';
 export const FINAL_TEXT = 'Итоговая форма.Текст';
@@ -48,7 +48,7 @@ export interface EndOperations {
 
 export interface Completion {
   title: string;
-  icon: ReturnType<typeof stateDecode>;
+  icon: ReturnType<typeof decodeState>;
   /** State 45: the red note. */
   fraudNote: string | undefined;
   sum: boolean;
@@ -115,7 +115,7 @@ export function isSubscriptionChange(values: FormValues): boolean {
 export function completion({ opening, state, derived, settings }: CompletionInput): Completion {
   const { values, docStatus } = state;
   const kind = text(values, KIND);
-  const decoded = stateDecode(docStatus);
+  const decoded = decodeState(docStatus);
   const finesLike = isFinesLike(state);
   const finalTitle = has(values, FINAL_TITLE) ? text(values, FINAL_TITLE) : undefined;
   const finalText = has(values, FINAL_TEXT) ? text(values, FINAL_TEXT) : undefined;
