@@ -19,6 +19,7 @@ import { fileRoute } from './operations/files';
 import { noticeRoute } from './operations/notices';
 import { pushRoutes } from './push/pushRoutes';
 import type { OperationReply, OperationTable } from './operations/types';
+import { boundaryOf, multipartParts } from './multipart';
 import { appSecurityHeaders } from './securityHeaders';
 import { BankState } from './state';
 
@@ -281,11 +282,13 @@ export async function startDemoBank(options: DemoBankOptions = {}): Promise<Demo
         return reply(400, { codeResult: 99, textResult: 'Тело запроса не читается' });
       }
     }
+    const boundary = boundaryOf(contentType);
+    const parts = boundary === undefined ? undefined : multipartParts(raw, boundary);
     const token = headerValue(ctx.req, 'zevjwt');
     const session = state.liveSession(token);
     if (!handler.public && !session) return reply(200, SESSION_ENDED);
 
-    const result = await handler.handle({ body, operation, token, session, state, log });
+    const result = await handler.handle({ body, ...(parts ? { parts } : {}), operation, token, session, state, log });
     const isReply = (r: unknown): r is OperationReply =>
       typeof r === 'object' && r !== null && 'body' in r && Object.keys(r).every((k) => k === 'body' || k === 'status');
     if (isReply(result)) return reply(result.status ?? 200, result.body);

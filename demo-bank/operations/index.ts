@@ -1,3 +1,4 @@
+import { attachmentOperations } from './attachments';
 import { baseOperations } from './base';
 import { bonusOperations } from './bonuses';
 import { contractOperations } from './contract';
@@ -21,6 +22,7 @@ const ownOperations: OperationTable = {
   ...baseOperations,
   ...ratesOperations,
   ...documentOperations,
+  ...attachmentOperations,
   ...loginOperations,
   ...sessionOperations,
   ...contractInfoOperations,

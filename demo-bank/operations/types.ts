@@ -1,9 +1,12 @@
 import type { SmsChallenge } from '../clients';
+import type { FormDataPart } from '../multipart';
 import type { BankState } from '../state';
 
 export interface OperationContext {
   /** The parsed JSON body (undefined when the request had none). */
   body: unknown;
+  /** The parts of a multipart body. */
+  parts?: readonly FormDataPart[];
   /** The operation as sent in the operation header. */
   operation: string;
   /** The session token sent with the request, if any. */

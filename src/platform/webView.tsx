@@ -52,9 +52,9 @@ function messageText(data: unknown): string {
   }
 }
 
-// The page of our own origin may be watched and vetoed, so it runs no script of its own: with both scripts and the
-// same origin a framed page could lift its own sandbox. A page of another origin runs its scripts in an opaque
-// origin and can only be loaded: the browser lets the host neither see nor stop its navigations.
+// A page of our own origin may be watched, so it runs no script of its own: with both scripts and the same origin a
+// framed page could lift its own sandbox and reach the app's storage. A page of another origin runs its scripts in an
+// opaque origin and can only be loaded: the browser lets the host neither see nor stop its navigations.
 const OWN_PAGE_SANDBOX = 'allow-same-origin';
 const OTHER_PAGE_SANDBOX = 'allow-scripts allow-forms';
 
@@ -86,47 +86,31 @@ export function BrowserWebView(props: WebViewProps) {
     return () => window.removeEventListener('message', listener);
   }, [ownOrigin]);
 
-  const decide = (url: string, navigationType: WebViewRequest['navigationType']) =>
-    latest.current.onShouldStartLoadWithRequest?.({ url, navigationType, isTopFrame: true }) ?? true;
+  const decide = (url: string) =>
+    latest.current.onShouldStartLoadWithRequest?.({ url, navigationType: 'other', isTopFrame: true }) ?? true;
 
+  // A page of our own origin runs no script, so its navigations are seen only once they have loaded: one the host
+  // refuses is taken back at once.
   const onLoad = () => {
     const shown = frame.current;
     if (!shown) return;
-    if (!ownOrigin) {
-      latest.current.onNavigationStateChange?.({ url: source.uri, loading: false });
-      return;
-    }
-    let doc: Document | null = null;
     let url = source.uri;
-    try {
-      doc = shown.contentDocument;
-      url = shown.contentWindow?.location.href ?? source.uri;
-    } catch {
-      logger.warn('The page of the web view cannot be watched');
+    if (ownOrigin) {
+      try {
+        url = shown.contentWindow?.location.href ?? source.uri;
+      } catch {
+        logger.warn('The page of the web view cannot be watched');
+      }
     }
-    if (url !== allowedUrl.current && addressOf(url)?.href !== addressOf(allowedUrl.current)?.href) {
-      // A navigation that no press started (a refresh, a form): it is asked about after the fact.
-      if (!decide(url, 'other')) {
-        shown.src = allowedUrl.current;
+    const same = (a: string, b: string) => a === b || addressOf(a)?.href === addressOf(b)?.href;
+    if (ownOrigin && !same(url, allowedUrl.current)) {
+      if (!decide(url)) {
+        shown.src = addressOf(allowedUrl.current)?.href ?? 'about:blank';
         return;
       }
       allowedUrl.current = url;
     }
     latest.current.onNavigationStateChange?.({ url, loading: false });
-    doc?.addEventListener(
-      'click',
-      (event) => {
-        const target = event.target;
-        const link = target instanceof Element ? target.closest('a[href]') : null;
-        if (!(link instanceof HTMLAnchorElement)) return;
-        if (decide(link.href, 'click')) {
-          allowedUrl.current = link.href;
-          return;
-        }
-        event.preventDefault();
-      },
-      true,
-    );
   };
 
   return (
