@@ -31,10 +31,7 @@ const DOCUMENT_ID = 'Идентификатор документа';
 const KIND = 'Код вида документа';
 const ICON_SIZE = 80;
 
-function selectCompletionSettings(state: RootState): CompletionSettings {
-  const { forbidSaveAsTemplate, forbidAutopayment, nextPaymentQr } = state.settingsFront;
-  return { forbidSaveAsTemplate, forbidAutopayment, nextPaymentQr };
-}
+const selectSettingsFront = (state: RootState) => state.settingsFront;
 
 function Row({ title, onPress, testID }: { title: string; onPress?: () => void; testID?: string }) {
   return (
@@ -73,7 +70,8 @@ function KindBlocks(props: DocumentViewProps & { feeClaimed: boolean }) {
 
 export function CompletionView(props: DocumentViewProps & ViewExtras) {
   const { componentId, opening, state, derived, actions } = props;
-  const settings = useSelector(selectCompletionSettings);
+  const { forbidSaveAsTemplate, forbidAutopayment, nextPaymentQr } = useSelector(selectSettingsFront);
+  const settings: CompletionSettings = { forbidSaveAsTemplate, forbidAutopayment, nextPaymentQr };
   const logonTab = useSelector((store: RootState) => store.routing.logonTabComponentId);
   const shown = completion({ opening, state, derived, settings });
   const color = appConfig.color1 ?? FALLBACK_COLOUR;

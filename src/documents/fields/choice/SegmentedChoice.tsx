@@ -10,7 +10,7 @@ import type {
   SegmentedChoiceProps as RendererProps,
 } from '../../../containers/Document/render/widgetTypes';
 
-export const INVALID_COLOUR = 'red';
+export const INVALID_COLOUR = '#ff0000';
 export const INVALID_TITLE_COLOUR = '#EF3A51';
 const LABEL_COLOUR = 'black';
 const CHOSEN_LABEL_COLOUR = 'white';
