@@ -4,7 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { TextRenderer } from '../../../login-package/components/TextRenderer';
 import type { FormField, JsonScalar } from '../model/formTypes';
 import { valueNamed } from './fieldValues';
-import { sourcesOf } from './listFields';
+import { accountRowProps, sourcesOf } from './listFields';
 import { accountChoices, getCardInputSelectedIndex, getFieldOptions } from './options';
 import type { FieldRenderer } from './rendererTypes';
 import { UnusableField } from './UnusableField';
@@ -66,14 +66,7 @@ export function BottomSheet({ field, renderer, hideCarousel, nextField }: Bottom
         isAccount(item) && Row ? (
           <Row
             key={position}
-            logo={item.value.logo}
-            label={item.label}
-            accountNumber={item.accountNumber}
-            contractNumber={item.value.contractNumber}
-            code={item.value.code}
-            balance={item.value.balance}
-            currency={item.value.currency}
-            showAccountNumberOnCard={field.showAccountNumberOnCards ?? false}
+            {...accountRowProps(item, field)}
             onPress={() => {
               write(item);
               hideCarousel();

@@ -55,69 +55,61 @@ function attach(drawing: FieldDrawing, notify: boolean): void {
   void addFile(fileTarget(drawing), notify);
 }
 
-function textBox({ field, value, renderer }: FieldDrawing): ReactNode {
+/** What every typed input of a field gets: caption, help, marks, its text and the three calls. */
+function typedInput({ field, value, renderer }: FieldDrawing) {
+  const { sid } = field;
+  return {
+    ref: renderer.inputRef(sid),
+    name: field.name,
+    text: field.text,
+    isValid: value?.isCorrect ?? true,
+    isFocused: renderer.currentFocus === sid,
+    value: textOf(value),
+    onChangeText: (text: string) => renderer.setFieldValueBySid(sid, text),
+    executeCommand: () => renderer.runCommand(field),
+    onFocus: () => renderer.focus(sid),
+  };
+}
+
+function textBox(drawing: FieldDrawing): ReactNode {
   const Widget = widgets.MaskedTextInput;
   if (!Widget) return <UnusableField />;
-  const { sid } = field;
+  const { field } = drawing;
   return (
     <Widget
-      ref={renderer.inputRef(sid)}
+      {...typedInput(drawing)}
       mask={field.mask}
-      name={field.name}
-      text={field.text}
-      isValid={value?.isCorrect ?? true}
       maxLength={field.maxSize ? field.maxSize : undefined}
       placeholder=""
       keyboardType={keyboardOf(field)}
-      isFocused={renderer.currentFocus === sid}
-      value={textOf(value)}
-      onChangeText={(text) => renderer.setFieldValueBySid(sid, text)}
-      executeCommand={() => renderer.runCommand(field)}
-      onFocus={() => renderer.focus(sid)}
     />
   );
 }
 
-function money({ field, value, renderer }: FieldDrawing): ReactNode {
+function money(drawing: FieldDrawing): ReactNode {
   const Widget = widgets.MoneyInput;
   if (!Widget) return <UnusableField />;
-  const { sid } = field;
+  const { field } = drawing;
   return (
     <Widget
-      ref={renderer.inputRef(sid)}
+      {...typedInput(drawing)}
       round={field.Round ?? field.round ?? 2}
-      name={field.name}
-      text={field.text}
-      isValid={value?.isCorrect ?? true}
-      isFocused={renderer.currentFocus === sid}
       keyboardType={persona().os === 'ios' ? 'decimal-pad' : 'numeric'}
       placeholder="9999.99"
-      value={textOf(value)}
-      onChangeText={(text) => renderer.setFieldValueBySid(sid, text)}
-      executeCommand={() => renderer.runCommand(field)}
-      onFocus={() => renderer.focus(sid)}
     />
   );
 }
 
-function note({ field, value, renderer }: FieldDrawing): ReactNode {
+function note(drawing: FieldDrawing): ReactNode {
   const Widget = widgets.TextBoxNoteInput;
   if (!Widget) return <UnusableField />;
-  const { sid } = field;
+  const { field, renderer } = drawing;
   return (
     <Widget
-      ref={renderer.inputRef(sid)}
+      {...typedInput(drawing)}
       mask={field.mask}
       maxLength={field.maxSize}
-      name={field.name}
-      text={field.text}
-      isValid={value?.isCorrect ?? true}
-      isFocused={renderer.currentFocus === sid}
-      value={textOf(value)}
-      options={noteOptions(renderer.props.listValues, sid)}
-      onChangeText={(text) => renderer.setFieldValueBySid(sid, text)}
-      executeCommand={() => renderer.runCommand(field)}
-      onFocus={() => renderer.focus(sid)}
+      options={noteOptions(renderer.props.listValues, field.sid)}
     />
   );
 }

@@ -1,6 +1,6 @@
 // The field kinds that choose from a list, a lookup table or the client's accounts, and the phone and document
 // kinds with an effect of their own. Each draws its widget, or the unusable-field text while that is not built.
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { TextRenderer } from '../../../login-package/components/TextRenderer';
 import type { FormField, JsonScalar, JsonValue } from '../model/formTypes';
@@ -18,6 +18,7 @@ import {
 } from './options';
 import type { FieldRenderer } from './rendererTypes';
 import { UnusableField } from './UnusableField';
+import type { AccountChoice, AccountRowProps, FieldOption } from './widgetTypes';
 import { fieldWidgets as widgets } from './widgets';
 
 export const LOOKUP_LOADING_TEXT = 'Загрузка информации для поля...';
@@ -125,29 +126,35 @@ export function ListFindField(drawing: FieldDrawing) {
   );
 }
 
+/** A few options as one segmented row: a press writes the option's code and runs the command at once. */
+function Segmented({ drawing, name, options }: { drawing: FieldDrawing; name: ReactNode; options: FieldOption[] }) {
+  const { field, value, renderer } = drawing;
+  const Widget = widgets.SegmentedChoice;
+  if (!Widget) return <UnusableField />;
+  return (
+    <Widget
+      ref={renderer.inputRef(field.sid)}
+      name={name}
+      options={options}
+      value={selectedOption(field, options, value?.value)?.value ?? ''}
+      isValid={isValid(drawing)}
+      onPress={(option) => writeThenRun(renderer, field, option.value)}
+      onFocus={() => renderer.focus(field.sid)}
+    />
+  );
+}
+
 export function DropDownListField(drawing: FieldDrawing) {
   const { field, value, renderer } = drawing;
   const { props } = renderer;
   const options = rowOptions(props.listValues, field.sid);
   if (isFewOptions(options)) {
-    const Widget = widgets.SegmentedChoice;
-    if (!Widget) return <UnusableField />;
     const name = CONSENT_SIDS.has(field.sid) ? (
       <TermsCaption caption={field.name ?? ''} linkInfo={props.linkInfo} linkContract={props.linkContract} />
     ) : (
       field.name
     );
-    return (
-      <Widget
-        ref={renderer.inputRef(field.sid)}
-        name={name}
-        options={options}
-        value={selectedOption(field, options, value?.value)?.value ?? ''}
-        isValid={isValid(drawing)}
-        onPress={(option) => writeThenRun(renderer, field, option.value)}
-        onFocus={() => renderer.focus(field.sid)}
-      />
-    );
+    return <Segmented drawing={drawing} name={name} options={options} />;
   }
   const Widget = widgets.ModalDropDown;
   if (!Widget) return <UnusableField />;
@@ -168,22 +175,7 @@ export function DropDownListField(drawing: FieldDrawing) {
 export function MultiSelectField(drawing: FieldDrawing) {
   const { field, value, renderer } = drawing;
   const options = getFieldOptions(field, renderer.props.listValues);
-  const selected = selectedOption(field, options, value?.value);
-  if (isFewOptions(options)) {
-    const Widget = widgets.SegmentedChoice;
-    if (!Widget) return <UnusableField />;
-    return (
-      <Widget
-        ref={renderer.inputRef(field.sid)}
-        name={field.name}
-        options={options}
-        value={selected?.value ?? ''}
-        isValid={isValid(drawing)}
-        onPress={(option) => writeThenRun(renderer, field, option.value)}
-        onFocus={() => renderer.focus(field.sid)}
-      />
-    );
-  }
+  if (isFewOptions(options)) return <Segmented drawing={drawing} name={field.name} options={options} />;
   const Widget = widgets.SelectorBox;
   if (!Widget) return <UnusableField />;
   return (
@@ -191,7 +183,7 @@ export function MultiSelectField(drawing: FieldDrawing) {
       ref={renderer.inputRef(field.sid)}
       name={field.name}
       text={field.text}
-      value={selected?.label ?? ''}
+      value={selectedOption(field, options, value?.value)?.label ?? ''}
       options={options}
       isValid={isValid(drawing)}
       isFocused={renderer.currentFocus === field.sid}
@@ -231,6 +223,20 @@ export function DataGridViewField(drawing: FieldDrawing & { rows: JsonValue[] })
   );
 }
 
+/** An account's row: its contract's logo and numbers, the card's account number shown as the field asks. */
+export function accountRowProps(choice: AccountChoice, field: FormField): AccountRowProps {
+  return {
+    logo: choice.value.logo,
+    label: choice.label,
+    accountNumber: choice.accountNumber,
+    contractNumber: choice.value.contractNumber,
+    code: choice.value.code,
+    balance: choice.value.balance,
+    currency: choice.value.currency,
+    showAccountNumberOnCard: field.showAccountNumberOnCards ?? false,
+  };
+}
+
 /** A label cut to its first characters with "..." when it is longer. */
 export function cut(label: string, length: number): string {
   return label.length > length ? `${label.slice(0, length)}...` : label;
@@ -255,17 +261,7 @@ export function AccountField(drawing: FieldDrawing) {
       onFocus={() => renderer.focus(field.sid)}
     >
       {chosen ? (
-        <Row
-          compact
-          logo={chosen.value.logo}
-          label={cut(chosen.label, FRAME_LABEL_LENGTH)}
-          accountNumber={chosen.accountNumber}
-          contractNumber={chosen.value.contractNumber}
-          code={chosen.value.code}
-          balance={chosen.value.balance}
-          currency={chosen.value.currency}
-          showAccountNumberOnCard={field.showAccountNumberOnCards ?? false}
-        />
+        <Row compact {...accountRowProps(chosen, field)} label={cut(chosen.label, FRAME_LABEL_LENGTH)} />
       ) : (
         <TextRenderer style={styles.placeholder}>{field.placeholder ?? ''}</TextRenderer>
       )}

@@ -2,7 +2,7 @@
 // widgets built so far.
 import type { FormField, FormFields, FormLists } from '../model/formTypes';
 import { drawnKind, getFieldOptions, isFewOptions, rowOptions } from './options';
-import { fieldWidgets, type FieldWidgets } from './widgets';
+import { fieldWidgets } from './widgets';
 import type { FieldWidgetName } from './widgetTypes';
 
 /** The widgets of an editable field; none for the kinds the renderer draws itself or cannot draw at all. */
@@ -51,32 +51,13 @@ export function neededWidgets(field: FormField, lists: FormLists): FieldWidgetNa
   }
 }
 
-/** What a read-only field is drawn with: only the kinds whose widget shows the value as it is. */
-function readOnlyWidgets(field: FormField): FieldWidgetName[] {
-  switch (field.inputType) {
-    case 'ListDocs':
-      return ['DocumentsToRead'];
-    case 'ImageLogo':
-      return ['AutoSizeImage'];
-    case 'LinkLabel':
-      return ['LinkLabelView'];
-    case 'Label':
-      return ['HtmlLabel'];
-    default:
-      return [];
-  }
-}
+// The kinds whose widget shows the value as it is, read-only as well.
+const DISPLAY_KINDS: ReadonlySet<string> = new Set(['ListDocs', 'ImageLogo', 'LinkLabel', 'Label']);
 
-/** Whether every field of the form finds its widgets among those built. */
-export function isDrawable(
-  fields: FormFields,
-  lists: FormLists,
-  readOnly: boolean,
-  widgets: FieldWidgets = fieldWidgets,
-): boolean {
-  return Object.values(fields).every((field) =>
-    (readOnly || field.readOnly ? readOnlyWidgets(field) : neededWidgets(field, lists)).every(
-      (name) => widgets[name] !== undefined,
-    ),
-  );
+/** Whether every field of the form finds its widgets among those built; a read-only field is mostly plain text. */
+export function isDrawable(fields: FormFields, lists: FormLists, readOnly: boolean): boolean {
+  return Object.values(fields).every((field) => {
+    const shownAsText = (readOnly || field.readOnly) && !DISPLAY_KINDS.has(field.inputType);
+    return shownAsText || neededWidgets(field, lists).every((name) => fieldWidgets[name] !== undefined);
+  });
 }

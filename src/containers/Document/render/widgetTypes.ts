@@ -3,7 +3,7 @@
 import type { ReactNode, Ref } from 'react';
 import type { KeyboardTypeOptions } from 'react-native';
 import type { MaskedTextInputProps } from '../inputs/MaskedTextInput';
-import type { ContractForDocs, FormField, FormListRow, FormValue, FormValueData, JsonScalar } from '../model/formTypes';
+import type { AccountOption, FormField, FormListRow, FormValue, FormValueData, JsonScalar } from '../model/formTypes';
 
 /** One option of a list field: the list row's first column as the value, its second as the label. */
 export interface FieldOption {
@@ -66,15 +66,7 @@ export interface BottomCarouselProps<Item> {
 }
 
 /** An account or card offered by an account field: an `AccountOption` whose contract carries its logo. */
-export interface AccountChoice {
-  label: string;
-  contractNumber: string;
-  accountNumber: string;
-  balance: number | string;
-  currency: string;
-  logo: string;
-  value: ContractForDocs;
-}
+export type AccountChoice = Omit<AccountOption, 'type'>;
 
 export interface AccountRowProps {
   logo: string;
