@@ -172,6 +172,18 @@ export function DropDownListField(drawing: FieldDrawing) {
   );
 }
 
+/** A selector frame's own part: the field's caption and help, marks and focus; the caller adds what it shows. */
+function frameOf({ field, renderer, value }: FieldDrawing) {
+  return {
+    ref: renderer.inputRef(field.sid),
+    name: field.name,
+    text: field.text,
+    isValid: value?.isCorrect ?? true,
+    isFocused: renderer.currentFocus === field.sid,
+    onFocus: () => renderer.focus(field.sid),
+  };
+}
+
 export function MultiSelectField(drawing: FieldDrawing) {
   const { field, value, renderer } = drawing;
   const options = getFieldOptions(field, renderer.props.listValues);
@@ -179,16 +191,7 @@ export function MultiSelectField(drawing: FieldDrawing) {
   const Widget = widgets.SelectorBox;
   if (!Widget) return <UnusableField />;
   return (
-    <Widget
-      ref={renderer.inputRef(field.sid)}
-      name={field.name}
-      text={field.text}
-      value={selectedOption(field, options, value?.value)?.label ?? ''}
-      options={options}
-      isValid={isValid(drawing)}
-      isFocused={renderer.currentFocus === field.sid}
-      onFocus={() => renderer.focus(field.sid)}
-    />
+    <Widget {...frameOf(drawing)} value={selectedOption(field, options, value?.value)?.label ?? ''} options={options} />
   );
 }
 
@@ -211,14 +214,9 @@ export function DataGridViewField(drawing: FieldDrawing & { rows: JsonValue[] })
   if (!Widget) return <UnusableField />;
   return (
     <Widget
-      ref={renderer.inputRef(field.sid)}
-      name={field.name}
-      text={field.text}
+      {...frameOf(drawing)}
       value={sorted.map(scalarText).join(', ')}
       options={getFieldOptions(field, renderer.props.listValues)}
-      isValid={isValid(drawing)}
-      isFocused={renderer.currentFocus === field.sid}
-      onFocus={() => renderer.focus(field.sid)}
     />
   );
 }
@@ -250,16 +248,7 @@ export function AccountField(drawing: FieldDrawing) {
   const sources = sourcesOf(renderer);
   const chosen = getCardInputSelected(field, sources);
   return (
-    <Box
-      ref={renderer.inputRef(field.sid)}
-      name={field.name}
-      text={field.text}
-      value={scalarText(value?.value)}
-      options={[]}
-      isValid={isValid(drawing)}
-      isFocused={renderer.currentFocus === field.sid}
-      onFocus={() => renderer.focus(field.sid)}
-    >
+    <Box {...frameOf(drawing)} value={scalarText(value?.value)} options={[]}>
       {chosen ? (
         <Row compact {...accountRowProps(chosen, field)} label={cut(chosen.label, FRAME_LABEL_LENGTH)} />
       ) : (
