@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { quiet, renderScreen, sharedTestBank, until, user } from '../../test-kit';
+import { PAYMENTS_TAB_SCREEN } from '../../operations/payments/screens';
+import { layoutSnapshot, pressBack, quiet, renderScreen, sharedTestBank, until, user } from '../../test-kit';
 import { FIELD_COMMAND_DELAY_MS } from './inputs/useFieldCommand';
 import { DOCUMENT_SCREEN } from './screens';
 
@@ -32,8 +33,8 @@ describe('the document screen', () => {
     expect(screen.getByTestId('document-next').textContent).toBe('Перевести');
     await pressed('option-Документ.Источник списания-0');
     await pressed('document-next');
-    await shown('option-Документ.Источник зачисления-3');
-    await pressed('option-Документ.Источник зачисления-3');
+    await shown('option-Документ.Источник зачисления-4');
+    await pressed('option-Документ.Источник зачисления-4');
     await pressed('document-next');
     await shown('field-Документ.Сумма');
     await type('field-Документ.Сумма', '1500');
@@ -69,5 +70,21 @@ describe('the document screen', () => {
     expect(bank().requests('execute/CalcCommission')).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(1);
     await until(() => bank().requests('execute/CalcCommission').length === 1, 'the command');
+  });
+
+  it('opens from the payments tab; the back key leaves it, and the personal offers are read again', async () => {
+    await renderScreen(PAYMENTS_TAB_SCREEN, { bank: bank() });
+    await shown('own-transfer');
+    await pressed('own-transfer');
+    await shown('option-Документ.Источник списания-0');
+    await pressed('option-Документ.Источник списания-0');
+    const stack = () => {
+      const root = layoutSnapshot().root;
+      return root?.type === 'stack' ? root.children.map((child) => child.name) : [];
+    };
+    expect(stack()).toEqual([PAYMENTS_TAB_SCREEN, DOCUMENT_SCREEN]);
+    await user(() => void pressBack());
+    expect(stack()).toEqual([PAYMENTS_TAB_SCREEN]);
+    await until(() => bank().requests('offers').length === 1, 'the personal offers');
   });
 });

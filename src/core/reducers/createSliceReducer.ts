@@ -26,6 +26,11 @@ export function createSliceReducer<S>(
  * slice must not throw on whatever else is dispatched.
  */
 export function payloadOf<T>(action: UnknownAction, schema: ReplySchema<T>): T | undefined {
-  const result = v.safeParse(schema, action.payload);
+  return fieldOf(action, 'payload', schema);
+}
+
+/** The action's field `name` when it has the declared shape, else undefined (as `payloadOf`). */
+export function fieldOf<T>(action: UnknownAction, name: string, schema: ReplySchema<T>): T | undefined {
+  const result = v.safeParse(schema, action[name]);
   return result.success ? result.output : undefined;
 }

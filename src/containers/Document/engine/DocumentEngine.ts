@@ -14,11 +14,9 @@ import { describeFailure, type ServerReply } from '../../../core/request/failure
 import type { AppDispatch } from '../../../core/store';
 import { checkSignAvailable } from '../../../auth/signKeys/signKeyHelpers';
 import { PIN_APPROVAL_FORM } from '../../../auth/signKeys/screens';
-import { isRecord } from '../../../lib/records';
 import { clock, links, logger, type TimerHandle } from '../../../platform';
 import { Navigation, showAlert, type AlertButton } from '../../../platform/navigation';
 import { getPathImage } from '../../../core/api/filePaths';
-import { decodeState } from '../../../operations/stateDecode';
 import { processEndingAction } from '../model/documentEndings';
 import type { FormField, FormModel, FormState, FormValue, FormValues } from '../model/formTypes';
 import { getDocumentParametersToSend } from '../model/getDocumentParametersToSend';
@@ -29,7 +27,15 @@ import { parseResponseAccounts } from '../model/parseResponseAccounts';
 import { scalarText } from '../model/valueText';
 import { DOCUMENT_SCREEN } from '../screens';
 import type { DocumentInputs } from './documentInputs';
-import { DocumentStep, type DocumentResetState, type DocumentState } from './documentState';
+import {
+  doNothing,
+  DocumentStep,
+  nothingAsync,
+  startState,
+  type DocumentResetState,
+  type DocumentState,
+} from './documentState';
+import { fileEntryOf, lookupTable, replyValue, replyValueNames, stateText } from './replyReaders';
 import type { DocumentDerived, DocumentOpening, FileEntry, LookupTable, LookupTables } from './FieldsSeam';
 import {
   checkGroup,
@@ -49,7 +55,7 @@ import {
   StepTimeout,
   type StepFailure,
 } from './resultCodes';
-import { DEBIT_SOURCE, DOCUMENT_ID, DOCUMENT_KIND, fillSourceAccounts, seedValues } from './seedValues';
+import { DEBIT_SOURCE, DOCUMENT_ID, DOCUMENT_KIND, fillSourceAccounts } from './seedValues';
 import { prepareSignText } from './signText';
 import { ORIGIN_ENTRY, stepParameters, type Verification } from './stepParameters';
 
@@ -85,74 +91,11 @@ const NO_END_OPERATIONS = new Set([
   'ZEV_FO_CREATE_CLAIM',
 ]);
 const failed = (failure?: StepFailure): StepOutcome => ({ ok: false, failure });
-const doNothing = () => undefined;
-const nothingAsync = () => Promise.resolve();
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 function freshValues(): Record<string, FormValue> {
   return Object.create(null) as Record<string, FormValue>;
-}
-
-/** The keys of a reply's own values list, when it has one. */
-function replyValueNames(reply: ServerReply): Set<string> | undefined {
-  if (!Array.isArray(reply.values)) return undefined;
-  const list: unknown[] = reply.values;
-  return new Set(list.filter(isRecord).flatMap((record) => (typeof record.name === 'string' ? [record.name] : [])));
-}
-
-function startState(opening: DocumentOpening, docsLeftToControl: number): DocumentState {
-  return {
-    step: DocumentStep.start,
-    currentActiveStep: 0,
-    steps: [],
-    accounts: [],
-    passedInitialFetch: false,
-    isLoading: false,
-    processDocPending: false,
-    forceDisableNextButton: false,
-    signDocumentCount: 0,
-    docsLeftToControl,
-    groups: [],
-    valuesGroups: {},
-    fields: {},
-    values: seedValues(opening.sid, opening.defaultValues),
-    listValues: {},
-    currentGroupIndex: null,
-    sidRequests: [],
-    nameForm: '',
-    descriptionForm: '',
-    logoForm: 'none',
-    nameButton: '',
-    linkInfo: '',
-    linkContract: '',
-    actions: {},
-    files: [],
-    formType: opening.type,
-    formAction: opening.action,
-    docStatus: 0,
-    processValues: {},
-    disableQrReader: false,
-    disableAllEndOperations: false,
-    waitForSignVisible: false,
-    webSignOperCanceled: false,
-    isSbpPermissionError: false,
-    sbpErrorText: '',
-    isSbpFatalError: false,
-    isSbpFatalErrorRepeat: false,
-    isGibddFatalError: false,
-    isGibddFatalErrorText: '',
-    showGibddFull: false,
-    templateNameValue: '',
-    isTemplateModalVisible: false,
-    isTemplateLoading: false,
-    templateCreateSent: false,
-    showAdditionalVerification: false,
-    additionalVerificationValues: {},
-    additionalVerificationCallback: nothingAsync,
-    additionalVerificationCancel: doNothing,
-    additionalVerificationRefreshCode: nothingAsync,
-  };
 }
 
 export class DocumentEngine {
@@ -337,7 +280,12 @@ export class DocumentEngine {
     );
     const outcome = await this.handleExecute(step, parameters, options.isAdditionalVerification ?? false);
     if (!outcome.ok || options.refresh) return outcome;
-    return this.mergeReply(step, outcome.reply);
+    try {
+      return this.mergeReply(step, outcome.reply);
+    } catch (error) {
+      // A reply the merge cannot take leaves the form as it was, like any other unreadable reply.
+      return this.unreadableReply(step, error instanceof Error ? error.name : 'not mergeable');
+    }
   }
 
   private unreadableReply(step: string, detail: string): StepOutcome {
@@ -467,8 +415,7 @@ export class DocumentEngine {
       }
       if (!(await this.uploadFiles())) return;
       const verify = await this.fetchDocument('Verify');
-      if (!verify.ok) this.state = before;
-      if (!verify.ok) this.set({});
+      if (!verify.ok) this.restore(before);
       return;
     }
     if (index !== -1) {
@@ -837,8 +784,7 @@ export class DocumentEngine {
       const code = failure ? codeOf(failure) : undefined;
       const restoresSbp = code === 250 || code === 251 || (failure?.kind === 'http' && failure.status === 504);
       if (this.opening.sid === 'ZEV_TRANSFER_SBP' && restoresSbp && this.sbpSecondStepState) {
-        this.state = this.sbpSecondStepState;
-        this.set({});
+        this.restore(this.sbpSecondStepState);
       }
       return;
     }
@@ -1046,8 +992,7 @@ export class DocumentEngine {
         this.resetTo({});
         void this.initialRequest();
       } else {
-        this.state = this.qrState;
-        this.set({});
+        this.restore(this.qrState);
       }
       return;
     }
@@ -1187,7 +1132,12 @@ export class DocumentEngine {
 
   private resetTo(patch: Partial<DocumentState>): void {
     this.running = 0;
-    this.state = { ...this.state, ...this.initialState, ...patch };
+    this.restore({ ...this.state, ...this.initialState, ...patch });
+  }
+
+  /** The whole state put back as it was kept. */
+  private restore(state: DocumentState): void {
+    this.state = state;
     this.set({});
   }
 
@@ -1258,49 +1208,4 @@ export class DocumentEngine {
     const current = this.state.values[DEBIT_SOURCE]?.value;
     return current === undefined || current !== this.subscrInitialAccount;
   }
-}
-
-/** The table of one lookup reply: columns from its first group, rows from the value its second group names. */
-function lookupTable(reply: ServerReply): LookupTable | undefined {
-  const read = parseFormData(reply);
-  if (!read.ok) return undefined;
-  const { groups, valuesGroups, fields, values } = read.model;
-  const [first, second] = groups;
-  if (first === undefined || second === undefined) return undefined;
-  const columns = valuesGroups[first] ?? [];
-  const rowsSid = valuesGroups[second]?.[0];
-  const rows = rowsSid === undefined ? undefined : values[rowsSid]?.value;
-  if (!Array.isArray(rows)) return undefined;
-  return {
-    values: rows,
-    fields: columns,
-    names: columns.map((sid) => fields[sid]?.name ?? ''),
-  };
-}
-
-function replyValue(reply: ServerReply, name: string): unknown {
-  if (!Array.isArray(reply.values)) return undefined;
-  const list: unknown[] = reply.values;
-  const found = list.find((record) => isRecord(record) && record.name === name);
-  return isRecord(found) ? found.value : undefined;
-}
-
-function stateText(code: unknown): string {
-  const number = typeof code === 'number' ? code : Number(scalarText(code));
-  return decodeState(number)?.text ?? 'В обработке!';
-}
-
-/** A file row's record, as the picker gave it. */
-function fileEntryOf(value: unknown): FileEntry | undefined {
-  if (!isRecord(value)) return undefined;
-  const { name, size, uri, type, originFileName, fileName } = value;
-  if (typeof uri !== 'string' || typeof fileName !== 'string') return undefined;
-  return {
-    name: textOf(name),
-    size: typeof size === 'number' ? size : 0,
-    uri,
-    type: textOf(type),
-    originFileName: textOf(originFileName),
-    fileName,
-  };
 }

@@ -158,10 +158,14 @@ function EditableField({ field, props }: { field: FormField; props: DocumentFiel
 
 function ReadOnlyField({ field, props }: { field: FormField; props: DocumentFieldsProps }) {
   const value = props.form.values[field.sid]?.value;
+  const account =
+    field.inputType === 'Account'
+      ? accountOptions(field, props).find((option) => isChosenAccount(option, field, props))
+      : undefined;
   return (
     <View style={styles.readOnly} testID={`field-${field.sid}`}>
       {field.hideName ? null : <Text style={styles.caption}>{field.name ?? ''}</Text>}
-      <Text style={styles.value}>{scalarText(value)}</Text>
+      <Text style={styles.value}>{account ? `${account.label} · ${account.accountNumber}` : scalarText(value)}</Text>
     </View>
   );
 }

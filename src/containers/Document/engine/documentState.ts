@@ -1,6 +1,7 @@
 // The state an open document keeps: its steps, pages of groups, form maps, form meta and the flags its views read.
 import type { AccountOption, FormFields, FormLists, FormValues } from '../model/formTypes';
-import type { FileEntry, LookupTables } from './FieldsSeam';
+import type { DocumentOpening, FileEntry, LookupTables } from './FieldsSeam';
+import { seedValues } from './seedValues';
 
 export const DocumentStep = { start: 0, confirm: 1, sign: 2, complete: 3, editTemplate: 4 } as const;
 export type DocumentStep = (typeof DocumentStep)[keyof typeof DocumentStep];
@@ -76,4 +77,62 @@ export interface DocumentState extends DocumentResetState {
   docsLeftToControl: number;
   showGibddFull: boolean;
   templateCreateSent: boolean;
+}
+
+export const doNothing = () => undefined;
+export const nothingAsync = () => Promise.resolve();
+
+/** The state a document opens with: its values seeded, no page yet. */
+export function startState(opening: DocumentOpening, docsLeftToControl: number): DocumentState {
+  return {
+    step: DocumentStep.start,
+    currentActiveStep: 0,
+    steps: [],
+    accounts: [],
+    passedInitialFetch: false,
+    isLoading: false,
+    processDocPending: false,
+    forceDisableNextButton: false,
+    signDocumentCount: 0,
+    docsLeftToControl,
+    groups: [],
+    valuesGroups: {},
+    fields: {},
+    values: seedValues(opening.sid, opening.defaultValues),
+    listValues: {},
+    currentGroupIndex: null,
+    sidRequests: [],
+    nameForm: '',
+    descriptionForm: '',
+    logoForm: 'none',
+    nameButton: '',
+    linkInfo: '',
+    linkContract: '',
+    actions: {},
+    files: [],
+    formType: opening.type,
+    formAction: opening.action,
+    docStatus: 0,
+    processValues: {},
+    disableQrReader: false,
+    disableAllEndOperations: false,
+    waitForSignVisible: false,
+    webSignOperCanceled: false,
+    isSbpPermissionError: false,
+    sbpErrorText: '',
+    isSbpFatalError: false,
+    isSbpFatalErrorRepeat: false,
+    isGibddFatalError: false,
+    isGibddFatalErrorText: '',
+    showGibddFull: false,
+    templateNameValue: '',
+    isTemplateModalVisible: false,
+    isTemplateLoading: false,
+    templateCreateSent: false,
+    showAdditionalVerification: false,
+    additionalVerificationValues: {},
+    additionalVerificationCallback: nothingAsync,
+    additionalVerificationCancel: doNothing,
+    additionalVerificationRefreshCode: nothingAsync,
+  };
 }

@@ -251,6 +251,52 @@ describe('the result-code table', () => {
   });
 });
 
+describe('code 99 of a fines kind', () => {
+  const FINE = 'ZEV_SBP_C2G';
+  const finesForm = {
+    codeResult: 0,
+    groupInput: 'Штраф',
+    sidRequest: 'CreateVerify',
+    inputFields: [{ group: 'Штраф', fields: [{ sid: 'Документ.УИН', inputType: 'TextBox', name: 'УИН' }] }],
+    values: [{ name: 'Документ.УИН', type: 'string', value: '18810177230000000001' }],
+  };
+
+  it('without a document id shows the fines error', async () => {
+    bank().queue(`execute/${FINE}`, { body: finesForm });
+    const doc = await openDocument(bank(), { sid: FINE });
+    bank().queue('execute/CreateVerify', { codeResult: 99, textResult: TEXT });
+    await pressAndWait(doc);
+    await doc.idle();
+    expect(doc.state()).toMatchObject({
+      step: DocumentStep.complete,
+      isGibddFatalError: true,
+      isGibddFatalErrorText: TEXT,
+    });
+    expect(doc.steps()).not.toContain('getDocument');
+  });
+
+  it('with a document id reads the document again for the completion view', async () => {
+    bank().queue(`execute/${FINE}`, { body: finesForm });
+    const doc = await openDocument(bank(), { sid: FINE });
+    bank().queue('execute/CreateVerify', {
+      body: { codeResult: 0, values: [{ name: 'Идентификатор документа', type: 'int', value: 900 }] },
+    });
+    bank().queue('execute/processDocument', { codeResult: 99, textResult: TEXT });
+    bank().queue('execute/getDocument', {
+      body: { codeResult: 0, values: [{ name: 'Получатель.Наименование', type: 'string', value: 'ГИБДД' }] },
+    });
+    doc.next();
+    await until(() => doc.state().step === DocumentStep.complete, 'the completion');
+    expect(doc.state()).toMatchObject({
+      isGibddFatalError: true,
+      isGibddFatalErrorText: TEXT,
+      processDocPending: false,
+    });
+    expect(doc.state().processValues['Получатель.Наименование']?.value).toBe('ГИБДД');
+    expect(doc.sent('getDocument')).toMatchObject({ 'Вид операции': 'Просмотр', 'Идентификатор документа': 900 });
+  });
+});
+
 describe('a bad reply at a step leaves the form usable, with a clear message and the input kept', () => {
   const UNREADABLE = 'Ответ банка не удалось прочитать. Введённые данные сохранены, повторите попытку.';
   const cases: [string, QueuedReply, string][] = [

@@ -1,0 +1,18 @@
+// The document screen's body: the engine of the open document and the view of its step.
+import { StyleSheet, View } from 'react-native';
+import type { OpenedWith } from '../../core/registry/screenRow';
+import { useDocumentEngine } from './engine/useDocumentEngine';
+import type { DocumentScreenProps } from './screens';
+import { DocumentContent } from './views/DocumentContent';
+
+export function DocumentBody(props: OpenedWith<DocumentScreenProps>) {
+  const { componentId, ...opening } = props;
+  const view = useDocumentEngine(componentId, opening);
+  return (
+    <View style={styles.screen}>
+      <DocumentContent {...view} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });
