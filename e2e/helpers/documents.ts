@@ -2,7 +2,7 @@
 import type { Page, TestInfo } from '@playwright/test';
 import type { DocumentScreenProps } from '../../src/containers/Document/screens';
 import { expect, type BankHandle } from '../fixtures';
-import { sentCodes, signIn } from './login';
+import { sentCodes, signIn, typeOnKeypad } from './login';
 
 const FIXTURE = '/__fixtures__/documents/';
 
@@ -14,8 +14,7 @@ export async function signedIn(page: Page, bank: BankHandle): Promise<void> {
   await expect(page.getByTestId('confirmation-page')).toBeVisible();
   await expect.poll(async () => (await sentCodes(bank)).length).toBe(1);
   await page.getByTestId('sms-code-field').fill((await sentCodes(bank))[0]!.code);
-  const keypad = page.getByTestId('code-keyboard');
-  for (const digit of '1357913579') await keypad.getByRole('button', { name: digit, exact: true }).click();
+  await typeOnKeypad(page, '1357913579');
   await expect(page.getByRole('tab', { name: 'Мой банк' })).toBeVisible({ timeout: 15_000 });
 }
 
