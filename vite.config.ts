@@ -9,6 +9,8 @@ export const sharedResolve = {
 
 export const sharedDefine = {
   __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
+  // The kit's animations stop their frames through React Native's `global`, which a page does not have.
+  global: 'globalThis',
 };
 
 // What the app may load: scripts and styles only of its own. The bank's server is named at run time by the served

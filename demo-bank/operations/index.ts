@@ -1,6 +1,7 @@
 import { attachmentOperations } from './attachments';
 import { baseOperations } from './base';
 import { bonusOperations } from './bonuses';
+import { cardStateOperations } from './cardState';
 import { contractOperations } from './contract';
 import { contractInfoOperations } from './contractInfo';
 import { documentDeleteOperations, documentListOperations } from './documentLists';
@@ -47,8 +48,10 @@ const sharedOperations: OperationTable = {
 };
 
 /** Every operation the demo bank answers, by the name sent in the operation header. */
+const withCardStates: OperationTable = { ...sharedOperations, ...cardStateOperations(sharedOperations) };
+
 export const operations: OperationTable = {
-  ...sharedOperations,
+  ...withCardStates,
   // The described document kinds answer their own steps and hand on every other document.
-  ...documentKindOperations(sharedOperations),
+  ...documentKindOperations(withCardStates),
 };

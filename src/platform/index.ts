@@ -2,6 +2,7 @@
 // in-memory ones; nothing else knows which is in use.
 import { createElement, type ReactElement } from 'react';
 import { MemoryAppState, type AppState } from './appState';
+import { MemoryClipboard, type Clipboard } from './clipboard';
 import { BrowserDocumentPicker, MemoryDocumentPicker, type DocumentPicker } from './documentPicker';
 import type { DeviceInfo } from './device';
 import { MemoryFiles, type FileService } from './files';
@@ -55,6 +56,7 @@ export type {
 } from './nativeModules';
 export type { Subscription } from './emitter';
 export type { FileService, CachedFile, ShareRequest } from './files';
+export type { Clipboard } from './clipboard';
 export type { AuthKeyModule } from './native/AuthKeyModule';
 export type { DocumentPicker, PickedDocument, PickerAnswer } from './documentPicker';
 export type { WebViewMessage, WebViewNavigationState, WebViewProps, WebViewRequest } from './webView';
@@ -73,6 +75,7 @@ export interface Platform {
   notifications: LocalNotifications;
   nativeModules: NativeModules;
   files: FileService;
+  clipboard: Clipboard;
   /** The signing-key module; the browser's when not given. */
   authKeyModule?: AuthKeyModule;
   /** The browser's when not given. */
@@ -149,6 +152,7 @@ export const push = (): PushMessaging => current().push;
 export const notifications = (): LocalNotifications => current().notifications;
 export const nativeModules = (): NativeModules => current().nativeModules;
 export const files = (): FileService => current().files;
+export const clipboard = (): Clipboard => current().clipboard;
 export const authKeyModule = (): AuthKeyModule => current().authKeyModule;
 export const documentPicker = (): DocumentPicker => current().documentPicker;
 
@@ -172,6 +176,7 @@ export interface MemoryPlatform {
   notifications: MemoryNotifications;
   nativeModules: NativeModules;
   files: MemoryFiles;
+  clipboard: MemoryClipboard;
   authKeyModule: MemoryAuthKeyModule;
   documentPicker: MemoryDocumentPicker;
   /** The web views shown, with a page's presses and messages. */
@@ -216,6 +221,7 @@ export function installMemoryPlatform(options: MemoryPlatformOptions = {}): Memo
     notifications: new MemoryNotifications({ usesChannels: chosen.os === 'android', isForeground }),
     nativeModules: modules,
     files: new MemoryFiles(),
+    clipboard: new MemoryClipboard(),
     authKeyModule: new MemoryAuthKeyModule(),
     documentPicker: new MemoryDocumentPicker(),
     webViews,
