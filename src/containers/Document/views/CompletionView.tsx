@@ -1,7 +1,7 @@
 // The completion step of a document: its state with the sum and fee, the kind's own block, the end operations and
 // the buttons that finish or go on to the next document.
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { ActionButton } from '../../../core/components/ActionButton';
 import { appConfig } from '../../../core/config/appConfig';
@@ -22,7 +22,6 @@ import {
   type CompletionSettings,
 } from './completion/completionRules';
 import { navigateToBankInquiries, openInquiry } from './completion/inquiryLinks';
-import { StateIconView } from './completion/StateIconView';
 import type { ViewExtras } from './viewExtras';
 
 export const WEB_SIGN_REFUSED = 'Отказ от подписания заявления';
@@ -99,7 +98,7 @@ export function CompletionView(props: DocumentViewProps & ViewExtras) {
         <TextRenderer style={styles.title} testID="completion-title">
           {shown.title}
         </TextRenderer>
-        {shown.icon ? <StateIconView icon={shown.icon.icon} size={ICON_SIZE} /> : null}
+        {shown.icon ? <Image testID="state-icon" source={{ uri: shown.icon.icon }} style={styles.icon} /> : null}
         {shown.fraudNote !== undefined ? <TextRenderer style={styles.fraud}>{shown.fraudNote}</TextRenderer> : null}
         {shown.sum ? <TextRenderer style={styles.value}>{`Сумма: ${money(AMOUNT)}`}</TextRenderer> : null}
         {shown.fee ? (
@@ -166,6 +165,7 @@ const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: 'white' },
   status: { padding: 20, alignItems: 'stretch', gap: 12 },
   title: { fontSize: 22, fontWeight: 'bold', color: 'black', textAlign: 'center' },
+  icon: { width: ICON_SIZE, height: ICON_SIZE, alignSelf: 'center' },
   fraud: { color: 'red', textAlign: 'center', fontSize: 15 },
   value: { fontSize: 20, color: 'black', textAlign: 'center' },
   longValue: { fontSize: 15, color: 'black', textAlign: 'center' },

@@ -106,7 +106,7 @@ describe('the completion view', () => {
   it('shows the state with its icon, the sum in the document currency and the receipt row', () => {
     done({ values: values({ 'Документ.Сумма': '1500', 'Код валюты договора': 'RUB' }) });
     expect(screen.getByTestId('completion-title').textContent).toBe('Обработан');
-    expect(screen.getByTestId('state-icon-processed')).toBeTruthy();
+    expect(screen.getByTestId('state-icon').querySelector('img')?.getAttribute('src')).toMatch(/obrabotan/);
     expect(screen.getByText('Сумма: 1 500.00 ₽')).toBeTruthy();
     expect(screen.getByText('Сохранить или отправить квитанцию')).toBeTruthy();
     expect(screen.getByTestId('document-finish').textContent).toBe('Завершить');
