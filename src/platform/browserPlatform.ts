@@ -3,6 +3,7 @@ import { loadBankSettings } from './bankTheme';
 import { BrowserKeychain } from './browserKeychain';
 import { BrowserKeyValueStorage } from './browserKeyValueStorage';
 import { BrowserNotifications } from './browserNotifications';
+import { BrowserPhotoPicker } from './browserPhotoPicker';
 import { BrowserPush } from './browserPush';
 import { BrowserSecureStore } from './browserSecureStore';
 import { BrowserFiles } from './files';
@@ -42,6 +43,7 @@ export async function installBrowserPlatform(themeFile?: string): Promise<Platfo
     notifications: new BrowserNotifications(persona.os === 'android', permission),
     nativeModules: modules,
     files: new BrowserFiles(),
+    photos: new BrowserPhotoPicker(),
   });
 }
 

@@ -12,6 +12,7 @@ import { makeNativeModules, type NativeModuleRecords, type NativeModules } from 
 import { MemoryNetwork, type Network } from './network';
 import { MemoryNotifications, type LocalNotifications } from './notifications';
 import { DEFAULT_PERSONA, makePersona, type Persona, type PersonaSettings } from './persona';
+import { MemoryPhotoPicker, type PhotoPicker } from './photoPicker';
 import { MemoryPush, type PushMessaging } from './push';
 import { MemoryQuickActions, type QuickActions } from './quickActions';
 import { BrowserAuthKeyModule, MemoryAuthKeyModule, type AuthKeyModule } from './native/AuthKeyModule';
@@ -53,6 +54,7 @@ export type {
 export type { Subscription } from './emitter';
 export type { FileService, CachedFile, ShareRequest } from './files';
 export type { AuthKeyModule } from './native/AuthKeyModule';
+export type { PhotoPicker, PhotoPermission, PhotoSource, PhotoOptions, PickedPhoto } from './photoPicker';
 
 export interface Platform {
   persona: Persona;
@@ -68,6 +70,7 @@ export interface Platform {
   notifications: LocalNotifications;
   nativeModules: NativeModules;
   files: FileService;
+  photos: PhotoPicker;
   /** The signing-key module; the browser's when not given. */
   authKeyModule?: AuthKeyModule;
 }
@@ -136,6 +139,7 @@ export const push = (): PushMessaging => current().push;
 export const notifications = (): LocalNotifications => current().notifications;
 export const nativeModules = (): NativeModules => current().nativeModules;
 export const files = (): FileService => current().files;
+export const photos = (): PhotoPicker => current().photos;
 export const authKeyModule = (): AuthKeyModule => current().authKeyModule;
 
 /** The in-memory services with their test controls. */
@@ -153,6 +157,7 @@ export interface MemoryPlatform {
   notifications: MemoryNotifications;
   nativeModules: NativeModules;
   files: MemoryFiles;
+  photos: MemoryPhotoPicker;
   authKeyModule: MemoryAuthKeyModule;
   /** What the native modules were asked to do (closeApp, setURL, autostart). */
   nativeRecords: NativeModuleRecords;
@@ -193,6 +198,7 @@ export function installMemoryPlatform(options: MemoryPlatformOptions = {}): Memo
     notifications: new MemoryNotifications({ usesChannels: chosen.os === 'android', isForeground }),
     nativeModules: modules,
     files: new MemoryFiles(),
+    photos: new MemoryPhotoPicker(),
     authKeyModule: new MemoryAuthKeyModule(),
     nativeRecords: records,
   };

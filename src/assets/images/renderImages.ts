@@ -7,7 +7,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const here = dirname(fileURLToPath(import.meta.url));
-const folders = [here, join(here, '../icons/buttons')];
+const folders = [here, ...['buttons', 'drawer', 'topBar'].map((name) => join(here, '../icons', name))];
 
 function svgFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {

@@ -4,6 +4,8 @@ import { getSecureKeyItem } from '../../login-package/coreHelpers';
 import { actionTypes, SET_NOTIFICATION, SET_VERSION_APP } from '../actionTypes';
 import type { ServerReply } from '../request/failures';
 import { myFetch } from '../request/myFetch';
+import { decodeReply } from '../request/operation';
+import { ratesOperation } from '../replies/rates';
 import { requestFabric } from '../request/requestFabric';
 import { apiAddress } from '../request/storeState';
 import { EnterPage } from '../routes';
@@ -89,9 +91,9 @@ export const getRates = (): AppThunk<Promise<void>> => (dispatch, getState) => {
     () =>
       myFetch(`${api}${EnterPage.getRates}`, {
         method: 'POST',
-        headers: { ...JSON_HEADERS, sidRequest: 'rates' },
+        headers: { ...JSON_HEADERS, sidRequest: ratesOperation.name },
         noBaseData: true,
-      }),
+      }).then((reply) => decodeReply(ratesOperation, reply)),
   );
   return Promise.resolve();
 };

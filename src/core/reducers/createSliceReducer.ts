@@ -22,10 +22,14 @@ export function createSliceReducer<S>(
 }
 
 /**
- * The action's payload when it has the declared shape, else undefined: server actions put decoded replies, but a
+ * The action's payload (or the field named) when it has the declared shape, else undefined: server actions put decoded replies, but a
  * slice must not throw on whatever else is dispatched.
  */
-export function payloadOf<T>(action: UnknownAction, schema: ReplySchema<T>): T | undefined {
-  const result = v.safeParse(schema, action.payload);
+export function payloadOf<T>(
+  action: UnknownAction,
+  schema: ReplySchema<T>,
+  field: 'payload' | 'response' = 'payload',
+): T | undefined {
+  const result = v.safeParse(schema, action[field]);
   return result.success ? result.output : undefined;
 }

@@ -1,6 +1,7 @@
 import { actionTypes } from '../actionTypes';
-import { createSliceReducer } from './createSliceReducer';
-import { type AnyRecord, isRecord, listOf, recordOf } from '../replies/read';
+import { ratesOperation, type RatesReply } from '../replies/rates';
+import { createSliceReducer, payloadOf } from './createSliceReducer';
+import { listOf, recordOf } from '../replies/read';
 
 const { LoginPageActionTypes } = actionTypes;
 
@@ -8,7 +9,7 @@ export interface LoginPageState {
   /** Advertising records of the public file, as sent. */
   ad: unknown[];
   /** The exchange-rate reply; `ratesBank` is its list of rates. */
-  rates: AnyRecord & { ratesBank?: unknown };
+  rates: RatesReply;
   /** Contracts of the last password login. */
   contracts: unknown[];
 }
@@ -23,7 +24,8 @@ export const loginPage = createSliceReducer<LoginPageState>(() => loginPageIniti
   [LoginPageActionTypes.GET_AD_SUC]: (state, action) => ({ ...state, ad: listOf(action.response) }),
   [LoginPageActionTypes.GET_RATES_SUC]: (state, action) => ({
     ...state,
-    rates: isRecord(action.response) ? action.response : loginPageInitialState.rates,
+    // The rates action puts the decoded reply; anything else keeps the rates shown.
+    rates: payloadOf(action, ratesOperation.reply, 'response') ?? state.rates,
   }),
   [LoginPageActionTypes.AUTH_BASE_SUC]: (state, action) => ({
     ...state,

@@ -11,7 +11,12 @@ export { ConfirmationScreen } from '../../auth/setup/ConfirmationScreen';
 export { EnablePushNotificationsStandIn } from '../../auth/setup/EnablePushNotificationsStandIn';
 export { IdentifySelectScreen } from '../../auth/setup/IdentifySelectScreen';
 export { LoadingScreen } from '../components/LoadingScreen';
+export { IconNotifications } from '../../messages/topBarIcons/IconNotifications';
+export { IconPersonalOffers } from '../../messages/topBarIcons/IconPersonalOffers';
+export { IconQRCode } from '../../messages/topBarIcons/IconQRCode';
 export { SearchTopBar } from '../components/SearchTopBar';
+export { LoginDrawer } from '../../settings/drawers/LoginDrawer';
+export { MyBankDrawer } from '../../settings/drawers/MyBankDrawer';
 
 // The burger of the logged-in top bars loads the templates its drawer lists; it is drawn only after this chunk.
 provideTemplatesLoader(getTemplates);

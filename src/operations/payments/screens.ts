@@ -27,6 +27,6 @@ export interface PaymentsScreens {
 }
 
 export const PAYMENTS_ROWS = screenRows<PaymentsScreens>({
-  [PAYMENTS_TAB_SCREEN]: { form: 'connected', standIn: 'Оплатить', tab: true },
+  [PAYMENTS_TAB_SCREEN]: { form: 'connected', standIn: 'Оплатить', tab: true, menu: true },
   [MODAL_PROVIDER]: { form: 'connected', standIn: 'Поставщики услуг' },
 });

@@ -1,0 +1,82 @@
+// The round image button of the top bars with a red counter: personal offers, notifications.
+import type { ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { TextRenderer } from '../../login-package/components/TextRenderer';
+
+export interface TopBarBadgeButtonProps {
+  count: number;
+  icon: ImageSourcePropType;
+  /** The press; both users hand their press handling over under this name. */
+  openOffersList: () => void;
+  /** What the button is called for screen readers and tests. */
+  label: string;
+}
+
+/** A press area as high as the top bar holding a 30-point circle; a badge over its upper right when not empty. */
+export function TopBarPressArea({
+  label,
+  onPress,
+  children,
+}: {
+  label: string;
+  onPress: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <Pressable style={styles.area} onPress={onPress} accessibilityRole="button" aria-label={label}>
+      {children}
+    </Pressable>
+  );
+}
+
+/** A white circle 30 across with the image at 24 by 24. */
+export function WhiteCircleImage({ icon }: { icon: ImageSourcePropType }) {
+  return (
+    <View style={styles.circle}>
+      <Image source={icon} style={styles.image} resizeMode="contain" accessibilityIgnoresInvertColors />
+    </View>
+  );
+}
+
+export function TopBarBadgeButton({ count, icon, openOffersList, label }: TopBarBadgeButtonProps) {
+  return (
+    <TopBarPressArea label={label} onPress={openOffersList}>
+      <WhiteCircleImage icon={icon} />
+      {count !== 0 ? (
+        <View style={styles.badge} testID="top-bar-badge">
+          <TextRenderer style={styles.badgeText} allowFontScaling={false}>
+            {String(count)}
+          </TextRenderer>
+        </View>
+      ) : null}
+    </TopBarPressArea>
+  );
+}
+
+export const TOP_BAR_CIRCLE = 30;
+
+const styles = StyleSheet.create({
+  area: { height: 44, minWidth: 40, paddingHorizontal: 5, alignItems: 'center', justifyContent: 'center' },
+  circle: {
+    width: TOP_BAR_CIRCLE,
+    height: TOP_BAR_CIRCLE,
+    borderRadius: TOP_BAR_CIRCLE / 2,
+    backgroundColor: 'white',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  image: { width: 24, height: 24 },
+  badge: {
+    position: 'absolute',
+    top: 3,
+    right: 0,
+    minWidth: 16,
+    height: 16,
+    borderRadius: 8,
+    paddingHorizontal: 3,
+    backgroundColor: 'red',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: 'white', fontSize: 10, lineHeight: 12, fontWeight: 'bold' },
+});
