@@ -20,9 +20,10 @@ const BROWSER_GLOBALS = [
 ];
 const BROWSER_GLOBAL_MESSAGE = 'Only src/platform/ touches the browser: use its services from src/platform.';
 
-// Screens and components: the drawn code outside the platform layer. Hooks and tests sit beside them but are none.
+// Screens and components: the drawn code outside the platform layer. Hooks and tests sit beside them but are none,
+// nor is the test kit.
 const SCREENS = ['src/**/*.tsx', 'src/core/components/**/*.ts', 'src/core/screens/**/*.ts'];
-const NOT_SCREENS = ['src/platform/**', '**/*.test.{ts,tsx}', '**/use[A-Z]*.ts'];
+const NOT_SCREENS = ['src/platform/**', '**/*.test.{ts,tsx}', '**/use[A-Z]*.ts', 'src/test-kit/**'];
 
 const BANK_MESSAGE = 'A screen reaches the bank through a server action (src/core/actions) or a hook beside it.';
 // The files a zone applies to are chosen by the config block that turns the rule on, so every zone targets all.
@@ -112,8 +113,8 @@ export default defineConfig(
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    // Tests and their helper modules (testing.ts) drive jsdom and stand in for the globals the platform looks up.
-    ignores: ['src/platform/**', '**/*.test.{ts,tsx}', 'src/**/testing.ts'],
+    // Tests and the test kit drive jsdom and stand in for the globals the platform looks up.
+    ignores: ['src/platform/**', '**/*.test.{ts,tsx}', 'src/test-kit/**'],
     rules: {
       'no-restricted-globals': ['error', ...BROWSER_GLOBALS.map((name) => ({ name, message: BROWSER_GLOBAL_MESSAGE }))],
       'no-restricted-properties': [

@@ -1,4 +1,5 @@
-import { defineConfig } from 'vite';
+import { createHash } from 'node:crypto';
+import { defineConfig, type Plugin } from 'vite';
 
 // One code base for phone and browser: screens import `react-native`, the web build renders them with react-native-web.
 export const sharedResolve = {
@@ -10,9 +11,49 @@ export const sharedDefine = {
   __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
 };
 
+// What the app may load: scripts and styles only of its own. The bank's server is named at run time by the served
+// white-label file and may live on another origin, so exchanges and the bank's images may go to any https address
+// (an http server off this machine is refused by the app itself).
+const CONTENT_POLICY = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "connect-src 'self' https:",
+  "img-src 'self' data: https:",
+  "object-src 'none'",
+  "base-uri 'none'",
+];
+
+const sha256 = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
+
+/**
+ * The content policy as a meta element of the built page, so that whoever serves the build keeps it. Inline styles
+ * are allowed by their hashes only: the page's own style block, and the empty style element that react-native-web
+ * adds and then fills through the CSS object model (which a policy does not restrict).
+ */
+function contentSecurityPolicy(): Plugin {
+  return {
+    name: 'content-security-policy',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const styles = [...html.matchAll(/<style[^>]*>([\s\S]*?)<\/style>/g)].map((match) => match[1] ?? '');
+        const hashes = [...new Set(['', ...styles].map(sha256))];
+        const policy = [...CONTENT_POLICY, `style-src 'self' ${hashes.join(' ')}`].join('; ');
+        const meta = `<meta http-equiv="Content-Security-Policy" content="${policy}" />`;
+        // Right after the character set, ahead of everything the policy governs.
+        const charset = /<meta charset=[^>]*>/i;
+        if (!charset.test(html)) throw new Error('index.html needs its <meta charset> for the policy to follow');
+        return html.replace(charset, (found) => `${found}\n    ${meta}`);
+      },
+    },
+  };
+}
+
 export default defineConfig({
   resolve: sharedResolve,
   define: sharedDefine,
+  plugins: [contentSecurityPolicy()],
   build: {
     outDir: 'dist',
     emptyOutDir: true,

@@ -1,15 +1,18 @@
 // `npm run bench [-- --check] [-- --runs N]`: cold start and weight of the app next to a bare react-native-web page,
-// and the access-code login road against a slow bank.
+// the access-code login road against a slow bank, and a large form reply read into the form model.
 import { chromium } from '@playwright/test';
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { startDemoBank } from '../demo-bank/server';
 import { bundleBreakdown, chunkName, type Breakdown } from './breakdown';
+import { FORM_FIELDS, formParseFigure } from './formParse';
 import { BANK_DELAY_MS, LEAST_EXCHANGES, LEAST_EXCHANGES_TOTAL, loginRoad } from './loginRoad';
 import { coldStart, gzipBytes, median, spread, type StartSample } from './measure';
 
 const BUDGET_RATIO = 1.5;
 const BUDGET_FIRST_LAYOUT_KIB = 250;
+const BUDGET_FORM_PARSE_RATIO = 3;
+const FORM_PARSE_REPETITIONS = 300;
 /** The "login" layout with its first tab "Вход" chosen, and the login field of its login page visible and enabled. */
 export const APP_READY_SELECTOR =
   'html:has([role="tab"][aria-label="Вход"][aria-selected="true"]) ' +
@@ -84,6 +87,9 @@ const baseline = await summarise('baseline');
 const app = await summarise('app');
 await bank.close();
 
+// Last, on a quiet machine: the browsers and the bank are gone.
+const formParse = formParseFigure(FORM_PARSE_REPETITIONS, FORM_FIELDS);
+
 function summariseRoad() {
   const list = road.samples;
   if (list.length === 0) return { runs: 0, failures: road.failures, leastExchanges: LEAST_EXCHANGES_TOTAL };
@@ -117,6 +123,8 @@ const first = app.firstLayoutJsGzipBytes;
 if (first === undefined) broken.push('first-layout weight could not be measured');
 else if (first > BUDGET_FIRST_LAYOUT_KIB * 1024)
   broken.push(`first-layout JS ${kib(first)} KiB > ${BUDGET_FIRST_LAYOUT_KIB} KiB`);
+if (formParse.ratio > BUDGET_FORM_PARSE_RATIO)
+  broken.push(`form reply into the model ${formParse.ratio.toFixed(2)} × JSON.parse > ${BUDGET_FORM_PARSE_RATIO} ×`);
 
 // A broken budget comes with what the first layout is made of.
 let breakdown: Breakdown | undefined;
@@ -128,9 +136,14 @@ const results = {
   baseline,
   app,
   coldStartRatio: ratio,
-  budgets: { coldStartRatio: BUDGET_RATIO, firstLayoutJsGzipKiB: BUDGET_FIRST_LAYOUT_KIB },
+  budgets: {
+    coldStartRatio: BUDGET_RATIO,
+    firstLayoutJsGzipKiB: BUDGET_FIRST_LAYOUT_KIB,
+    formParseRatio: BUDGET_FORM_PARSE_RATIO,
+  },
   brokenBudgets: broken,
   loginRoad: loginRoadSummary,
+  formParse,
   breakdown,
 };
 writeFileSync(join(import.meta.dirname, 'results.json'), `${JSON.stringify(results, null, 2)}\n`);
@@ -166,6 +179,15 @@ if (road.failures.length) console.log(`login road: ${road.failures.length} faile
 console.log('least exchanges in turn, step by step:');
 for (const { step, exchanges } of LEAST_EXCHANGES) console.log(`  ${String(exchanges).padStart(2)}  ${step}`);
 console.log(`  ${String(LEAST_EXCHANGES_TOTAL).padStart(2)}  total`);
+
+console.log('');
+console.log(
+  `form reply of ${formParse.fields} fields (${formParse.textKiB.toFixed(0)} KiB), medians of ${formParse.repetitions}: ` +
+    `JSON.parse ${formParse.jsonParseMs.toFixed(2)} ms, text into the model ${formParse.modelMs.toFixed(2)} ms`,
+);
+console.log(
+  `form model ratio to JSON.parse: ${formParse.ratio.toFixed(2)} × (JSON.parse included; budget ≤ ${BUDGET_FORM_PARSE_RATIO} ×)`,
+);
 
 if (breakdown) {
   console.log('');

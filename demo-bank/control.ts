@@ -1,15 +1,16 @@
 /** Test controls: scripted replies for the next requests of an operation, and a journal of what arrived. */
+import { StringDecoder } from 'node:string_decoder';
 
 export interface QueuedReply {
-  /** Reply body; `codeResult`/`textResult` below are merged into it. */
-  body?: Record<string, unknown>;
+  /** Reply body, sent as given; `codeResult`/`textResult` below are merged into a record body. */
+  body?: Record<string, unknown> | unknown[];
   codeResult?: number;
   textResult?: string;
   /** HTTP status of the reply (default 200). */
   status?: number;
   /** Send a body that is not JSON. */
   unreadable?: boolean;
-  /** Close the connection without a reply. */
+  /** Break the connection in the middle of the reply. */
   drop?: boolean;
   /** Wait this long before replying. */
   delayMs?: number;
@@ -23,10 +24,20 @@ export interface JournalEntry {
   operation: string | undefined;
   /** Header names as the client spelled them. */
   headers: [string, string][];
+  /** The body as text, cut after its first MAX_JOURNAL_BODY_BYTES bytes. */
   body: string;
+  /** Size of the whole body in bytes. */
+  bodyBytes: number;
 }
 
 const MAX_JOURNAL = 2000;
+/** What the journal keeps of each body: enough for any test to read, bounded however large the uploads are. */
+export const MAX_JOURNAL_BODY_BYTES = 64 * 1024;
+
+/** A journal entry's body: the text of its first bytes only, never ending in half a character. */
+export function journalBody(raw: Buffer): Pick<JournalEntry, 'body' | 'bodyBytes'> {
+  return { body: new StringDecoder('utf8').write(raw.subarray(0, MAX_JOURNAL_BODY_BYTES)), bodyBytes: raw.length };
+}
 
 export class ControlState {
   private readonly queues = new Map<string, QueuedReply[]>();

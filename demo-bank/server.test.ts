@@ -1,11 +1,16 @@
+import { mkdtempSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { describe, expect, test } from 'vitest';
-import { startDemoBank } from './server';
-import { testBank } from './testing';
+import { MAX_JOURNAL_BODY_BYTES, type JournalEntry } from './control';
+import { MAX_BODY_BYTES } from './http';
+import { SESSION_ENDED, startDemoBank } from './server';
+import { sharedTestBank } from '../src/test-kit/sharedBank';
 
-const bank = testBank();
+const bank = sharedTestBank({ login: 'bank' });
 
-const api = () => `${bank.url}/bank/api/`;
+const api = () => `${bank().url}/bank/api/`;
 
 async function execute(
   operation: string,
@@ -21,31 +26,40 @@ async function execute(
   return { status: res.status, body: (await res.json()) as Record<string, unknown> };
 }
 
-/** Sends a request with the path exactly as given (fetch would normalise "..").  */
-function rawGet(path: string): Promise<{ status: number; body: string }> {
+/** Sends a request with the path and headers exactly as given (fetch would normalise ".." and refuses a `Host`). */
+function rawRequest(
+  path: string,
+  { method = 'GET', headers = {}, body }: { method?: string; headers?: Record<string, string>; body?: string } = {},
+): Promise<{ status: number; body: string }> {
   return new Promise((resolve, reject) => {
-    const req = request(`${bank.url}${path}`, { method: 'GET' }, (res) => {
+    const req = request(`${bank().url}${path}`, { method, headers }, (res) => {
       let text = '';
       res.on('data', (c: Buffer) => (text += c.toString()));
       res.on('end', () => resolve({ status: res.statusCode ?? 0, body: text }));
     });
     req.path = path;
     req.on('error', reject);
-    req.end();
+    req.end(body);
   });
+}
+
+const rawGet = (path: string) => rawRequest(path);
+
+async function journal(): Promise<JournalEntry[]> {
+  return (await (await fetch(`${bank().url}/__control/journal`)).json()) as JournalEntry[];
 }
 
 describe('addresses', () => {
   test('the branch file names the API address with its trailing slash, "//" collapsed', async () => {
     for (const path of ['/bank/public/MobileServiceBranch.json', '/bank//public/MobileServiceBranch.json']) {
-      const res = await fetch(`${bank.url}${path}`);
-      expect(await res.json()).toEqual([{ urlApi: `${bank.url}/bank/api/` }]);
+      const res = await fetch(`${bank().url}${path}`);
+      expect(await res.json()).toEqual([{ urlApi: `${bank().url}/bank/api/` }]);
     }
   });
 
   test('the white-label record points the app at this bank', async () => {
-    const theme = (await (await fetch(`${bank.url}/bank-theme.json`)).json()) as { serverUrl: string };
-    expect(theme.serverUrl).toBe(`${bank.url}/bank`);
+    const theme = (await (await fetch(`${bank().url}/bank-theme.json`)).json()) as { serverUrl: string };
+    expect(theme.serverUrl).toBe(`${bank().url}/bank`);
   });
 
   test('public files are served from both bases, query strings ignored', async () => {
@@ -53,7 +67,7 @@ describe('addresses', () => {
       '/bank/api/public/settingsFrontSys.json?random_number=1?timestamp=x',
       '/bank/public/settingsFrontSys.json',
     ]) {
-      const res = await fetch(`${bank.url}${path}`);
+      const res = await fetch(`${bank().url}${path}`);
       expect(res.status).toBe(200);
       expect(await res.json()).toHaveProperty('api.filePathsLinks');
     }
@@ -67,12 +81,12 @@ describe('execute', () => {
       const { body } = await execute('baseData', {}, name);
       expect(body.codeResult).toBe(0);
       expect(body.timeRequest).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/);
-      expect(bank.state.issuedTimeRequests.at(-1)).toBe(body.timeRequest);
+      expect(bank().state.issuedTimeRequests.at(-1)).toBe(body.timeRequest);
     },
   );
 
   test('a queued reply is served once to its operation, then the default answers again', async () => {
-    await fetch(`${bank.url}/__control/queue`, {
+    await fetch(`${bank().url}/__control/queue`, {
       method: 'POST',
       body: JSON.stringify({ operation: 'baseData', reply: { codeResult: 255, textResult: 'Сбой' } }),
     });
@@ -85,29 +99,40 @@ describe('execute', () => {
     [{ status: 500, codeResult: 7 }, 500, { codeResult: 7 }],
     [{ body: { x: 1 } }, 200, { x: 1 }],
   ])('queued %j gives HTTP %i', async (reply, status, body) => {
-    bank.control.queue('baseData', reply);
+    bank().control.queue('baseData', reply);
     const res = await execute('baseData');
     expect(res.status).toBe(status);
     expect(res.body).toEqual(body);
   });
 
   test('a queued unreadable body and a dropped connection', async () => {
-    bank.control.queue('baseData', { unreadable: true });
-    const res = await fetch(`${api()}execute`, { method: 'POST', headers: { SidRequest: 'baseData' }, body: '{}' });
-    await expect(res.json()).rejects.toThrow();
-    bank.control.queue('baseData', { drop: true });
-    await expect(execute('baseData')).rejects.toThrow();
+    const call = () => fetch(`${api()}execute`, { method: 'POST', headers: { SidRequest: 'baseData' }, body: '{}' });
+    bank().control.queue('baseData', { unreadable: true });
+    await expect((await call()).json()).rejects.toThrow();
+    // The answer has begun when the connection breaks, so a client has no reason to send the request again.
+    bank().control.queue('baseData', { drop: true });
+    const dropped = await call();
+    expect(dropped.status).toBe(200);
+    await expect(dropped.text()).rejects.toThrow();
     expect((await execute('baseData')).body.codeResult).toBe(0);
+  });
+
+  test('a list body scripted through the control API is answered as that list', async () => {
+    const branchFile = '/bank/public/MobileServiceBranch.json';
+    const queue = (reply: unknown) =>
+      fetch(`${bank().url}/__control/queue`, {
+        method: 'POST',
+        body: JSON.stringify({ operation: branchFile, reply }),
+      });
+    expect((await queue({ body: [{ urlApi: 42 }] })).status).toBe(200);
+    expect(await (await fetch(`${bank().url}${branchFile}`)).json()).toEqual([{ urlApi: 42 }]);
+    // Result fields have nowhere to go in a list.
+    expect((await queue({ body: [], codeResult: 1 })).status).toBe(400);
   });
 
   test('the journal keeps the headers as the client spelled them, and the body', async () => {
     await execute('baseData', { a: 1 }, 'sidRequest', { ZevJWT: 'tok', timeRequest: 't1' });
-    const journal = (await (await fetch(`${bank.url}/__control/journal`)).json()) as {
-      operation: string;
-      headers: [string, string][];
-      body: string;
-    }[];
-    const entry = journal.at(-1)!;
+    const entry = (await journal()).at(-1)!;
     expect(entry.operation).toBe('baseData');
     const names = entry.headers.map(([name]) => name);
     expect(names).toEqual(expect.arrayContaining(['sidRequest', 'ZevJWT', 'timeRequest']));
@@ -124,7 +149,7 @@ describe('execute', () => {
           headers: { SidRequest: 'secret', ...headers },
           body: '{}',
         }).then((r) => r.json());
-      expect(await call({})).toEqual({ codeResult: 3, textResult: 'Сессия не найдена' });
+      expect(await call({})).toEqual(SESSION_ENDED);
       expect(await call({ ZevJWT: 'made-up' })).toMatchObject({ codeResult: 3 });
       const { token } = own.state.openSession('demo');
       expect(await call({ zevjwt: token })).toEqual({ codeResult: 0, ok: true });
@@ -149,7 +174,7 @@ describe('bad requests get JSON and the bank keeps running', () => {
   test.each(['/nowhere', '/bank/api/public/none.json', '/bank/files/x.pdf'])(
     'unknown path %s is a JSON 404',
     async (path) => {
-      const res = await fetch(`${bank.url}${path}`);
+      const res = await fetch(`${bank().url}${path}`);
       expect(res.status).toBe(404);
       expect(await res.json()).toMatchObject({ codeResult: 99 });
     },
@@ -178,5 +203,86 @@ describe('bad requests get JSON and the bank keeps running', () => {
     }
     expect(lines.join('\n')).toContain('POST /bank/api/execute baseData 200');
     expect(lines.join('\n')).not.toMatch(/SECRET/);
+  });
+});
+
+describe('the control API answers only the bank’s own pages on this machine', () => {
+  const own = () => `127.0.0.1:${new URL(bank().url).port}`;
+  test.each<[string, () => Record<string, string>, number]>([
+    ['no page, loopback address', () => ({ host: own() }), 200],
+    ['the bank’s own page', () => ({ host: own(), origin: `http://${own()}` }), 200],
+    [
+      'the bank’s page under "localhost"',
+      () => ({ host: own(), origin: `http://localhost:${new URL(bank().url).port}` }),
+      200,
+    ],
+    ['a host name rebound to this machine', () => ({ host: `bank().example:${new URL(bank().url).port}` }), 403],
+    ['a page of another site', () => ({ host: own(), origin: 'https://shop.example' }), 403],
+    ['a page of another local server', () => ({ host: own(), origin: 'http://localhost:1' }), 403],
+    ['a page without an origin of its own', () => ({ host: own(), origin: 'null' }), 403],
+  ])('%s', async (_case, headers, status) => {
+    const forged = JSON.stringify({ operation: 'users/auth/base', reply: { body: { codeResult: 0, jwt: 'forged' } } });
+    for (const path of ['/__control/journal', '/__control/push/devices']) {
+      expect((await rawRequest(path, { headers: headers() })).status).toBe(status);
+    }
+    expect((await rawRequest('/__control/queue', { method: 'POST', headers: headers(), body: forged })).status).toBe(
+      status,
+    );
+    const login = await bank().execute('users/auth/base', { username: 'demo', password: 'wrong' });
+    expect(login.jwt === 'forged').toBe(status === 200);
+  });
+});
+
+describe('the journal under large uploads', () => {
+  test('keeps the first 64 KB of a body and its full size', async () => {
+    const big = `{"text":"${'я'.repeat(MAX_JOURNAL_BODY_BYTES)}"}`;
+    await execute('baseData', big);
+    const entry = (await journal()).at(-1)!;
+    expect(entry.bodyBytes).toBe(Buffer.byteLength(big));
+    expect(Buffer.byteLength(entry.body)).toBeLessThanOrEqual(MAX_JOURNAL_BODY_BYTES);
+    expect(entry.body.startsWith('{"text":"яяя')).toBe(true);
+  });
+
+  test('1000 uploads of 5 MB leave the bank answering, with bounded memory', { timeout: 120_000 }, async () => {
+    const token = bank().state.openSession('demo').token;
+    const upload = Buffer.alloc(MAX_BODY_BYTES - 1024, 'x');
+    const send = () =>
+      fetch(`${api()}execute`, {
+        method: 'POST',
+        headers: { SidRequest: 'addDocumentFiles', ZevJWT: token, 'Content-Type': 'multipart/form-data; boundary=b' },
+        body: upload,
+      }).then((res) => res.json() as Promise<Record<string, unknown>>);
+    const heapBefore = process.memoryUsage().heapUsed;
+    for (let round = 0; round < 250; round++) {
+      const replies = await Promise.all([send(), send(), send(), send()]);
+      for (const reply of replies) expect(reply.codeResult).toBe(0);
+    }
+    // Kept whole, the bodies alone would take 5 GB.
+    expect(process.memoryUsage().heapUsed - heapBefore).toBeLessThan(400 * 1024 * 1024);
+    expect((await journal()).filter((e) => e.operation === 'addDocumentFiles')).toHaveLength(1000);
+    expect((await execute('baseData')).body.codeResult).toBe(0);
+  });
+});
+
+describe('the app’s page and files', () => {
+  test('carry the page’s own content policy, with framing by other sites refused, no sniffing and no referrer', async () => {
+    const appDir = mkdtempSync(join(tmpdir(), 'app-'));
+    const policy = "default-src 'self'; object-src 'none'";
+    writeFileSync(
+      join(appDir, 'index.html'),
+      `<head><meta charset="UTF-8" /><meta http-equiv="Content-Security-Policy" content="${policy}" /></head>`,
+    );
+    writeFileSync(join(appDir, 'app.js'), '');
+    const own = await startDemoBank({ log: () => {}, appDir });
+    try {
+      for (const path of ['/', '/app.js']) {
+        const { headers } = await fetch(`${own.url}${path}`);
+        expect(headers.get('content-security-policy')).toBe(`${policy}; frame-ancestors 'self'`);
+        expect(headers.get('x-content-type-options')).toBe('nosniff');
+        expect(headers.get('referrer-policy')).toBe('no-referrer');
+      }
+    } finally {
+      await own.close();
+    }
   });
 });

@@ -2,7 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { ControlState, type QueuedReply } from './control';
+import { ControlState, journalBody, type QueuedReply } from './control';
 import { FileIndex } from './fileIndex';
 import {
   contentTypeFor,
@@ -19,6 +19,7 @@ import { fileRoute } from './operations/files';
 import { noticeRoute } from './operations/notices';
 import { pushRoutes } from './push/pushRoutes';
 import type { OperationReply, OperationTable } from './operations/types';
+import { appSecurityHeaders } from './securityHeaders';
 import { BankState } from './state';
 
 const HERE = dirname(fileURLToPath(import.meta.url));
@@ -69,11 +70,33 @@ export class PortBusyError extends Error {
   }
 }
 
-const HOST_PATTERN = /^(127\.\d{1,3}\.\d{1,3}\.\d{1,3}|localhost|\[::1\]):\d{1,5}$/;
+const LOOPBACK_NAME = '(?:127\\.\\d{1,3}\\.\\d{1,3}\\.\\d{1,3}|localhost|\\[::1\\])';
+const HOST_PATTERN = new RegExp(`^${LOOPBACK_NAME}:\\d{1,5}$`);
+const LOOPBACK_HOST = new RegExp(`^${LOOPBACK_NAME}(?::\\d{1,5})?$`, 'i');
 
 function requestOrigin(req: IncomingMessage, fallback: string): string {
   const host = headerValue(req, 'host');
   return host && HOST_PATTERN.test(host) ? `http://${host}` : fallback;
+}
+
+/**
+ * A control call must come from this machine, name the bank by a loopback name (a rebound host name is someone
+ * else's site) and, from a page, come from one of the bank's own pages: any other page the customer opens could
+ * otherwise script the bank's replies or read its journal.
+ */
+function isOwnControlCall(req: IncomingMessage, port: number): boolean {
+  if (!isLoopback(req.socket.remoteAddress)) return false;
+  const host = headerValue(req, 'host');
+  if (!host || !LOOPBACK_HOST.test(host)) return false;
+  const origin = headerValue(req, 'origin');
+  if (origin === undefined) return true;
+  let parsed: URL;
+  try {
+    parsed = new URL(origin);
+  } catch {
+    return false;
+  }
+  return parsed.protocol === 'http:' && LOOPBACK_HOST.test(parsed.host) && Number(parsed.port || 80) === port;
 }
 
 function hasDotDot(rawUrl: string): boolean {
@@ -126,8 +149,8 @@ export async function startDemoBank(options: DemoBankOptions = {}): Promise<Demo
     const ctx: RequestContext = { req, res, path, query, origin, bank };
 
     if (path.startsWith(CONTROL_PREFIX)) {
-      if (!isLoopback(req.socket.remoteAddress)) {
-        sendJson(res, 403, { error: 'control API is loopback only' });
+      if (!isOwnControlCall(req, (server.address() as AddressInfo).port)) {
+        sendJson(res, 403, { error: 'control API answers only the bank’s own pages on this machine' });
         return;
       }
       for (const route of routes) {
@@ -161,15 +184,16 @@ export async function startDemoBank(options: DemoBankOptions = {}): Promise<Demo
     }
 
     const name = path === '/' ? 'index.html' : path.slice(1);
-    return serveFile(ctx, appFiles, name);
+    return serveFile(ctx, appFiles, name, appSecurityHeaders(appFiles.read('index.html')?.toString('utf8')));
   }
 
-  function serveFile(ctx: RequestContext, files: FileIndex, name: string) {
+  function serveFile(ctx: RequestContext, files: FileIndex, name: string, extraHeaders: Record<string, string> = {}) {
     const content = files.read(name);
     if (!content) return notFound(ctx);
     ctx.res.writeHead(200, {
       'Content-Type': contentTypeFor(name),
       'Cache-Control': name.endsWith('.html') ? 'no-store' : 'public, max-age=3600',
+      ...extraHeaders,
     });
     ctx.res.end(content);
   }
@@ -196,7 +220,7 @@ export async function startDemoBank(options: DemoBankOptions = {}): Promise<Demo
       query,
       operation,
       headers: rawHeaderPairs(req),
-      body: body.toString('utf8'),
+      ...journalBody(body),
     });
 
     if (control.delayMs > 0) await sleep(control.delayMs);
@@ -258,8 +282,8 @@ export async function startDemoBank(options: DemoBankOptions = {}): Promise<Demo
       }
     }
     const token = headerValue(ctx.req, 'zevjwt');
-    const session = token ? state.sessions.get(token) : undefined;
-    if (!handler.public && !session) return reply(200, { codeResult: 3, textResult: 'Сессия не найдена' });
+    const session = state.liveSession(token);
+    if (!handler.public && !session) return reply(200, SESSION_ENDED);
 
     const result = await handler.handle({ body, operation, token, session, state, log });
     const isReply = (r: unknown): r is OperationReply =>
@@ -274,11 +298,15 @@ export async function startDemoBank(options: DemoBankOptions = {}): Promise<Demo
     const status = scripted.status ?? 200;
     log(`${method} ${path} ${operation} ${status} (scripted)`);
     if (scripted.drop) {
-      res.socket?.destroy();
+      dropMidReply(res, status);
       return;
     }
     if (scripted.unreadable) {
       sendText(res, status, 'application/json; charset=utf-8', '<html>not json');
+      return;
+    }
+    if (Array.isArray(scripted.body)) {
+      sendJson(res, status, scripted.body);
       return;
     }
     const body: Record<string, unknown> = { ...(scripted.body ?? {}) };
@@ -311,8 +339,13 @@ export async function startDemoBank(options: DemoBankOptions = {}): Promise<Demo
         sendJson(res, 400, { error: 'queue needs "operation"' });
         return;
       }
+      const picked = pickReply(replyFields);
+      if (Array.isArray(picked.body) && (picked.codeResult !== undefined || picked.textResult !== undefined)) {
+        sendJson(res, 400, { error: 'codeResult and textResult cannot be merged into a list body' });
+        return;
+      }
       const times = typeof payload.times === 'number' && payload.times > 0 ? Math.min(payload.times, 100) : 1;
-      for (let i = 0; i < times; i++) control.queue(operation, pickReply(replyFields));
+      for (let i = 0; i < times; i++) control.queue(operation, picked);
       sendJson(res, 200, { ok: true });
       return;
     }
@@ -369,6 +402,24 @@ export async function startDemoBank(options: DemoBankOptions = {}): Promise<Demo
       }),
   };
   return bank;
+}
+
+/** The bank's answer to a request whose session has ended, has run out or never was. */
+export const SESSION_ENDED = { codeResult: 3, textResult: 'Сеанс завершён. Войдите снова' };
+
+/**
+ * The status line and headers go out, then the connection breaks before the promised body is complete. A browser
+ * reports that as a network failure and, having had an answer, does not send the request again (it would, were the
+ * connection closed before any answer).
+ */
+function dropMidReply(res: ServerResponse, status: number): void {
+  const start = '{"codeResult":';
+  res.writeHead(status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': String(start.length * 4),
+    'Cache-Control': 'no-store',
+  });
+  res.write(start, () => res.destroy());
 }
 
 function pickReply(fields: QueuedReply): QueuedReply {

@@ -4,9 +4,68 @@ import { KeyBook } from './operations/keys';
 import { NoticeBoard } from './operations/notices';
 import type { Session } from './operations/types';
 
+/** A session that sees no request for this long is over, as at a real bank. */
+export const SESSION_IDLE_MS = 15 * 60_000;
+
+const steadyNow = () => performance.now();
+
+/** Wrong passwords in a row that lock a login, and for how long. */
+export const PASSWORD_TRIES = 5;
+export const LOCK_MS = 15 * 60_000;
+/** Logins whose wrong passwords are counted at once; the oldest count goes first beyond this. */
+const MAX_COUNTED_LOGINS = 10_000;
+
+interface PasswordFailures {
+  count: number;
+  lockedUntil: number;
+}
+
+/** Wrong passwords per login as typed, known or not, so a lock tells no one which logins exist. */
+export class PasswordLocks {
+  private readonly failures = new Map<string, PasswordFailures>();
+
+  constructor(private readonly now: () => number) {}
+
+  isLocked(login: string): boolean {
+    const entry = this.failures.get(login);
+    if (!entry || entry.lockedUntil === 0) return false;
+    if (entry.lockedUntil > this.now()) return true;
+    this.failures.delete(login);
+    return false;
+  }
+
+  /** Counts one wrong password; true when it locks the login. */
+  fail(login: string): boolean {
+    const entry = this.failures.get(login) ?? { count: 0, lockedUntil: 0 };
+    this.failures.delete(login);
+    entry.count += 1;
+    if (entry.count >= PASSWORD_TRIES) entry.lockedUntil = this.now() + LOCK_MS;
+    this.failures.set(login, entry);
+    if (this.failures.size > MAX_COUNTED_LOGINS) {
+      const oldest = this.failures.keys().next().value;
+      if (oldest !== undefined) this.failures.delete(oldest);
+    }
+    return entry.lockedUntil !== 0;
+  }
+
+  succeed(login: string): void {
+    this.failures.delete(login);
+  }
+
+  reset(): void {
+    this.failures.clear();
+  }
+}
+
 /** What the bank remembers between requests: live sessions and the values it handed out. */
 export class BankState {
-  readonly sessions = new Map<string, Session>();
+  /**
+   * The bank's clock for how long things last, in ms. Steady, so it goes its own way when a test sets the date of the
+   * app it runs beside; tests move it to see sessions and locks run out.
+   */
+  now: () => number = steadyNow;
+  /** Live sessions by token, the longest idle first. */
+  private readonly sessions = new Map<string, Session>();
   /** Every `timeRequest` the bank has issued, newest last, so tests can check the next request echoes it. */
   readonly issuedTimeRequests: string[] = [];
   /** Changed passwords, bound devices and the SMS codes sent. */
@@ -15,10 +74,24 @@ export class BankState {
   readonly keys = new KeyBook();
   /** Which version and service notices the public files carry. */
   readonly notices = new NoticeBoard();
+  readonly passwordLocks = new PasswordLocks(() => this.now());
 
   openSession(login: string, contractId?: string): Session {
+    this.dropIdleSessions();
     const token = randomBytes(24).toString('base64url');
-    const session: Session = { token, login, ...(contractId ? { contractId } : {}) };
+    const session: Session = { token, login, lastSeenAt: this.now(), ...(contractId ? { contractId } : {}) };
+    this.sessions.set(token, session);
+    return session;
+  }
+
+  /** The live session of a token; each request through it keeps it from running out. */
+  liveSession(token: string | undefined): Session | undefined {
+    if (!token) return undefined;
+    const session = this.sessions.get(token);
+    if (!session) return undefined;
+    this.sessions.delete(token);
+    if (this.isIdle(session)) return undefined;
+    session.lastSeenAt = this.now();
     this.sessions.set(token, session);
     return session;
   }
@@ -27,11 +100,30 @@ export class BankState {
     this.sessions.delete(token);
   }
 
+  get liveSessionCount(): number {
+    this.dropIdleSessions();
+    return this.sessions.size;
+  }
+
   reset(): void {
+    this.now = steadyNow;
     this.sessions.clear();
     this.issuedTimeRequests.length = 0;
     this.clients.reset();
     this.keys.reset();
     this.notices.reset();
+    this.passwordLocks.reset();
+  }
+
+  private isIdle(session: Session): boolean {
+    return this.now() - session.lastSeenAt > SESSION_IDLE_MS;
+  }
+
+  // The map is in order of last use, so the idle ones are at its front.
+  private dropIdleSessions(): void {
+    for (const [token, session] of this.sessions) {
+      if (!this.isIdle(session)) return;
+      this.sessions.delete(token);
+    }
   }
 }

@@ -1,10 +1,10 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { JournalEntry, QueuedReply } from '../demo-bank/control';
+import type { DemoBank } from '../demo-bank/server';
+import { startTestBank, type JournalEntry, type QueuedReply, type TestBank } from '../src/test-kit/bank';
 
 export type { JournalEntry };
-import { startDemoBank, type DemoBank } from '../demo-bank/server';
 
 /** The demo bank as a test sees it: its address and the control API. */
 export interface BankHandle {
@@ -19,7 +19,7 @@ export interface BankHandle {
 }
 
 interface WorkerFixtures {
-  demoBank: DemoBank;
+  demoBank: TestBank;
 }
 
 interface TestFixtures {
@@ -27,7 +27,7 @@ interface TestFixtures {
   pageErrors: string[];
 }
 
-async function control(bank: DemoBank, path: string, body?: unknown): Promise<unknown> {
+async function control(bank: TestBank, path: string, body?: unknown): Promise<unknown> {
   const res = await fetch(`${bank.url}/__control/${path}`, {
     method: body === undefined ? 'GET' : 'POST',
     ...(body === undefined ? {} : { body: JSON.stringify(body) }),
@@ -42,10 +42,10 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   // One bank per worker on a free port; each test starts from a clean bank.
   demoBank: [
     async ({}, use) => {
-      const bank = await startDemoBank({
+      const bank = await startTestBank({
+        login: 'bank',
         appDir: join(root, 'dist'),
         fixtureAppsDir: join(root, 'build/e2e-apps'),
-        log: () => {},
       });
       await use(bank);
       await bank.close();
@@ -59,7 +59,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       await control(demoBank, 'reset', {});
       const handle: BankHandle = {
         url: demoBank.url,
-        raw: demoBank,
+        raw: demoBank.raw,
         queue: async (operation, reply, times = 1) => {
           await control(demoBank, 'queue', { operation, reply, times });
         },

@@ -1,6 +1,11 @@
+import { LOGIN_LOCKED } from '../demo-bank/operations/login';
+import { SESSION_ENDED } from '../demo-bank/server';
+import { SESSION_IDLE_MS } from '../demo-bank/state';
 import { expect, test } from './fixtures';
 import { openLoginPage, sentCodes, signIn } from './helpers/login';
 import { collectConsole, plainTraces, tokensIssued } from './helpers/secrets';
+
+const LOCKED = LOGIN_LOCKED.textResult;
 
 /** The login client logs each refusal as a warning with its code and text only. */
 function refusals(lines: string[], route: string): string[] {
@@ -94,4 +99,36 @@ test('a new device confirms with the SMS code: wrong codes are refused, a new co
   const secrets = ['demo1234', first, second, ...(await tokensIssued(bank))];
   for (const text of traces) for (const secret of secrets) expect(text).not.toContain(secret);
   expect(refusals(lines, 'users/confirm')).toHaveLength(3);
+});
+
+test('five wrong passwords lock the login: the bank’s text, also for the right password', async ({ page }) => {
+  await openLoginPage(page);
+  const dialog = page.getByRole('alertdialog');
+  for (let i = 1; i <= 5; i++) {
+    await signIn(page, 'demo', `wrong-${i}`);
+    await expect(dialog).toContainText(i < 5 ? 'Неверный логин или пароль' : LOCKED);
+    await dialog.getByRole('button').click();
+    await expect(dialog).toHaveCount(0);
+  }
+  await signIn(page, 'demo', 'demo1234');
+  await expect(dialog).toContainText('Внимание');
+  await expect(dialog).toContainText(LOCKED);
+  await dialog.getByRole('button').click();
+  await expect(page.getByTestId('login-page')).toBeVisible();
+});
+
+test('a session that ran out on the SMS page gets the bank’s refusal under "Внимание"', async ({ page, bank }) => {
+  await openLoginPage(page);
+  await signIn(page, 'demo', 'demo1234');
+  await expect(page.getByTestId('confirmation-page')).toBeVisible();
+  await expect.poll(async () => (await sentCodes(bank)).length).toBe(1);
+  // A quarter of an hour passes at the bank without a request.
+  const resumed = bank.raw.state.now() + SESSION_IDLE_MS + 1000;
+  bank.raw.state.now = () => resumed;
+  await page.getByTestId('sms-code-field').fill((await sentCodes(bank))[0]!.code);
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toContainText('Внимание');
+  await expect(dialog).toContainText(SESSION_ENDED.textResult);
+  await dialog.getByRole('button').click();
+  await expect(page.getByTestId('code-settings-screen')).toHaveCount(0);
 });

@@ -97,3 +97,31 @@ test('HTTP 409 logs out to "login" and shows the notice 550 ms later', async ({ 
   expect(conflict).toBeGreaterThanOrEqual(0);
   pageErrors.splice(conflict, 1);
 });
+
+test('a dropped reply is one network failure the browser does not send again', async ({ page, bank, pageErrors }) => {
+  await page.goto('/__fixtures__/request-layer/');
+  await expect(page.locator('#ready')).toHaveText('ready');
+  await press(page, 'branch');
+  await page.locator('#token').fill(bank.raw.state.openSession('demo').token);
+  await press(page, 'save-token');
+  await bank.queue('ratesCross', { drop: true }, 3);
+  await bank.queue('users/confirm', { drop: true });
+
+  const outcomes: string[] = [];
+  for (let i = 0; i < 4; i++) outcomes.push(await press(page, 'fabric'));
+  outcomes.push(await press(page, 'login-client'));
+  expect(outcomes.slice(0, 3)).toEqual(Array(3).fill('failed UnreadableReplyError'));
+  expect(outcomes[3]).toMatch(/^ok /);
+  expect(outcomes[4]).toBe('failed Error');
+  // Had the browser sent a request again, it would have met the next drop, or the default answer.
+  expect(await bank.requests('ratesCross')).toHaveLength(4);
+  expect(await bank.requests('users/confirm')).toHaveLength(1);
+
+  // One broken answer reported by the browser per drop, and the request layer's log of each of its failures.
+  const count = (text: string) => pageErrors.filter((line) => line.includes(text)).length;
+  expect(count('ERR_CONTENT_LENGTH_MISMATCH')).toBe(4);
+  expect(count('{ API RESPONSE ERROR}')).toBe(3);
+  expect(count('APR params')).toBe(3);
+  expect(pageErrors).toHaveLength(10);
+  pageErrors.length = 0;
+});

@@ -1,3 +1,4 @@
+import { SESSION_ENDED } from '../demo-bank/server';
 import { expect, test, type Page } from './fixtures';
 
 // Read by every start through the app's request layer; a fresh browser profile has no copy of it in its cache.
@@ -84,7 +85,7 @@ test('"Закрыть" on a code 3 alert returns from the logged-in tabs to "log
   await page.evaluate(() => window.appStore?.loadCards());
   const alert = page.getByRole('alertdialog');
   await expect(alert).toContainText('Ошибка!');
-  await expect(alert).toContainText('Сессия не найдена');
+  await expect(alert).toContainText(SESSION_ENDED.textResult);
   expect((await bank.requests('cards')).length).toBe(1);
   await alert.getByRole('button', { name: 'Закрыть' }).click();
   await expectLoginLayout(page);

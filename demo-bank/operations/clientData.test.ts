@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { testBank } from '../testing';
+import type { TestBank } from '../../src/test-kit/bank';
+import { sharedTestBank } from '../../src/test-kit/sharedBank';
 
-const bank = testBank();
-const { execute } = bank;
+const bank = sharedTestBank({ login: 'bank' });
+const execute: TestBank['execute'] = (...args) => bank().execute(...args);
 
-const login = (name = 'demo') => bank.state.openSession(name).token;
+const login = (name = 'demo') => bank().state.openSession(name).token;
 const guids = (reply: Record<string, unknown>) => (reply.notifications as { guid: string }[]).map((n) => n.guid);
 
 describe('shared document operations', () => {

@@ -46,10 +46,11 @@ export function fileRoute(): Route {
       operation: undefined,
       headers: rawHeaderPairs(req),
       body: '',
+      bodyBytes: 0,
     });
     const name = path.slice(FILES_PREFIX.length);
     const file = NAME_PATTERN.test(name) ? issued.get(name) : undefined;
-    if (method !== 'GET' || !file || !bank.state.sessions.has(file.token)) {
+    if (method !== 'GET' || !file || !bank.state.liveSession(file.token)) {
       sendJson(res, 404, { codeResult: 99, textResult: 'Файл не найден' });
       return true;
     }

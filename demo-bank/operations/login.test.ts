@@ -1,16 +1,20 @@
 import { beforeEach, describe, expect, test } from 'vitest';
-import { testBank } from '../testing';
+import { SESSION_ENDED } from '../server';
+import { LOCK_MS, SESSION_IDLE_MS } from '../state';
+import type { TestBank } from '../../src/test-kit/bank';
+import { sharedTestBank } from '../../src/test-kit/sharedBank';
+import { LOGIN_LOCKED } from './login';
 
 const lines: string[] = [];
-const bank = testBank((line) => lines.push(line));
-const { execute } = bank;
+const bank = sharedTestBank({ login: 'bank', log: (line) => lines.push(line) });
+const execute: TestBank['execute'] = (...args) => bank().execute(...args);
 
 beforeEach(() => {
   lines.length = 0;
 });
 
 async function lastSms(): Promise<{ login: string; code: string; phone: string }> {
-  const list = (await (await fetch(`${bank.url}/__control/sms`)).json()) as {
+  const list = (await (await fetch(`${bank().url}/__control/sms`)).json()) as {
     login: string;
     code: string;
     phone: string;
@@ -34,6 +38,14 @@ async function confirmedSession(login = 'demo', password = 'demo1234', contract 
 
 const UID = 'device-1##WebDevice##1001##digest';
 
+/** Moves the bank's clock on by that much from where it stands. */
+function later(ms: number): void {
+  const now = bank().state.now();
+  bank().state.now = () => now + ms;
+}
+
+const WRONG = 'not-the-password';
+
 describe('password login', () => {
   test.each([
     ['a wrong password', 'demo', 'nope'],
@@ -42,7 +54,7 @@ describe('password login', () => {
   ])('%s is refused with the same code and text, and opens no session', async (_, username, password) => {
     const reply = await execute('users/auth/base', { username, password });
     expect(reply).toEqual({ codeResult: 1, textResult: 'Неверный логин или пароль' });
-    expect(bank.state.sessions.size).toBe(0);
+    expect(bank().state.liveSessionCount).toBe(0);
   });
 
   test('the right password gives a token and the client’s contracts', async () => {
@@ -73,6 +85,41 @@ describe('password login', () => {
     expect((await passwordLogin('expired', 'expired1234')).reply.codeResult).toBe(1);
     const again = await passwordLogin('expired', 'brand-new-pass');
     expect(await execute('users/auth/contract', { id: '3001' }, again.token)).toMatchObject({ changePassword: 0 });
+  });
+});
+
+describe('wrong passwords lock the login', () => {
+  test.each([
+    ['a known login', 'demo', 0],
+    ['an unknown login, with the same answers', 'ghost', 1],
+  ])(
+    '%s: the fifth wrong password in a row locks it for 15 minutes, the right one included',
+    async (_, login, after) => {
+      for (let i = 0; i < 4; i++) expect((await passwordLogin(login, WRONG)).reply).toMatchObject({ codeResult: 1 });
+      expect((await passwordLogin(login, WRONG)).reply).toEqual(LOGIN_LOCKED);
+      later(LOCK_MS - 1000);
+      expect((await passwordLogin(login, 'demo1234')).reply).toEqual(LOGIN_LOCKED);
+      later(2000);
+      expect((await passwordLogin(login, 'demo1234')).reply.codeResult).toBe(after);
+    },
+  );
+
+  test('a right password in between starts the count again; other logins are not touched', async () => {
+    for (let i = 0; i < 4; i++) await passwordLogin('demo', WRONG);
+    expect((await passwordLogin()).reply.codeResult).toBe(0);
+    for (let i = 0; i < 4; i++) await passwordLogin('demo', WRONG);
+    expect((await passwordLogin()).reply.codeResult).toBe(0);
+    for (let i = 0; i < 5; i++) await passwordLogin('multi', WRONG);
+    expect((await passwordLogin()).reply.codeResult).toBe(0);
+  });
+
+  test('a locked login cannot sign in by access code either; the device stays bound', async () => {
+    const confirmed = await confirmedSession();
+    await execute('registrationApp', { code: '12345', name: 'Web', uid: UID }, confirmed);
+    for (let i = 0; i < 5; i++) await passwordLogin('demo', WRONG);
+    expect(await execute('users/auth/code', { uid: UID, code: '12345' })).toEqual(LOGIN_LOCKED);
+    later(LOCK_MS + 1000);
+    expect((await execute('users/auth/code', { uid: UID, code: '12345' })).codeResult).toBe(0);
   });
 });
 
@@ -167,6 +214,33 @@ describe('session operations', () => {
     expect(await execute('users/auth/code', { uid: UID, code: '12345' })).toMatchObject({ codeResult: 254 });
     expect(await execute('exit', {}, confirmed)).toEqual({ codeResult: 0 });
     expect(await execute('checkContractData', {}, confirmed)).toMatchObject({ codeResult: 3 });
+  });
+
+  test.each<[string, (token: string) => Promise<unknown>]>([
+    ['"exit"', (token) => execute('exit', {}, token)],
+    ['"disconnectApp" for this device', (token) => execute('disconnectApp', { name: 'Web', mode: 0 }, token)],
+    ['15 minutes without a request', () => Promise.resolve(later(SESSION_IDLE_MS + 1000))],
+  ])('a session ends with %s, and then gets the bank’s refusal', async (_, end) => {
+    const { token } = await passwordLogin();
+    await end(token);
+    expect(await execute('users/auth/contract', { id: '1001' }, token)).toEqual(SESSION_ENDED);
+    expect(bank().state.liveSessionCount).toBe(0);
+  });
+
+  test('each request keeps the session from running out; another device’s disconnection leaves it', async () => {
+    const { token } = await passwordLogin();
+    for (let i = 0; i < 3; i++) {
+      later(SESSION_IDLE_MS - 1000);
+      expect(await execute('checkContractData', {}, token)).toMatchObject({ codeResult: 0 });
+    }
+    expect(await execute('disconnectApp', { name: 'guid-other', mode: 1 }, token)).toEqual({ codeResult: 0 });
+    expect(await execute('checkContractData', {}, token)).toMatchObject({ codeResult: 0 });
+  });
+
+  test('"exit" of a session that has already ended still succeeds, as the change of user expects', async () => {
+    const { token } = await passwordLogin();
+    await execute('disconnectApp', { name: 'Web', mode: 0 }, token);
+    expect(await execute('exit', {}, token)).toEqual({ codeResult: 0 });
   });
 
   test('push registration answers the push settings of the client', async () => {

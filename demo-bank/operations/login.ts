@@ -36,17 +36,27 @@ function contractReply(ctx: OperationContext, client: DemoClient, id: string) {
 
 const ACCESS_CODE = /^\d{5}$/;
 
+/**
+ * A login locked after too many wrong passwords. Its own code, so it is told apart from a wrong password; not 254 or
+ * 255, which would make the access-code page forget the device's code over a lock that passes by itself.
+ */
+export const LOGIN_LOCKED = refuse(2, 'Превышено число попыток ввода пароля. Вход заблокирован на 15 минут');
+
 /** Sign-in by password, by access code, the contract login, device confirmation by SMS and device binding. */
 export const loginOperations: OperationTable = {
   'users/auth/base': {
     public: true,
     handle(ctx) {
       const { username, password } = bodyOf(ctx);
+      const locks = ctx.state.passwordLocks;
+      const login = typeof username === 'string' ? username : '';
+      if (locks.isLocked(login)) return LOGIN_LOCKED;
       const client = findClient(username);
       // The same answer for an unknown login and a wrong password.
       if (!client || !sameText(password, ctx.state.clients.passwordOf(client))) {
-        return refuse(1, 'Неверный логин или пароль');
+        return locks.fail(login) ? LOGIN_LOCKED : refuse(1, 'Неверный логин или пароль');
       }
+      locks.succeed(login);
       const session = ctx.state.openSession(client.login);
       session.via = 'password';
       return {
@@ -64,6 +74,7 @@ export const loginOperations: OperationTable = {
       const book = ctx.state.clients;
       const binding = typeof uid === 'string' ? book.bindings.get(uid) : undefined;
       if (!binding) return refuse(254, 'Устройство не зарегистрировано. Войдите по логину и паролю');
+      if (ctx.state.passwordLocks.isLocked(binding.login)) return LOGIN_LOCKED;
       if (!book.codeMatches(binding, code)) {
         binding.wrongCodes += 1;
         if (binding.wrongCodes >= ACCESS_CODE_TRIES) {

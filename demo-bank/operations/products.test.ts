@@ -1,16 +1,17 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { printablePdf } from '../data/files/pdf';
-import { testBank, type Reply } from '../testing';
+import type { BankReply as Reply } from '../../src/test-kit/bank';
+import { sharedTestBank } from '../../src/test-kit/sharedBank';
 
-const bank = testBank();
+const bank = sharedTestBank({ login: 'bank' });
 let token: string;
 
 beforeEach(() => {
-  token = bank.state.openSession('demo').token;
+  token = bank().state.openSession('demo').token;
 });
 
 const call = (operation: string, body: unknown = {}, jwt: string | null = token) =>
-  bank.execute(operation, body, jwt ?? undefined);
+  bank().execute(operation, body, jwt ?? undefined);
 
 const parameter = (name: string, value: unknown, type = 'string') => ({ name, type, value, typeColumns: null });
 const limitsDocument = (sidRequest: string, amount: unknown, extra: unknown[] = []) => ({
@@ -49,7 +50,7 @@ describe('products of the demo client', () => {
     });
     const { deposits } = (await call('deposits')) as { deposits: Reply[] };
     expect(deposits[0]?.description).toBe('Подушка');
-    const other = bank.state.openSession('demo').token;
+    const other = bank().state.openSession('demo').token;
     const fresh = (await call('deposits', {}, other)) as { deposits: Reply[] };
     expect(fresh.deposits[0]?.description).toBe('На отпуск');
   });
@@ -91,20 +92,20 @@ describe('files of a session', () => {
       file: string;
     };
     expect(file).toMatch(/^[0-9a-f]{32}\.pdf$/);
-    const res = await fetch(`${bank.url}/bank/files/${file}`);
+    const res = await fetch(`${bank().url}/bank/files/${file}`);
     expect(res.status).toBe(200);
     expect(res.headers.get('content-type')).toBe('application/pdf');
     expect(new TextDecoder().decode((await res.arrayBuffer()).slice(0, 5))).toBe('%PDF-');
-    expect(bank.control.journal.at(-1)).toMatchObject({ method: 'GET', path: `/bank/files/${file}` });
+    expect(bank().control.journal.at(-1)).toMatchObject({ method: 'GET', path: `/bank/files/${file}` });
 
-    bank.state.closeSession(token);
-    expect((await fetch(`${bank.url}/bank/files/${file}`)).status).toBe(404);
+    bank().state.closeSession(token);
+    expect((await fetch(`${bank().url}/bank/files/${file}`)).status).toBe(404);
   });
 
   it.each(['0'.repeat(32) + '.pdf', 'receipt.pdf', 'a/b.pdf', '%2e%2e/state.ts'])(
     'answers 404 for %s',
     async (name) => {
-      expect((await fetch(`${bank.url}/bank/files/${name}`)).status).toBeGreaterThanOrEqual(400);
+      expect((await fetch(`${bank().url}/bank/files/${name}`)).status).toBeGreaterThanOrEqual(400);
     },
   );
 
@@ -112,7 +113,7 @@ describe('files of a session', () => {
     const { file } = (await call('getAccountDetails', { format: 'HTML', idObject: 401, code: 'OD' })) as {
       file: string;
     };
-    const res = await fetch(`${bank.url}/bank/files/${file}`);
+    const res = await fetch(`${bank().url}/bank/files/${file}`);
     expect(res.headers.get('content-security-policy')).toBe('sandbox');
   });
 

@@ -12,17 +12,23 @@ function hasText(value: unknown): value is string {
 
 /** What a signed-in client does with the session and the device: logout, unbinding, photo, push registration. */
 export const sessionOperations: OperationTable = {
+  // Logging out of a session that has already ended (by "disconnectApp" just before, or by idling) is still a
+  // logout, so the app's change of user goes through.
   exit: {
+    public: true,
     handle(ctx) {
-      if (ctx.token) ctx.state.closeSession(ctx.token);
+      if (ctx.session) ctx.state.closeSession(ctx.session.token);
       return { codeResult: 0 };
     },
   },
 
   disconnectApp: {
     handle(ctx) {
-      const { name } = bodyOf(ctx);
-      ctx.state.clients.unbindByName(ctx.session!.login, name);
+      const { name, mode } = bodyOf(ctx);
+      const session = ctx.session!;
+      ctx.state.clients.unbindByName(session.login, name);
+      // Mode 0 names this device: its session ends with it. Mode 1 disconnects another device from the list.
+      if (mode !== 1) ctx.state.closeSession(session.token);
       return { codeResult: 0 };
     },
   },

@@ -18,6 +18,8 @@ export interface OperationContext {
 export interface Session {
   token: string;
   login: string;
+  /** When the last request of this session came (the bank's clock, ms). */
+  lastSeenAt: number;
   contractId?: string;
   /** How the session was opened. */
   via?: 'password' | 'code' | 'identity';
@@ -29,7 +31,8 @@ export interface Session {
 
 export interface OperationReply {
   status?: number;
-  body: Record<string, unknown>;
+  /** Any JSON: a test operation may answer a list or a bare value where real ones answer a record. */
+  body: unknown;
 }
 
 export interface Operation {

@@ -1,27 +1,23 @@
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { startDemoBank, type DemoBank } from '../server';
+import { describe, expect, test } from 'vitest';
+import { sharedTestBank } from '../../src/test-kit/sharedBank';
+import { until } from '../../src/test-kit/until';
 
-let bank: DemoBank;
 const lines: string[] = [];
-
-beforeAll(async () => {
-  bank = await startDemoBank({ log: (line) => lines.push(line) });
-});
-afterAll(() => bank.close());
+const bank = sharedTestBank({ login: 'bank', log: (line) => lines.push(line) });
 
 async function register(): Promise<string> {
-  const res = await fetch(`${bank.url}/push-service/register`, { method: 'POST' });
+  const res = await fetch(`${bank().url}/push-service/register`, { method: 'POST' });
   return ((await res.json()) as { token: string }).token;
 }
 
 function control(body: unknown) {
-  return fetch(`${bank.url}/__control/push`, { method: 'POST', body: JSON.stringify(body) });
+  return fetch(`${bank().url}/__control/push`, { method: 'POST', body: JSON.stringify(body) });
 }
 
 /** Opens the stream and collects the data of message events. */
 async function listen(token: string) {
   const abort = new AbortController();
-  const res = await fetch(`${bank.url}/push-service/stream`, {
+  const res = await fetch(`${bank().url}/push-service/stream`, {
     headers: { 'X-Push-Token': token },
     signal: abort.signal,
   });
@@ -45,11 +41,6 @@ async function listen(token: string) {
   return { status: res.status, type: res.headers.get('content-type'), messages, stop: () => abort.abort() };
 }
 
-const until = async (check: () => boolean) => {
-  for (let i = 0; i < 100 && !check(); i++) await new Promise((r) => setTimeout(r, 20));
-  expect(check()).toBe(true);
-};
-
 describe('push service', () => {
   test('a push sent through the control API reaches the listening device, and is kept for a silent one', async () => {
     const token = await register();
@@ -59,7 +50,7 @@ describe('push service', () => {
     expect([device.status, device.type]).toEqual([200, 'text/event-stream; charset=utf-8']);
     const sent = await control({ data: { title: 'Банк', body: 'Поступило заявление на подпись', sdUuid: 'u1' } });
     expect(sent.status).toBe(200);
-    await until(() => device.messages.length === 2);
+    await until(() => device.messages.length === 2, 'both pushes', 2000);
     expect(device.messages.map((m) => m.data.sdUuid)).toEqual(['u0', 'u1']);
     device.stop();
   });
@@ -73,11 +64,11 @@ describe('push service', () => {
   });
 
   test('a push to nobody says so, and a withdrawn token stops its stream', async () => {
-    await fetch(`${bank.url}/__control/push/reset`, { method: 'POST' });
+    await fetch(`${bank().url}/__control/push/reset`, { method: 'POST' });
     expect((await control({ data: { body: 'x' }, waitMs: 0 })).status).toBe(409);
     const token = await register();
     const device = await listen(token);
-    await fetch(`${bank.url}/push-service/unregister`, { method: 'POST', headers: { 'X-Push-Token': token } });
+    await fetch(`${bank().url}/push-service/unregister`, { method: 'POST', headers: { 'X-Push-Token': token } });
     expect((await listen(token)).status).toBe(401);
     device.stop();
   });

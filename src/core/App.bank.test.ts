@@ -3,11 +3,10 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { installMemoryPlatform } from '../platform';
 import { laterTask } from '../platform/laterTask';
 import { captureLogs } from '../platform/logger';
-import { layoutSnapshot, resetNavigation } from '../platform/navigation/testing';
+import { answerSome, layoutSnapshot, resetNavigation, startTestBank, type TestBank } from '../test-kit';
 import { App, STARTUP_ERROR_TEXT } from './App';
 import { StoreProviderView } from './application';
 import { registerScreens } from './registerScreens';
-import { answerSome, startTestBank, type TestBank } from './request/testing';
 import { createAppStore } from './store';
 
 let bank: TestBank;

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installMemoryPlatform, type MemoryPlatformOptions } from '../platform';
 import { laterTask } from '../platform/laterTask';
 import { captureLogs, resetLoggerSecrets } from '../platform/logger';
-import { layoutSnapshot, resetNavigation } from '../platform/navigation/testing';
+import { layoutSnapshot, resetNavigation } from '../test-kit';
 import { actionTypes } from './actionTypes';
 import { App, navigationDefaults, STARTUP_ERROR_TEXT } from './App';
 import { StoreProviderView } from './application';

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installMemoryPlatform } from '../platform';
 import { laterTask } from '../platform/laterTask';
 import { navigation } from '../platform/navigation/controller';
-import { resetNavigation } from '../platform/navigation/testing';
+import { resetNavigation } from '../test-kit';
 import { coreUiColor } from '../login-package/pages/coreUiColor';
 import { processNotificationAndroid } from '../messages/pushHandlers';
 import { appEntry, launchedApps, QUICK_ACTIONS } from './appEntry';

@@ -3,7 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { getContractImageBase } from '../login-package/coreAuthClient';
 import { installMemoryPlatform, type MemoryPlatform } from '../platform';
 import { laterTask } from '../platform/laterTask';
-import { layoutSnapshot, pressAlertButton, resetNavigation, type TabsSnapshot } from '../platform/navigation/testing';
+import { layoutSnapshot, pressAlertButton, resetNavigation, type TabsSnapshot } from '../test-kit';
 import { actionTypes, loginActions } from './actionTypes';
 import { changeAppRoot } from './appActions';
 import { setLastInactiveTime, StoreProviderView } from './application';

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { installMemoryPlatform, type MemoryPlatform } from '../platform';
 import { laterTask } from '../platform/laterTask';
 import { Navigation } from '../platform/navigation';
-import { layoutSnapshot, resetNavigation } from '../platform/navigation/testing';
+import { layoutSnapshot, resetNavigation } from '../test-kit';
 import { CONTRACTS_SELECT_SCREEN } from '../auth/contracts/screens';
 import { DOCUMENT_SCREEN } from '../containers/Document/screens';
 import { TEMPLATES_SCREEN } from '../operations/screens';

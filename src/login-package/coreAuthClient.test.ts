@@ -2,10 +2,9 @@ import { md5 } from 'js-md5';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { QueuedReply } from '../../demo-bank/control';
 import { ServerReplyError, UnreadableReplyError } from '../core/request/failures';
-import { headerNames, sentHeader, startTestBank, type TestBank } from '../core/request/testing';
+import { headerNames, layoutSnapshot, resetNavigation, sentHeader, startTestBank, type TestBank } from '../test-kit';
 import { installMemoryPlatform, type MemoryPlatform, type MemoryPlatformOptions } from '../platform';
 import { captureLogs } from '../platform/logger';
-import { layoutSnapshot, resetNavigation } from '../platform/navigation/testing';
 import {
   authBase,
   authCode,

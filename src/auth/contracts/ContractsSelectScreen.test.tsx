@@ -2,12 +2,19 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, expect, it, vi } from 'vitest';
 import { actionTypes } from '../../core/actionTypes';
 import { StoreProviderView } from '../../core/application';
-import { recordingStore, type RecordingStore } from '../../core/request/testing';
+import {
+  layoutSnapshot,
+  pressTopBarButton,
+  recordingStore,
+  registerFixtures,
+  renderHost,
+  resetNavigation,
+  run,
+  type RecordingStore,
+} from '../../test-kit';
 import { authContract } from '../../login-package/coreAuthClient';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform';
 import { Navigation } from '../../platform/navigation';
-import { layoutSnapshot, pressTopBarButton, resetNavigation } from '../../platform/navigation/testing';
-import { registerFixtures, renderHost, run } from '../../platform/navigation/testKit';
 import { CONTRACTS_SELECT_BACK, ContractsSelectScreen } from './ContractsSelectScreen';
 
 vi.mock('../../login-package/coreAuthClient', async (original) => ({

@@ -6,17 +6,20 @@ import { StoreProviderView } from '../../core/application';
 import { setHasGms } from '../../core/config/processValues';
 import { setAppVersionInfo } from '../../core/reducers/login';
 import { ServerReplyError } from '../../core/request/failures';
-import { recordingStore, type RecordingStore } from '../../core/request/testing';
-import { installMemoryPlatform, type MemoryPlatform, type PersonaSettings } from '../../platform';
-import { Navigation } from '../../platform/navigation';
 import {
   layoutSnapshot,
   pressAlertButton,
   pressBack,
+  recordingStore,
+  registerFixtures,
+  renderHost,
   resetNavigation,
+  run,
   type ComponentSnapshot,
-} from '../../platform/navigation/testing';
-import { registerFixtures, renderHost, run } from '../../platform/navigation/testKit';
+  type RecordingStore,
+} from '../../test-kit';
+import { installMemoryPlatform, type MemoryPlatform, type PersonaSettings } from '../../platform';
+import { Navigation } from '../../platform/navigation';
 import { WEB_VIEW_MODAL } from '../../products/screens';
 import { CONTRACTS_SELECT_SCREEN } from '../contracts/screens';
 import { LOGIN_ESIA_SCREEN, REGISTER_WITH_ESIA_SCREEN } from '../esia/screens';

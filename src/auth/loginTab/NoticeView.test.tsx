@@ -2,8 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform';
 import { Navigation } from '../../platform/navigation';
-import { resetNavigation } from '../../platform/navigation/testing';
-import { registerFixtures, renderHost, run } from '../../platform/navigation/testKit';
+import { registerFixtures, renderHost, resetNavigation, run } from '../../test-kit';
 import { DEFAULT_SERVICE_TEXT, DEFAULT_VERSION_TEXT, NoticeView, type NoticeViewProps } from './NoticeView';
 
 let platform: MemoryPlatform;

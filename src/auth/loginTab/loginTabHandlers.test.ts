@@ -1,13 +1,12 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
 import { actionTypes, loginActions } from '../../core/actionTypes';
-import { loggedInStore, sharedTestBank, until } from '../../core/actions/testing';
+import { layoutSnapshot, loggedInStore, resetNavigation, sharedTestBank, until } from '../../test-kit';
 import { setHasGms } from '../../core/config/processValues';
 import { createAppStore } from '../../core/store';
 import { WRONG_CODE_ITEM } from '../../login-package/pages/wrongCodeCounter';
 import { installMemoryPlatform } from '../../platform';
 import { Navigation } from '../../platform/navigation';
-import { layoutSnapshot, resetNavigation } from '../../platform/navigation/testing';
 import { CONTRACTS_SELECT_SCREEN } from '../contracts/screens';
 import { NO_CONTRACTS_TEXT, onAuthBaseSuccess, setCredentialsWithCleanup } from './loginTabHandlers';
 

@@ -2,12 +2,19 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { findClient } from '../../../demo-bank/clients';
 import { actionTypes } from '../../core/actionTypes';
-import { loggedInStore, sharedTestBank } from '../../core/actions/testing';
+import {
+  layoutSnapshot,
+  loggedInStore,
+  pressTopBarButton,
+  registerFixtures,
+  renderHost,
+  resetNavigation,
+  run,
+  sharedTestBank,
+  type RecordingStore,
+} from '../../test-kit';
 import { StoreProviderView } from '../../core/application';
-import type { RecordingStore } from '../../core/request/testing';
 import { Navigation } from '../../platform/navigation';
-import { layoutSnapshot, pressTopBarButton, resetNavigation } from '../../platform/navigation/testing';
-import { registerFixtures, renderHost, run } from '../../platform/navigation/testKit';
 import {
   CHANGE_PASSWORD_BACK,
   CHANGE_PASSWORD_INTRO,

@@ -6,10 +6,10 @@ import { Navigation } from '../../platform/navigation';
 import {
   layoutSnapshot,
   pressAlertButton,
+  registerFixtures,
   resetNavigation,
   type ComponentSnapshot,
-} from '../../platform/navigation/testing';
-import { registerFixtures } from '../../platform/navigation/testKit';
+} from '../../test-kit';
 import { CHANGE_PASSWORD_SCREEN } from '../password/screens';
 import { ENABLE_SIGN_SCREEN } from '../signKeys/screens';
 import {

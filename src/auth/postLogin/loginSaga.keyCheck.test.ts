@@ -1,23 +1,24 @@
 // The signing-key check of the loading process, case by case, against the demo bank's key records.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { DemoBank } from '../../../demo-bank/server';
 import { KEY_DELETED_TEXT } from '../../core/actions/session';
-import { layoutSnapshot, pressAlertButton } from '../../platform/navigation/testing';
-import { KEY_MISMATCH_TEXT } from './loginSaga';
-import { EP_RESET, LOGIN_SAGA } from './postLoginActions';
 import {
   arrivals,
+  layoutSnapshot,
+  pressAlertButton,
   quiet,
   sentParameters,
   signedInDevice,
-  bankForEachTest,
-  until,
+  signInTestBank,
   UNIQUE_ID,
+  until,
   type SignedInDevice,
-} from './testing';
+  type TestBank,
+} from '../../test-kit';
+import { KEY_MISMATCH_TEXT } from './loginSaga';
+import { EP_RESET, LOGIN_SAGA } from './postLoginActions';
 
-const sharedBank = bankForEachTest(new Date(2025, 6, 1, 9, 30));
-let bank: DemoBank;
+const sharedBank = signInTestBank(new Date(2025, 6, 1, 9, 30));
+let bank: TestBank;
 beforeEach(() => {
   bank = sharedBank();
 });

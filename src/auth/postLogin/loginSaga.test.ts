@@ -1,19 +1,27 @@
 // The post-login loading process against the demo bank, with the in-memory platform: what it sends in which order,
 // the roots it lays out, and how it ends when the bank refuses.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { DemoBank } from '../../../demo-bank/server';
 import { actionTypes } from '../../core/actionTypes';
 import { SESSION_ENDED_TITLE } from '../../core/actions/session';
 import { BOTTOM_TABS_LAYOUT_MY_BANK } from '../../core/rootLayouts';
 import { iosModelName } from '../../login-package/iosDeviceModels';
 import { captureLogs } from '../../platform/logger';
-import { layoutSnapshot } from '../../platform/navigation/testing';
+import {
+  arrivals,
+  layoutSnapshot,
+  quiet,
+  sentParameters,
+  signedInDevice,
+  signInTestBank,
+  until,
+  type SignedIn,
+  type TestBank,
+} from '../../test-kit';
 import { LOADING_FAILED_TEXT } from './loginSaga';
 import { LOGIN_SAGA } from './postLoginActions';
-import { arrivals, quiet, sentParameters, bankForEachTest, signedInDevice, until, type SignedIn } from './testing';
 
-const sharedBank = bankForEachTest(new Date(2025, 6, 1, 9, 30));
-let bank: DemoBank;
+const sharedBank = signInTestBank(new Date(2025, 6, 1, 9, 30));
+let bank: TestBank;
 beforeEach(() => {
   bank = sharedBank();
 });

@@ -6,7 +6,7 @@ import { ServerReplyError } from '../../core/request/failures';
 import { registrationApp } from '../../login-package/coreAuthClient';
 import { WRONG_CODE_ITEM } from '../../login-package/pages/wrongCodeCounter';
 import { installMemoryPlatform, type MemoryPlatform, type PersonaSettings } from '../../platform';
-import { layoutSnapshot, resetNavigation } from '../../platform/navigation/testing';
+import { layoutSnapshot, resetNavigation } from '../../test-kit';
 import { CodeSettingPage, MISMATCH_TEXT, MISMATCH_TITLE, TITLE_FIRST, TITLE_REPEAT } from './CodeSettingPage';
 
 vi.mock('../../login-package/coreAuthClient', async (original) => ({

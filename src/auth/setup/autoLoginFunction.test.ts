@@ -4,7 +4,7 @@ import { loginActions } from '../../core/actionTypes';
 import { ServerReplyError } from '../../core/request/failures';
 import { authCode, authContract } from '../../login-package/coreAuthClient';
 import { installMemoryPlatform, secureStore, type MemoryPlatform } from '../../platform';
-import { resetNavigation, layoutSnapshot } from '../../platform/navigation/testing';
+import { layoutSnapshot, resetNavigation } from '../../test-kit';
 import { onAuthContract } from '../postLogin/authContractFlow';
 import { ACCESS_ENDED_ALERT_DELAY_MS, makeAutoLoginFunction } from './autoLoginFunction';
 

@@ -4,7 +4,16 @@ import { execute } from '../../core/api/documentExecution';
 import { actionTypes } from '../../core/actionTypes';
 import { StoreProviderView } from '../../core/application';
 import { ServerReplyError } from '../../core/request/failures';
-import { recordingStore, type RecordingStore } from '../../core/request/testing';
+import {
+  layoutSnapshot,
+  pressAlertButton,
+  pressBack,
+  pressTopBarButton,
+  recordingStore,
+  resetNavigation,
+  type RecordingStore,
+  type StackSnapshot,
+} from '../../test-kit';
 import {
   confirmSms,
   esiaRegistration,
@@ -15,14 +24,6 @@ import {
 } from '../../login-package/coreAuthClient';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform';
 import { Navigation, NavigationHost, type NavigationComponent, type Options } from '../../platform/navigation';
-import {
-  layoutSnapshot,
-  pressAlertButton,
-  pressBack,
-  pressTopBarButton,
-  resetNavigation,
-  type StackSnapshot,
-} from '../../platform/navigation/testing';
 import {
   ACCESS_RESTORED,
   ESIA_REGISTRATION_DONE,

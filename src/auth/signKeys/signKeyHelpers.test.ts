@@ -2,8 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform';
 import { captureLogs } from '../../platform/logger';
 import { Navigation } from '../../platform/navigation';
-import { layoutSnapshot, pressAlertButton, resetNavigation } from '../../platform/navigation/testing';
-import { registerFixtures } from '../../platform/navigation/testKit';
+import { layoutSnapshot, pressAlertButton, registerFixtures, resetNavigation } from '../../test-kit';
 import { SIGN_SETTINGS_SCREEN } from './screens';
 import {
   CREATE_KEY_TEXT,

@@ -3,16 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { actionTypes } from '../actionTypes';
 import { getPathImageProduct } from '../api/filePaths';
 import { requestFabric } from '../request';
-import { answerSome } from '../request/testing';
-import { EnterPage } from '../routes';
 import {
-  bonusesCalculateConvert,
-  getBonuses,
-  getBonusesPrograms,
-  newBonusesGetModalData,
-  newBonusesSaveCategories,
-} from './bonuses';
-import {
+  answerSome,
   badReplies,
   badReplyRows,
   loggedInStore,
@@ -21,7 +13,15 @@ import {
   serveBadReply,
   sharedTestBank,
   until,
-} from './testing';
+} from '../../test-kit';
+import { EnterPage } from '../routes';
+import {
+  bonusesCalculateConvert,
+  getBonuses,
+  getBonusesPrograms,
+  newBonusesGetModalData,
+  newBonusesSaveCategories,
+} from './bonuses';
 
 const bank = sharedTestBank();
 const { BonusesPage } = actionTypes;

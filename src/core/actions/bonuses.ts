@@ -1,6 +1,7 @@
 // Bonuses: the client's bonus programmes and the data of the conversion dialog, the categories chosen for the next
 // period, and the legacy cash-back page built from the public programme file and the contract's loyalty form.
-import { parseFormDataBasic, type FormValue } from '../../containers/Document/parseFormDataBasic';
+import type { FormValue } from '../../containers/Document/model/formTypes';
+import { readFormValuesBasic } from '../../containers/Document/model/parseFormData';
 import { logger } from '../../platform';
 import { actionTypes } from '../actionTypes';
 import { getPathImageProduct } from '../api/filePaths';
@@ -79,7 +80,7 @@ function namesOf(record: FormValue | undefined): unknown[] {
 
 /** The legacy page's record: the contract's values with the programmes of the public file sorted into lists. */
 export function loyaltyRecord(fileProgrammes: unknown, reply: ServerReply): Record<string, unknown> {
-  const { values } = parseFormDataBasic(reply);
+  const values = readFormValuesBasic(reply);
   const chosen = namesOf(values[CHOSEN]);
   const current = namesOf(values[CURRENT]);
   // Copies: a cash-back programme carries its `active` mark into every list it stands in.

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { actionTypes } from '../actionTypes';
 import { notificationSettingsActions } from './clientDocuments';
-import { badReplies, loggedInStore, outcomeOf, sentBody, serveBadReply, sharedTestBank } from './testing';
+import { badReplies, loggedInStore, outcomeOf, sentBody, serveBadReply, sharedTestBank } from '../../test-kit';
 
 const bank = sharedTestBank();
 const { fetch, save, setValue } = notificationSettingsActions;

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { layoutSnapshot, resetNavigation } from '../../platform/navigation/testing';
+import { layoutSnapshot, loggedInStore, resetNavigation, sentBody, sharedTestBank, until } from '../../test-kit';
 import { actionTypes } from '../actionTypes';
 import { getPathFile, getPathImage } from '../api/filePaths';
 import {
@@ -16,7 +16,6 @@ import {
   printDocumentRb,
   renameTemplate,
 } from './documents';
-import { loggedInStore, sentBody, sharedTestBank, until } from './testing';
 
 // Printed files are fetched from the configured server address, so it is the demo bank's here.
 const config = vi.hoisted(() => ({ serverUrl: '' }));

@@ -1,11 +1,10 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { QueuedReply } from '../../../demo-bank/control';
-import { layoutSnapshot, resetNavigation } from '../../platform/navigation/testing';
+import { layoutSnapshot, loggedInStore, resetNavigation, sentBody, sharedTestBank, until } from '../../test-kit';
 import { actionTypes } from '../actionTypes';
 import { RESET, SET_ID_OBJECT, SET_LOADING } from '../reducers/limitsPage';
 import { getLimits, saveLimits, type LimitsToSave } from './limits';
-import { loggedInStore, sentBody, sharedTestBank, until } from './testing';
 
 const { LimitsPage } = actionTypes;
 

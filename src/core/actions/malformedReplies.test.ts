@@ -3,7 +3,16 @@
 // bodies that are no reply, and reply fields missing or of the wrong kind. None throws past the action, every
 // loading flag ends cleared, and the failure type is put whenever the reply cannot be used.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { resetNavigation } from '../../platform/navigation/testing';
+import {
+  badReplies,
+  loggedInStore,
+  outcomeOf,
+  resetNavigation,
+  serveBadReply,
+  sharedTestBank,
+  until,
+  type BadReply,
+} from '../../test-kit';
 import { actionTypes } from '../actionTypes';
 import type { RootState } from '../reducers';
 import type { AppThunk } from '../store';
@@ -11,7 +20,6 @@ import * as documents from './documents';
 import { getLimits, saveLimits } from './limits';
 import * as payments from './payments';
 import * as products from './products';
-import { badReplies, loggedInStore, outcomeOf, serveBadReply, sharedTestBank, until, type BadReply } from './testing';
 
 const T = actionTypes;
 

@@ -14,7 +14,7 @@ import {
   serveBadReply,
   sharedTestBank,
   type BadReplyCase,
-} from './testing';
+} from '../../test-kit';
 
 const bank = sharedTestBank();
 const { MessagesPage, LoginPageActionTypes } = actionTypes;

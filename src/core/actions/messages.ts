@@ -1,7 +1,8 @@
 // Bank messages: the received ones with their attachments, the ones the client sent (documents of the kind
 // ZEV_MESSAGE) with their view, and the read mark.
 import dayjs from 'dayjs';
-import { parseFormDataBasic, type FormValue } from '../../containers/Document/parseFormDataBasic';
+import type { FormValue } from '../../containers/Document/model/formTypes';
+import { readFormValuesBasic } from '../../containers/Document/model/parseFormData';
 import { actionTypes, messagesActionTypes } from '../actionTypes';
 import { getPathFile } from '../api/filePaths';
 import type { ServerReply } from '../request';
@@ -95,7 +96,7 @@ function dayOf(value: unknown): unknown {
 
 /** The details of a sent message, read from its view form; the row gives the state. */
 function sentMessageInfo(reply: ServerReply, row: SentMessageRow): Record<string, unknown> {
-  const { values } = parseFormDataBasic(reply);
+  const values = readFormValuesBasic(reply);
   const info: Record<string, unknown> = {
     date: dayOf(required(values, 'Документ.Дата')),
     theme: required(values, 'Сообщение.Заголовок'),

@@ -4,9 +4,8 @@ import { actionTypes } from '../actionTypes';
 import { getPathDescr } from '../api/filePaths';
 import type { ProductFilter } from '../reducers/newProductsPage';
 import { requestFabric } from '../request';
-import type { RecordingStore } from '../request/testing';
+import { loggedInStore, sharedTestBank, type RecordingStore } from '../../test-kit';
 import { applyFilter, clearFilter, installCatalogueLinks, selectCategory } from './newProducts';
-import { loggedInStore, sharedTestBank } from './testing';
 
 const bank = sharedTestBank();
 const { NewProductsPage, ProductsPage } = actionTypes;

@@ -10,7 +10,7 @@ import {
   setMessageRead,
   stateNotification,
 } from './notifications';
-import { badReplies, loggedInStore, outcomeOf, sentBody, serveBadReply, until, sharedTestBank } from './testing';
+import { badReplies, loggedInStore, outcomeOf, sentBody, serveBadReply, sharedTestBank, until } from '../../test-kit';
 
 const bank = sharedTestBank();
 const { GetNotifications, GetUnreadNotifications } = actionTypes;

@@ -3,7 +3,15 @@ import { describe, expect, it } from 'vitest';
 import { actionTypes } from '../actionTypes';
 import { getPathDescr, getPathImage } from '../api/filePaths';
 import { getPersonalOfferDescription, getPersonalOffers, personalOfferActions } from './offers';
-import { badReplies, logLines, loggedInStore, outcomeOf, sentBody, serveBadReply, sharedTestBank } from './testing';
+import {
+  badReplies,
+  loggedInStore,
+  logLines,
+  outcomeOf,
+  sentBody,
+  serveBadReply,
+  sharedTestBank,
+} from '../../test-kit';
 
 const bank = sharedTestBank();
 const { PersonalOffersActionTypes } = actionTypes;

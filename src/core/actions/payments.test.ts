@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MemoryPlatformOptions } from '../../platform';
-import { resetNavigation } from '../../platform/navigation/testing';
+import { loggedInStore, outcomeOf, resetNavigation, sentBody, sharedTestBank, until } from '../../test-kit';
 import { actionTypes } from '../actionTypes';
 import { getPathImage, getPathImageDocument, getPathImageServicePayment } from '../api/filePaths';
 import {
@@ -15,7 +15,6 @@ import {
   saveParamContract,
   sendRequestServicePayment,
 } from './payments';
-import { loggedInStore, outcomeOf, sentBody, sharedTestBank, until } from './testing';
 
 // clearSession reads the service-branch file again from the configured server address.
 const config = vi.hoisted(() => ({ serverUrl: '' }));

@@ -1,7 +1,15 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { MemoryPlatformOptions } from '../../platform';
-import { layoutSnapshot, resetNavigation } from '../../platform/navigation/testing';
+import {
+  layoutSnapshot,
+  loggedInStore,
+  outcomeOf,
+  resetNavigation,
+  sentBody,
+  sharedTestBank,
+  until,
+} from '../../test-kit';
 import { actionTypes } from '../actionTypes';
 import { getPathDescr, getPathFile, getPathImageProduct } from '../api/filePaths';
 import { staticPathToApi } from '../routes';
@@ -33,7 +41,6 @@ import {
   setRegimeVisible,
   sync,
 } from './products';
-import { loggedInStore, outcomeOf, sentBody, sharedTestBank, until } from './testing';
 
 const { MyBankPage, ProductPage, ProductsPage, NewProductsPage, LimitsPage, MyFinancesPage, Errors } = actionTypes;
 

@@ -4,8 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { actionTypes } from '../actionTypes';
 import { getMapPoints, news, settingsFront } from '../api';
 import { settingsFrontInitialState } from '../reducers/settingsFront';
-import { answerSome } from '../request/testing';
-import { loggedInStore, sharedTestBank, until } from './testing';
+import { answerSome, loggedInStore, sharedTestBank, until } from '../../test-kit';
 
 const bank = sharedTestBank();
 const { NewsPage, MapPage } = actionTypes;

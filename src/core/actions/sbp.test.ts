@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { actionTypes } from '../actionTypes';
 import type { RootState } from '../reducers';
 import { getAcceptances, getSBPayTokens, getSbpSubscriptions } from './sbp';
-import { badReplies, loggedInStore, outcomeOf, sentBody, serveBadReply, sharedTestBank } from './testing';
+import { badReplies, loggedInStore, outcomeOf, sentBody, serveBadReply, sharedTestBank } from '../../test-kit';
 
 const bank = sharedTestBank();
 const { SbpAcceptancesPage, SBPayScreen, SbpSubscriptionsActionTypes, LoginPageActionTypes } = actionTypes;

@@ -1,10 +1,20 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { layoutSnapshot, resetNavigation } from '../../platform/navigation/testing';
+import {
+  headerNames,
+  layoutSnapshot,
+  loggedInStore,
+  outcomeOf,
+  resetNavigation,
+  sentBody,
+  sentHeader,
+  settleCallbacks,
+  sharedTestBank,
+  until,
+} from '../../test-kit';
 import { actionTypes, loginActions, SET_AUTOENROLL_FACEID, SET_CREDENTIALS } from '../actionTypes';
 import { getPathFile } from '../api/filePaths';
 import { ROOT_CHANGED } from '../reducers/routing';
-import { headerNames, sentHeader } from '../request/testing';
 import {
   authContractAction,
   changePassword,
@@ -22,7 +32,6 @@ import {
   SESSION_ENDED_TITLE,
   setTokenApplication,
 } from './session';
-import { loggedInStore, outcomeOf, sentBody, settleCallbacks, sharedTestBank, until } from './testing';
 
 const bank = sharedTestBank();
 const { LoginPageActionTypes, UserInfo, SettingsPage, MyBankPage, GetServiceBranch } = actionTypes;

@@ -3,7 +3,7 @@ import type { QueuedReply } from '../../../demo-bank/control';
 import { setBaseUrl } from '../../login-package/coreAuthClient';
 import { installMemoryPlatform, type MemoryPlatform, type MemoryPlatformOptions } from '../../platform';
 import { HttpStatusFailure, ServerReplyError, UnreadableReplyError } from '../request/failures';
-import { answerSome, sentHeader, startTestBank, type TestBank } from '../request/testing';
+import { answerSome, sentHeader, startTestBank, type TestBank } from '../../test-kit';
 import { execute, listContractForDocs, type DocumentRequest, type ServerParameter } from './documentExecution';
 
 let bank: TestBank;

@@ -3,7 +3,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { setBaseUrl } from '../../login-package/coreAuthClient';
 import { installMemoryPlatform } from '../../platform';
-import { sentHeader, startTestBank, type TestBank } from '../request/testing';
+import { sentHeader, startTestBank, type TestBank } from '../../test-kit';
 import { addDocumentFiles } from './documentExecution';
 
 let bank: TestBank;

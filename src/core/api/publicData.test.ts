@@ -9,7 +9,7 @@ import {
   startTestBank,
   type MadeUpAnswer,
   type TestBank,
-} from '../request/testing';
+} from '../../test-kit';
 import {
   advertising,
   getCrossRates,

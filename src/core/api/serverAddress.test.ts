@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform';
-import { answerSome, recordingStore, startTestBank, type MadeUpAnswer, type TestBank } from '../request/testing';
+import { answerSome, recordingStore, startTestBank, type MadeUpAnswer, type TestBank } from '../../test-kit';
 import { getFilePathsLinks, getPathDescr, getPathFile, getPathImage, setFilePathsLinks } from './filePaths';
 import { clearSession, getServiceBranch, settingsFront } from './serverAddress';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installMemoryPlatform, type PersonaOs } from '../../platform';
-import { pressBack, resetNavigation } from '../../platform/navigation/testing';
+import { pressBack, resetNavigation } from '../../test-kit';
 import { InputDialog, type InputDialogProps } from './InputDialog';
 
 function Host(props: Partial<InputDialogProps> & { initiallyVisible?: boolean }) {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { installMemoryPlatform } from '../../platform';
 import { addBackHandler } from '../../platform/navigation';
-import { layoutSnapshot, pressAlertButton, pressBack, resetNavigation } from '../../platform/navigation/testing';
+import { layoutSnapshot, pressAlertButton, pressBack, resetNavigation } from '../../test-kit';
 import { confirmAppExit } from './confirmAppExit';
 
 afterEach(() => resetNavigation());

@@ -6,7 +6,7 @@ import type { UnknownAction } from 'redux';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { installMemoryPlatform } from '../../platform';
 import { Navigation } from '../../platform/navigation';
-import { layoutSnapshot, resetNavigation } from '../../platform/navigation/testing';
+import { layoutSnapshot, resetNavigation } from '../../test-kit';
 import { actionTypes } from '../actionTypes';
 import { messagesActionTypes } from '../actionTypes/messagesActionTypes';
 import { SEARCH_INPUT } from '../reducers/paymentsPage';

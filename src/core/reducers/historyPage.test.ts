@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { actionTypes } from '../actionTypes';
 import { historyPage, type HistoryPageState } from './historyPage';
-import { deepFreeze } from './testHelpers';
+import { deepFreeze } from '../../test-kit';
 
 const { HistoryPage } = actionTypes;
 const op = (id: number, date: string) => ({ id, date });

@@ -4,7 +4,7 @@ import { actionTypes, loginActionTypes, messagesActionTypes } from '../actionTyp
 import { reducers, type RootState } from './index';
 import { notificationSettingsActionTypes } from './notificationsSettings';
 import { routingActionTypes } from './routing';
-import { deepFreeze } from './testHelpers';
+import { deepFreeze } from '../../test-kit';
 
 const t = actionTypes;
 const root = combineReducers(reducers);

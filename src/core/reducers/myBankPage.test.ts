@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { actionTypes } from '../actionTypes';
 import { myBankPage, myBankPageInitialState, orderCards, UPDATE } from './myBankPage';
-import { deepFreeze } from './testHelpers';
+import { deepFreeze } from '../../test-kit';
 
 const { MyBankPage, ProductPage } = actionTypes;
 const card = (id: number, idParent: unknown) => ({ id, idParent, number: `${id}` });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { actionTypes } from '../actionTypes';
 import { getProductsByKind, newProductPage, newProductPageInitialState } from './newProductPage';
-import { deepFreeze } from './testHelpers';
+import { deepFreeze } from '../../test-kit';
 
 const { ProductsPage } = actionTypes;
 const form = (group: string, sid: string) => ({

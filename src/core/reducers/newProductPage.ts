@@ -1,13 +1,8 @@
-import {
-  emptyFormModel,
-  type FormModel,
-  type FormReply,
-  type FormValue,
-  parseFormDataBasic,
-} from '../../containers/Document/parseFormDataBasic';
+import type { FormModel, FormValue } from '../../containers/Document/model/formTypes';
+import { emptyFormModel, parseFormData } from '../../containers/Document/model/parseFormData';
 import { actionTypes } from '../actionTypes';
 import { createSliceReducer } from './createSliceReducer';
-import { isRecord, listOf, recordOf } from '../replies/read';
+import { isRecord, listOf } from '../replies/read';
 
 const { ProductsPage } = actionTypes;
 
@@ -31,8 +26,11 @@ export const newProductPageInitialState: NewProductPageState = {
   deposits: [],
 };
 
-// The offer forms use the simple reader until the document engine's full reader takes its place here.
-const readForm: (reply: FormReply) => FormModel = parseFormDataBasic;
+/** The form of a reply; a reply whose form cannot be read gives an empty form. */
+function readForm(reply: unknown): FormModel {
+  const read = parseFormData(reply);
+  return read.ok ? read.model : emptyFormModel();
+}
 
 /** The offers of one kind; an empty list for any kind but "cards", "credits" and "deposits". */
 export function getProductsByKind(state: { newProductPage: NewProductPageState }, kind: string): unknown[] {
@@ -48,7 +46,7 @@ export const newProductPage = createSliceReducer<NewProductPageState>(() => newP
   [ProductsPage.SUC_PARAM_CREDIT]: (state, action) => ({ ...state, credits: listOf(action.products) }),
   [ProductsPage.SUC_PARAM_DEPOSIT]: (state, action) => ({ ...state, deposits: listOf(action.products) }),
   [ProductsPage.SUC_PARAM_FIELDS]: (state, action) => {
-    const model = readForm(recordOf(action.response));
+    const model = readForm(action.response);
     return { ...state, formData: { ...model, groups: [model.groups], currentGroupIndex: 0 } };
   },
   [ProductsPage.SET_FIELDS_VALUES]: (state, action) => ({

@@ -11,7 +11,7 @@ import {
   type ProductFilter,
   selectCategory,
 } from './newProductsPage';
-import { deepFreeze } from './testHelpers';
+import { deepFreeze } from '../../test-kit';
 
 const catalogue = (payload: unknown, state?: NewProductsPageState) =>
   newProductsPage(state && deepFreeze(state), { type: actionTypes.NewProductsPage.GET_NEW_PRODUCTS_SUC, payload });

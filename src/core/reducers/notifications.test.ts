@@ -9,7 +9,7 @@ import {
   SET_MESSAGE_READ,
   setFilter,
 } from './notifications';
-import { deepFreeze } from './testHelpers';
+import { deepFreeze } from '../../test-kit';
 
 const day = (d: number) => new Date(2024, 0, d).getTime();
 const rec = (guid: string, time: string, extra: Partial<NotificationRecord> = {}): NotificationRecord => ({

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { actionTypes } from '../actionTypes';
 import { paymentsPage } from './paymentsPage';
-import { deepFreeze } from './testHelpers';
+import { deepFreeze } from '../../test-kit';
 
 const { PaymentsPage } = actionTypes;
 

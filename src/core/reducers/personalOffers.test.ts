@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { actionTypes } from '../actionTypes';
 import { CLEAR_OFFER_DESCRIPTION, personalOffers } from './personalOffers';
-import { deepFreeze } from './testHelpers';
+import { deepFreeze } from '../../test-kit';
 
 const { PersonalOffersActionTypes } = actionTypes;
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { actionTypes } from '../actionTypes';
 import { clearCvvCode, productPage, productPageInitialState, unmaskCardNumber } from './productPage';
-import { deepFreeze } from './testHelpers';
+import { deepFreeze } from '../../test-kit';
 
 const { ProductPage } = actionTypes;
 const onScreen = deepFreeze(

@@ -12,7 +12,7 @@ import { CLEAR_CVV_CODE, CLEAR_WALLETS } from './productPage';
 import { limitsActionTypes } from './limitsPage';
 import { APPLY_FILTER, CLEAR_FILTER, SELECT_CATEGORY } from './newProductsPage';
 import { routingActionTypes as routing } from './routing';
-import { changedKeys, deepFreeze, initialOf, type SliceName, sliceReducer } from './testHelpers';
+import { changedKeys, deepFreeze, initialOf, sliceReducer, type SliceName } from '../../test-kit';
 
 const {
   GetServiceBranch,

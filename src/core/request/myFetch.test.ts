@@ -1,3 +1,5 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { QueuedReply } from '../../../demo-bank/control';
 import { setBaseUrl } from '../../login-package/coreAuthClient';
@@ -5,7 +7,7 @@ import { installMemoryPlatform } from '../../platform';
 import { captureLogs } from '../../platform/logger';
 import { HttpStatusFailure, ServerReplyError, UnreadableReplyError } from './failures';
 import { myFetch } from './myFetch';
-import { sentHeader, startTestBank, type TestBank } from './testing';
+import { sentHeader, startTestBank, type TestBank } from '../../test-kit';
 
 let bank: TestBank;
 beforeAll(async () => {
@@ -58,7 +60,7 @@ describe('myFetch screens the reply', () => {
     ['HTTP 409', 'http 409', { status: 409 }],
     ['HTTP 500', 'http 500', { status: 500 }],
     ['a body that is not JSON', 'unreadable', { unreadable: true }],
-    ['a dropped connection', 'transport', { drop: true }],
+    ['a connection broken in the middle of the reply', 'unreadable', { drop: true }],
   ])('%s → %s', async (_case, expected, reply) => {
     bank.queue('rates', reply);
     expect(await outcome(post('rates'))).toBe(expected);
@@ -87,6 +89,15 @@ describe('myFetch screens the reply', () => {
     bank.queue('rates', { body: { codeResult: 1, textResult: 'Нет курсов', extra: [1] } });
     const failure = (await post('rates').catch((f: unknown) => f)) as ServerReplyError;
     expect(failure).toMatchObject({ codeResult: 1, textResult: 'Нет курсов', extra: [1] });
+  });
+
+  it('fails as a transport failure when no answer comes at all', async () => {
+    const closed = createServer();
+    await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
+    const { port } = closed.address() as AddressInfo;
+    await new Promise((resolve) => closed.close(resolve));
+    const request = { method: 'POST', headers: { sidRequest: 'rates' }, noBaseData: true };
+    expect(await outcome(myFetch(`http://127.0.0.1:${port}/execute`, request))).toBe('transport');
   });
 });
 

@@ -1,11 +1,19 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { QueuedReply } from '../../../demo-bank/control';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform';
-import { layoutSnapshot, resetNavigation } from '../../platform/navigation/testing';
+import {
+  headerNames,
+  layoutSnapshot,
+  recordingStore,
+  resetNavigation,
+  sentHeader,
+  startTestBank,
+  type RecordingStore,
+  type TestBank,
+} from '../../test-kit';
 import { actionTypes } from '../actionTypes';
 import { HttpStatusFailure, ServerReplyError } from './failures';
 import { requestFabric, type RequestOptions } from './requestFabric';
-import { headerNames, recordingStore, sentHeader, startTestBank, type RecordingStore, type TestBank } from './testing';
 
 let bank: TestBank;
 let platform: MemoryPlatform;

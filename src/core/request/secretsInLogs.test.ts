@@ -11,12 +11,11 @@ import {
 import { setSecureKeyItem } from '../../login-package/coreHelpers';
 import { installMemoryPlatform, logger } from '../../platform';
 import { captureLogs } from '../../platform/logger';
-import { resetNavigation } from '../../platform/navigation/testing';
+import { answerSome, recordingStore, resetNavigation, startTestBank, type TestBank } from '../../test-kit';
 import { execute, listContractForDocs } from '../api/documentExecution';
 import { getCrossRates } from '../api/publicData';
 import { myFetch } from './myFetch';
 import { requestFabric } from './requestFabric';
-import { answerSome, recordingStore, startTestBank, type TestBank } from './testing';
 
 const PASSWORD = 'Pa$$w0rd-Секрет';
 const ACCESS_CODE = '24680';
@@ -24,7 +23,7 @@ const ACCESS_CODE = '24680';
 let bank: TestBank;
 const bankLog: string[] = [];
 beforeAll(async () => {
-  bank = await startTestBank((line) => bankLog.push(line));
+  bank = await startTestBank({ log: (line) => bankLog.push(line) });
 });
 afterAll(() => bank.close());
 beforeEach(() => {

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, test, vi, type Mock } from 'vitest';
 import { ServerReplyError } from '../../core/request/failures';
 import { installMemoryPlatform, type MemoryPlatform, type PersonaSettings } from '../../platform';
-import { layoutSnapshot, pressAlertButton, resetNavigation } from '../../platform/navigation/testing';
+import { layoutSnapshot, pressAlertButton, resetNavigation } from '../../test-kit';
 import { authCode, authContract } from '../coreAuthClient';
 import {
   AccessCodePage,

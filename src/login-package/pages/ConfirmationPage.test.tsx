@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { ROOT_CHANGED } from '../../core/reducers/routing';
 import { ServerReplyError } from '../../core/request/failures';
-import { recordingStore, type RecordingStore } from '../../core/request/testing';
+import { recordingStore, type RecordingStore } from '../../test-kit';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform';
 import { confirmSms, forgot, forgotConfirm, getCodeSms, registration } from '../coreAuthClient';
 import { ConfirmationPage, sendingTime, type ConfirmationPageProps } from './ConfirmationPage';

@@ -1,8 +1,17 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { addBackHandler, Navigation, showActionSheet, showAlert } from './index';
-import { layoutSnapshot, pressAlertButton, pressBack, resetNavigation, type StackSnapshot } from './testing';
-import { registerFixtures, renderHost, run, user } from './testKit';
+import {
+  layoutSnapshot,
+  pressAlertButton,
+  pressBack,
+  registerFixtures,
+  renderHost,
+  resetNavigation,
+  run,
+  user,
+  type StackSnapshot,
+} from '../../test-kit';
 
 beforeEach(() => {
   resetNavigation();

@@ -3,8 +3,17 @@ import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { Navigation, NavigationHost, type ButtonPressedEvent, type ComponentEvent } from './index';
-import { componentListenerCount, layoutSnapshot, resetNavigation } from './testing';
-import { fixtureScreen, NO_FADE, registerFixtures, renderHost, run, user } from './testKit';
+import {
+  componentListenerCount,
+  fixtureScreen,
+  layoutSnapshot,
+  NO_FADE,
+  registerFixtures,
+  renderHost,
+  resetNavigation,
+  run,
+  user,
+} from '../../test-kit';
 
 function TitleBar({ componentId, title }: { componentId: string; title: string }) {
   return <Text testID="custom-title">{`${title} (${componentId})`}</Text>;

@@ -1,8 +1,18 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, test } from 'vitest';
 import { Navigation, type BottomTabsLayout, type ComponentEvent } from './index';
-import { layoutSnapshot, resetNavigation, type StackSnapshot, type TabsSnapshot } from './testing';
-import { registerFixtures, renderHost, renders, resetRenders, run, user } from './testKit';
+import {
+  layoutSnapshot,
+  registerFixtures,
+  renderHost,
+  renders,
+  resetNavigation,
+  resetRenders,
+  run,
+  user,
+  type StackSnapshot,
+  type TabsSnapshot,
+} from '../../test-kit';
 
 const TAB_SCREENS = ['t/MyBank', 't/History', 't/Payments'];
 

@@ -5,8 +5,7 @@ import { Text } from 'react-native';
 import { legacy_createStore } from 'redux';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { Navigation, type NavigationComponent, type RegistrationForm } from './index';
-import { layoutSnapshot, resetNavigation } from './testing';
-import { fixtureScreen, renderHost, run } from './testKit';
+import { fixtureScreen, layoutSnapshot, renderHost, resetNavigation, run } from '../../test-kit';
 
 const store = legacy_createStore((state: { who: string } = { who: 'Иван' }) => state);
 

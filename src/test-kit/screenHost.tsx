@@ -1,7 +1,8 @@
-// Small fixture screens and helpers for the framework's own component tests.
+// Fixture screens and the screen host: small screens that show their label and props, and the host drawn
+// without browser keys, with helpers that run commands and presses inside act.
 import { act, render } from '@testing-library/react';
 import { Text, View } from 'react-native';
-import { Navigation, NavigationHost, type NavigationComponent, type Options } from './index';
+import { Navigation, NavigationHost, type NavigationComponent, type Options } from '../platform/navigation';
 
 /** Draw counts per component id. */
 export const renders = new Map<string, number>();

@@ -1,7 +1,7 @@
-// Shared by the slice tests.
+// The slices one at a time: a slice's reducer and initial state, frozen states, and what an action changed.
 
 import type { UnknownAction } from 'redux';
-import { reducers } from './index';
+import { reducers } from '../core/reducers';
 
 export type SliceName = keyof typeof reducers;
 

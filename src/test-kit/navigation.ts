@@ -1,8 +1,8 @@
 // The test side of the screen framework: a plain-data view of the current layout and drivers for the system
-// keys and dialogs. Only tests import this module; the app never does, so it is not in the shipped bundle.
-import { navigation } from './controller';
-import type { ComponentNode, RootNode, StackNode } from './tree';
-import type { Options } from './types';
+// keys and dialogs.
+import { navigation } from '../platform/navigation/controller';
+import type { ComponentNode, RootNode, StackNode } from '../platform/navigation/tree';
+import type { Options } from '../platform/navigation/types';
 
 export interface ComponentSnapshot {
   id: string;
