@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { ClientBook } from './clients';
 import { KeyBook } from './operations/keys';
 import { NoticeBoard } from './operations/notices';
+import { PhotoBook } from './operations/photos';
 import type { Session } from './operations/types';
 
 /** A session that sees no request for this long is over, as at a real bank. */
@@ -74,6 +75,8 @@ export class BankState {
   readonly keys = new KeyBook();
   /** Which version and service notices the public files carry. */
   readonly notices = new NoticeBoard();
+  /** The clients' photos. */
+  readonly photos = new PhotoBook();
   readonly passwordLocks = new PasswordLocks(() => this.now());
 
   openSession(login: string, contractId?: string): Session {
@@ -112,6 +115,7 @@ export class BankState {
     this.clients.reset();
     this.keys.reset();
     this.notices.reset();
+    this.photos.reset();
     this.passwordLocks.reset();
   }
 

@@ -10,6 +10,7 @@ import { messageDocumentOperations, messageOperations } from './messages';
 import { newProductOperations } from './newProducts';
 import { offerOperations } from './offers';
 import { paymentOperations } from './payments';
+import { photoOperations } from './photos';
 import { cardLimitOperations, productOperations } from './products';
 import { ratesOperations } from './rates';
 import { sbpOperations } from './sbp';
@@ -32,6 +33,7 @@ const ownOperations: OperationTable = {
   ...productOperations,
   ...documentListOperations,
   ...paymentOperations,
+  ...photoOperations,
 };
 
 /** Every operation the demo bank answers, by the name sent in the operation header. */

@@ -1,7 +1,7 @@
 // The photo pickers in the browser: the file chooser for the library, a snapshot of the camera stream for the
 // camera, and a canvas that re-encodes what was picked as a JPEG (dropping its metadata) and crops it when asked.
-import { clock } from './clock';
 import { onLaterTask } from './laterTask';
+import { holdLocalFile } from './localFiles';
 import type {
   PhotoOptions,
   PhotoPermission,
@@ -36,8 +36,6 @@ export function cropFrame(width: number, height: number, crop?: PhotoOptions['cr
     height: crop.height,
   };
 }
-
-const OBJECT_URL_LIFETIME_MS = 120_000;
 
 function canvasBlob(canvas: HTMLCanvasElement, type: string, quality?: number): Promise<Blob> {
   return new Promise((resolve, reject) =>
@@ -201,8 +199,6 @@ export class BrowserPhotoPicker implements PhotoPicker {
     const picture = source === 'library' ? await chooseFile() : await takeSnapshot();
     if (!picture) return null;
     const photo = await reencodeAsJpeg(picture, options);
-    const uri = URL.createObjectURL(photo);
-    clock.setTimeout(() => URL.revokeObjectURL(uri), OBJECT_URL_LIFETIME_MS);
-    return { uri, size: photo.size, type: 'image/jpeg' };
+    return { uri: holdLocalFile(photo), size: photo.size, type: 'image/jpeg' };
   }
 }

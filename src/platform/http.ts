@@ -1,4 +1,5 @@
 // The app's way out to the network. Globals are looked up at call time so that tests may stand in for them.
+import { localFile } from './localFiles';
 
 export interface HttpRequest {
   method: string;
@@ -39,7 +40,7 @@ async function readFilePart(file: FilePart): Promise<Blob> {
     throw new Error(`File "${file.name}" has no readable address`);
   }
   if (!FILE_SCHEMES.has(scheme)) throw new Error(`File "${file.name}" is not on this device`);
-  const content = await (await globalThis.fetch(file.uri)).blob();
+  const content = localFile(file.uri) ?? (await (await globalThis.fetch(file.uri)).blob());
   return new Blob([content], { type: file.type || content.type });
 }
 

@@ -1,5 +1,6 @@
 // The phone's photo pickers, the camera and the photo library, with their run-time permissions. A picked photo is
 // handed back re-encoded as a JPEG (which also drops what the camera wrote into it), cropped when asked.
+import { bytesToBase64 } from './files';
 import { onLaterTask } from './laterTask';
 
 export type PhotoSource = 'camera' | 'library';
@@ -41,7 +42,12 @@ export interface PhotoPicker {
 /** A scripted answer of the in-memory picker: a photo of that many bytes, a cancel, or a failure. */
 export type ScriptedPick = { size: number } | 'cancel' | 'error';
 
-/** In memory, for unit tests: permissions and picks are scripted, every call is recorded. */
+const JPEG_START = [0xff, 0xd8, 0xff, 0xe0];
+
+/**
+ * In memory, for unit tests: permissions and picks are scripted, every call is recorded. A picked photo is a data
+ * address of that many bytes, starting as a JPEG does.
+ */
 export class MemoryPhotoPicker implements PhotoPicker {
   readonly permissions: Record<PhotoSource, PhotoPermission> = { camera: 'granted', library: 'granted' };
   /** What the system prompt answers for a permission that is not decided yet. */
@@ -52,7 +58,6 @@ export class MemoryPhotoPicker implements PhotoPicker {
   storageAnswer: 'granted' | 'denied' | 'error' = 'granted';
   readonly picks: { source: PhotoSource; options: PhotoOptions }[] = [];
   private readonly script: ScriptedPick[] = [];
-  private made = 0;
 
   /** The answers of the next picks, in order; a pick with nothing scripted is a cancel. */
   answerPicks(...answers: ScriptedPick[]): void {
@@ -85,8 +90,9 @@ export class MemoryPhotoPicker implements PhotoPicker {
       const answer = this.script.shift() ?? 'cancel';
       if (answer === 'cancel') return null;
       if (answer === 'error') throw new Error('The picker failed');
-      this.made += 1;
-      return { uri: `blob:memory/photo-${this.made}`, size: answer.size, type: 'image/jpeg' };
+      const bytes = new Uint8Array(answer.size);
+      bytes.set(JPEG_START.slice(0, answer.size));
+      return { uri: `data:image/jpeg;base64,${bytesToBase64(bytes)}`, size: answer.size, type: 'image/jpeg' };
     });
   }
 }
