@@ -10,7 +10,7 @@ import type {
   PickedPhoto,
   StorageRationale,
 } from './photoPicker';
-import { element, systemLayer } from './systemUi';
+import { element, fullScreenLayer, systemLayer } from './systemUi';
 
 export interface SourceFrame {
   /** The part of the picture that is kept. */
@@ -112,17 +112,7 @@ function cameraButton(label: string, background: string): HTMLButtonElement {
 /** The camera's viewfinder over the page: a shutter and a cancel; null when cancelled. */
 async function takeSnapshot(): Promise<Blob | null> {
   const stream = await navigator.mediaDevices.getUserMedia({ video: true, audio: false });
-  const screen = element('div', {
-    position: 'absolute',
-    inset: '0',
-    display: 'flex',
-    flexDirection: 'column',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: '16px',
-    background: '#000',
-    pointerEvents: 'auto',
-  });
+  const screen = fullScreenLayer({ gap: '16px', background: '#000' });
   screen.dataset.systemUi = 'camera';
   screen.setAttribute('role', 'dialog');
   screen.setAttribute('aria-label', 'Камера');

@@ -27,6 +27,16 @@ async function barButton(name: string): Promise<HTMLElement> {
   return screen.getByRole('button', { name });
 }
 
+/** The screen pushed onto the root stack, once there is one. */
+async function pushedScreen(what: string) {
+  const pushed = () => {
+    const root = layoutSnapshot().root;
+    return root?.type === 'stack' ? root.children[1] : undefined;
+  };
+  await until(() => pushed() !== undefined, what);
+  return pushed();
+}
+
 /** The button in the top bar of a stand-in screen, as the screens place it, every name of the registry bound. */
 async function inTopBar(name: string, passProps: Record<string, unknown>, state: StoreState = {}) {
   const rendered = await renderScreen('tovrel/AboutScreen', { state });
@@ -64,12 +74,7 @@ describe('the badge buttons', () => {
     await inTopBar(ICON_PERSONAL_OFFERS, { parentComponentId: SCREEN_ID });
     const button = await barButton('Персональные предложения');
     await user(() => fireEvent.click(button));
-    await until(() => {
-      const root = layoutSnapshot().root;
-      return root?.type === 'stack' && root.children.length === 2;
-    }, 'the offers list');
-    const root = layoutSnapshot().root;
-    const top = root?.type === 'stack' ? root.children.at(-1) : undefined;
+    const top = await pushedScreen('the offers list');
     expect([top?.name, top?.options.topBar?.title?.text, top?.options.topBar?.backButton?.showTitle]).toEqual([
       PERSONAL_OFFERS_LIST_SCREEN,
       'Персональные предложения',
@@ -98,12 +103,7 @@ describe('the QR button', () => {
     const button = await barButton('Сканировать QR-код');
     expect(button.innerHTML).toContain('/images/documents/ZEV_PAYMENT_QR.png');
     await user(() => fireEvent.click(button));
-    await until(() => {
-      const root = layoutSnapshot().root;
-      return root?.type === 'stack' && root.children.length === 2;
-    }, 'the document');
-    const root = layoutSnapshot().root;
-    const top = root?.type === 'stack' ? root.children[1] : undefined;
+    const top = await pushedScreen('the document');
     expect([top?.name, top?.passProps]).toEqual([DOCUMENT_SCREEN, { sid: 'ZEV_PAYMENT_QR' }]);
   });
 });
