@@ -1,6 +1,5 @@
 // The phone's photo pickers, the camera and the photo library, with their run-time permissions. A picked photo is
 // handed back re-encoded as a JPEG (which also drops what the camera wrote into it), cropped when asked.
-import { bytesToBase64 } from './files';
 import { onLaterTask } from './laterTask';
 
 export type PhotoSource = 'camera' | 'library';
@@ -22,6 +21,8 @@ export interface PickedPhoto {
   /** Bytes of the re-encoded file. */
   size: number;
   type: 'image/jpeg';
+  /** The file itself. */
+  content: Blob;
 }
 
 export interface StorageRationale {
@@ -44,10 +45,7 @@ export type ScriptedPick = { size: number } | 'cancel' | 'error';
 
 const JPEG_START = [0xff, 0xd8, 0xff, 0xe0];
 
-/**
- * In memory, for unit tests: permissions and picks are scripted, every call is recorded. A picked photo is a data
- * address of that many bytes, starting as a JPEG does.
- */
+/** In memory, for unit tests: permissions and picks are scripted, every call is recorded. */
 export class MemoryPhotoPicker implements PhotoPicker {
   readonly permissions: Record<PhotoSource, PhotoPermission> = { camera: 'granted', library: 'granted' };
   /** What the system prompt answers for a permission that is not decided yet. */
@@ -58,6 +56,7 @@ export class MemoryPhotoPicker implements PhotoPicker {
   storageAnswer: 'granted' | 'denied' | 'error' = 'granted';
   readonly picks: { source: PhotoSource; options: PhotoOptions }[] = [];
   private readonly script: ScriptedPick[] = [];
+  private made = 0;
 
   /** The answers of the next picks, in order; a pick with nothing scripted is a cancel. */
   answerPicks(...answers: ScriptedPick[]): void {
@@ -90,9 +89,12 @@ export class MemoryPhotoPicker implements PhotoPicker {
       const answer = this.script.shift() ?? 'cancel';
       if (answer === 'cancel') return null;
       if (answer === 'error') throw new Error('The picker failed');
+      // That many bytes, starting as a JPEG does.
       const bytes = new Uint8Array(answer.size);
       bytes.set(JPEG_START.slice(0, answer.size));
-      return { uri: `data:image/jpeg;base64,${bytesToBase64(bytes)}`, size: answer.size, type: 'image/jpeg' };
+      this.made += 1;
+      const content = new Blob([bytes], { type: 'image/jpeg' });
+      return { uri: `blob:memory/photo-${this.made}`, size: answer.size, type: 'image/jpeg', content };
     });
   }
 }

@@ -1,9 +1,9 @@
 // The change-of-user button of the login tab's top bar: asks first, then forgets the stored user.
-import { Image, StyleSheet, View } from 'react-native';
-import exitUserIcon from '../../assets/icons/topBar/exitUser.png';
+import { StyleSheet, View } from 'react-native';
+import { ExitIcon } from '../../assets/icons/ExitIcon';
 import { showAlert, type NavigationProps } from '../../platform/navigation';
 import type { ICON_EXIT_USER, TopBarIconScreens } from './screens';
-import { TOP_BAR_CIRCLE, TopBarPressArea } from './TopBarBadgeButton';
+import { TOP_BAR_CIRCLE, TopBarPressArea } from './TopBarPressArea';
 
 export const CHANGE_USER_QUESTION = 'Вы действительно хотите сменить пользователя?';
 export const CHANGE_USER_LABEL = 'Сменить пользователя';
@@ -17,12 +17,7 @@ export function IconExitUser({ changeCredentials }: NavigationProps & TopBarIcon
   return (
     <TopBarPressArea label={CHANGE_USER_LABEL} onPress={ask}>
       <View style={styles.circle}>
-        <Image
-          source={{ uri: exitUserIcon }}
-          style={styles.image}
-          resizeMode="contain"
-          accessibilityIgnoresInvertColors
-        />
+        <ExitIcon color="white" size={28} />
       </View>
     </TopBarPressArea>
   );
@@ -30,5 +25,4 @@ export function IconExitUser({ changeCredentials }: NavigationProps & TopBarIcon
 
 const styles = StyleSheet.create({
   circle: { width: TOP_BAR_CIRCLE, height: TOP_BAR_CIRCLE, alignItems: 'center', justifyContent: 'center' },
-  image: { width: 28, height: 28 },
 });

@@ -1,6 +1,6 @@
 // The top-bar button of the notifications inbox, with the number of unread messages and notifications.
 import { useSelector } from 'react-redux';
-import alarmIcon from '../../assets/icons/topBar/alarm.png';
+import alarmIcon from '../../assets/icons/topBar/alarm.png?no-inline';
 import { logOpenFailure, showModal } from '../../core/navigation';
 import { selectUnreadInboxCount } from '../../core/reducers/notificationsSelectors';
 import { NOTIFICATIONS_SCREEN } from '../notifications/screens';

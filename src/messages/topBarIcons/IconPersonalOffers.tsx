@@ -1,6 +1,6 @@
 // The top-bar button of the personal offers, with the number of offers not opened yet.
 import { useSelector } from 'react-redux';
-import giftIcon from '../../assets/icons/topBar/gift.png';
+import giftIcon from '../../assets/icons/topBar/gift.png?no-inline';
 import { logOpenFailure, pushScreen } from '../../core/navigation';
 import { selectUnreadOffers } from '../../core/reducers/personalOffersSelectors';
 import type { NavigationProps } from '../../platform/navigation';

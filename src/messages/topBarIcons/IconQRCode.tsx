@@ -3,7 +3,8 @@ import { logOpenFailure, pushScreen } from '../../core/navigation';
 import type { NavigationProps } from '../../platform/navigation';
 import { DOCUMENT_SCREEN } from '../../containers/Document/screens';
 import type { ICON_QR_CODE, TopBarIconScreens } from './screens';
-import { TopBarPressArea, WhiteCircleImage } from './TopBarBadgeButton';
+import { WhiteCircleImage } from './TopBarBadgeButton';
+import { TopBarPressArea } from './TopBarPressArea';
 import { useDocumentKindImage } from './useDocumentKindImage';
 
 export const QR_PAYMENT_KIND = 'ZEV_PAYMENT_QR';

@@ -1,7 +1,7 @@
 // The round image button of the top bars with a red counter: personal offers, notifications.
-import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { TextRenderer } from '../../login-package/components/TextRenderer';
+import { TOP_BAR_CIRCLE, TopBarPressArea } from './TopBarPressArea';
 
 export interface TopBarBadgeButtonProps {
   count: number;
@@ -10,23 +10,6 @@ export interface TopBarBadgeButtonProps {
   openOffersList: () => void;
   /** What the button is called for screen readers and tests. */
   label: string;
-}
-
-/** A press area as high as the top bar holding a 30-point circle; a badge over its upper right when not empty. */
-export function TopBarPressArea({
-  label,
-  onPress,
-  children,
-}: {
-  label: string;
-  onPress: () => void;
-  children: ReactNode;
-}) {
-  return (
-    <Pressable style={styles.area} onPress={onPress} accessibilityRole="button" aria-label={label}>
-      {children}
-    </Pressable>
-  );
 }
 
 /** A white circle 30 across with the image at 24 by 24. */
@@ -38,6 +21,7 @@ export function WhiteCircleImage({ icon }: { icon: ImageSourcePropType }) {
   );
 }
 
+/** A white circle with the image and, when `count` is not 0, a red badge over its upper right. */
 export function TopBarBadgeButton({ count, icon, openOffersList, label }: TopBarBadgeButtonProps) {
   return (
     <TopBarPressArea label={label} onPress={openOffersList}>
@@ -53,10 +37,7 @@ export function TopBarBadgeButton({ count, icon, openOffersList, label }: TopBar
   );
 }
 
-export const TOP_BAR_CIRCLE = 30;
-
 const styles = StyleSheet.create({
-  area: { height: 44, minWidth: 40, paddingHorizontal: 5, alignItems: 'center', justifyContent: 'center' },
   circle: {
     width: TOP_BAR_CIRCLE,
     height: TOP_BAR_CIRCLE,

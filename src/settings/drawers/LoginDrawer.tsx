@@ -1,8 +1,8 @@
 // The side drawer of the logged-out area: the bank's logo, the about screen, the exchange rates and the contacts.
 import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSelector } from 'react-redux';
-import chatIcon from '../../assets/icons/drawer/chat.png';
-import globeIcon from '../../assets/icons/drawer/globe.png';
+import chatIcon from '../../assets/icons/drawer/chat.png?no-inline';
+import globeIcon from '../../assets/icons/drawer/globe.png?no-inline';
 import { BankLogo } from '../../core/components/BankLogo';
 import { logOpenFailure, showModal } from '../../core/navigation';
 import { selectBankRates } from '../../core/reducers/loginPageSelectors';

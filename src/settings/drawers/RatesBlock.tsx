@@ -1,13 +1,12 @@
 // The rates block of the logged-out drawer: the first group always, the rest behind "все валюты".
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { TextRenderer } from '../../login-package/components/TextRenderer';
 import type { BankRate } from '../../core/reducers/loginPageSelectors';
 import { CurrencyRateTile } from './CurrencyRateTile';
 import { ratesLayout } from './groupRates';
 
 export const ALL_CURRENCIES = 'все валюты';
-const TOGGLE_MS = 500;
 
 function Tiles({ rates }: { rates: readonly BankRate[] }) {
   return (
@@ -27,22 +26,18 @@ function GroupHeading({ type }: { type: string }) {
   );
 }
 
-/** Opens and closes over 500 ms; collapsed whenever the drawer is built. */
+/** Opens and closes over 500 ms, as tall as its content when open; collapsed whenever the drawer is built. */
 function Collapsible({ open, children }: { open: boolean; children: ReactNode }) {
-  const [progress] = useState(() => new Animated.Value(0));
   const [height, setHeight] = useState(0);
-  useEffect(() => {
-    Animated.timing(progress, { toValue: open ? 1 : 0, duration: TOGGLE_MS, useNativeDriver: false }).start();
-  }, [open, progress]);
   return (
-    <Animated.View
+    <View
       testID="rates-more"
       aria-hidden={!open}
       pointerEvents={open ? 'auto' : 'none'}
-      style={[styles.collapsible, { height: progress.interpolate({ inputRange: [0, 1], outputRange: [0, height] }) }]}
+      style={[styles.collapsible, { height: open ? height : 0 }]}
     >
       <View onLayout={(event) => setHeight(event.nativeEvent.layout.height)}>{children}</View>
-    </Animated.View>
+    </View>
   );
 }
 
@@ -76,7 +71,7 @@ const styles = StyleSheet.create({
   block: { alignItems: 'stretch', paddingHorizontal: 16, paddingVertical: 8 },
   heading: { color: 'white', fontSize: 16, textAlign: 'center', marginTop: 8 },
   tiles: { flexDirection: 'row', flexWrap: 'wrap' },
-  collapsible: { overflow: 'hidden' },
+  collapsible: { overflow: 'hidden', transitionProperty: 'height', transitionDuration: '500ms' },
   allButton: {
     alignSelf: 'center',
     marginTop: 12,

@@ -34,7 +34,8 @@ async function takeInto(source: PhotoSource, options: PhotoOptions, callback: Ph
     showAlert('Размер файла слишком большой!', 'Максимальный размер файла – 2 мегабайта', [{ text: 'Закрыть' }]);
     return;
   }
-  callback({ uri: photo.uri, name: PHOTO_FILE_NAME, type: persona().os === 'android' ? 'image/jpeg' : '' });
+  const type = persona().os === 'android' ? 'image/jpeg' : '';
+  callback({ uri: photo.uri, name: PHOTO_FILE_NAME, type, content: photo.content });
 }
 
 /** Android: one photo with the camera, no crop. */

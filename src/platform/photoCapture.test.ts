@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cropFrame } from './browserPhotoPicker';
+import { cropFrame } from './photoCapture';
 
 describe('the part of a picked picture that is kept', () => {
   it.each([
