@@ -23,7 +23,6 @@ import { applicationStore } from './application';
 import { appConfig } from './config/appConfig';
 import { setHasGms } from './config/processValues';
 import { handleAppStateChange, layOutRoot, onStoreUpdate, reloadPublicData } from './controlLoop';
-import { setAppVersionInfo } from './reducers/login';
 import { checkServerAddress } from './config/serverAddress';
 import { notificationTapTarget } from './notificationTap';
 import { screenLayout } from './navigation';
@@ -200,13 +199,6 @@ export class App {
       await dispatch(getServiceBranch());
       const hasGms = await device().hasGms();
       setHasGms(hasGms);
-      // The version notice compares the server's records with what is installed here.
-      setAppVersionInfo({
-        os: persona().os,
-        hasGms,
-        version: await device().getVersion(),
-        buildNumber: await device().getBuildNumber(),
-      });
       const apiRoute = await storage().getItem('apiRoute');
       if (apiRoute) {
         checkServerAddress(apiRoute, 'the stored API address');

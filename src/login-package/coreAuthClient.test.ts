@@ -1,7 +1,7 @@
 import { md5 } from 'js-md5';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { QueuedReply } from '../../demo-bank/control';
-import { ServerReplyError, UnreadableReplyError } from '../core/request/failures';
+import { MalformedReplyError, ServerReplyError, UnreadableReplyError } from '../core/request/failures';
 import { headerNames, layoutSnapshot, resetNavigation, sentHeader, startTestBank, type TestBank } from '../test-kit';
 import { installMemoryPlatform, type MemoryPlatform, type MemoryPlatformOptions } from '../platform';
 import { captureLogs } from '../platform/logger';
@@ -141,6 +141,31 @@ describe('the success rule and the failure alert', () => {
     await expect(confirmSms('1')).rejects.toThrow('Internal Server Error');
     expect(alert()).toBeNull();
   });
+
+  it.each<[string, string, () => Promise<unknown>, Record<string, unknown>, string]>([
+    ['a session token that is no text', 'users/auth/base', () => authBase({}), { jwt: 7 }, '"jwt" is not string'],
+    ['a contract list that is no list', 'users/auth/base', () => authBase({}), { contracts: 'x' }, '"contracts"'],
+    ['a code life that is a record', 'users/getCodeSMS', getCodeSms, { liveTime: {} }, '"liveTime"'],
+    [
+      'a signing regime as text',
+      'users/auth/contract',
+      () => authContract('1001', true),
+      { regimeSign: '2' },
+      '"regimeSign"',
+    ],
+  ])(
+    'a good reply with %s fails as unreadable, naming the field, without an alert',
+    async (_case, route, call, body, where) => {
+      bank.queue(route, { body: { codeResult: 0, ...body } });
+      const failure = await call().then(
+        () => undefined,
+        (f: unknown) => f,
+      );
+      expect(failure).toBeInstanceOf(MalformedReplyError);
+      expect(String(failure)).toContain(where);
+      expect(alert()).toBeNull();
+    },
+  );
 });
 
 describe('server time', () => {
@@ -169,6 +194,11 @@ describe('server time', () => {
     bank.queue('baseData', { drop: true });
     await expect(confirmSms('1')).rejects.toThrow('Network Error');
     expect(bank.requests('users/confirm')).toHaveLength(0);
+  });
+
+  it('counts a time that is no text as none', async () => {
+    bank.queue('baseData', { body: { timeRequest: 20240101 } });
+    expect(await getBaseData()).toBeUndefined();
   });
 
   it('passes the server text on unchanged, whatever the code', async () => {

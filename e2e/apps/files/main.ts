@@ -5,6 +5,11 @@ import { secureStore } from '../../../src/platform';
 import { printDocumentPdf } from '../../../src/core/actions/documents';
 import { getServiceBranch, settingsFront } from '../../../src/core/api/serverAddress';
 import { sharePdf } from '../../../src/core/files/fileTransfer';
+import {
+  selectPdfAddress,
+  selectPdfContent,
+  selectPrintLoading,
+} from '../../../src/core/reducers/documentPageSelectors';
 import { createAppStore } from '../../../src/core/store';
 import { setBaseUrl } from '../../../src/login-package/coreAuthClient';
 
@@ -37,13 +42,16 @@ async function start(): Promise<void> {
       .then(() => store.dispatch(printDocumentPdf({ id: 1001 })));
   });
   store.subscribe(() => {
-    const { documentFile, base64, loading } = store.getState().documentPage;
-    if (!loading && documentFile) printed.textContent = JSON.stringify({ documentFile, base64 });
+    const state = store.getState();
+    const documentFile = selectPdfAddress(state);
+    if (!selectPrintLoading(state) && documentFile) {
+      printed.textContent = JSON.stringify({ documentFile, base64: selectPdfContent(state) });
+    }
   });
 
   element('button', 'share', 'Поделиться').addEventListener('click', () => {
     shared.textContent = '…';
-    sharePdf(store.getState().documentPage.documentFile, 'Квитанция').then(
+    sharePdf(selectPdfAddress(store.getState()), 'Квитанция').then(
       () => (shared.textContent = 'shared'),
       (error: unknown) => (shared.textContent = `rejected: ${error instanceof Error ? error.message : String(error)}`),
     );

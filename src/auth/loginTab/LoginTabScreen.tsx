@@ -4,7 +4,8 @@ import type { Dispatch, UnknownAction } from 'redux';
 import { loginActions } from '../../core/actionTypes';
 import { confirmAppExit } from '../../core/components/confirmAppExit';
 import { appConfig } from '../../core/config/appConfig';
-import type { RootState } from '../../core/reducers';
+import { selectLogin } from '../../core/reducers/loginSelectors';
+import { selectSettingsFront } from '../../core/reducers/settingsFrontSelectors';
 import type { AppDispatch } from '../../core/store';
 import { AccessCodePage } from '../../login-package/pages/AccessCodePage';
 import { LoginPage } from '../../login-package/pages/LoginPage';
@@ -65,8 +66,8 @@ export function setNavigatorStyle(componentId: string, credentials: boolean, dis
 /** The "Вход" tab: the notices first, then the access-code page or the login page. */
 export function LoginTabScreen({ componentId }: NavigationProps) {
   const dispatch = useDispatch<AppDispatch>();
-  const login = useSelector((state: RootState) => state.login);
-  const settings = useSelector((state: RootState) => state.settingsFront);
+  const login = useSelector(selectLogin);
+  const settings = useSelector(selectSettingsFront);
   const [isVersionAppNotificationClosed, setVersionAppNotificationClosed] = useState(false);
   const [isNotificationClosed, setNotificationClosed] = useState(false);
   const { credentials } = login;

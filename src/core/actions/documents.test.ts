@@ -92,7 +92,7 @@ describe('templates', () => {
     expect(sent('listDocuments')).toEqual({ ...DEFAULT_LIST_DOCUMENTS_FILTER, stateCode: [255], pageRows: 10 });
     const { templates, templatesReceived, countDocs, loading } = store.getState().templatesPage;
     expect([templates.length, templatesReceived, countDocs, loading]).toEqual([3, true, 3, false]);
-    expect((templates[0] as { logo: string }).logo).toBe(`${getPathImage()}templates/phone.png`);
+    expect(templates[0]?.logo).toBe(`${getPathImage()}templates/phone.png`);
   });
 
   it('a reply without documents still counts as received', async () => {
@@ -201,11 +201,13 @@ describe('revoking and deleting from the history', () => {
 describe('documents waiting for the client', () => {
   it('documents to sign: the store, then the callback with the documents', async () => {
     const { store } = login();
-    const seen: unknown[] = [];
-    await store.dispatch(getDocsToSign((documents) => seen.push(store.getState().myBankPage.docsToSign === documents)));
+    // What the store holds when the callback runs, and what the callback gets.
+    const seen: unknown[][] = [];
+    await store.dispatch(getDocsToSign((documents) => seen.push([store.getState().myBankPage.docsToSign, documents])));
     expect(sent('listDocuments')).toEqual({ sidDoc: 'DOC_M_SIGN', dateFrom: '01.01.2222', dateTo: '01.01.2222' });
-    expect(ids(store.getState().myBankPage.docsToSign)).toEqual([1004, 1007]);
-    expect(seen).toEqual([true]);
+    const held = store.getState().myBankPage.docsToSign;
+    expect(ids(held)).toEqual([1004, 1007]);
+    expect(seen).toEqual([[held, held]]);
     bank().queue('listDocuments', FAILURE);
     await expect(store.dispatch(getDocsToSign())).rejects.toBeDefined();
     expect(store.actions.at(-1)).toEqual({ type: MyBankPage.GET_DOCS_SIGN_FAI });
@@ -252,18 +254,18 @@ describe('documents waiting for the client', () => {
 describe('printed forms', () => {
   it('PDF: resolves with the reply, then downloads the file and puts it as Base64', async () => {
     const { store } = login();
-    const reply = (await store.dispatch(printDocument({ format: 'PDF', id: 1001 }))) as { file: string };
+    const file = (await store.dispatch(printDocument({ format: 'PDF', id: 1001 })))?.file ?? '';
     expect(sent('printDocument')).toEqual({ format: 'PDF', idDocument: 1001, sendMail: false });
     expect(store.types()).toEqual([DocumentPage.PRINT_DOCUMENT_REQ]);
     await until(() => store.types().includes(DocumentPage.PRINT_DOCUMENT_SUC), 'the download');
-    const address = `${getPathFile()}${reply.file}`;
+    const address = `${getPathFile()}${file}`;
     const { documentFile, src, base64, loading } = store.getState().documentPage;
     expect([documentFile, src, loading]).toEqual([address, address, false]);
     expect(Buffer.from(base64, 'base64').toString('latin1').startsWith('%PDF-1.4')).toBe(true);
     // The file went by a plain GET without the session token.
     const download = bank()
       .journal()
-      .find((entry) => entry.path.endsWith(reply.file));
+      .find((entry) => entry.path.endsWith(file));
     expect(download?.method).toBe('GET');
     expect(download?.headers.some(([name]) => name.toLowerCase() === 'zevjwt')).toBe(false);
   });
@@ -282,9 +284,9 @@ describe('printed forms', () => {
 
   it.each([['HTML'], [undefined]])('format %j asks for the HTML form', async (format) => {
     const { store } = login();
-    const reply = (await store.dispatch(printDocument({ format, id: 1002 }))) as { file: string };
+    const file = (await store.dispatch(printDocument({ format, id: 1002 })))?.file ?? '';
     expect(sent('printDocument')).toEqual({ format: 'HTML', idDocument: 1002, sendMail: false });
-    expect(store.getState().documentPage).toMatchObject({ htmlFile: `${getPathFile()}${reply.file}`, loading: false });
+    expect(store.getState().documentPage).toMatchObject({ htmlFile: `${getPathFile()}${file}`, loading: false });
   });
 
   it.each([

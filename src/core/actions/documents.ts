@@ -4,24 +4,21 @@ import { showAlert } from '../../platform/navigation';
 import { actionTypes } from '../actionTypes';
 import { getPathFile, getPathImage } from '../api/filePaths';
 import { downloadFile } from '../files/fileTransfer';
-import type { ServerReply } from '../request/failures';
 import { ignoreFailure } from '../request/requestFabric';
-import { EnterPage } from '../routes';
-import type { AppThunk } from '../store';
 import {
-  joinWithSlashes,
-  optionalList,
-  recordEntries,
-  replyRecord,
-  requiredText,
-  type ReplyRecord,
-} from '../replies/read';
+  controlOperationsOperation,
+  unreadDocumentStep,
+  listDocumentsOperation,
+  listTemplatesOperation,
+  printDocumentOperation,
+} from '../replies/documents';
+import type { RequisitesFile, RequisitesReply } from '../replies/requisites';
+import type { AppThunk } from '../store';
+import { slashedLogos } from '../replies/paths';
 import { requisitesRequest } from './requisites';
-import { asynchronous, failWith, post } from './serverAction';
+import { asynchronous, failWith, post, type Posted } from './serverAction';
 
 const { HistoryPage, TemplatesPage, MyBankPage, BankInquiries, DocumentPage } = actionTypes;
-
-type Reply = Promise<ServerReply | undefined>;
 
 /** The body of "listDocuments". "01.01.2222" stands for no bound of the period. */
 export interface ListDocumentsFilter {
@@ -58,15 +55,17 @@ export const DEFAULT_LIST_DOCUMENTS_FILTER: Readonly<Required<ListDocumentsFilte
 export type Callback = (value: unknown) => void;
 
 /** A page of the history; `clear` replaces the rows held, otherwise the page is appended. */
-export const listDocuments = (filter: ListDocumentsFilter, clear = false, callback?: Callback): AppThunk<Reply> =>
-  post(EnterPage.listDocuments, {
+export const listDocuments = (
+  filter: ListDocumentsFilter,
+  clear = false,
+  callback?: Callback,
+): AppThunk<Posted<typeof listDocumentsOperation>> =>
+  post(listDocumentsOperation, {
     data: { ...filter },
     requestType: HistoryPage.GET_OPERATIONS_REQ,
     onSuccess: asynchronous((dispatch, _getState, reply) => {
-      const record = replyRecord(reply, 'listDocuments');
-      const data = optionalList(record, 'documents', 'listDocuments');
       callback?.(reply);
-      dispatch({ type: HistoryPage.GET_OPERATIONS_SUC, clear, data, count: record.countDocs });
+      dispatch({ type: HistoryPage.GET_OPERATIONS_SUC, clear, data: reply.documents, count: reply.countDocs });
     }),
     onError: (dispatch, _getState, response) => {
       callback?.(response);
@@ -77,66 +76,53 @@ export const listDocuments = (filter: ListDocumentsFilter, clear = false, callba
 const TEMPLATE_STATE = 255;
 
 /** The client's templates, the first `countDocs`; their logos behind the image path. */
-export const getTemplates = ({ countDocs = 10 }: { countDocs?: number } = {}): AppThunk<Reply> =>
-  post(EnterPage.listDocuments, {
+export const getTemplates = ({ countDocs = 10 }: { countDocs?: number } = {}): AppThunk<
+  Posted<typeof listTemplatesOperation>
+> =>
+  post(listTemplatesOperation, {
     data: { ...DEFAULT_LIST_DOCUMENTS_FILTER, stateCode: [TEMPLATE_STATE], pageRows: countDocs, pageNum: 1 },
     requestType: TemplatesPage.GET_TEMPLATES_REQ,
     onSuccess: asynchronous((dispatch, _getState, reply) => {
-      const record = replyRecord(reply, 'listDocuments');
-      const base = getPathImage();
-      record.documents = recordEntries(
-        optionalList(record, 'documents', 'listDocuments'),
-        'documents',
-        'listDocuments',
-      ).map((template) => ({
-        ...template,
-        logo: joinWithSlashes(base, template.logo, 'a template logo', 'listDocuments'),
-      }));
-      dispatch({ type: TemplatesPage.GET_TEMPLATES_SUC, response: record });
+      reply.documents = slashedLogos(reply.documents, getPathImage());
+      dispatch({ type: TemplatesPage.GET_TEMPLATES_SUC, response: reply });
     }),
     onError: failWith(TemplatesPage.GET_TEMPLATES_FAI),
   });
 
 /** The documents waiting for the client's signature or confirmation; the callback gets them after the store. */
-export const getDocsToSign = (callback?: Callback): AppThunk<Reply> =>
-  post(EnterPage.listDocuments, {
+export const getDocsToSign = (callback?: Callback): AppThunk<Posted<typeof listDocumentsOperation>> =>
+  post(listDocumentsOperation, {
     data: { sidDoc: 'DOC_M_SIGN', dateFrom: NO_DATE, dateTo: NO_DATE },
     requestType: MyBankPage.GET_DOCS_SIGN_REQ,
     onSuccess: asynchronous((dispatch, _getState, reply) => {
-      const record = replyRecord(reply, 'listDocuments');
-      const documents = optionalList(record, 'documents', 'listDocuments');
-      dispatch({ type: MyBankPage.GET_DOCS_SIGN_SUC, response: record });
-      callback?.(documents);
+      dispatch({ type: MyBankPage.GET_DOCS_SIGN_SUC, response: reply });
+      callback?.(reply.documents);
     }),
     onError: (dispatch) => dispatch({ type: MyBankPage.GET_DOCS_SIGN_FAI }),
   });
 
 /** Operations of other clients waiting for this client's control; a silent load shows no indicator. */
-export const getDocsToApprove = (silent = false, callback?: Callback): AppThunk<Reply> =>
-  post(EnterPage.reqToCnf, {
+export const getDocsToApprove = (
+  silent = false,
+  callback?: Callback,
+): AppThunk<Posted<typeof controlOperationsOperation>> =>
+  post(controlOperationsOperation, {
     data: {},
     requestType: silent ? MyBankPage.GET_DOCS_APPROVE_REQ_SILENT : MyBankPage.GET_DOCS_APPROVE_REQ,
     onSuccess: asynchronous((dispatch, _getState, reply) => {
-      const record = replyRecord(reply, 'reqToCnf');
-      optionalList(record, 'operations', 'reqToCnf');
-      dispatch({ type: MyBankPage.GET_DOCS_APPROVE_SUC, response: record });
-      callback?.(record);
+      dispatch({ type: MyBankPage.GET_DOCS_APPROVE_SUC, response: reply });
+      callback?.(reply);
     }),
     onError: (dispatch) => dispatch({ type: MyBankPage.GET_DOCS_APPROVE_FAI }),
   });
 
 /** The inquiries the client has ordered. */
-export const listOrderedInquiries = (filter: ListDocumentsFilter): AppThunk<Reply> =>
-  post(EnterPage.listDocuments, {
+export const listOrderedInquiries = (filter: ListDocumentsFilter): AppThunk<Posted<typeof listDocumentsOperation>> =>
+  post(listDocumentsOperation, {
     data: { ...filter },
     requestType: BankInquiries.REQ,
     onSuccess: asynchronous((dispatch, _getState, reply) => {
-      const record = replyRecord(reply, 'listDocuments');
-      dispatch({
-        type: BankInquiries.SUC,
-        data: optionalList(record, 'documents', 'listDocuments'),
-        count: record.countDocs,
-      });
+      dispatch({ type: BankInquiries.SUC, data: reply.documents, count: reply.countDocs });
     }),
     onError: failWith(BankInquiries.FAI),
   });
@@ -154,9 +140,11 @@ function templateChanged(title: string, successType: string, reload: number): Re
   });
 }
 
+type DocumentChange = Posted<typeof unreadDocumentStep>;
+
 /** Deletes a template; the id goes as given at the top and as a whole number among the parameters. */
-export const deleteTemplate = (idDocument: unknown): AppThunk<Reply> =>
-  post(EnterPage.execute, {
+export const deleteTemplate = (idDocument: unknown): AppThunk<DocumentChange> =>
+  post(unreadDocumentStep, {
     data: {
       sidRequest: 'Delete',
       idDocument,
@@ -170,8 +158,8 @@ export const deleteTemplate = (idDocument: unknown): AppThunk<Reply> =>
     onError: (dispatch) => dispatch({ type: TemplatesPage.DELETE_TEMPLATE_FAI }),
   });
 
-export const renameTemplate = ({ id, name }: { id: unknown; name: unknown }): AppThunk<Reply> =>
-  post(EnterPage.execute, {
+export const renameTemplate = ({ id, name }: { id: unknown; name: unknown }): AppThunk<DocumentChange> =>
+  post(unreadDocumentStep, {
     data: {
       sidRequest: 'SetNameTemplate',
       parameters: [
@@ -185,8 +173,12 @@ export const renameTemplate = ({ id, name }: { id: unknown; name: unknown }): Ap
   });
 
 /** Revokes ("Cancel") or deletes ("Delete") an operation of the history, then reloads the history from page 1. */
-export const dismissOperation = (idDocument: unknown, kind: string, filter: ListDocumentsFilter): AppThunk<Reply> =>
-  post(EnterPage.execute, {
+export const dismissOperation = (
+  idDocument: unknown,
+  kind: string,
+  filter: ListDocumentsFilter,
+): AppThunk<DocumentChange> =>
+  post(unreadDocumentStep, {
     data: {
       parameters: [
         { name: DOCUMENT_ID, type: 'int', value: idDocument, typeColumns: null },
@@ -204,16 +196,18 @@ export const dismissOperation = (idDocument: unknown, kind: string, filter: List
 
 const printRequest = (format: 'PDF' | 'HTML', id: unknown) => ({ format, idDocument: id, sendMail: false });
 
+type PrintedForm = Posted<typeof printDocumentOperation>;
+
 /**
  * The printed PDF form: resolves once the reply is handled; the file is downloaded afterwards, and its success
  * type follows the download, without content when the download failed.
  */
-export const printDocumentPdf = ({ id }: { id: unknown }): AppThunk<Reply> =>
-  post('/printDocument', {
+export const printDocumentPdf = ({ id }: { id: unknown }): AppThunk<PrintedForm> =>
+  post(printDocumentOperation, {
     data: printRequest('PDF', id),
     requestType: DocumentPage.PRINT_DOCUMENT_REQ,
     onSuccess: asynchronous((dispatch, _getState, reply) => {
-      const address = getPathFile() + requiredText(replyRecord(reply, 'printDocument'), 'file', 'printDocument');
+      const address = getPathFile() + reply.file;
       void downloadFile(address).then((base64) =>
         dispatch({ type: DocumentPage.PRINT_DOCUMENT_SUC, documentFile: address, base64, src: address }),
       );
@@ -221,19 +215,19 @@ export const printDocumentPdf = ({ id }: { id: unknown }): AppThunk<Reply> =>
     onError: failWith(DocumentPage.PRINT_DOCUMENT_FAI),
   });
 
-export const printDocumentHtml = ({ id }: { id: unknown }): AppThunk<Reply> =>
-  post('/printDocument', {
+export const printDocumentHtml = ({ id }: { id: unknown }): AppThunk<PrintedForm> =>
+  post(printDocumentOperation, {
     data: printRequest('HTML', id),
     requestType: DocumentPage.PRINT_DOCUMENT_HTML_REQ,
     onSuccess: asynchronous((dispatch, _getState, reply) => {
-      const htmlFile = getPathFile() + requiredText(replyRecord(reply, 'printDocument'), 'file', 'printDocument');
+      const htmlFile = getPathFile() + reply.file;
       dispatch({ type: DocumentPage.PRINT_DOCUMENT_HTML_SUC, htmlFile });
     }),
     onError: failWith(DocumentPage.PRINT_DOCUMENT_HTML_FAI),
   });
 
 /** "PDF" prints the PDF form; any other format, or none, the HTML form. */
-export const printDocument = ({ format, id }: { format?: string; id: unknown }): AppThunk<Reply> =>
+export const printDocument = ({ format, id }: { format?: string; id: unknown }): AppThunk<PrintedForm> =>
   format === 'PDF' ? printDocumentPdf({ id }) : printDocumentHtml({ id });
 
 export interface PrintRbRequest {
@@ -246,6 +240,6 @@ export interface PrintRbRequest {
 /** The printed form of documents chosen by id (an SBP payment's receipt), in the shape of the requisites. */
 export const printDocumentRb = (
   { format = 'PDF', ids = [] }: PrintRbRequest = {},
-  callback: (reply: ReplyRecord) => void = () => undefined,
+  callback: (reply: RequisitesFile) => void = () => undefined,
   _unused?: unknown,
-): AppThunk<Reply> => requisitesRequest('/printDocumentRb', 'printDocumentRb', { format, ids }, callback);
+): AppThunk<Promise<RequisitesReply | undefined>> => requisitesRequest('/printDocumentRb', { format, ids }, callback);

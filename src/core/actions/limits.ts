@@ -3,14 +3,14 @@
 import { logger } from '../../platform';
 import { showAlert } from '../../platform/navigation';
 import { execute, type ServerParameter } from '../api/documentExecution';
-import { describeFailure } from '../request/failures';
-import { replyValue } from '../request/replyValue';
+import { reset, setIdObject, setLoading } from '../reducers/limitsPage';
+import { selectLimitsCard } from '../reducers/limitsPageSelectors';
+import { documentValue, type DocumentReply } from '../replies/documentExecution';
+import { describeFailure, MalformedReplyError } from '../request/failures';
 import { ignoreFailure } from '../request/requestFabric';
 import { apiAddress } from '../request/storeState';
-import { reset, setIdObject, setLoading } from '../reducers/limitsPage';
 import type { AppThunk } from '../store';
 import { getCardLimits } from './products';
-import { MalformedReplyError } from '../replies/read';
 
 export { reset, setIdObject, setLoading };
 
@@ -47,8 +47,8 @@ const AMOUNTS: [keyof LimitsToSave, keyof LimitAmounts, string][] = [
 ];
 
 /** The document id the first step's reply names among its values; fails when it names none. */
-function documentIdOf(reply: unknown): unknown {
-  const id = replyValue(reply, DOCUMENT_ID);
+function documentIdOf(reply: DocumentReply): unknown {
+  const id = documentValue(reply, DOCUMENT_ID);
   if (id === undefined || id === null || id === '') {
     throw new MalformedReplyError('execute/CreateVerify', `no "${DOCUMENT_ID}"`);
   }
@@ -64,7 +64,7 @@ export const saveLimits =
   async (dispatch, getState): Promise<boolean> => {
     dispatch(setLoading(true));
     try {
-      const idObject = getState().limitsPage.idObject;
+      const idObject = selectLimitsCard(getState());
       const basePath = apiAddress(getState());
       const parameters: ServerParameter[] = [
         { name: 'Код вида документа', type: 'string', value: KIND, typeColumns: null },

@@ -6,9 +6,9 @@ import { isRecord } from '../replies/read';
 
 dayjs.extend(customParseFormat);
 
-export interface OperationsByDay {
+export interface OperationsByDay<R = unknown> {
   order: string[];
-  operations: Record<string, unknown[]>;
+  operations: Record<string, R[]>;
 }
 
 /** Cards, deposits and accounts date their rows by the day; loans add the time. */
@@ -25,9 +25,9 @@ export function dayKey(dateTrn: unknown, format: string): string {
   return day.isValid() ? day.locale('ru').format('DD MMM YYYY') : text;
 }
 
-export function groupOperationsByDay(rows: readonly unknown[], format: string): OperationsByDay {
+export function groupOperationsByDay<R>(rows: readonly R[], format: string): OperationsByDay<R> {
   // A Map keeps server texts such as "__proto__" ordinary keys.
-  const days = new Map<string, unknown[]>();
+  const days = new Map<string, R[]>();
   for (const row of rows) {
     const key = dayKey(isRecord(row) ? row.dateTrn : undefined, format);
     const day = days.get(key);

@@ -47,8 +47,8 @@ describe('access configuration', () => {
     expect(Object.isFrozen(configuration)).toBe(true);
     expect(Object.isFrozen(configuration.ZEV_TRANSFER_ACC)).toBe(true);
     expect(loading).toBe(false);
-    expect((providers[0] as { logo: string }).logo).toBe(`${getPathImageServicePayment()}prov/11.png`);
-    expect((services[0] as { logo: string }).logo).toBe(`${getPathImageServicePayment()}services/mobile.png`);
+    expect(providers[0]?.logo).toBe(`${getPathImageServicePayment()}prov/11.png`);
+    expect(services[0]?.logo).toBe(`${getPathImageServicePayment()}services/mobile.png`);
   });
 
   it('on iOS sends the secure "uidDevice"', async () => {
@@ -165,7 +165,7 @@ describe('bills to pay', () => {
     expect(sent('listServicePayment')).toEqual({ uidRequest: uidRequestSend });
     const { accountsToPay = [], ABC, loadingServicePayment } = store.getState().paymentsPage;
     expect([accountsToPay.length, ABC, loadingServicePayment]).toEqual([2, true, false]);
-    expect((accountsToPay[0] as { logo: string }).logo).toBe(`${getPathImage()}bills/house.png`);
+    expect(accountsToPay[0]?.logo).toBe(`${getPathImage()}bills/house.png`);
   });
 
   it('a failed request stops the polls; a failed list lets them go on', async () => {

@@ -6,25 +6,22 @@ import { actionTypes } from '../actionTypes';
 import { changeAppRoot } from '../appActions';
 import { getPathImage, getPathImageDocument, getPathImageServicePayment } from '../api/filePaths';
 import { clearSession } from '../api/serverAddress';
-import { isHttpFailure, isReplyFailure, type ServerReply } from '../request/failures';
+import { isHttpFailure, isReplyFailure } from '../request/failures';
 import { ignoreFailure, requestFabric } from '../request/requestFabric';
-import { EnterPage } from '../routes';
-import type { AppThunk } from '../store';
 import {
-  isRecord,
-  joinAsIs,
-  optionalList,
-  recordEntries,
-  replyRecord,
-  requiredList,
-  requiredText,
-  slashedList,
-} from '../replies/read';
-import { asynchronous, failWith, post } from './serverAction';
+  billsOperation,
+  billsRequestOperation,
+  configurationOperation,
+  inquiryKindsOperation,
+  providersOperation,
+  saveParamContractOperation,
+} from '../replies/payments';
+import { isRecord } from '../replies/read';
+import type { AppThunk } from '../store';
+import { slashedLogos } from '../replies/paths';
+import { asynchronous, failWith, post, type Posted } from './serverAction';
 
 const { PaymentsPage, BankInquiriesToOrder, BonusesPage, Errors } = actionTypes;
-
-type Reply = Promise<ServerReply | undefined>;
 
 const SERVICE_PAYMENT = 'ZEV_SERVICE_PAYMENT';
 
@@ -55,19 +52,16 @@ export const getConfiguguration =
   (): AppThunk<Promise<void>> =>
   async (dispatch): Promise<void> => {
     const uid = await deviceIdentifier();
-    const request = post(EnterPage.getConfiguguration, {
+    const request = post(configurationOperation, {
       data: { source: 'MobileApplication', uid },
       toLogin: true,
       requestType: PaymentsPage.GET_CONFIGURATION_REQ,
       onSuccess: asynchronous((next, _getState, reply) => {
-        const record = replyRecord(reply, 'configuration');
         const base = getPathImageDocument();
-        const configuration = recordEntries(
-          requiredList(record, 'configuration', 'configuration'),
-          'configuration',
-          'configuration',
-        ).map((entry) => ({ ...entry, logo: joinAsIs(base, entry.logo, '.png') }));
-        record.configuration = configuration;
+        const configuration = reply.configuration.map((entry) =>
+          entry.logo === undefined ? entry : { ...entry, logo: `${base}${entry.logo}.png` },
+        );
+        reply.configuration = configuration;
         next({ type: PaymentsPage.GET_CONFIGURATION_SUC, configuration });
         if (hasServicePaymentAccess(configuration)) ignoreFailure(next(getProviders()));
       }),
@@ -91,53 +85,52 @@ export const getConfiguguration =
   };
 
 /** Service categories and providers, their logos behind the service-image path with ".png". */
-export const getProviders = (): AppThunk<Reply> =>
-  post(EnterPage.getProviders, {
+export const getProviders = (): AppThunk<Posted<typeof providersOperation>> =>
+  post(providersOperation, {
     requestType: PaymentsPage.GET_PROVIDERS_REQ,
     onSuccess: asynchronous((dispatch, _getState, reply) => {
-      const record = replyRecord(reply, 'providers');
       const base = getPathImageServicePayment();
-      const providers = slashedList(record, 'providers', 'providers', { logo: base }, '.png');
-      const services = slashedList(record, 'services', 'providers', { logo: base }, '.png');
+      reply.providers = slashedLogos(reply.providers, base, '.png');
+      reply.services = slashedLogos(reply.services, base, '.png');
+      const { providers, services } = reply;
       dispatch({ type: PaymentsPage.GET_PROVIDERS_SUC, services, providers });
     }),
     onError: failWith(PaymentsPage.GET_PROVIDERS_FAI),
   });
 
 /** Asks the bank to start gathering the client's bills; keeps the request id for the polls. */
-export const sendRequestServicePayment = (): AppThunk<Reply> =>
-  post(EnterPage.sendRequestServicePayment, {
+export const sendRequestServicePayment = (): AppThunk<Posted<typeof billsRequestOperation>> =>
+  post(billsRequestOperation, {
     data: { typeRequest: 'Список начислений' },
     requestType: PaymentsPage.SEND_REQUEST_PAYMENTS_SERVICE_REQ,
     onSuccess: asynchronous((dispatch, _getState, reply) => {
-      const uidRequestSend = requiredText(replyRecord(reply, 'sendRequestAsync'), 'uidRequest', 'sendRequestAsync');
-      dispatch({ type: PaymentsPage.SEND_REQUEST_PAYMENTS_SERVICE_SUC, uidRequestSend });
+      dispatch({ type: PaymentsPage.SEND_REQUEST_PAYMENTS_SERVICE_SUC, uidRequestSend: reply.uidRequest });
     }),
     onError: failWith(PaymentsPage.SEND_REQUEST_PAYMENTS_SERVICE_FAI),
   });
 
 /** The bills the bank has found for the request, logos behind the image path. */
-export const listServicePayment = (uidRequest: unknown): AppThunk<Reply> =>
-  post(EnterPage.listServicePayment, {
+export const listServicePayment = (uidRequest: unknown): AppThunk<Posted<typeof billsOperation>> =>
+  post(billsOperation, {
     data: { uidRequest },
     requestType: PaymentsPage.GET_SERVICE_PAYMENT_REQ,
     onSuccess: asynchronous((dispatch, _getState, reply) => {
-      const record = replyRecord(reply, 'listServicePayment');
-      const accountsToPay = slashedList(record, 'accountsToPay', 'listServicePayment', { logo: getPathImage() });
+      reply.accountsToPay = slashedLogos(reply.accountsToPay, getPathImage());
+      const { accountsToPay } = reply;
       dispatch({ type: PaymentsPage.GET_SERVICE_PAYMENT_SUC, accountsToPay });
     }),
     onError: failWith(PaymentsPage.GET_SERVICE_PAYMENT_FAI),
   });
 
 /** The kinds of inquiry the bank lets the client order: a public file, never from a cache. */
-export const getInquiriesToOrder = (): AppThunk<Reply> =>
+export const getInquiriesToOrder = (): AppThunk<Posted<typeof inquiryKindsOperation>> =>
   requestFabric({
     method: 'GET',
-    route: `${EnterPage.inquiries}?random_number=${clock.now()}`,
+    route: `${inquiryKindsOperation.name}?random_number=${clock.now()}`,
+    reply: inquiryKindsOperation.reply,
     requestType: BankInquiriesToOrder.REQ,
     onSuccess: asynchronous((dispatch, _getState, reply) => {
-      const record = replyRecord(reply, 'inquiries.json');
-      dispatch({ type: BankInquiriesToOrder.SUC, payload: optionalList(record, 'inquiries', 'inquiries.json') });
+      dispatch({ type: BankInquiriesToOrder.SUC, payload: reply.inquiries });
     }),
     onError: failWith(BankInquiriesToOrder.FAI),
   });
@@ -154,12 +147,14 @@ const NO_PROGRAMME: ContractParameter[] = [
 ];
 
 /** Saves the client's contract parameters (the cash-back programmes of the legacy bonuses page). */
-export const saveParamContract = (parameters: ContractParameter[] = NO_PROGRAMME): AppThunk<Reply> =>
-  post(EnterPage.saveParamContract, {
+export const saveParamContract = (
+  parameters: ContractParameter[] = NO_PROGRAMME,
+): AppThunk<Posted<typeof saveParamContractOperation>> =>
+  post(saveParamContractOperation, {
     data: { parameters },
     requestType: BonusesPage.saveParamContract_REQ,
     onSuccess: asynchronous((dispatch, _getState, reply) => {
-      dispatch({ type: BonusesPage.saveParamContract_SUC, response: replyRecord(reply, 'saveParamContract') });
+      dispatch({ type: BonusesPage.saveParamContract_SUC, response: reply });
     }),
     onError: failWith(BonusesPage.saveParamContract_FAI),
   });

@@ -13,6 +13,8 @@ import {
 import { actionTypes } from '../actionTypes';
 import { getPathDescr, getPathFile, getPathImageProduct } from '../api/filePaths';
 import { staticPathToApi } from '../routes';
+import type { RequisitesFile } from '../replies/requisites';
+import type { AppThunk } from '../store';
 import {
   addPassWallet,
   changeAdditionalCardState,
@@ -57,7 +59,8 @@ describe('product lists', () => {
     ['deposits', getDeposits, {}, 'GET_DEPOSITS', 'depositsLoading'],
     ['credits', getCredits, {}, 'GET_CREDITS', 'creditsLoading'],
     ['accounts', getAccounts, {}, 'GET_ACCOUNTS', 'accountsLoading'],
-  ] as const)('"%s": request, slice after success, slice after failure', async (list, action, body, key, flag) => {
+  ] as const)('"%s": request, slice after success, slice after failure', async (list, listAction, body, key, flag) => {
+    const action: () => AppThunk<Promise<unknown>> = listAction;
     const { store } = login();
     await store.dispatch(action());
     expect(sent(list)).toEqual(body);
@@ -271,11 +274,11 @@ describe('the product screen', () => {
   });
 
   it.each([
-    [[301, 'LN-2023-0042'], { idObject: 301, code: 'LN-2023-0042' }],
-    [[301], { idObject: 301, code: '' }],
-  ] as const)('payment schedule of %j', async (args, body) => {
+    ['with its code', () => getCreditSchedules(301, 'LN-2023-0042'), { idObject: 301, code: 'LN-2023-0042' }],
+    ['without a code', () => getCreditSchedules(301), { idObject: 301, code: '' }],
+  ] as const)('payment schedule asked for %s', async (_case, schedules, body) => {
     const { store } = login();
-    await store.dispatch(getCreditSchedules(...(args as unknown as [number, string?])));
+    await store.dispatch(schedules());
     expect(sent('getSchedulesCredit')).toEqual(body);
     const { actualPayments, planPayments, loadingSchedules } = store.getState().productPage;
     expect([actualPayments.length, planPayments.length, loadingSchedules]).toEqual([2, 2, false]);
@@ -290,10 +293,10 @@ describe('the product screen', () => {
 
   it('requisites: HTML unless asked otherwise, the callback and the slice get the name and the address', async () => {
     const { store } = login();
-    const seen: Record<string, unknown>[] = [];
+    const seen: RequisitesFile[] = [];
     await store.dispatch(getAccountDetails({ idObject: 401, code: 'OD' }, (reply) => seen.push(reply)));
     expect(sent('getAccountDetails')).toEqual({ format: 'HTML', idObject: 401, code: 'OD' });
-    const fileName = seen[0]?.fileName as string;
+    const fileName = seen[0]?.fileName ?? '';
     expect(fileName).toMatch(/^[0-9a-f]{32}\.html$/);
     expect(seen[0]?.file).toBe(`${getPathFile()}${fileName}`);
     const { accountDetailsFile, accountDetailsData, loading } = store.getState().productPage;
@@ -401,21 +404,18 @@ describe('the product screen', () => {
 describe('new products', () => {
   it('the catalogue: category logos behind the server address, product logos behind the product images', async () => {
     const { store } = login();
-    const reply = (await store.dispatch(getProducts())) as {
-      categories: { logo: string }[];
-      products: { logo: string }[];
-    };
+    const reply = await store.dispatch(getProducts());
     expect(sent('paramProduct')).toEqual({ source: 'MobileApplication' });
     expect(store.types()[0]).toBe(NewProductsPage.GET_NEW_PRODUCTS_SUC);
-    expect(reply.categories.every((c) => c.logo.startsWith(staticPathToApi()))).toBe(true);
-    expect(reply.products.every((p) => p.logo.startsWith(getPathImageProduct()))).toBe(true);
+    expect(reply?.categories.every((c) => c.logo?.startsWith(staticPathToApi()))).toBe(true);
+    expect(reply?.products.every((p) => p.logo?.startsWith(getPathImageProduct()))).toBe(true);
   });
 
   it('changes only the product logos when the categories are empty', async () => {
     const { store } = login();
     bank().queue('paramProduct', { body: { categories: [], products: [{ logo: 'a\\b.png' }, { logo: 'c.png' }] } });
-    const reply = (await store.dispatch(getProducts())) as { products: { logo: string }[] };
-    expect(reply.products.map((p) => p.logo)).toEqual([
+    const reply = await store.dispatch(getProducts());
+    expect(reply?.products.map((p) => p.logo)).toEqual([
       `${getPathImageProduct()}a\\b.png`,
       `${getPathImageProduct()}c.png`,
     ]);

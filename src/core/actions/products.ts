@@ -1,52 +1,70 @@
 // Server actions of the client's products: the lists, a product's information and statement, the details of the
 // product screen, card limits and wallets, the new-product catalogue and the monthly spending figures.
 import dayjs from 'dayjs';
+import type { UnknownAction } from 'redux';
 import { deviceIdentifier, userVisibleDeviceName } from '../../login-package/deviceIdentity';
 import { clock, device, logger, persona } from '../../platform';
 import { showAlert } from '../../platform/navigation';
 import { actionTypes } from '../actionTypes';
 import { getPathDescr, getPathImageProduct } from '../api/filePaths';
-import { describeFailure, type ServerReply } from '../request/failures';
+import { describeFailure } from '../request/failures';
+import type { Operation } from '../request/operation';
 import { ignoreFailure } from '../request/requestFabric';
 import { limitsLoaded } from '../reducers/limitsPage';
 import type { ProductKind } from '../reducers/myBankPage';
+import { selectProductOnScreen } from '../reducers/productPageSelectors';
+import { unreadDocumentStep } from '../replies/documents';
 import { getCardLimitsOperation, type CardLimitsReply } from '../replies/limits';
+import {
+  accountsOperation,
+  cardSecretOperation,
+  cardsOperation,
+  cardWalletsOperation,
+  changeAdditionalCardAccessOperation,
+  creditSchedulesOperation,
+  creditsOperation,
+  depositsOperation,
+  monthOperation,
+  newProductsOperation,
+  operationAccessOperation,
+  productFormOperation,
+  productInformation,
+  productOffers,
+  productStatement,
+  sendRequisitesCardOperation,
+  setDescriptionOperation,
+  setRegimeVisibleOperation,
+  syncOperation,
+  type NewProductsReply,
+} from '../replies/products';
+import { joinAsIs } from '../replies/read';
+import type { RequisitesFile, RequisitesReply } from '../replies/requisites';
 import { EnterPage, staticPathToApi } from '../routes';
 import type { AppThunk } from '../store';
 import { getDocsToApprove, getDocsToSign } from './documents';
+import { newProductsLoaded } from './newProducts';
 import { DAY_FORMAT, groupOperationsByDay, LOAN_DATE_FORMAT } from './operationsByDay';
+import { slashedLogos, withSlashes } from '../replies/paths';
 import { requisitesRequest } from './requisites';
-import {
-  joinAsIs,
-  recordEntries,
-  replyRecord,
-  requiredList,
-  requiredText,
-  slashedList,
-  type ReplyRecord,
-} from '../replies/read';
-import { asynchronous, failWith, post } from './serverAction';
+import { asynchronous, failWith, post, type Posted } from './serverAction';
 
 const { MyBankPage, ProductPage, ProductsPage, NewProductsPage, LimitsPage, MyFinancesPage } = actionTypes;
 
-type Reply = Promise<ServerReply | undefined>;
-
 // ---- product lists
 
-/** A list load: each record's logo with slashes behind the product-image path. */
-function productList(
-  route: string,
-  field: ProductKind,
+/** A list load: `relogo` puts each record's logo with slashes behind the product-image path. */
+function productList<R>(
+  op: Operation<R>,
+  relogo: (reply: R, base: string) => void,
   types: { REQ: string; SUC: string; FAI: string },
   data?: Record<string, unknown>,
-): AppThunk<Reply> {
-  return post(route, {
+): AppThunk<Promise<R | undefined>> {
+  return post(op, {
     data,
     requestType: types.REQ,
     onSuccess: asynchronous((dispatch, _getState, reply) => {
-      const record = replyRecord(reply, route);
-      slashedList(record, field, route, { logo: getPathImageProduct() });
-      dispatch({ type: types.SUC, response: record });
+      relogo(reply, getPathImageProduct());
+      dispatch({ type: types.SUC, response: reply });
     }),
     onError: failWith(types.FAI),
   });
@@ -58,13 +76,23 @@ const listTypes = (kind: 'CARDS' | 'DEPOSITS' | 'CREDITS' | 'ACCOUNTS') => ({
   FAI: MyBankPage[`GET_${kind}_FAI`],
 });
 
-export const getCards = (): AppThunk<Reply> =>
-  productList(EnterPage.getCards, 'cards', listTypes('CARDS'), {
+/** Puts the logos of the reply's list `field` with slashes behind `base`. */
+const listLogos =
+  <K extends ProductKind>(field: K) =>
+  <T extends { logo: string }>(reply: Record<K, T[]>, base: string): void => {
+    reply[field] = slashedLogos(reply[field], base);
+  };
+
+export const getCards = (): AppThunk<Posted<typeof cardsOperation>> =>
+  productList(cardsOperation, listLogos('cards'), listTypes('CARDS'), {
     platform: persona().os === 'ios' ? 'ios' : 'android',
   });
-export const getDeposits = (): AppThunk<Reply> => productList(EnterPage.getDeposits, 'deposits', listTypes('DEPOSITS'));
-export const getCredits = (): AppThunk<Reply> => productList(EnterPage.getCredits, 'credits', listTypes('CREDITS'));
-export const getAccounts = (): AppThunk<Reply> => productList(EnterPage.getAccounts, 'accounts', listTypes('ACCOUNTS'));
+export const getDeposits = (): AppThunk<Posted<typeof depositsOperation>> =>
+  productList(depositsOperation, listLogos('deposits'), listTypes('DEPOSITS'));
+export const getCredits = (): AppThunk<Posted<typeof creditsOperation>> =>
+  productList(creditsOperation, listLogos('credits'), listTypes('CREDITS'));
+export const getAccounts = (): AppThunk<Posted<typeof accountsOperation>> =>
+  productList(accountsOperation, listLogos('accounts'), listTypes('ACCOUNTS'));
 
 /**
  * Asks the bank to refresh the client's data; after its success reloads the four lists and the documents to
@@ -73,7 +101,7 @@ export const getAccounts = (): AppThunk<Reply> => productList(EnterPage.getAccou
 export const sync =
   (): AppThunk<void> =>
   (dispatch): void => {
-    const request = post(EnterPage.sync, {
+    const request = post(syncOperation, {
       requestType: MyBankPage.SYNC_REQ,
       onSuccess: asynchronous((next, _getState, reply) => {
         next({ type: MyBankPage.SYNC_SUC, response: reply });
@@ -100,6 +128,8 @@ export interface ProductRouteRecord {
   failType: string;
 }
 
+type Information = Posted<ReturnType<typeof productInformation>>;
+
 /** The information of one product: logo and description link joined as they came. */
 export const getProductInfoByRoute = ({
   idObject,
@@ -108,29 +138,28 @@ export const getProductInfoByRoute = ({
   requestType,
   successType,
   failType,
-}: ProductRouteRecord): AppThunk<Reply> =>
+}: ProductRouteRecord): AppThunk<Information> =>
   informationRequest(route, { idObject, code }, { requestType, successType, failType });
 
 function informationRequest(
   route: string,
   data: Record<string, unknown>,
   types: { requestType: string; successType: string; failType: string },
-): AppThunk<Reply> {
-  return post(route, {
+): AppThunk<Information> {
+  return post(productInformation(route), {
     data,
     requestType: types.requestType,
     onSuccess: asynchronous((dispatch, _getState, reply) => {
-      const record = replyRecord(reply, route);
-      record.logo = joinAsIs(getPathImageProduct(), record.logo);
-      record.linkProductInfo = joinAsIs(getPathDescr(), record.linkProductInfo);
-      dispatch({ type: types.successType, response: record });
+      reply.logo = joinAsIs(getPathImageProduct(), reply.logo);
+      reply.linkProductInfo = joinAsIs(getPathDescr(), reply.linkProductInfo);
+      dispatch({ type: types.successType, response: reply });
     }),
     onError: failWith(types.failType),
   });
 }
 
 /** The card information request carries no product code. */
-export const getCardInfo = (idObject: unknown): AppThunk<Reply> =>
+export const getCardInfo = (idObject: unknown): AppThunk<Information> =>
   informationRequest(
     EnterPage.getCardInfo,
     { idObject },
@@ -141,7 +170,7 @@ export const getCardInfo = (idObject: unknown): AppThunk<Reply> =>
     },
   );
 
-export const getCreditInfo = (idObject: unknown, code: unknown): AppThunk<Reply> =>
+export const getCreditInfo = (idObject: unknown, code: unknown): AppThunk<Information> =>
   getProductInfoByRoute({
     idObject,
     code,
@@ -151,7 +180,7 @@ export const getCreditInfo = (idObject: unknown, code: unknown): AppThunk<Reply>
     failType: ProductPage.GET_CREDIT_INFO_FAI,
   });
 
-export const getDepositInfo = (idObject: unknown): AppThunk<Reply> =>
+export const getDepositInfo = (idObject: unknown): AppThunk<Information> =>
   getProductInfoByRoute({
     idObject,
     code: 'FDEP',
@@ -161,7 +190,7 @@ export const getDepositInfo = (idObject: unknown): AppThunk<Reply> =>
     failType: ProductPage.GET_DEPOSIT_INFO_FAI,
   });
 
-export const getAccountInfo = (idObject: unknown): AppThunk<Reply> =>
+export const getAccountInfo = (idObject: unknown): AppThunk<Information> =>
   getProductInfoByRoute({
     idObject,
     code: 'OD',
@@ -171,18 +200,19 @@ export const getAccountInfo = (idObject: unknown): AppThunk<Reply> =>
     failType: ProductPage.GET_ACCOUNT_INFO_FAI,
   });
 
+type Statement = Posted<ReturnType<typeof productStatement>>;
+
 function statementRequest(
   route: string,
   data: Record<string, unknown>,
   format: string,
   types: { requestType: string; successType: string; failType: string },
-): AppThunk<Reply> {
-  return post(route, {
+): AppThunk<Statement> {
+  return post(productStatement(route), {
     data,
     requestType: types.requestType,
     onSuccess: asynchronous((dispatch, _getState, reply) => {
-      const rows = requiredList(replyRecord(reply, route), 'operations', route);
-      dispatch({ type: types.successType, ...groupOperationsByDay(rows, format) });
+      dispatch({ type: types.successType, ...groupOperationsByDay(reply.operations, format) });
     }),
     onError: failWith(types.failType),
   });
@@ -196,10 +226,10 @@ export const getProductOperationsByRoute = ({
   requestType,
   successType,
   failType,
-}: ProductRouteRecord): AppThunk<Reply> =>
+}: ProductRouteRecord): AppThunk<Statement> =>
   statementRequest(route, { idObject, code }, DAY_FORMAT, { requestType, successType, failType });
 
-export const getCardOperations = (idObject: unknown): AppThunk<Reply> =>
+export const getCardOperations = (idObject: unknown): AppThunk<Statement> =>
   statementRequest(EnterPage.getCardOperations, { idObject }, DAY_FORMAT, {
     requestType: ProductPage.GET_CARD_OP_REQ,
     successType: ProductPage.GET_CARD_OP_SUC,
@@ -207,14 +237,14 @@ export const getCardOperations = (idObject: unknown): AppThunk<Reply> =>
   });
 
 /** Loan rows carry the time: "DD.MM.YYYYTHH:mm:ss.SSS"; only the day keys the group. */
-export const getCreditOperations = (idObject: unknown, code: unknown): AppThunk<Reply> =>
+export const getCreditOperations = (idObject: unknown, code: unknown): AppThunk<Statement> =>
   statementRequest(EnterPage.getCreditOperations, { idObject, code }, LOAN_DATE_FORMAT, {
     requestType: ProductPage.GET_CREDIT_OP_REQ,
     successType: ProductPage.GET_CREDIT_OP_SUC,
     failType: ProductPage.GET_CREDIT_OP_FAI,
   });
 
-export const getDepositOperations = (idObject: unknown): AppThunk<Reply> =>
+export const getDepositOperations = (idObject: unknown): AppThunk<Statement> =>
   getProductOperationsByRoute({
     idObject,
     code: 'FDEP',
@@ -224,7 +254,7 @@ export const getDepositOperations = (idObject: unknown): AppThunk<Reply> =>
     failType: ProductPage.GET_DEPOSIT_OP_FAI,
   });
 
-export const getAccountOperations = (idObject: unknown): AppThunk<Reply> =>
+export const getAccountOperations = (idObject: unknown): AppThunk<Statement> =>
   getProductOperationsByRoute({
     idObject,
     code: 'OD',
@@ -234,13 +264,15 @@ export const getAccountOperations = (idObject: unknown): AppThunk<Reply> =>
     failType: ProductPage.GET_ACCOUNT_OP_FAI,
   });
 
-type KindActions = Record<ProductKind, (id: unknown, code: unknown) => AppThunk<Reply>>;
+type KindActions<R> = Record<ProductKind, (id: unknown, code: unknown) => AppThunk<R>>;
+
+const isProductKind = <R>(actions: KindActions<R>, kind: string): kind is ProductKind => Object.hasOwn(actions, kind);
 
 /** The action of the kind; the code goes only with loans. Any other kind: no action. */
-function byKind(actions: KindActions) {
-  return (id: unknown, kind: string, code: unknown = ''): AppThunk<Reply | undefined> =>
+function byKind<R>(actions: KindActions<R>) {
+  return (id: unknown, kind: string, code: unknown = ''): AppThunk<R | undefined> =>
     (dispatch) =>
-      Object.hasOwn(actions, kind) ? dispatch(actions[kind as ProductKind](id, code)) : undefined;
+      isProductKind(actions, kind) ? dispatch(actions[kind](id, code)) : undefined;
 }
 
 export const getProductInfo = byKind({
@@ -281,44 +313,49 @@ export const setProductInfo = ({ product, type }: { product: unknown; type: unkn
 
 // ---- the product screen
 
-export const getOperationAccess = (idObject: unknown, code: unknown): AppThunk<Reply> =>
-  post(EnterPage.getOperationAccess, {
+export const getOperationAccess = (
+  idObject: unknown,
+  code: unknown,
+): AppThunk<Posted<typeof operationAccessOperation>> =>
+  post(operationAccessOperation, {
     data: { idObject, code },
     requestType: ProductPage.GET_OPERATION_ACCESS_REQ,
     onSuccess: asynchronous((dispatch, _getState, reply) => {
-      const payload = requiredList(replyRecord(reply, 'getOperationAccess'), 'operationsAccess', 'getOperationAccess');
-      dispatch({ type: ProductPage.GET_OPERATION_ACCESS_SUC, payload });
+      dispatch({ type: ProductPage.GET_OPERATION_ACCESS_SUC, payload: reply.operationsAccess });
     }),
   });
 
+type CardSecret = Posted<typeof cardSecretOperation>;
+
 // The CVV and the hidden middle of the number come from one operation; showing one hides the other in the slice.
-function cardSecret(idObject: unknown, type: 1 | 2, requestType: string, successType: string): AppThunk<Reply> {
-  return post(EnterPage.getpart2card, {
+function cardSecret(idObject: unknown, type: 1 | 2, requestType: string, successType: string): AppThunk<CardSecret> {
+  return post(cardSecretOperation, {
     data: { idObject, type },
     requestType,
     onSuccess: (dispatch, _getState, reply) => {
-      const payload = requiredText(replyRecord(reply, 'getpart2card'), 'part2', 'getpart2card');
-      dispatch({ type: successType, payload, showUnmaskedCard: true });
+      dispatch({ type: successType, payload: reply.part2, showUnmaskedCard: true });
     },
   });
 }
 
-export const getCardCvvCode = (idObject: unknown): AppThunk<Reply> =>
+export const getCardCvvCode = (idObject: unknown): AppThunk<CardSecret> =>
   cardSecret(idObject, 1, ProductPage.GET_CARD_CVV_REQ, ProductPage.GET_CARD_CVV_SUC);
 
-export const getPart2Card = (idObject: unknown): AppThunk<Reply> =>
+export const getPart2Card = (idObject: unknown): AppThunk<CardSecret> =>
   cardSecret(idObject, 2, ProductPage.GET_CARD2_PART_REQ, ProductPage.GET_CARD2_PART_SUC);
 
-export const getCreditSchedules = (idObject: unknown, code: unknown = ''): AppThunk<Reply> =>
-  post(EnterPage.getCreditSchedules, {
+export const getCreditSchedules = (
+  idObject: unknown,
+  code: unknown = '',
+): AppThunk<Posted<typeof creditSchedulesOperation>> =>
+  post(creditSchedulesOperation, {
     data: { idObject, code },
     requestType: ProductPage.GET_CREDIT_SCH_REQ,
     onSuccess: asynchronous((dispatch, _getState, reply) => {
-      const record = replyRecord(reply, 'getSchedulesCredit');
       dispatch({
         type: ProductPage.GET_CREDIT_SCH_SUC,
-        actualPayments: requiredList(record, 'actualPayments', 'getSchedulesCredit'),
-        planPayments: requiredList(record, 'planPayments', 'getSchedulesCredit'),
+        actualPayments: reply.actualPayments,
+        planPayments: reply.planPayments,
       });
     }),
     onError: failWith(ProductPage.GET_CREDIT_SCH_FAI),
@@ -333,14 +370,18 @@ export interface AccountDetailsRequest {
 
 export const getAccountDetails = (
   { format = 'HTML', idObject, code }: AccountDetailsRequest,
-  callback: (reply: ReplyRecord) => void = () => undefined,
+  callback: (reply: RequisitesFile) => void = () => undefined,
   _unused?: unknown,
-): AppThunk<Reply> =>
-  requisitesRequest('/getAccountDetails', 'getAccountDetails', { format, idObject, code }, callback);
+): AppThunk<Promise<RequisitesReply | undefined>> =>
+  requisitesRequest('/getAccountDetails', { format, idObject, code }, callback);
 
 /** The description the client gives a product; the success carries the values sent. */
-export const setDescriptionProduct = (id: unknown, code: unknown = '', description?: unknown): AppThunk<Reply> =>
-  post(EnterPage.setDescriptionProduct, {
+export const setDescriptionProduct = (
+  id: unknown,
+  code: unknown = '',
+  description?: unknown,
+): AppThunk<Posted<typeof setDescriptionOperation>> =>
+  post(setDescriptionOperation, {
     data: { id, code, description },
     requestType: ProductPage.SetDescriptionProduct_REQ,
     onSuccess: asynchronous((dispatch) => {
@@ -350,12 +391,11 @@ export const setDescriptionProduct = (id: unknown, code: unknown = '', descripti
   });
 
 /** Sends the card's requisites to the client; the bank's text is shown, nothing goes into the store. */
-export const sendRequisitesCard = (idObject: unknown): AppThunk<Reply> =>
-  post(EnterPage.sendrequsitescard, {
+export const sendRequisitesCard = (idObject: unknown): AppThunk<Posted<typeof sendRequisitesCardOperation>> =>
+  post(sendRequisitesCardOperation, {
     data: { idObject },
     onSuccess: (_dispatch, _getState, reply) => {
-      const text = replyRecord(reply, 'sendrequsitescard').textResult;
-      showAlert('Внимание', typeof text === 'string' ? text : '');
+      showAlert('Внимание', reply.textResult ?? '');
     },
     onError: (_dispatch, _getState, failure) => {
       logger.error(`sendrequsitescard: ${describeFailure(failure)}`);
@@ -372,12 +412,18 @@ export const getCardLimits = (idObject: unknown): AppThunk<Promise<CardLimitsRep
 
 // ---- wallets
 
-export const getCardWallets = ({ id, uid }: { id: unknown; uid: unknown }): AppThunk<Reply> =>
-  post('getCardWallets', {
+export const getCardWallets = ({
+  id,
+  uid,
+}: {
+  id: unknown;
+  uid: unknown;
+}): AppThunk<Posted<typeof cardWalletsOperation>> =>
+  post(cardWalletsOperation, {
     data: { id, uid },
     requestType: ProductPage.GET_WALLETS,
     onSuccess: (dispatch, _getState, reply) => {
-      dispatch({ type: ProductPage.GET_WALLETS_SUC, payload: replyRecord(reply, 'getCardWallets') });
+      dispatch({ type: ProductPage.GET_WALLETS_SUC, payload: reply });
     },
     onError: failWith(ProductPage.GET_WALLETS_FAI),
   });
@@ -390,12 +436,12 @@ async function uniqueId(): Promise<string> {
 
 /** Records the card the phone's wallet has taken, then reloads the card's wallets. */
 export const addPassWallet =
-  ({ id, walletStr }: { id: unknown; walletStr: unknown }): AppThunk<Reply> =>
+  ({ id, walletStr }: { id: unknown; walletStr: unknown }): AppThunk<Posted<typeof unreadDocumentStep>> =>
   async (dispatch) => {
     const uid = await uniqueId();
     const name = await userVisibleDeviceName();
     return dispatch(
-      post(EnterPage.execute, {
+      post(unreadDocumentStep, {
         data: {
           sidRequest: 'AddPassWallet',
           parameters: [
@@ -419,54 +465,65 @@ export const addPassWallet =
 // ---- visibility and additional cards
 
 /** Hides or shows products; on success dispatches what `then` gives, when given. */
-export const setRegimeVisible = (data: Record<string, unknown>, then?: () => unknown): AppThunk<Reply> =>
-  post(EnterPage.setRegimeVisible, {
+export const setRegimeVisible = (
+  data: Record<string, unknown>,
+  then?: () => UnknownAction | AppThunk<unknown> | undefined,
+): AppThunk<Posted<typeof setRegimeVisibleOperation>> =>
+  post(setRegimeVisibleOperation, {
     data,
     onSuccess: (dispatch) => {
       const next = then?.();
-      if (next !== undefined) ignoreFailure(dispatch(next as Parameters<typeof dispatch>[0]));
+      if (next !== undefined) ignoreFailure(dispatch(next));
     },
   });
 
 /** Turns an additional card on or off, then reloads the card on screen. */
-export const changeAdditionalCardState = (idObject: unknown, access: unknown): AppThunk<Reply> =>
-  post(EnterPage.changeAdditionalCardAccess, {
+export const changeAdditionalCardState = (
+  idObject: unknown,
+  access: unknown,
+): AppThunk<Posted<typeof changeAdditionalCardAccessOperation>> =>
+  post(changeAdditionalCardAccessOperation, {
     data: { idObject, access },
     onSuccess: (dispatch, getState) => {
-      ignoreFailure(dispatch(getCardInfo(getState().productPage.product.id)));
+      ignoreFailure(dispatch(getCardInfo(selectProductOnScreen(getState()).id)));
     },
   });
 
 // ---- new products
 
 /** The catalogue: category logos behind the server address, product logos behind the product-image path. */
-export const getProducts = (): AppThunk<Reply> =>
-  post(EnterPage.getProducts, {
+export const getProducts = (): AppThunk<Promise<NewProductsReply | undefined>> =>
+  post(newProductsOperation, {
     data: { source: 'MobileApplication' },
     onSuccess: asynchronous((dispatch, _getState, reply) => {
-      const record = replyRecord(reply, 'paramProduct');
-      const joinLogos = (field: string, base: string) => {
-        const entries = recordEntries(requiredList(record, field, 'paramProduct'), field, 'paramProduct');
-        if (entries.length > 0)
-          record[field] = entries.map((entry) => ({ ...entry, logo: joinAsIs(base, entry.logo) }));
-      };
-      joinLogos('categories', staticPathToApi());
-      joinLogos('products', getPathImageProduct());
-      dispatch({ type: NewProductsPage.GET_NEW_PRODUCTS_SUC, payload: record });
+      const withLogos = <E extends { logo?: string }>(entries: E[], base: string): E[] =>
+        entries.map((entry) => ({ ...entry, logo: entry.logo === undefined ? undefined : base + entry.logo }));
+      reply.categories = withLogos(reply.categories, staticPathToApi());
+      reply.products = withLogos(reply.products, getPathImageProduct());
+      dispatch(newProductsLoaded(reply));
     }),
     onError: (dispatch, _getState, payload) => dispatch({ type: NewProductsPage.GET_NEW_PRODUCTS_ERR, payload }),
   });
 
-function offers(route: string, types: { REQ: string; SUC: string; FAI: string }, data: Record<string, unknown>) {
-  return post(route, {
+type Offers = Posted<ReturnType<typeof productOffers>>;
+
+function offers(
+  route: string,
+  types: { REQ: string; SUC: string; FAI: string },
+  data: Record<string, unknown>,
+): AppThunk<Offers> {
+  return post(productOffers(route), {
     data,
     requestType: types.REQ,
     onSuccess: asynchronous((dispatch, _getState, reply) => {
-      const products = slashedList(replyRecord(reply, route), 'products', route, {
-        logo: getPathImageProduct(),
-        linkProductInfo: getPathDescr(),
-      });
-      dispatch({ type: types.SUC, products });
+      const logos = getPathImageProduct();
+      const links = getPathDescr();
+      reply.products = reply.products.map((product) => ({
+        ...product,
+        logo: withSlashes(logos, product.logo),
+        linkProductInfo: withSlashes(links, product.linkProductInfo),
+      }));
+      dispatch({ type: types.SUC, products: reply.products });
     }),
     onError: failWith(types.FAI),
   });
@@ -474,21 +531,21 @@ function offers(route: string, types: { REQ: string; SUC: string; FAI: string },
 
 export type OfferFilter = Record<string, unknown>;
 
-export const paramProductCard = (data: OfferFilter = {}): AppThunk<Reply> =>
+export const paramProductCard = (data: OfferFilter = {}): AppThunk<Offers> =>
   offers(
     EnterPage.paramProductCard,
     { REQ: ProductsPage.REQ_PARAM_CARD, SUC: ProductsPage.SUC_PARAM_CARD, FAI: ProductsPage.FAI_PARAM_CARD },
     data,
   );
 
-export const paramProductCredit = (data: OfferFilter = {}): AppThunk<Reply> =>
+export const paramProductCredit = (data: OfferFilter = {}): AppThunk<Offers> =>
   offers(
     EnterPage.paramProductCredit,
     { REQ: ProductsPage.REQ_PARAM_CREDIT, SUC: ProductsPage.SUC_PARAM_CREDIT, FAI: ProductsPage.FAI_PARAM_CREDIT },
     data,
   );
 
-export const paramProductDeposit = (data: OfferFilter = {}): AppThunk<Reply> =>
+export const paramProductDeposit = (data: OfferFilter = {}): AppThunk<Offers> =>
   offers(
     EnterPage.paramProductDeposit,
     { REQ: ProductsPage.REQ_PARAM_DEPOSIT, SUC: ProductsPage.SUC_PARAM_DEPOSIT, FAI: ProductsPage.FAI_PARAM_DEPOSIT },
@@ -497,7 +554,7 @@ export const paramProductDeposit = (data: OfferFilter = {}): AppThunk<Reply> =>
 
 /** The offers of a kind ("cards", "credits", "deposits"); any other kind dispatches nothing. */
 export const paramProductByType =
-  (kind = '', data: OfferFilter = {}): AppThunk<Reply | undefined> =>
+  (kind = '', data: OfferFilter = {}): AppThunk<Offers | undefined> =>
   (dispatch) => {
     if (kind === 'cards') return dispatch(paramProductCard(data));
     if (kind === 'credits') return dispatch(paramProductCredit(data));
@@ -510,7 +567,7 @@ export const listParamsProduct =
   (sidRequest: string): AppThunk<Promise<void>> =>
   async (dispatch) => {
     const origin = await deviceIdentifier();
-    const request = post(EnterPage.execute, {
+    const request = post(productFormOperation, {
       data: {
         sidRequest,
         parameters: [
@@ -520,7 +577,7 @@ export const listParamsProduct =
       },
       requestType: ProductsPage.REQ_PARAM_FIELDS,
       onSuccess: asynchronous((next, _getState, reply) => {
-        next({ type: ProductsPage.SUC_PARAM_FIELDS, response: replyRecord(reply, sidRequest) });
+        next({ type: ProductsPage.SUC_PARAM_FIELDS, response: reply });
       }),
       onError: failWith(ProductsPage.FAI_PARAM_FIELDS),
     });
@@ -539,14 +596,12 @@ export interface MonthRequest {
 /** One month's operations and totals, filed under the requested period; a failure files an empty month. */
 export const operationsProduct = (
   data: MonthRequest = { period: dayjs(clock.now()).format('DD.MM.YYYY'), idObject: '', code: '', type: 3 },
-): AppThunk<Reply> =>
-  post(EnterPage.operationsProduct, {
+): AppThunk<Posted<typeof monthOperation>> =>
+  post(monthOperation, {
     data: { ...data },
     requestType: MyFinancesPage.OP_PRODUCT_REQ,
     onSuccess: asynchronous((dispatch, _getState, reply) => {
-      const record = replyRecord(reply, 'operationsProduct');
-      const { totalExpend, totalIncome } = record;
-      const operations = requiredList(record, 'operations', 'operationsProduct');
+      const { operations, totalExpend = 0, totalIncome = 0 } = reply;
       dispatch({
         type: MyFinancesPage.OP_PRODUCT_SUC,
         date: data.period,

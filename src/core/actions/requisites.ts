@@ -1,9 +1,9 @@
 // The requisites and statement files of a product, and the printed receipts chosen by id: one reply shape.
 import { actionTypes } from '../actionTypes';
 import { getPathFile } from '../api/filePaths';
-import type { ServerReply } from '../request/failures';
+import { operation } from '../request/operation';
+import { requisitesReply, type RequisitesFile, type RequisitesReply } from '../replies/requisites';
 import type { AppThunk } from '../store';
-import { replyRecord, requiredText, type ReplyRecord } from '../replies/read';
 import { asynchronous, failWith, post } from './serverAction';
 
 const { ProductPage } = actionTypes;
@@ -14,23 +14,19 @@ const { ProductPage } = actionTypes;
  */
 export function requisitesRequest(
   route: string,
-  operation: string,
   data: Record<string, unknown>,
-  callback: (reply: ReplyRecord) => void,
-): AppThunk<Promise<ServerReply | undefined>> {
-  return post(route, {
+  callback: (reply: RequisitesFile) => void,
+): AppThunk<Promise<RequisitesReply | undefined>> {
+  return post(operation(route, requisitesReply), {
     data,
     requestType: ProductPage.ACCOUNT_DETAILS_REQ,
     onSuccess: asynchronous((dispatch, _getState, reply) => {
-      const record = replyRecord(reply, operation);
-      const fileName = requiredText(record, 'file', operation);
-      record.fileName = fileName;
-      record.file = getPathFile() + fileName;
-      callback({ ...record });
+      const changed: RequisitesFile = Object.assign(reply, { fileName: reply.file, file: getPathFile() + reply.file });
+      callback({ ...changed });
       dispatch({
         type: ProductPage.ACCOUNT_DETAILS_SUC,
-        accountDetailsFile: record.file,
-        accountDetailsData: { ...record },
+        accountDetailsFile: changed.file,
+        accountDetailsData: { ...changed },
       });
     }),
     onError: failWith(ProductPage.ACCOUNT_DETAILS_FAI),

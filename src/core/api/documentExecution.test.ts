@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { QueuedReply } from '../../../demo-bank/control';
 import { setBaseUrl } from '../../login-package/coreAuthClient';
 import { installMemoryPlatform, type MemoryPlatform, type MemoryPlatformOptions } from '../../platform';
-import { HttpStatusFailure, ServerReplyError, UnreadableReplyError } from '../request/failures';
+import { HttpStatusFailure, MalformedReplyError, ServerReplyError, UnreadableReplyError } from '../request/failures';
 import { answerSome, sentHeader, startTestBank, type TestBank } from '../../test-kit';
 import { execute, listContractForDocs, type DocumentRequest, type ServerParameter } from './documentExecution';
 
@@ -117,7 +117,8 @@ describe('execute', () => {
 
   it.each([
     ['an empty body', '', 'unreadable'],
-    ['a list in place of the record', '[{"codeResult":0}]', 'reply'],
+    ['a list in place of the record', '[{"codeResult":0}]', 'malformed'],
+    ['values that are no list of named entries', '{"values":[{"value":1}]}', 'malformed'],
     ['a code as text', '{"codeResult":"12","textResult":"Ожидает"}', 'code 12'],
   ])('hands %s to the caller as a reply or a failure', async (_case, body, expected) => {
     // The step itself, not the "baseData" exchange of the login client before it (sent to "…//execute").
@@ -130,7 +131,9 @@ describe('execute', () => {
             ? `code ${f.codeResult}`
             : f instanceof UnreadableReplyError
               ? 'unreadable'
-              : 'other',
+              : f instanceof MalformedReplyError
+                ? 'malformed'
+                : 'other',
       );
       expect(result).toBe(expected);
     } finally {

@@ -2,9 +2,16 @@
 // upload of attachments. Nothing is dispatched here: callers answer the result codes themselves.
 import { deviceIdentifier } from '../../login-package/deviceIdentity';
 import { getSecureKeyItem } from '../../login-package/coreHelpers';
+import { isRecord } from '../../lib/records';
 import { buildMultipartForm, type FormPart } from '../../platform/http';
-import type { ServerReply } from '../request/failures';
+import {
+  contractsForDocsOperation,
+  documentFilesOperation,
+  documentStep,
+  type DocumentReply,
+} from '../replies/documentExecution';
 import { myFetch } from '../request/myFetch';
+import { decodeReply, type ReplyOf } from '../request/operation';
 
 export interface ServerParameter {
   name: string;
@@ -35,8 +42,7 @@ const DOCUMENT_KIND = 'Код вида документа';
 const ORIGIN = 'Источник создания';
 
 function named(name: string) {
-  return (parameter: unknown): parameter is ServerParameter =>
-    typeof parameter === 'object' && parameter !== null && (parameter as { name?: unknown }).name === name;
+  return (parameter: unknown): parameter is ServerParameter => isRecord(parameter) && parameter.name === name;
 }
 
 function isEmptyValue(value: unknown): boolean {
@@ -57,8 +63,8 @@ async function tokenHeader(): Promise<string> {
   return (await getSecureKeyItem('jwt')) ?? '';
 }
 
-/** Sends one document step to `basePath` + "execute". */
-export async function execute(basePath: string, request: DocumentRequest): Promise<ServerReply> {
+/** Sends one document step to `basePath` + "execute"; a reply that is no document reply fails the step. */
+export async function execute(basePath: string, request: DocumentRequest): Promise<DocumentReply> {
   const parameters = Array.isArray(request.parameters) ? documentParameters(request.parameters) : [];
   const idParameter = parameters.find(named(DOCUMENT_ID));
   const kindParameter = parameters.find(named(DOCUMENT_KIND));
@@ -68,28 +74,33 @@ export async function execute(basePath: string, request: DocumentRequest): Promi
   request.parameters = [...parameters, { name: ORIGIN, type: 'string', value: origin }];
   if (idParameter) request.idDocument = idParameter.value;
   else if (kindParameter) request.sidDocument = kindParameter.value;
-  return myFetch(`${basePath}execute`, {
+  const reply = await myFetch(`${basePath}execute`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', ZevJWT: token, sidRequest: `execute/${request.sidRequest}` },
     body: JSON.stringify(request),
   });
+  return decodeReply(documentStep(request.sidRequest), reply);
 }
 
 /** The client's accounts and cards offered in document fields (type 7 by default). */
-export async function listContractForDocs(basePath: string, type: number = 7): Promise<ServerReply> {
+export async function listContractForDocs(
+  basePath: string,
+  type: number = 7,
+): Promise<ReplyOf<typeof contractsForDocsOperation>> {
   const token = await tokenHeader();
-  return myFetch(`${basePath}execute`, {
+  const reply = await myFetch(`${basePath}execute`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json', ZevJWT: token, sidRequest: 'listContractForDocs' },
+    headers: { 'Content-Type': 'application/json', ZevJWT: token, sidRequest: contractsForDocsOperation.name },
     body: JSON.stringify({ jwt: token, type }),
   });
+  return decodeReply(contractsForDocsOperation, reply);
 }
 
 /** Uploads a document's attachments in the given order; the form brings its own content type. */
 export async function addDocumentFiles(
   basePath: string,
   { id, files }: { id: unknown; files?: Attachment[] },
-): Promise<ServerReply> {
+): Promise<ReplyOf<typeof documentFilesOperation>> {
   const parts: FormPart[] = [
     { name: 'id', value: typeof id === 'string' || typeof id === 'number' ? String(id) : '' },
     ...(files ?? []).map((file) => ({
@@ -98,9 +109,10 @@ export async function addDocumentFiles(
     })),
   ];
   const token = await tokenHeader();
-  return myFetch(`${basePath}execute`, {
+  const reply = await myFetch(`${basePath}execute`, {
     method: 'POST',
-    headers: { ZevJWT: token, sidRequest: 'addDocumentFiles' },
+    headers: { ZevJWT: token, sidRequest: documentFilesOperation.name },
     body: await buildMultipartForm(parts),
   });
+  return decodeReply(documentFilesOperation, reply);
 }

@@ -1,6 +1,8 @@
+// The kinds of bank inquiry the client can order, and the inquiries already ordered.
+import * as v from 'valibot';
 import { actionTypes } from '../actionTypes';
-import { createSliceReducer } from './createSliceReducer';
-import { listOf } from '../replies/read';
+import { documentListItemSchema, type DocumentListItem } from '../replies/documents';
+import { createSliceReducer, fieldOf, payloadOf } from './createSliceReducer';
 
 const { BankInquiries, BankInquiriesToOrder, LoginPageActionTypes } = actionTypes;
 
@@ -8,7 +10,7 @@ export interface BankInquiriesState {
   /** Kinds of inquiries the client can order (the public list). */
   inquiriesToOrder: unknown[];
   /** Inquiry documents the client has ordered. */
-  orderedInquiries: unknown[];
+  orderedInquiries: DocumentListItem[];
   isLoading: boolean;
 }
 
@@ -18,13 +20,20 @@ export const bankInquiriesInitialState: BankInquiriesState = {
   isLoading: false,
 };
 
+const orderedInquiries = v.array(documentListItemSchema);
+const inquiryKinds = v.array(v.unknown());
+
 export const bankInquiries = createSliceReducer<BankInquiriesState>(() => bankInquiriesInitialState, {
   [BankInquiries.REQ]: (state) => ({ ...state, isLoading: true }),
-  [BankInquiries.SUC]: (state, action) => ({ ...state, orderedInquiries: listOf(action.data), isLoading: false }),
+  [BankInquiries.SUC]: (state, action) => ({
+    ...state,
+    orderedInquiries: fieldOf(action, 'data', orderedInquiries) ?? state.orderedInquiries,
+    isLoading: false,
+  }),
   [BankInquiries.FAI]: (state) => ({ ...state, isLoading: false }),
   [BankInquiriesToOrder.SUC]: (state, action) => ({
     ...state,
-    inquiriesToOrder: listOf(action.payload),
+    inquiriesToOrder: payloadOf(action, inquiryKinds) ?? state.inquiriesToOrder,
     isLoading: false,
   }),
   // The client's own inquiries go with the session; the public list of kinds stays.

@@ -22,14 +22,15 @@ export function createSliceReducer<S>(
 }
 
 /**
- * The action's payload (or the field named) when it has the declared shape, else undefined: server actions put decoded replies, but a
+ * The action's payload when it has the declared shape, else undefined: server actions put decoded replies, but a
  * slice must not throw on whatever else is dispatched.
  */
-export function payloadOf<T>(
-  action: UnknownAction,
-  schema: ReplySchema<T>,
-  field: 'payload' | 'response' = 'payload',
-): T | undefined {
-  const result = v.safeParse(schema, action[field]);
+export function payloadOf<T>(action: UnknownAction, schema: ReplySchema<T>): T | undefined {
+  return fieldOf(action, 'payload', schema);
+}
+
+/** The action's field `name` when it has the declared shape, else undefined (as `payloadOf`). */
+export function fieldOf<T>(action: UnknownAction, name: string, schema: ReplySchema<T>): T | undefined {
+  const result = v.safeParse(schema, action[name]);
   return result.success ? result.output : undefined;
 }

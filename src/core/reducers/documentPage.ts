@@ -1,3 +1,4 @@
+// The printed form of a document for the receipt screen: the PDF address and content, or the HTML address.
 import { actionTypes } from '../actionTypes';
 import { createSliceReducer, type SliceHandler } from './createSliceReducer';
 import { textOf } from '../replies/read';

@@ -1,11 +1,15 @@
+// The history tab: the operations loaded page by page, grouped by their date.
+import * as v from 'valibot';
 import { actionTypes } from '../actionTypes';
-import { createSliceReducer } from './createSliceReducer';
-import { type AnyRecord, recordsOf, textOf } from '../replies/read';
+import { documentListItemSchema, type DocumentListItem } from '../replies/documents';
+import { createSliceReducer, fieldOf } from './createSliceReducer';
 
 const { HistoryPage, LoginPageActionTypes } = actionTypes;
 
-/** An operation record of a document-list reply; the slice reads only its `date` text. */
-export type OperationRecord = AnyRecord;
+/** An operation of the history: a row of a document-list reply; the slice reads only its `date` text. */
+export type OperationRecord = DocumentListItem;
+
+const historyPageRows = v.array(documentListItemSchema);
 
 /** Closes the last section: the list shows a loading indicator in its place while a page loads. */
 export interface HistoryEndMarker {
@@ -31,7 +35,7 @@ export const historyPageInitialState: HistoryPageState = { data: [], sections: [
 export function groupByDate(operations: OperationRecord[]): HistorySection[] {
   const groups = new Map<string, OperationRecord[]>();
   for (const operation of operations) {
-    const date = textOf(operation.date);
+    const date = operation.date ?? '';
     const group = groups.get(date);
     if (group) group.push(operation);
     else groups.set(date, [operation]);
@@ -46,7 +50,9 @@ export const historyPage = createSliceReducer<HistoryPageState>(() => historyPag
   [LoginPageActionTypes.EXIT_SUC]: () => historyPageInitialState,
   [HistoryPage.GET_OPERATIONS_REQ]: (state) => ({ ...state, refreshing: true }),
   [HistoryPage.GET_OPERATIONS_SUC]: (state, action) => {
-    const page = recordsOf(action.data);
+    const page = fieldOf(action, 'data', historyPageRows);
+    // A page of another shape changes nothing but the loading flag.
+    if (!page) return { ...state, refreshing: false };
     const data = action.clear === true ? page : [...state.data, ...page];
     const sections = groupByDate(data);
     const count = sections.reduce((sum, section) => sum + section.data.length, 0);

@@ -1,3 +1,4 @@
+// The card limits the card-limits screen edits, the card they belong to and whether they are loading.
 import { actionTypes } from '../actionTypes';
 import { cardLimitsSchema, type CardLimit, type CardLimits } from '../replies/limits';
 import { createSliceReducer, payloadOf } from './createSliceReducer';

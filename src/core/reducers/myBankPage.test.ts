@@ -4,7 +4,7 @@ import { myBankPage, myBankPageInitialState, orderCards, UPDATE } from './myBank
 import { deepFreeze } from '../../test-kit';
 
 const { MyBankPage, ProductPage } = actionTypes;
-const card = (id: number, idParent: unknown) => ({ id, idParent, number: `${id}` });
+const card = (id: number, idParent: number | null | undefined) => ({ id, idParent, number: `${id}`, logo: 'c.png' });
 const ids = (cards: Record<string, unknown>[]) => cards.map((c) => [c.id, c.isAdditionalCard === true]);
 
 describe('card ordering', () => {
@@ -37,10 +37,12 @@ describe('card ordering', () => {
   });
 
   it('marks deposits and accounts with their kind and keeps loans as sent', () => {
-    const deposits = myBankPage(undefined, { type: MyBankPage.GET_DEPOSITS_SUC, response: { deposits: [{ id: 1 }] } });
-    const credits = myBankPage(deposits, { type: MyBankPage.GET_CREDITS_SUC, response: { credits: [{ id: 2 }] } });
-    expect(credits.deposits).toEqual([{ id: 1, productType: 'deposits' }]);
-    expect(credits.credits).toEqual([{ id: 2 }]);
+    const deposit = { id: 1, logo: 'd.png' };
+    const loan = { id: 2, logo: 'l.png' };
+    const deposits = myBankPage(undefined, { type: MyBankPage.GET_DEPOSITS_SUC, response: { deposits: [deposit] } });
+    const credits = myBankPage(deposits, { type: MyBankPage.GET_CREDITS_SUC, response: { credits: [loan] } });
+    expect(credits.deposits).toEqual([{ ...deposit, productType: 'deposits' }]);
+    expect(credits.credits).toEqual([loan]);
   });
 });
 
@@ -48,7 +50,7 @@ describe('product description', () => {
   const state = deepFreeze({
     ...myBankPageInitialState,
     cards: [card(1, 0), card(2, 0)],
-    credits: [{ id: 2, description: 'old' }],
+    credits: [{ id: 2, description: 'old', logo: 'l.png' }],
   });
   const describeProduct = (id: number, code: string) =>
     myBankPage(state, { type: ProductPage.SetDescriptionProduct_SUC, id, code, description: 'Зарплатная' });
@@ -63,6 +65,7 @@ describe('product description', () => {
   it.each([
     [7, 'PLCARD'],
     [1, 'UNKNOWN'],
+    [1, 'toString'],
   ])('leaves the lists unchanged for id %d of kind %s', (id, code) => {
     expect(describeProduct(id, code)).toBe(state);
   });

@@ -1,8 +1,10 @@
+// The finances tab: the selected tab, the client's expenses month by month and the switch that counts credit funds.
 import dayjs from 'dayjs';
 import type { UnknownAction } from 'redux';
 import { actionTypes } from '../actionTypes';
-import { createSliceReducer } from './createSliceReducer';
-import { listOf, numberOr, recordOf, textOf } from '../replies/read';
+import { monthOperation } from '../replies/products';
+import { recordOf, textOf } from '../replies/read';
+import { createSliceReducer, fieldOf } from './createSliceReducer';
 
 const { MyFinancesPage, LoginPageActionTypes } = actionTypes;
 
@@ -18,6 +20,9 @@ export interface MonthCosts {
   totalIncome?: number;
   loading: boolean;
 }
+
+/** A month's expenses as the server action files them: the reply's operations and totals. */
+const monthCostsSchema = monthOperation.reply;
 
 export interface MyFinancesPageState {
   activeTab: string;
@@ -63,14 +68,11 @@ export function createMyFinancesPageReducer(
     [CHANGE_TAB]: (state, action) => ({ ...state, activeTab: textOf(action.activeTab, state.activeTab) }),
     [MyFinancesPage.OP_PRODUCT_REQ]: (state) => ({ ...state, costsLoading: true }),
     [MyFinancesPage.OP_PRODUCT_SUC]: (state, action) => {
-      const month = recordOf(action.costs);
-      const record: MonthCosts = {
-        ...month,
-        operations: listOf(month.operations),
-        totalExpend: numberOr(month.totalExpend, 0),
-        totalIncome: numberOr(month.totalIncome, 0),
-        loading: false,
-      };
+      const month = fieldOf(action, 'costs', monthCostsSchema);
+      // Expenses of another shape leave the month as it was.
+      if (!month) return { ...state, costsLoading: false };
+      const { totalExpend = 0, totalIncome = 0 } = month;
+      const record: MonthCosts = { ...month, totalExpend, totalIncome, loading: false };
       return { ...state, costs: { ...state.costs, [textOf(action.date)]: record }, costsLoading: false };
     },
     [MyFinancesPage.OP_PRODUCT_FAI]: (state, action) => ({

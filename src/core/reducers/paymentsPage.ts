@@ -1,6 +1,19 @@
+// Payments: the per-kind document access configuration, service providers and categories, the transfer systems,
+// the provider search text and the state of the request for accounts to pay.
+import * as v from 'valibot';
 import { actionTypes } from '../actionTypes';
-import { createSliceReducer, type SliceHandler } from './createSliceReducer';
-import { listOf, numberOr, recordsOf, textOf } from '../replies/read';
+import {
+  billSchema,
+  configurationEntrySchema,
+  providerSchema,
+  serviceCategorySchema,
+  type Bill,
+  type ConfigurationEntry,
+  type Provider,
+  type ServiceCategory,
+} from '../replies/payments';
+import { textOf } from '../replies/read';
+import { createSliceReducer, fieldOf, type SliceHandler } from './createSliceReducer';
 
 const { PaymentsPage, LoginPageActionTypes } = actionTypes;
 
@@ -21,11 +34,11 @@ export type DocumentKindAccess = Readonly<Record<string, DocumentKindAccessEntry
 
 export interface PaymentsPageState {
   configuration: DocumentKindAccess;
-  providers: unknown[];
-  services: unknown[];
+  providers: Provider[];
+  services: ServiceCategory[];
   systems: unknown[];
   /** Absent until the first list arrives. */
-  accountsToPay?: unknown[];
+  accountsToPay?: Bill[];
   providerSearch: string;
   /** The list of accounts to pay has arrived, or asking for it failed: the "Мой банк" tab stops asking. */
   ABC: boolean;
@@ -49,15 +62,21 @@ export const paymentsPageInitialState: PaymentsPageState = {
 };
 
 /** One frozen entry per kind code; a later entry of the same code wins. */
-export function buildDocumentKindAccess(configuration: unknown): DocumentKindAccess {
+export function buildDocumentKindAccess(configuration: readonly ConfigurationEntry[]): DocumentKindAccess {
   const map: Record<string, DocumentKindAccessEntry> = {};
-  for (const entry of recordsOf(configuration)) {
-    const sid = textOf(entry.sid);
-    if (sid === '') continue;
-    map[sid] = Object.freeze({ access: numberOr(entry.access, 0), sid, logo: textOf(entry.logo) });
+  for (const { sid, access = 0, logo = '' } of configuration) {
+    if (sid === undefined || sid === '') continue;
+    map[sid] = Object.freeze({ access, sid, logo });
   }
   return Object.freeze(map);
 }
+
+// A configuration without its list is an empty one.
+const configurationList = v.optional(v.array(configurationEntrySchema), []);
+const providers = v.array(providerSchema);
+const services = v.array(serviceCategorySchema);
+const bills = v.array(billSchema);
+const systems = v.array(v.unknown());
 
 const loading: SliceHandler<PaymentsPageState> = (state) => ({ ...state, loading: true });
 const loaded: SliceHandler<PaymentsPageState> = (state) => ({ ...state, loading: false });
@@ -67,28 +86,35 @@ export const paymentsPage = createSliceReducer<PaymentsPageState>(() => payments
   [PaymentsPage.GET_CONFIGURATION_REQ]: loading,
   [PaymentsPage.GET_PROVIDERS_REQ]: loading,
   [PaymentsPage.GET_SYSTEMS_REQ]: loading,
-  [PaymentsPage.GET_CONFIGURATION_SUC]: (state, action) => ({
-    ...state,
-    configuration: buildDocumentKindAccess(action.configuration),
-    loading: false,
-  }),
+  [PaymentsPage.GET_CONFIGURATION_SUC]: (state, action) => {
+    const configuration = fieldOf(action, 'configuration', configurationList);
+    return {
+      ...state,
+      configuration: configuration ? buildDocumentKindAccess(configuration) : state.configuration,
+      loading: false,
+    };
+  },
   [PaymentsPage.GET_PROVIDERS_SUC]: (state, action) => ({
     ...state,
-    services: listOf(action.services),
-    providers: listOf(action.providers),
+    services: fieldOf(action, 'services', services) ?? state.services,
+    providers: fieldOf(action, 'providers', providers) ?? state.providers,
     loading: false,
   }),
-  [PaymentsPage.GET_SYSTEMS_SUC]: (state, action) => ({ ...state, systems: listOf(action.systems), loading: false }),
+  [PaymentsPage.GET_SYSTEMS_SUC]: (state, action) => ({
+    ...state,
+    systems: fieldOf(action, 'systems', systems) ?? state.systems,
+    loading: false,
+  }),
   [PaymentsPage.GET_CONFIGURATION_FAI]: loaded,
   [PaymentsPage.GET_PROVIDERS_FAI]: loaded,
   [PaymentsPage.GET_SYSTEMS_FAI]: loaded,
   [PaymentsPage.GET_SERVICE_PAYMENT_REQ]: (state) => ({ ...state, loadingServicePayment: true }),
-  [PaymentsPage.GET_SERVICE_PAYMENT_SUC]: (state, action) => ({
-    ...state,
-    accountsToPay: listOf(action.accountsToPay),
-    loadingServicePayment: false,
-    ABC: true,
-  }),
+  [PaymentsPage.GET_SERVICE_PAYMENT_SUC]: (state, action) => {
+    const accountsToPay = fieldOf(action, 'accountsToPay', bills);
+    // A list of another shape is no list: the tab asks again.
+    if (!accountsToPay) return { ...state, loadingServicePayment: false };
+    return { ...state, accountsToPay, loadingServicePayment: false, ABC: true };
+  },
   // ABC stays as it was, so the tab asks again.
   [PaymentsPage.GET_SERVICE_PAYMENT_FAI]: (state) => ({ ...state, loadingServicePayment: false }),
   [PaymentsPage.SEND_REQUEST_PAYMENTS_SERVICE_SUC]: (state, action) => ({

@@ -73,3 +73,17 @@ describe('failures', () => {
     expect('loadingSchedules' in productPageInitialState).toBe(false);
   });
 });
+
+it('keeps a statement day of any key the bank gives, "__proto__" too', () => {
+  const days = Object.fromEntries([
+    ['__proto__', [{ dateTrn: '__proto__' }]],
+    ['01 мар. 2024', [{ dateTrn: '01.03.2024' }]],
+  ]);
+  const state = productPage(onScreen, {
+    type: ProductPage.GET_CARD_OP_SUC,
+    order: Object.keys(days),
+    operations: days,
+  });
+  expect(Object.entries(state.operations)).toEqual(Object.entries(days));
+  expect(state.order).toEqual(['__proto__', '01 мар. 2024']);
+});

@@ -1,7 +1,20 @@
+// The product on the product screen: its record, statement, payment schedule, wallets, permitted operations,
+// requisites file, and the full card number or the CVV while one of them is shown.
+import * as v from 'valibot';
+import { isRecord } from '../../lib/records';
 import { actionTypes } from '../actionTypes';
-import { createSliceReducer, type SliceHandler } from './createSliceReducer';
-import { type AnyRecord, isRecord, listOf, recordOf, textOf } from '../replies/read';
-import type { ProductKind, ProductRecord } from './myBankPage';
+import {
+  cardWalletsSchema,
+  productOperationSchema,
+  productRecordSchema,
+  type CardWallets,
+  type ProductOperation,
+  type ProductRecord,
+} from '../replies/products';
+import { textOf } from '../replies/read';
+import { requisitesFileSchema, type RequisitesFile } from '../replies/requisites';
+import { createSliceReducer, fieldOf, payloadOf, type SliceHandler } from './createSliceReducer';
+import type { ProductKind } from './myBankPage';
 
 const { ProductPage, LoginPageActionTypes } = actionTypes;
 
@@ -17,26 +30,38 @@ export function clearCvvCode(): { type: typeof CLEAR_CVV_CODE } {
 
 const MASKED_CVV = '***';
 
-/** A statement grouped by day: day key to the day's operation records. */
-export type OperationsByDay = Record<string, unknown[]>;
+/** A statement grouped by day: day key to the day's rows. */
+export type StatementDays = Record<string, ProductOperation[]>;
+
+const dayRows = v.array(productOperationSchema);
+// Checked in place: a day key may be any text of the bank, "__proto__" too, and must not be lost.
+const statementDays = v.custom<StatementDays>(
+  (value) => isRecord(value) && Object.values(value).every((rows) => v.is(dayRows, rows)),
+  'a map of days',
+);
+const dayOrder = v.array(v.string());
+const list = v.array(v.unknown());
+
+/** The product on screen, with its kind; after a failed load {productType, id: -1, balance: "Fetch Error"}. */
+export type ProductOnScreen = ProductRecord & { productType?: ProductKind };
 
 export interface ProductPageState {
   loading: boolean;
   loadingOp: boolean;
-  /** The product on screen with `productType`; after a failed load {productType, id: -1, balance: "Fetch Error"}. */
-  product: ProductRecord;
-  operations: OperationsByDay;
+  product: ProductOnScreen;
+  operations: StatementDays;
   /** Day keys in display order; absent until the first statement. */
   order?: string[];
   actualPayments: unknown[];
   planPayments: unknown[];
   /** Absent until the first schedule request. */
   loadingSchedules?: boolean;
-  wallet: AnyRecord | null;
+  wallet: CardWallets | null;
   showUnmaskedCard: boolean;
   unmaskedCardNumber: string;
   accountDetailsFile: string;
-  accountDetailsData: AnyRecord;
+  /** Empty until a file arrives. */
+  accountDetailsData: Partial<RequisitesFile>;
   allowedOperations: unknown[];
   cvvCodeShown: boolean;
   cvvCode: string;
@@ -78,28 +103,33 @@ const detailsRequested: SliceHandler<ProductPageState> = (state) => ({
   cvvCode: MASKED_CVV,
 });
 
+// A reply that is no product record leaves the product on screen.
 const detailsReceived =
   (productType: ProductKind): SliceHandler<ProductPageState> =>
-  (state, action) => ({
-    ...state,
-    product: { ...recordOf(action.response), productType },
-    showUnmaskedCard: false,
-    loading: false,
-  });
+  (state, action) => {
+    const product = fieldOf(action, 'response', productRecordSchema);
+    return {
+      ...state,
+      product: product ? { ...product, productType } : state.product,
+      showUnmaskedCard: false,
+      loading: false,
+    };
+  };
 
 const detailsFailed: SliceHandler<ProductPageState> = (state) => {
-  const product: ProductRecord = { id: -1, balance: 'Fetch Error' };
+  const product: ProductOnScreen = { id: -1, balance: 'Fetch Error' };
   if (state.product.productType !== undefined) product.productType = state.product.productType;
   return { ...state, loading: false, product };
 };
 
 const statementRequested: SliceHandler<ProductPageState> = (state) => ({ ...state, loadingOp: true });
-const statementReceived: SliceHandler<ProductPageState> = (state, action) => ({
-  ...state,
-  operations: isRecord(action.operations) ? (action.operations as OperationsByDay) : {},
-  order: listOf(action.order).filter((key): key is string => typeof key === 'string'),
-  loadingOp: false,
-});
+// The days and their order go together; a statement of another shape leaves the one held.
+const statementReceived: SliceHandler<ProductPageState> = (state, action) => {
+  const operations = fieldOf(action, 'operations', statementDays);
+  const order = fieldOf(action, 'order', dayOrder);
+  if (!operations || !order) return { ...state, loadingOp: false };
+  return { ...state, operations, order, loadingOp: false };
+};
 const statementFailed: SliceHandler<ProductPageState> = (state) => ({ ...state, operations: {}, loadingOp: false });
 
 export const productPage = createSliceReducer<ProductPageState>(() => productPageInitialState, {
@@ -120,7 +150,7 @@ export const productPage = createSliceReducer<ProductPageState>(() => productPag
   [ProductPage.ACCOUNT_DETAILS_SUC]: (state, action) => ({
     ...state,
     accountDetailsFile: textOf(action.accountDetailsFile),
-    accountDetailsData: recordOf(action.accountDetailsData),
+    accountDetailsData: fieldOf(action, 'accountDetailsData', requisitesFileSchema) ?? state.accountDetailsData,
     loading: false,
   }),
   [ProductPage.GET_CARD_OP_REQ]: statementRequested,
@@ -138,8 +168,8 @@ export const productPage = createSliceReducer<ProductPageState>(() => productPag
   [ProductPage.GET_CREDIT_SCH_REQ]: (state) => ({ ...state, loadingSchedules: true }),
   [ProductPage.GET_CREDIT_SCH_SUC]: (state, action) => ({
     ...state,
-    actualPayments: listOf(action.actualPayments),
-    planPayments: listOf(action.planPayments),
+    actualPayments: fieldOf(action, 'actualPayments', list) ?? state.actualPayments,
+    planPayments: fieldOf(action, 'planPayments', list) ?? state.planPayments,
     loadingSchedules: false,
   }),
   [ProductPage.GET_CREDIT_SCH_FAI]: (state) => ({
@@ -148,16 +178,19 @@ export const productPage = createSliceReducer<ProductPageState>(() => productPag
     planPayments: [],
     loadingSchedules: false,
   }),
-  [ProductPage.GET_WALLETS_SUC]: (state, action) => ({
-    ...state,
-    wallet: isRecord(action.payload) ? { ...action.payload } : null,
-  }),
+  [ProductPage.GET_WALLETS_SUC]: (state, action) => {
+    const wallet = payloadOf(action, cardWalletsSchema);
+    return { ...state, wallet: wallet ? { ...wallet } : state.wallet };
+  },
   [CLEAR_WALLETS]: (state) => ({ ...state, wallet: null }),
-  [ProductPage.GET_OPERATION_ACCESS_SUC]: (state, action) => ({ ...state, allowedOperations: listOf(action.payload) }),
+  [ProductPage.GET_OPERATION_ACCESS_SUC]: (state, action) => ({
+    ...state,
+    allowedOperations: payloadOf(action, list) ?? state.allowedOperations,
+  }),
   // Showing the full number hides the CVV.
   [ProductPage.GET_CARD2_PART_SUC]: (state, action) => ({
     ...state,
-    unmaskedCardNumber: unmaskCardNumber(textOf(state.product.number), textOf(action.payload)),
+    unmaskedCardNumber: unmaskCardNumber(state.product.number ?? '', textOf(action.payload)),
     showUnmaskedCard: Boolean(action.showUnmaskedCard),
     cvvCodeShown: false,
     cvvCode: MASKED_CVV,

@@ -87,10 +87,13 @@ const productLists = (['CARDS', 'DEPOSITS', 'ACCOUNTS', 'CREDITS'] as const).fla
   const flag = `${list}Loading`;
   return [
     row('myBankPage', a(MyBankPage[`GET_${kind}_REQ`]), [flag], { [flag]: false }),
-    row('myBankPage', a(MyBankPage[`GET_${kind}_SUC`], { response: { [list]: [{ id: 1, idParent: 0 }] } }), [
-      list,
-      flag,
-    ]),
+    row(
+      'myBankPage',
+      a(MyBankPage[`GET_${kind}_SUC`], { response: { [list]: [{ id: 1, idParent: 0, logo: 'p.png' }] } }),
+      [list, flag],
+    ),
+    // A list of another shape leaves the list loaded before.
+    row('myBankPage', a(MyBankPage[`GET_${kind}_SUC`], { response: { [list]: [{ id: 1, idParent: 0 }] } }), [flag]),
     row('myBankPage', a(MyBankPage[`GET_${kind}_FAI`], { response: { codeResult: 1 } }), [flag]),
   ];
 });
@@ -111,6 +114,11 @@ const productKinds = (['CARD', 'DEPOSIT', 'CREDIT', 'ACCOUNT'] as const).flatMap
       showUnmaskedCard: true,
     },
   ),
+  // A reply that is no product record leaves the product on screen.
+  row('productPage', a(ProductPage[`GET_${kind}_INFO_SUC`], { response: [] }), ['loading', 'showUnmaskedCard'], {
+    loading: true,
+    showUnmaskedCard: true,
+  }),
   row('productPage', a(ProductPage[`GET_${kind}_INFO_FAI`], { response: {} }), ['loading', 'product'], {
     loading: true,
     product: { id: 5, productType: 'cards' },
@@ -121,6 +129,10 @@ const productKinds = (['CARD', 'DEPOSIT', 'CREDIT', 'ACCOUNT'] as const).flatMap
     a(ProductPage[`GET_${kind}_OP_SUC`], { order: ['01.02.2024'], operations: { '01.02.2024': [{}] } }),
     ['operations', 'order', 'loadingOp'],
   ),
+  // Days that are no map of rows leave the statement held.
+  row('productPage', a(ProductPage[`GET_${kind}_OP_SUC`], { order: ['01.02.2024'], operations: [[{}]] }), [
+    'loadingOp',
+  ]),
   row('productPage', a(ProductPage[`GET_${kind}_OP_FAI`], { response: {} }), ['operations', 'loadingOp'], {
     operations: { '01.02.2024': [{}] },
     order: ['01.02.2024'],
@@ -301,11 +313,20 @@ const rows: Row[] = [
   ),
   row(
     'productPage',
-    a(ProductPage.ACCOUNT_DETAILS_SUC, { accountDetailsFile: 'r.pdf', accountDetailsData: { file: 'r.pdf' } }),
+    a(ProductPage.ACCOUNT_DETAILS_SUC, {
+      accountDetailsFile: '/files/r.pdf',
+      accountDetailsData: { file: '/files/r.pdf', fileName: 'r.pdf' },
+    }),
     ['accountDetailsData', 'accountDetailsFile', 'loading'],
     {
       loading: true,
     },
+  ),
+  row(
+    'productPage',
+    a(ProductPage.ACCOUNT_DETAILS_SUC, { accountDetailsFile: '/files/r.pdf', accountDetailsData: 'r.pdf' }),
+    ['accountDetailsFile', 'loading'],
+    { loading: true },
   ),
   row('productPage', a(ProductPage.ACCOUNT_DETAILS_FAI, { response: {} }), ['loading'], { loading: true }),
   row('productPage', a(ProductPage.GET_CREDIT_SCH_REQ), ['loadingSchedules']),
@@ -324,6 +345,7 @@ const rows: Row[] = [
     },
   ),
   row('productPage', a(ProductPage.GET_WALLETS_SUC, { payload: { wallets: ['google'] } }), ['wallet']),
+  row('productPage', a(ProductPage.GET_WALLETS_SUC, { payload: [] }), [], { wallet: { wallets: [] } }),
   row('productPage', a(CLEAR_WALLETS), ['wallet'], { wallet: { wallets: [] } }),
   row('productPage', a(ProductPage.GET_OPERATION_ACCESS_SUC, { payload: [{ sid: 'ZEV_X' }] }), ['allowedOperations']),
   row(
@@ -371,6 +393,10 @@ const rows: Row[] = [
       refreshing: true,
     },
   ),
+  // A page whose rows are no records leaves the rows held.
+  row('historyPage', a(HistoryPage.GET_OPERATIONS_SUC, { clear: true, data: [7] }), ['refreshing'], {
+    refreshing: true,
+  }),
   row('historyPage', a(HistoryPage.GET_OPERATIONS_FAI, { response: {} }), ['refreshing'], { refreshing: true }),
   row('historyPage', a(HistoryPage.CLEAR), ['data', 'refreshing', 'sections'], {
     data: [{ date: 'A' }],
@@ -381,12 +407,16 @@ const rows: Row[] = [
   row('templatesPage', a(TemplatesPage.GET_TEMPLATES_REQ), ['loading']),
   row(
     'templatesPage',
-    a(TemplatesPage.GET_TEMPLATES_SUC, { response: { documents: [{ id: 1 }], countDocs: 3 } }),
+    a(TemplatesPage.GET_TEMPLATES_SUC, { response: { documents: [{ id: 1, logo: 't.png' }], countDocs: 3 } }),
     ['countDocs', 'loading', 'templates', 'templatesReceived'],
     {
       loading: true,
     },
   ),
+  // Templates without their logos are no templates: only the loading ends.
+  row('templatesPage', a(TemplatesPage.GET_TEMPLATES_SUC, { response: { documents: [{ id: 1 }] } }), ['loading'], {
+    loading: true,
+  }),
   row('templatesPage', a(TemplatesPage.GET_TEMPLATES_FAI, { response: {} }), ['loading'], { loading: true }),
   ...(['CONFIGURATION', 'PROVIDERS', 'SYSTEMS'] as const).flatMap((op) => [
     row('paymentsPage', a(PaymentsPage[`GET_${op}_REQ`]), ['loading']),
@@ -402,22 +432,35 @@ const rows: Row[] = [
   ),
   row(
     'paymentsPage',
-    a(PaymentsPage.GET_PROVIDERS_SUC, { services: [{}], providers: [{}] }),
+    a(PaymentsPage.GET_CONFIGURATION_SUC, { configuration: [{ sid: 'ZEV_X', access: '2' }] }),
+    ['loading'],
+    { loading: true },
+  ),
+  row(
+    'paymentsPage',
+    a(PaymentsPage.GET_PROVIDERS_SUC, { services: [{ logo: 's.png' }], providers: [{ logo: 'p.png' }] }),
     ['loading', 'providers', 'services'],
     {
       loading: true,
     },
   ),
+  row('paymentsPage', a(PaymentsPage.GET_PROVIDERS_SUC, { services: 'x', providers: [{}] }), ['loading'], {
+    loading: true,
+  }),
   row('paymentsPage', a(PaymentsPage.GET_SYSTEMS_SUC, { systems: [{}] }), ['loading', 'systems'], { loading: true }),
   row('paymentsPage', a(PaymentsPage.GET_SERVICE_PAYMENT_REQ), ['loadingServicePayment']),
   row(
     'paymentsPage',
-    a(PaymentsPage.GET_SERVICE_PAYMENT_SUC, { accountsToPay: [{}] }),
+    a(PaymentsPage.GET_SERVICE_PAYMENT_SUC, { accountsToPay: [{ logo: 'b.png' }] }),
     ['ABC', 'accountsToPay', 'loadingServicePayment'],
     {
       loadingServicePayment: true,
     },
   ),
+  // Bills of another shape are no list: the tab asks again.
+  row('paymentsPage', a(PaymentsPage.GET_SERVICE_PAYMENT_SUC, { accountsToPay: [{}] }), ['loadingServicePayment'], {
+    loadingServicePayment: true,
+  }),
   row('paymentsPage', a(PaymentsPage.GET_SERVICE_PAYMENT_FAI, { response: {} }), ['loadingServicePayment'], {
     loadingServicePayment: true,
   }),
@@ -442,6 +485,12 @@ const rows: Row[] = [
       costsLoading: true,
     },
   ),
+  row(
+    'myFinancesPage',
+    a(MyFinancesPage.OP_PRODUCT_SUC, { date: monthKey, costs: { operations: 'x' } }),
+    ['costsLoading'],
+    { costsLoading: true },
+  ),
   row('myFinancesPage', a(MyFinancesPage.OP_PRODUCT_FAI, { date: monthKey }), ['costs', 'costsLoading'], {
     costsLoading: true,
   }),
@@ -461,6 +510,7 @@ const rows: Row[] = [
   row('bankInquiries', a(BankInquiries.SUC, { data: [{ id: 1 }], count: 1 }), ['isLoading', 'orderedInquiries'], {
     isLoading: true,
   }),
+  row('bankInquiries', a(BankInquiries.SUC, { data: 'x', count: 1 }), ['isLoading'], { isLoading: true }),
   row('bankInquiries', a(BankInquiries.FAI, { response: {} }), ['isLoading'], { isLoading: true }),
   row('bankInquiries', a(BankInquiriesToOrder.SUC, { payload: [{ id: 'k' }] }), ['inquiriesToOrder', 'isLoading'], {
     isLoading: true,
@@ -531,16 +581,23 @@ const rows: Row[] = [
   ),
   row('bonusesPage', a(BonusesPage.NEW_BONUSES_ERR), ['loading'], { loading: true }),
   row('bonusesPage', a(BonusesPage.BONUSES_REQ), ['loading']),
-  row('bonusesPage', a(BonusesPage.BONUSES_SUC, { payload: { cash: { value: 5 } } }), ['bonuses', 'loading'], {
-    loading: true,
-  }),
+  row(
+    'bonusesPage',
+    a(BonusesPage.BONUSES_SUC, {
+      payload: { cash: { value: 5 }, cashBack: [], activeProgramms: [], nextProgramms: [] },
+    }),
+    ['bonuses', 'loading'],
+    { loading: true },
+  ),
   row('bonusesPage', a(BonusesPage.BONUSES_FAI, { error: new Error('x') }), ['loading'], { loading: true }),
   row('bonusesPage', a(BonusesPage.NEW_BONUSES_MODAL_REQ), ['modalSpendBonuses'], {
     modalSpendBonuses: { loading: false, withdraw: 9 },
   }),
-  row('bonusesPage', a(BonusesPage.NEW_BONUSES_MODAL_SUC, { payload: { count: 3, withdraw: 100, nameBtn: 'Ок' } }), [
-    'modalSpendBonuses',
-  ]),
+  row(
+    'bonusesPage',
+    a(BonusesPage.NEW_BONUSES_MODAL_SUC, { payload: { count: 3, withdraw: 100, nameBtn: 'Ок', products: [] } }),
+    ['modalSpendBonuses'],
+  ),
 
   // messages and SBP
   row('messagesPage', a(MessagesPage.GET_MESSAGES_REQ), ['loading']),
@@ -610,6 +667,33 @@ const rows: Row[] = [
     },
   ),
   row('sbpSubscriptionsPage', a(Subscriptions.GET_SBP_SUBSCRIPTIONS_ERR), ['isLoading'], { isLoading: true }),
+
+  // payloads of the wrong shape leave the fields they would have set alone
+  row('userInfo', a(UserInfo.KEY_INFO, { response: 'x' }), [], { keyInfo: { paramKey: { id: 1 } } }),
+  row('userInfo', a(UserInfo.CHECK_CONTRACT_DATA, { payload: { visible: 'yes' } }), []),
+  row('login', a(Login.AUTH_CONTRACT_SUC, { id: 7, response: [] }), ['loading'], { loading: true, username: 'ivan' }),
+  row('loginPage', a(Login.GET_RATES_SUC, { response: { ratesBank: 'x' } }), [], { rates: { ratesBank: [{}] } }),
+  row('notifications', a(SET_FILTER, { payload: 'messages' }), []),
+  row('notifications', a(GetNotifications.SUC, { payload: { notifications: 'x' } }), ['isLoading'], {
+    notifications: [section],
+  }),
+  row('notificationsSettings', a(docs.FETCH_SUC, { payload: { docs: 'x' } }), ['isLoading'], {
+    isLoading: true,
+    docs: [{ type: 'ИНН', number: '1' }],
+  }),
+  row('personalOffers', a(Offers.SUC, { payload: { offers: 'x' } }), [], { personalOffers: [{ id: 1, status: 1 }] }),
+  row('personalOffers', a(Offers.OFFER_DESCRIPTION_SUC, { payload: [] }), []),
+  row('mapPage', a(MapPage.SET_FILTER_TYPES, { filterTypes: 'x' }), []),
+  row('newProductsPage', a(NewProductsPage.GET_NEW_PRODUCTS_SUC, { payload: { categories: 'x' } }), [], {
+    products: [{ sidCategories: ['A'] }],
+  }),
+  row('bonusesPage', a(BonusesPage.NEW_BONUSES_MODAL_SUC, { payload: { count: 3 } }), [], {
+    modalSpendBonuses: { loading: false, withdraw: 9 },
+  }),
+  row('messagesPage', a(MessagesPage.READ_MESSAGE_SUC, { guid: 'g1', msgInfo: 'x' }), ['loadingMessage'], {
+    loadingMessage: 'g1',
+  }),
+  row('sbpay', a(SBPayScreen.GET_SBPAY_TOKENS_SUC, { payload: { tokens: 'x' } }), ['isLoading'], { isLoading: true }),
 ];
 
 describe('slice handlers', () => {

@@ -1,11 +1,12 @@
+// The client's payment templates and how many rows the next load asks for.
 import { actionTypes } from '../actionTypes';
-import { createSliceReducer } from './createSliceReducer';
-import { listOf, numberOr, recordOf } from '../replies/read';
+import { templateListSchema, type Template } from '../replies/documents';
+import { createSliceReducer, fieldOf } from './createSliceReducer';
 
 const { TemplatesPage, LoginPageActionTypes } = actionTypes;
 
 export interface TemplatesPageState {
-  templates: unknown[];
+  templates: Template[];
   /** Rows the last reply reported; the screens ask for as many next time. */
   countDocs: number;
   loading: boolean;
@@ -23,11 +24,13 @@ export const templatesPage = createSliceReducer<TemplatesPageState>(() => templa
   [LoginPageActionTypes.EXIT_SUC]: () => templatesPageInitialState,
   [TemplatesPage.GET_TEMPLATES_REQ]: (state) => ({ ...state, loading: true }),
   [TemplatesPage.GET_TEMPLATES_SUC]: (state, action) => {
-    const reply = recordOf(action.response);
+    const reply = fieldOf(action, 'response', templateListSchema);
+    // A reply of another shape only ends the loading.
+    if (!reply) return { ...state, loading: false };
     return {
       ...state,
-      templates: listOf(reply.documents),
-      countDocs: numberOr(reply.countDocs, state.countDocs),
+      templates: reply.documents,
+      countDocs: reply.countDocs ?? state.countDocs,
       loading: false,
       templatesReceived: true,
     };

@@ -1,30 +1,20 @@
-// What the screens read of the client's templates.
-import { isRecord, numberOf, textOf } from '../replies/read';
+// What the templates screen and the drawer's menu button read of the store.
+import type { Template } from '../replies/documents';
 import type { RootState } from '../store';
 
-/** A template as a list of templates shows it. */
-export interface TemplateRow {
-  id: number;
-  /** The document-kind code. */
-  sidDoc: string;
-  /** The kind's display name. */
-  kindDoc: string;
-}
-
+export const selectTemplates = (state: RootState): Template[] => state.templatesPage.templates;
+/** The number of templates the last reply reported: the rows of the next load. */
+export const selectTemplatesCount = (state: RootState): number => state.templatesPage.countDocs;
 export const selectTemplatesLoading = (state: RootState): boolean => state.templatesPage.loading;
-
-function templateRow(entry: unknown): TemplateRow[] {
-  if (!isRecord(entry)) return [];
-  const id = numberOf(entry.id);
-  return Number.isFinite(id) ? [{ id, sidDoc: textOf(entry.sidDoc), kindDoc: textOf(entry.kindDoc) }] : [];
-}
+/** At least one load has succeeded. */
+export const selectTemplatesReceived = (state: RootState): boolean => state.templatesPage.templatesReceived;
 
 const PREVIEW_LENGTH = 3;
-let previewOf: { list: readonly unknown[]; rows: readonly TemplateRow[] } | undefined;
+let preview: { of: Template[]; rows: Template[] } | undefined;
 
-/** The first three templates, the same list as long as the templates stay the same. */
-export function selectTemplatePreview(state: RootState): readonly TemplateRow[] {
-  const list = state.templatesPage.templates;
-  if (previewOf?.list !== list) previewOf = { list, rows: list.slice(0, PREVIEW_LENGTH).flatMap(templateRow) };
-  return previewOf.rows;
+/** The first three templates: the same list as long as the templates stay the same. */
+export function selectTemplatePreview(state: RootState): Template[] {
+  const templates = state.templatesPage.templates;
+  if (preview?.of !== templates) preview = { of: templates, rows: templates.slice(0, PREVIEW_LENGTH) };
+  return preview.rows;
 }

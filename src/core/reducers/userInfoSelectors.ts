@@ -1,8 +1,12 @@
-// What the screens read of the signed-in client's own data.
+// What the screens and the post-login process read of the signed-in client.
 import type { RootState } from '../store';
+import type { ContractDataWarning, KeyInfo } from './userInfo';
 
-/** The address of the client's photo; empty when there is none. */
-export const selectClientPhoto = (state: RootState): string => state.userInfo.foto;
-export const selectClientName = (state: RootState): string => state.userInfo.fullname;
-/** The warning about the contract data; empty when there is none. */
-export const selectContractWarning = (state: RootState): string => state.userInfo.checkContractData.text;
+export const selectUserPhoto = (state: RootState): string => state.userInfo.foto;
+export const selectUserFullname = (state: RootState): string => state.userInfo.fullname;
+export const selectPushOn = (state: RootState): boolean => state.userInfo.push;
+export const selectSignEntered = (state: RootState): boolean => state.userInfo.signEntered;
+export const selectForbidSign = (state: RootState): boolean => state.userInfo.forbidSign;
+export const selectKeyExpiresText = (state: RootState): string => state.userInfo.keyExpiresText;
+export const selectKeyInfo = (state: RootState): KeyInfo => state.userInfo.keyInfo;
+export const selectContractDataWarning = (state: RootState): ContractDataWarning => state.userInfo.checkContractData;

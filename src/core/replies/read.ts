@@ -4,6 +4,7 @@
 import type { UnknownAction } from 'redux';
 import { isRecord, type UnknownRecord } from '../../lib/records';
 import { MalformedReplyError } from '../request/failures';
+import { withSlashes } from './paths';
 
 export { isRecord, MalformedReplyError };
 export type ReplyRecord = UnknownRecord;
@@ -28,60 +29,15 @@ export function optionalList(reply: ReplyRecord, field: string, operation: strin
   return requiredList(reply, field, operation);
 }
 
-/** A record the action passes on: it must be there. */
-export function requiredRecord(reply: ReplyRecord, field: string, operation: string): ReplyRecord {
-  const value = reply[field];
-  if (!isRecord(value)) throw new MalformedReplyError(operation, `"${field}" is not a record`);
-  return value;
-}
-
-/** The entries of a list the action changes: each must be a record. */
-export function recordEntries(list: unknown[], field: string, operation: string): ReplyRecord[] {
-  return list.map((entry) => {
-    if (!isRecord(entry)) throw new MalformedReplyError(operation, `an entry of "${field}" is not a record`);
-    return entry;
-  });
-}
-
-/** A file or image name as the action needs it: a text that is not empty. */
-export function requiredText(reply: ReplyRecord, field: string, operation: string): string {
-  const value = reply[field];
-  if (typeof value !== 'string' || value === '') throw new MalformedReplyError(operation, `"${field}" is no name`);
-  return value;
-}
-
 /** `base` followed by the path with every backslash turned into "/"; a path that is no text fails. */
 export function joinWithSlashes(base: string, path: unknown, what: string, operation: string): string {
   if (typeof path !== 'string') throw new MalformedReplyError(operation, `${what} is not a text`);
-  return base + path.replace(/\\/g, '/');
+  return withSlashes(base, path);
 }
 
 /** `base` followed by the path as it came (and the suffix); a path that is no text stays as it was. */
 export function joinAsIs(base: string, path: unknown, suffix = ''): unknown {
   return typeof path === 'string' ? `${base}${path}${suffix}` : path;
-}
-
-/**
- * Every entry of the reply's list `field` with `key` joined with slashes behind `base` (read once); the reply
- * carries the changed list.
- */
-export function slashedList(
-  reply: ReplyRecord,
-  field: string,
-  operation: string,
-  joins: Record<string, string>,
-  suffix = '',
-): ReplyRecord[] {
-  const entries = recordEntries(requiredList(reply, field, operation), field, operation);
-  const changed = entries.map((entry) => {
-    const next: ReplyRecord = { ...entry };
-    for (const [key, base] of Object.entries(joins)) {
-      next[key] = joinWithSlashes(base, entry[key], `"${key}" of an entry of "${field}"`, operation) + suffix;
-    }
-    return next;
-  });
-  reply[field] = changed;
-  return changed;
 }
 
 // ---- lenient readers for slices

@@ -1,7 +1,8 @@
 import { Component } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { coreTheme } from '../../core/config/coreTheme';
-import { describeFailure, isReplyFailure, type ServerReply } from '../../core/request/failures';
+import { describeFailure, isReplyFailure } from '../../core/request/failures';
+import type { AuthContractReply } from '../authReplies';
 import {
   appState,
   clock,
@@ -37,7 +38,7 @@ export interface AccessCodePageProps {
   loadingCode: boolean;
   setLoadingCode: (on: boolean) => unknown;
   setCredentials: (on: boolean) => unknown;
-  onContractLogin: (reply: ServerReply, contractId: string) => unknown;
+  onContractLogin: (reply: AuthContractReply, contractId: string) => unknown;
   autoenrollFaceid: boolean;
   setAutoEnrollFaceId: (on: boolean) => unknown;
 }

@@ -1,6 +1,6 @@
 // The product screen and its operations menu in the screen registry.
 import { screenRows } from '../../core/registry/screenRow';
-import type { ProductRecord } from '../../core/reducers/myBankPage';
+import type { ListedProduct } from '../../core/reducers/myBankPage';
 
 export const PRODUCT_SCREEN = 'tovrel/ProductScreen';
 export const OPERATIONS_BUTTON = 'tovrel/OperationsButton';
@@ -18,7 +18,7 @@ export interface ProductScreens {
     /** Products marked hidden are shown too. */
     showHiddenProducts: boolean;
     /** All products of the section, hidden ones included. */
-    productsArr: readonly ProductRecord[];
+    productsArr: readonly ListedProduct[];
     /** The session token, for the wallet. */
     jwt: string;
   };

@@ -1,7 +1,7 @@
 // One exchange rate in half the width of the rates block: the currency, the buy rate and the sell rate.
 import { StyleSheet, View } from 'react-native';
 import { TextRenderer } from '../../login-package/components/TextRenderer';
-import type { BankRate } from '../../core/reducers/loginPageSelectors';
+import type { BankRate } from '../../core/replies/publicData';
 import { formatRate } from './groupRates';
 
 export function CurrencyRateTile({ rate }: { rate: BankRate }) {

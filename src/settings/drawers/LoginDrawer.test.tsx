@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { DRAWER_SETTINGS } from '../../core/components/openDrawer';
-import type { BankRate } from '../../core/reducers/loginPageSelectors';
+import type { BankRate } from '../../core/replies/publicData';
 import { settingsFrontInitialState } from '../../core/reducers/settingsFront';
 import { NEWS_TAB_SCREEN } from '../../messages/news/screens';
 import { Navigation } from '../../platform/navigation';

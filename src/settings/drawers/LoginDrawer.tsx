@@ -5,7 +5,7 @@ import chatIcon from '../../assets/icons/drawer/chat.png?no-inline';
 import globeIcon from '../../assets/icons/drawer/globe.png?no-inline';
 import { BankLogo } from '../../core/components/BankLogo';
 import { logOpenFailure, showModal } from '../../core/navigation';
-import { selectBankRates } from '../../core/reducers/loginPageSelectors';
+import { selectRates } from '../../core/reducers/loginPageSelectors';
 import { selectBankEmail, selectBankPhone, selectBankSite } from '../../core/reducers/settingsFrontSelectors';
 import { TextRenderer } from '../../login-package/components/TextRenderer';
 import { Navigation, type NavigationProps } from '../../platform/navigation';
@@ -37,7 +37,7 @@ function ContactRow({ icon, text, onPress }: { icon: ImageSourcePropType | null;
 
 /** Its `parentComponentId` is not needed: all it opens is a modal. */
 export function LoginDrawer(_props: NavigationProps & DrawerScreens[typeof LOGIN_DRAWER]) {
-  const rates = useSelector(selectBankRates);
+  const rates = useSelector(selectRates).ratesBank;
   const phone = useSelector(selectBankPhone);
   const email = useSelector(selectBankEmail);
   const site = useSelector(selectBankSite);

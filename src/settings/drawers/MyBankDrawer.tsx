@@ -20,7 +20,7 @@ import { appConfig } from '../../core/config/appConfig';
 import { parseNewLines } from '../../core/format/formatUtils';
 import { selectUnreadMessagesCount } from '../../core/reducers/messagesPageSelectors';
 import { selectTemplatePreview, selectTemplatesLoading } from '../../core/reducers/templatesPageSelectors';
-import { selectClientName, selectClientPhoto, selectContractWarning } from '../../core/reducers/userInfoSelectors';
+import { selectContractDataWarning, selectUserFullname, selectUserPhoto } from '../../core/reducers/userInfoSelectors';
 import { TextRenderer } from '../../login-package/components/TextRenderer';
 import { persona } from '../../platform';
 import type { NavigationProps } from '../../platform/navigation';
@@ -93,9 +93,9 @@ function WarningLines({ text }: { text: string }) {
 
 export function MyBankDrawer({ parentComponentId = '' }: NavigationProps & DrawerScreens[typeof MY_BANK_DRAWER]) {
   const actions = useMyBankDrawer(parentComponentId);
-  const foto = useSelector(selectClientPhoto);
-  const fullname = useSelector(selectClientName);
-  const warning = useSelector(selectContractWarning);
+  const foto = useSelector(selectUserPhoto);
+  const fullname = useSelector(selectUserFullname);
+  const warning = useSelector(selectContractDataWarning).text;
   const unreadMessages = useSelector(selectUnreadMessagesCount);
   const templates = useSelector(selectTemplatePreview);
   const templatesLoading = useSelector(selectTemplatesLoading);

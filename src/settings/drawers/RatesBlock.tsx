@@ -2,7 +2,7 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { TextRenderer } from '../../login-package/components/TextRenderer';
-import type { BankRate } from '../../core/reducers/loginPageSelectors';
+import type { BankRate } from '../../core/replies/publicData';
 import { CurrencyRateTile } from './CurrencyRateTile';
 import { ratesLayout } from './groupRates';
 

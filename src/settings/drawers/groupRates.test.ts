@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { BankRate } from '../../core/reducers/loginPageSelectors';
+import type { BankRate } from '../../core/replies/publicData';
 import { formatRate, ratesLayout } from './groupRates';
 
 const rate = (type: string, currency: string): BankRate => ({ type, currency, rateBuy: 1, rateSale: 2 });

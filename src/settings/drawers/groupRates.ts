@@ -1,5 +1,5 @@
 // The rates of the logged-out drawer in their groups, and how a rate is written.
-import type { BankRate } from '../../core/reducers/loginPageSelectors';
+import type { BankRate } from '../../core/replies/publicData';
 
 export interface RateGroup {
   type: string;

@@ -15,7 +15,7 @@ import {
 import type { ScreenName } from '../../core/registry/screenProps';
 import { selectKindAccess } from '../../core/reducers/paymentsPageSelectors';
 import { selectBankPhone } from '../../core/reducers/settingsFrontSelectors';
-import type { TemplateRow } from '../../core/reducers/templatesPageSelectors';
+import type { Template } from '../../core/replies/documents';
 import type { AppDispatch, RootState } from '../../core/store';
 import { DOCUMENT_SCREEN } from '../../containers/Document/screens';
 import { openReceipt } from '../../documents/fields/openReceipt';
@@ -75,7 +75,7 @@ export interface MyBankDrawerActions {
   openNotificationsSettings: () => void;
   openSettings: () => void;
   openTemplates: () => void;
-  openTemplate: (template: TemplateRow) => void;
+  openTemplate: (template: Template) => void;
   openRates: () => void;
   writeToBank: () => void;
   callBank: () => void;
@@ -111,7 +111,7 @@ export function useMyBankDrawer(parentComponentId: string): MyBankDrawerActions 
       openTemplates: () => modal({ screenName: TEMPLATES_SCREEN, title: 'Шаблоны' }),
       openTemplate: ({ id, sidDoc, kindDoc }) => {
         // A kind the configuration lists, whatever its access, opens as a document; any other shows its receipt.
-        if (Object.hasOwn(selectKindAccess(store.getState()), sidDoc)) {
+        if (selectKindAccess(store.getState(), sidDoc)) {
           pushOnStack({
             componentId,
             screenName: DOCUMENT_SCREEN,

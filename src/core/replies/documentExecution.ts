@@ -1,0 +1,25 @@
+// Replies of the document protocol: a document step answers its results as a list `values` of named entries.
+import * as v from 'valibot';
+import { operation, type Operation } from '../request/operation';
+import { EnterPage } from '../routes';
+import { anyRecord, record } from './shapes';
+
+export const documentValueSchema = record({ name: v.string(), value: v.unknown() });
+
+export const documentReplySchema = record({ values: v.optional(v.array(documentValueSchema)) });
+
+export type DocumentReply = v.InferOutput<typeof documentReplySchema>;
+
+/** One document step, named in errors as "execute/" followed by the step. */
+export function documentStep(step: string): Operation<DocumentReply> {
+  return operation(`${EnterPage.execute}/${step}`, documentReplySchema);
+}
+
+/** The value of the reply's entry of that name; nothing when it has none. */
+export function documentValue(reply: DocumentReply, name: string): unknown {
+  return reply.values?.find((entry) => entry.name === name)?.value;
+}
+
+export const contractsForDocsOperation = operation(EnterPage.listContractForDocs, anyRecord);
+
+export const documentFilesOperation = operation('addDocumentFiles', anyRecord);
