@@ -1,30 +1,22 @@
 import type { Page, TestInfo } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
 import { expect, test, type BankHandle } from './fixtures';
-import { openLoginPage, sentCodes, signIn } from './helpers/login';
+import { openLoginPage, setUpAccessCode, typeOnKeypad } from './helpers/login';
 
 const ACCESS_CODE = '24680';
 const LOGGED_OUT_TABS = ['Вход', 'Новости', 'На карте'];
+// A test signs a new device in first, some twice.
+test.describe.configure({ timeout: 60_000 });
+
 const PHOTO_FILE = fileURLToPath(new URL('../src/assets/images/login_background_image.jpg', import.meta.url));
 
-async function typeOnKeypad(page: Page, digits: string): Promise<void> {
-  const keypad = page.getByTestId('code-keyboard');
-  for (const digit of digits) await keypad.getByRole('button', { name: digit, exact: true }).click();
-}
-
-/** A new device: the password, the SMS code and the access code twice, then the signed-in tabs. */
+/** This device set up for access-code login, and the client signed in with the code. */
 async function signInNewDevice(page: Page, bank: BankHandle): Promise<void> {
-  await openLoginPage(page);
-  await signIn(page, 'demo', 'demo1234');
-  await expect(page.getByTestId('confirmation-page')).toBeVisible();
-  await expect.poll(async () => (await sentCodes(bank)).length).toBe(1);
-  await page.getByTestId('sms-code-field').fill((await sentCodes(bank))[0]!.code);
-  await expect(page.getByTestId('code-setting-page')).toBeVisible();
-  await typeOnKeypad(page, ACCESS_CODE + ACCESS_CODE);
-  await expect(page.getByRole('tab', { name: 'Мой банк' })).toBeVisible({ timeout: 15_000 });
+  await setUpAccessCode(page, bank, ACCESS_CODE);
+  await signInWithCode(page);
 }
 
-/** After a reload: the access code signs the stored user in again. */
+/** The access-code page signs the stored user in. */
 async function signInWithCode(page: Page): Promise<void> {
   await expect(page.getByTestId('access-code-page')).toBeVisible();
   await typeOnKeypad(page, ACCESS_CODE);
@@ -175,9 +167,7 @@ test('the change-of-user button of the access-code page asks first, then shows t
   page,
   bank,
 }, testInfo) => {
-  await signInNewDevice(page, bank);
-  await page.reload();
-  await expect(page.getByTestId('access-code-page')).toBeVisible();
+  await setUpAccessCode(page, bank, ACCESS_CODE);
   const button = page.getByRole('button', { name: 'Сменить пользователя' });
   const question = page.getByRole('alertdialog');
 
