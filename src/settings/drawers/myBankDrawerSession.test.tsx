@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setHasGms } from '../../core/config/processValues';
 import {
   layoutSnapshot,
+  logLines,
   pressAlertButton,
   quiet,
   sharedTestBank,
@@ -186,6 +187,9 @@ describe('the photo, on Android', () => {
       name.includes('upload') ? ['saveFotoAbonent'] : [],
     );
     expect([shownPhoto(rendered), layoutSnapshot().alert]).toEqual(['', null]);
+    // A refusal is logged by its code and text, not as the whole reply.
+    if (name.includes('upload'))
+      expect(logLines.map((line) => line.text)).toContain('The photo was not saved: codeResult 1: Ошибка');
   });
 
   it('a failed storage request is ignored', async () => {

@@ -5,6 +5,7 @@ import { useDispatch, useStore } from 'react-redux';
 import { disconnectAndChangeUser, exit, getFotoAbonent, saveFotoAbonent } from '../../core/actions/session';
 import { hasGms } from '../../core/config/processValues';
 import { appConfig } from '../../core/config/appConfig';
+import { describeFailure } from '../../core/request';
 import {
   logOpenFailure,
   pushScreen,
@@ -54,7 +55,8 @@ export function uploadPhoto(dispatch: AppDispatch, photo: FilePart): Promise<unk
     saveFotoAbonent({
       photo,
       onSuccess: () => settled(dispatch(getFotoAbonent())),
-      onError: (failure) => logger.warn('The photo was not saved', failure),
+      // The bank's refusal is named by its code and text only, never logged whole.
+      onError: (failure) => logger.warn(`The photo was not saved: ${describeFailure(failure)}`),
     }),
   );
 }
