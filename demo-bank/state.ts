@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { ClientBook } from './clients';
 import { KeyBook } from './operations/keys';
+import { DocumentLedger } from './operations/ledger';
 import { NoticeBoard } from './operations/notices';
 import { PhotoBook } from './operations/photos';
 import type { Session } from './operations/types';
@@ -78,6 +79,8 @@ export class BankState {
   /** The clients' photos. */
   readonly photos = new PhotoBook();
   readonly passwordLocks = new PasswordLocks(() => this.now());
+  /** The documents each client has had accepted. */
+  readonly ledger = new DocumentLedger();
 
   openSession(login: string, contractId?: string): Session {
     this.dropIdleSessions();
@@ -117,6 +120,7 @@ export class BankState {
     this.notices.reset();
     this.photos.reset();
     this.passwordLocks.reset();
+    this.ledger.reset();
   }
 
   private isIdle(session: Session): boolean {

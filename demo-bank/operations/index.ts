@@ -3,6 +3,7 @@ import { bonusOperations } from './bonuses';
 import { contractOperations } from './contract';
 import { contractInfoOperations } from './contractInfo';
 import { documentDeleteOperations, documentListOperations } from './documentLists';
+import { documentKindOperations } from './documentKinds';
 import { documentOperations } from './documents';
 import { keyOperations } from './keys';
 import { loginOperations } from './login';
@@ -36,12 +37,18 @@ const ownOperations: OperationTable = {
   ...photoOperations,
 };
 
-/** Every operation the demo bank answers, by the name sent in the operation header. */
-export const operations: OperationTable = {
+// Operations that several kinds of data share: each answers its own requests and hands on the rest.
+const sharedOperations: OperationTable = {
   ...ownOperations,
-  // Operations that several kinds of data share: each answers its own requests and hands on the rest.
   ...messageDocumentOperations(ownOperations),
   ...contractOperations(ownOperations),
   ...cardLimitOperations(ownOperations),
   ...documentDeleteOperations(ownOperations),
+};
+
+/** Every operation the demo bank answers, by the name sent in the operation header. */
+export const operations: OperationTable = {
+  ...sharedOperations,
+  // The described document kinds answer their own steps and hand on every other document.
+  ...documentKindOperations(sharedOperations),
 };
