@@ -20,7 +20,6 @@ import { noticeRoute } from './operations/notices';
 import { productLogoRoute } from './operations/productLogos';
 import { pushRoutes } from './push/pushRoutes';
 import type { OperationReply, OperationTable } from './operations/types';
-import { boundaryOf, multipartParts } from './multipart';
 import { appSecurityHeaders } from './securityHeaders';
 import { BankState } from './state';
 
@@ -283,13 +282,11 @@ export async function startDemoBank(options: DemoBankOptions = {}): Promise<Demo
         return reply(400, { codeResult: 99, textResult: 'Тело запроса не читается' });
       }
     }
-    const boundary = boundaryOf(contentType);
-    const parts = boundary === undefined ? undefined : multipartParts(raw, boundary);
     const token = headerValue(ctx.req, 'zevjwt');
     const session = state.liveSession(token);
     if (!handler.public && !session) return reply(200, SESSION_ENDED);
 
-    const result = await handler.handle({ body, ...(parts ? { parts } : {}), operation, token, session, state, log });
+    const result = await handler.handle({ body, raw, contentType, operation, token, session, state, log });
     const isReply = (r: unknown): r is OperationReply =>
       typeof r === 'object' && r !== null && 'body' in r && Object.keys(r).every((k) => k === 'body' || k === 'status');
     if (isReply(result)) return reply(result.status ?? 200, result.body);

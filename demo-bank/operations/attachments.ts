@@ -1,7 +1,7 @@
 /** The files clients attach to their documents: the bank reads each upload and keeps what arrived per document. */
 import { createHash } from 'node:crypto';
-import type { FormDataPart } from '../multipart';
 import type { OperationTable } from './types';
+import { uploadedForm } from './uploadedForm';
 
 export interface AttachedFile {
   name: string;
@@ -37,22 +37,26 @@ export class AttachmentBook {
   }
 }
 
-function fileOf(part: FormDataPart): AttachedFile {
+async function fileOf(file: File): Promise<AttachedFile> {
+  const bytes = Buffer.from(await file.arrayBuffer());
   return {
-    name: part.filename ?? '',
-    type: part.type ?? '',
-    size: part.data.length,
-    sha256: createHash('sha256').update(part.data).digest('hex'),
+    name: file.name,
+    type: file.type,
+    size: bytes.length,
+    sha256: createHash('sha256').update(bytes).digest('hex'),
   };
 }
 
 export const attachmentOperations: OperationTable = {
   // A body the bank cannot read as a form is accepted as a whole and leaves no record.
   addDocumentFiles: {
-    handle: ({ parts, session, state }) => {
-      const id = parts?.find((part) => part.name === 'id' && part.filename === undefined)?.data.toString('utf8');
-      const files = (parts ?? []).filter((part) => part.name === 'files[]').map(fileOf);
-      if (session && id && files.length > 0) state.attachments.record(session.login, id, files);
+    async handle(ctx) {
+      const form = await uploadedForm(ctx);
+      const id = form?.get('id');
+      const files = (form?.getAll('files[]') ?? []).filter((part): part is File => part instanceof File);
+      if (ctx.session && typeof id === 'string' && id !== '' && files.length > 0) {
+        ctx.state.attachments.record(ctx.session.login, id, await Promise.all(files.map(fileOf)));
+      }
       return { codeResult: 0 };
     },
   },

@@ -1,12 +1,12 @@
 import type { SmsChallenge } from '../clients';
-import type { FormDataPart } from '../multipart';
 import type { BankState } from '../state';
 
 export interface OperationContext {
-  /** The parsed JSON body (undefined when the request had none). */
+  /** The parsed JSON body (undefined when the request had none, and for a multipart body). */
   body: unknown;
-  /** The parts of a multipart body. */
-  parts?: readonly FormDataPart[];
+  /** The body as it came, and its content type, for the operations that take a multipart form. */
+  raw?: Buffer;
+  contentType?: string;
   /** The operation as sent in the operation header. */
   operation: string;
   /** The session token sent with the request, if any. */

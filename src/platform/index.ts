@@ -15,6 +15,7 @@ import { makeNativeModules, type NativeModuleRecords, type NativeModules } from 
 import { MemoryNetwork, type Network } from './network';
 import { MemoryNotifications, type LocalNotifications } from './notifications';
 import { DEFAULT_PERSONA, makePersona, type Persona, type PersonaSettings } from './persona';
+import { MemoryPhotoPicker, type PhotoPicker } from './photoPicker';
 import { MemoryPush, type PushMessaging } from './push';
 import { MemoryQuickActions, type QuickActions } from './quickActions';
 import { BrowserAuthKeyModule, MemoryAuthKeyModule, type AuthKeyModule } from './native/AuthKeyModule';
@@ -58,6 +59,7 @@ export type { Subscription } from './emitter';
 export type { FileService, CachedFile, ShareRequest } from './files';
 export type { Clipboard } from './clipboard';
 export type { AuthKeyModule } from './native/AuthKeyModule';
+export type { PhotoPicker, PhotoPermission, PhotoSource, PhotoOptions, PickedPhoto } from './photoPicker';
 export type { DocumentPicker, PickedDocument, PickerAnswer } from './documentPicker';
 export type { WebViewMessage, WebViewNavigationState, WebViewProps, WebViewRequest } from './webView';
 
@@ -76,6 +78,7 @@ export interface Platform {
   nativeModules: NativeModules;
   files: FileService;
   clipboard: Clipboard;
+  photos: PhotoPicker;
   /** The signing-key module; the browser's when not given. */
   authKeyModule?: AuthKeyModule;
   /** The browser's when not given. */
@@ -153,6 +156,7 @@ export const notifications = (): LocalNotifications => current().notifications;
 export const nativeModules = (): NativeModules => current().nativeModules;
 export const files = (): FileService => current().files;
 export const clipboard = (): Clipboard => current().clipboard;
+export const photos = (): PhotoPicker => current().photos;
 export const authKeyModule = (): AuthKeyModule => current().authKeyModule;
 export const documentPicker = (): DocumentPicker => current().documentPicker;
 
@@ -177,6 +181,7 @@ export interface MemoryPlatform {
   nativeModules: NativeModules;
   files: MemoryFiles;
   clipboard: MemoryClipboard;
+  photos: MemoryPhotoPicker;
   authKeyModule: MemoryAuthKeyModule;
   documentPicker: MemoryDocumentPicker;
   /** The web views shown, with a page's presses and messages. */
@@ -222,6 +227,7 @@ export function installMemoryPlatform(options: MemoryPlatformOptions = {}): Memo
     nativeModules: modules,
     files: new MemoryFiles(),
     clipboard: new MemoryClipboard(),
+    photos: new MemoryPhotoPicker(),
     authKeyModule: new MemoryAuthKeyModule(),
     documentPicker: new MemoryDocumentPicker(),
     webViews,
