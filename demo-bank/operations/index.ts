@@ -4,6 +4,7 @@ import { contractOperations } from './contract';
 import { contractInfoOperations } from './contractInfo';
 import { documentDeleteOperations, documentListOperations } from './documentLists';
 import { documentOperations } from './documents';
+import { historyOperations } from './historyActions';
 import { keyOperations } from './keys';
 import { loginOperations } from './login';
 import { messageDocumentOperations, messageOperations } from './messages';
@@ -34,8 +35,7 @@ const ownOperations: OperationTable = {
   ...paymentOperations,
 };
 
-/** Every operation the demo bank answers, by the name sent in the operation header. */
-export const operations: OperationTable = {
+const sharedOperations: OperationTable = {
   ...ownOperations,
   // Operations that several kinds of data share: each answers its own requests and hands on the rest.
   ...messageDocumentOperations(ownOperations),
@@ -43,3 +43,6 @@ export const operations: OperationTable = {
   ...cardLimitOperations(ownOperations),
   ...documentDeleteOperations(ownOperations),
 };
+
+/** Every operation the demo bank answers, by the name sent in the operation header. */
+export const operations: OperationTable = { ...sharedOperations, ...historyOperations(sharedOperations) };
