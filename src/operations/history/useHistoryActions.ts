@@ -10,7 +10,7 @@ import { pushScreen } from '../../core/navigation';
 import { selectApiRoute } from '../../core/reducers/apiSelectors';
 import type { DocumentReply } from '../../core/replies/documentExecution';
 import { numberOr, textOf } from '../../core/replies/read';
-import { isReplyFailure, type ServerReply } from '../../core/request/failures';
+import { isReplyFailure } from '../../core/request/failures';
 import type { AppDispatch } from '../../core/store';
 import { isRecord } from '../../lib/records';
 import { logger } from '../../platform';
@@ -61,7 +61,11 @@ export function sendOutcome(reply: DocumentReply, sentId: number): SendOutcome {
 
 /** The text of a failed step: the bank's, or a general one when the failure carries none. */
 export function failureText(failure: unknown): string {
-  const text = isRecord(failure) || failure instanceof Error ? textOf((failure as ServerReply).textResult) : '';
+  const text = isReplyFailure(failure)
+    ? textOf(failure.textResult)
+    : isRecord(failure)
+      ? textOf(failure.textResult)
+      : '';
   return text || NO_TEXT;
 }
 

@@ -58,7 +58,7 @@ export function useSwipeRows() {
   const recenter = useCallback((except?: SwipeRowHandle) => {
     for (const handle of rows.current) if (handle !== except) handle.recenter();
   }, []);
-  return { add, recenter };
+  return useMemo(() => ({ add, recenter }), [add, recenter]);
 }
 
 /** The list, its requests and the period panel. */
@@ -98,6 +98,11 @@ export function useHistoryList(componentId: string, closeRows: () => void) {
     [pager],
   );
 
+  const refreshOnAppear = useRef(onRefresh);
+  useEffect(() => {
+    refreshOnAppear.current = onRefresh;
+  }, [onRefresh]);
+
   // Appearance: the tab names itself, takes the back key, and refreshes 300 ms later with every row closed.
   useEffect(() => {
     let backHandler: EventSubscription | undefined;
@@ -107,7 +112,7 @@ export function useHistoryList(componentId: string, closeRows: () => void) {
         componentDidAppear: () => {
           dispatch(setLogonRootTabId(componentId));
           clock.clearTimeout(timer);
-          timer = clock.setTimeout(onRefresh, APPEAR_REFRESH_MS);
+          timer = clock.setTimeout(() => refreshOnAppear.current(), APPEAR_REFRESH_MS);
           backHandler ??= addBackHandler(confirmAppExit);
         },
         componentDidDisappear: () => {
@@ -128,7 +133,7 @@ export function useHistoryList(componentId: string, closeRows: () => void) {
       backHandler?.remove();
       clock.clearTimeout(timer);
     };
-  }, [componentId, dispatch, onRefresh]);
+  }, [componentId, dispatch]);
 
   return { sections, refreshing, onRefresh, onEndReached, panelVisible, showPanel, onPeriod, pager };
 }
