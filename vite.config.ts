@@ -9,6 +9,8 @@ export const sharedResolve = {
 
 export const sharedDefine = {
   __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
+  // The animation code of react-native-web stops a running animation through `global`, which browsers lack.
+  global: 'globalThis',
 };
 
 // What the app may load: scripts and styles only of its own. The bank's server is named at run time by the served

@@ -106,27 +106,10 @@ export function HistoryTabScreen({ componentId }: NavigationProps) {
         forbidSaveAsTemplate,
       });
       return (
-        <OperationRow
-          row={row}
-          buttons={buttons}
-          onButton={onButton}
-          onOpen={onOpen}
-          onRef={rows.add}
-          onSwipeStart={onSwipeStart}
-        />
+        <OperationRow row={row} buttons={buttons} onButton={onButton} onOpen={onOpen} onSwipeStart={onSwipeStart} />
       );
     },
-    [
-      list.refreshing,
-      confAccess,
-      regimeSign,
-      forbidSign,
-      forbidSaveAsTemplate,
-      onButton,
-      onOpen,
-      rows.add,
-      onSwipeStart,
-    ],
+    [list.refreshing, confAccess, regimeSign, forbidSign, forbidSaveAsTemplate, onButton, onOpen, onSwipeStart],
   );
 
   const renderHeader = useCallback(

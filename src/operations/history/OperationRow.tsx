@@ -1,11 +1,11 @@
 // One operation of the history: recipient, bank and kind on the left; amount, date and state on the right; the swipe
 // buttons its state allows behind it.
-import { memo } from 'react';
+import { memo, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { appColors } from '../../core/colorPalette';
 import { SwipeRow, type SwipeRowHandle } from '../../core/components';
 import { parseMoney } from '../../core/format/formatUtils';
-import { persona } from '../../platform';
+import { clock, persona } from '../../platform';
 import type { HistoryButton } from './historySwipeRules';
 import { amountColor, stateColor, type OperationView } from './operationRowView';
 
@@ -25,17 +25,20 @@ export function buttonLook(button: HistoryButton, stateCode: number): { text: st
   return button === 'repeat' && (stateCode === 45 || stateCode === 46) ? { ...look, color: appColors.yellow } : look;
 }
 
+const TAP_AFTER_SWIPE_MS = 1000;
+
 interface Props {
   row: OperationView;
   buttons: readonly HistoryButton[];
   onButton: (button: HistoryButton, row: OperationView) => void;
   onOpen: (row: OperationView) => void;
-  onRef: (handle: SwipeRowHandle) => void;
   onSwipeStart: (handle: SwipeRowHandle | undefined) => void;
 }
 
-export const OperationRow = memo(function OperationRow({ row, buttons, onButton, onOpen, onRef, onSwipeStart }: Props) {
-  let own: SwipeRowHandle | undefined;
+export const OperationRow = memo(function OperationRow({ row, buttons, onButton, onOpen, onSwipeStart }: Props) {
+  const own = useRef<SwipeRowHandle | undefined>(undefined);
+  // The page reports the end of a swipe as a click as well; a click so soon after a swipe began is no tap.
+  const swipedAt = useRef(Number.NEGATIVE_INFINITY);
   const wide = persona().fontScale > 1;
   const narrow = row.stateName.length > 20;
   const stateText = <Text style={{ color: stateColor(row.stateCode) }}>{row.stateName}</Text>;
@@ -43,10 +46,12 @@ export const OperationRow = memo(function OperationRow({ row, buttons, onButton,
     <SwipeRow
       testID={`history-row-${row.id}`}
       onRef={(handle) => {
-        own = handle;
-        onRef(handle);
+        own.current = handle;
       }}
-      onSwipeStart={() => onSwipeStart(own)}
+      onSwipeStart={() => {
+        swipedAt.current = clock.now();
+        onSwipeStart(own.current);
+      }}
       rightButtons={buttons.map((button) => {
         const { text, color } = buttonLook(button, row.stateCode);
         return (
@@ -62,7 +67,12 @@ export const OperationRow = memo(function OperationRow({ row, buttons, onButton,
         );
       })}
     >
-      <Pressable style={styles.row} onPress={() => onOpen(row)}>
+      <Pressable
+        style={styles.row}
+        onPress={() => {
+          if (clock.now() - swipedAt.current > TAP_AFTER_SWIPE_MS) onOpen(row);
+        }}
+      >
         <View style={styles.left}>
           <Text style={styles.recipient}>{row.recipient}</Text>
           {row.nameBank ? <Text style={styles.small}>{row.nameBank}</Text> : null}

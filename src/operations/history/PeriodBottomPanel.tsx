@@ -1,7 +1,7 @@
 // The statement-period sheet over the history: the last week, the last month, or a custom period (two date fields on
 // iOS, the range picker overlay on Android); it reports the period and leaves the reloading to its owner.
-import { useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, TextInput, View, useAnimatedValue } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { clock, persona } from '../../platform';
 import { Navigation } from '../../platform/navigation';
 import { dotted, monthPeriod, weekPeriod, type Period } from './periodDates';
@@ -14,13 +14,18 @@ export interface PeriodBottomPanelProps {
   onDone: (period: Period) => void;
 }
 
-const MOVE_MS = 250;
-
 /** Snap positions of the sheet's top edge: open, then closed. */
 export function snapPoints(os: string, height: number, bottomOffset: number): [number, number] {
   const usable = os === 'ios' ? height - 75 : height - 1;
   const open = os === 'ios' ? usable - 329 - bottomOffset : usable / 2 - 139.5 - bottomOffset;
   return [open, usable + 20];
+}
+
+/** The backdrop darkens as the sheet rises: 0.5 at the top, none from the screen's bottom down. */
+export function backdropOpacity(position: number, height: number): number {
+  if (position <= 0 || position >= height) return 0;
+  if (position <= 1) return 0.5 * position;
+  return 0.5 * (1 - (position - 1) / (height - 1));
 }
 
 const DOTTED_DAY = /^(\d{2})\.(\d{2})\.(\d{4})$/;
@@ -29,18 +34,10 @@ export function PeriodBottomPanel({ isBottomPanelVisible, bottomOffset = 0, onCl
   const { os, window } = persona();
   const isIos = os === 'ios';
   const [open, closed] = snapPoints(os, window.height, bottomOffset);
-  const top = useAnimatedValue(closed);
+  const top = isBottomPanelVisible ? open : closed;
   const [inner, setInner] = useState(0);
   const [startDate, setStartDate] = useState(() => dotted(new Date(clock.now())));
   const [endDate, setEndDate] = useState(startDate);
-
-  useEffect(() => {
-    Animated.timing(top, {
-      toValue: isBottomPanelVisible ? open : closed,
-      duration: MOVE_MS,
-      useNativeDriver: false,
-    }).start();
-  }, [isBottomPanelVisible, open, closed, top]);
 
   const finish = ({ from, to }: DateRange) => {
     onDone({ dateFrom: from, dateTo: to });
@@ -59,11 +56,7 @@ export function PeriodBottomPanel({ isBottomPanelVisible, bottomOffset = 0, onCl
       });
   };
   const today = () => new Date(clock.now());
-  const opacity = top.interpolate({
-    inputRange: [0, 1, window.height],
-    outputRange: [0, 0.5, 0],
-    extrapolate: 'clamp',
-  });
+  const opacity = backdropOpacity(top, window.height);
 
   const button = (text: string, onPress: () => void) => (
     <Pressable key={text} accessibilityRole="button" style={isIos ? styles.iosButton : styles.button} onPress={onPress}>
@@ -98,11 +91,11 @@ export function PeriodBottomPanel({ isBottomPanelVisible, bottomOffset = 0, onCl
 
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity }]} pointerEvents="none" />
+      <View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity }]} pointerEvents="none" />
       {isBottomPanelVisible ? (
         <Pressable style={StyleSheet.absoluteFill} onPressIn={cancel} testID="period-backdrop" aria-label="Закрыть" />
       ) : null}
-      <Animated.View style={[isIos ? styles.iosSheet : styles.sheet, { top }]} testID="period-panel">
+      <View style={[isIos ? styles.iosSheet : styles.sheet, { top }]} testID="period-panel">
         <View style={isIos ? styles.iosCard : null}>
           {inner === 0 ? (
             <>
@@ -130,7 +123,7 @@ export function PeriodBottomPanel({ isBottomPanelVisible, bottomOffset = 0, onCl
           )}
         </View>
         {isIos ? <View style={[styles.iosCard, styles.cancel]}>{button('Отмена', cancel)}</View> : null}
-      </Animated.View>
+      </View>
     </View>
   );
 }

@@ -1,7 +1,7 @@
 // The one-time-code dialog of the bank's anti-fraud check, in the shape the document engine's dialog will take: its
 // texts and the code's mask and pattern come from the reply's values.
 import { useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { appConfig } from '../../core/config/appConfig';
 import { textOf } from '../../core/replies/read';
 import { logger } from '../../platform';
@@ -49,8 +49,9 @@ export function VerificationDialog({ values, refreshCode, callback, onClose }: V
   };
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
-      <View style={styles.dim}>
+    // A layer over the tab rather than a modal, so that the alerts of the send show above it.
+    <View style={[StyleSheet.absoluteFill, styles.dim]}>
+      <View>
         <View style={styles.card} testID="verification-dialog">
           <Text style={styles.message}>{text(values, 'Сообщение')}</Text>
           {text(values, 'Текст предупреждения') ? (
@@ -79,7 +80,7 @@ export function VerificationDialog({ values, refreshCode, callback, onClose }: V
           </View>
         </View>
       </View>
-    </Modal>
+    </View>
   );
 }
 

@@ -49,16 +49,18 @@ export function historyTopBar(componentId: string): Options {
   };
 }
 
-/** The swipe rows in the order first drawn; a row gone from the list is skipped. */
+/**
+ * The swipe rows: only a row the client swiped can stand open, so closing the rows closes that one; a row starting
+ * to swipe closes the one open before it.
+ */
 export function useSwipeRows() {
-  const rows = useRef<SwipeRowHandle[]>([]);
-  const add = useCallback((handle: SwipeRowHandle) => {
-    if (!rows.current.includes(handle)) rows.current.push(handle);
-  }, []);
+  const opened = useRef<SwipeRowHandle | undefined>(undefined);
   const recenter = useCallback((except?: SwipeRowHandle) => {
-    for (const handle of rows.current) if (handle !== except) handle.recenter();
+    const open = opened.current;
+    if (open && open !== except) open.recenter();
+    opened.current = except;
   }, []);
-  return useMemo(() => ({ add, recenter }), [add, recenter]);
+  return useMemo(() => ({ recenter }), [recenter]);
 }
 
 /** The list, its requests and the period panel. */
