@@ -24,3 +24,26 @@ export async function signIn(page: Page, login: string, password: string): Promi
   await page.getByPlaceholder('Пароль').fill(password);
   await page.getByRole('button', { name: 'Вход в личный кабинет банка' }).click();
 }
+
+/** Presses the digits on the shown keypad. */
+export async function typeOnKeypad(page: Page, digits: string): Promise<void> {
+  const keypad = page.getByTestId('code-keyboard');
+  for (const digit of digits) await keypad.getByRole('button', { name: digit, exact: true }).click();
+}
+
+/**
+ * Sets up this device for access-code login as a new customer does (password, SMS code, the access code twice)
+ * and reloads, so that the access-code page shows.
+ */
+export async function setUpAccessCode(page: Page, bank: BankHandle, code: string): Promise<void> {
+  await openLoginPage(page);
+  await signIn(page, 'demo', 'demo1234');
+  await expect(page.getByTestId('confirmation-page')).toBeVisible();
+  await expect.poll(async () => (await sentCodes(bank)).length).toBe(1);
+  await page.getByTestId('sms-code-field').fill((await sentCodes(bank))[0]!.code);
+  await expect(page.getByTestId('code-setting-page')).toBeVisible();
+  await typeOnKeypad(page, code + code);
+  await expect(page.getByRole('tab', { name: 'Мой банк' })).toBeVisible({ timeout: 15_000 });
+  await page.reload();
+  await expect(page.getByTestId('access-code-page')).toBeVisible();
+}

@@ -25,6 +25,7 @@ import { setHasGms } from './config/processValues';
 import { handleAppStateChange, layOutRoot, onStoreUpdate, reloadPublicData } from './controlLoop';
 import { checkServerAddress } from './config/serverAddress';
 import { notificationTapTarget } from './notificationTap';
+import { apiAddress } from './request/storeState';
 import { screenLayout } from './navigation';
 import { BLANK_SCREEN, ERROR_SCREEN } from './screens/screens';
 import { deleteSecureKeyItem, getServiceBranch, readAccessCode, resetKeychain, settingsFront } from './startupDeps';
@@ -206,6 +207,8 @@ export class App {
         dispatch({ type: actionTypes.GetServiceBranch.SET_API_ROUTE, route: apiRoute });
       }
       await dispatch(settingsFront());
+      // Without an address nothing can be asked of the bank: the login tab would wait for its notices for good.
+      if (apiAddress(this.store.getState()) === '') throw new Error('No API address is known');
       dispatch(appInitialized()).catch((error: unknown) => logger.error('Start-up did not finish', error));
       links().addListener(({ url }) => dispatch(setInitialUrl(url)));
       links()

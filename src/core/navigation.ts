@@ -134,10 +134,13 @@ function drawBackIcon(): void {
 
 drawBackIcon();
 
+const BACK_LABEL = 'Назад';
+
 /** A top-bar button with the back arrow; the screen that places it handles its press by the id. */
 export function makeLeftBackButton(id: string): TopBarButton {
   drawBackIcon();
-  return backIcon ? { id, icon: backIcon, showAsAction: 'always' } : { id, showAsAction: 'always' };
+  const button: TopBarButton = { id, showAsAction: 'always', accessibilityLabel: BACK_LABEL };
+  return backIcon ? { ...button, icon: backIcon } : button;
 }
 
 /** Acts on the title of a home-screen quick action; an unknown title does nothing. */

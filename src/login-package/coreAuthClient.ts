@@ -63,7 +63,8 @@ export type AuthMode = (typeof authModes)[keyof typeof authModes];
 export const ReleaseNumber = 10001;
 
 const SERVICE_UNAVAILABLE = 'Сервис временно не работает';
-const DEFAULT_ERROR_TEXT = 'Ошибка, пожалуйста, обратитесь в банк!';
+/** The alert text of a failure that brings no text of the bank. */
+export const DEFAULT_ERROR_TEXT = 'Ошибка, пожалуйста, обратитесь в банк!';
 const NETWORK_ERROR = 'Network Error';
 
 // Calls made before a session exists carry no server time.

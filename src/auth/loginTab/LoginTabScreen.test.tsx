@@ -146,24 +146,28 @@ afterEach(() => {
 });
 
 describe('what the tab shows', () => {
-  it('nothing until both files have been answered; a failed reading counts as answered', async () => {
+  it('only a loading indicator until both files have been answered; a failed reading counts as answered', async () => {
     setUp();
     await showTab(null);
+    expect(screen.getByTestId('login-tab-waiting')).toBeTruthy();
     act(() => {
       store.dispatch({ type: SET_VERSION_APP, payload: null });
     });
     expect(screen.queryByTestId('login-page')).toBeNull();
     expect(screen.queryByTestId('notice-view')).toBeNull();
+    expect(screen.getByTestId('login-tab-waiting')).toBeTruthy();
     act(() => {
       store.dispatch({ type: SET_NOTIFICATION, payload: null });
     });
     expect(screen.getByTestId('login-page')).toBeTruthy();
+    expect(screen.queryByTestId('login-tab-waiting')).toBeNull();
   });
 
   it('the version notice first, then the service notice, then the login page', async () => {
     setUp();
     await showTab({ version: [version(1)], notice: service(1) });
-    expect(screen.getByTestId('notificationContent').textContent).toContain('Новая версия');
+    // The sanitiser of the notice's text is fetched when the first text is drawn.
+    await vi.waitFor(() => expect(screen.getByTestId('notificationContent').textContent).toContain('Новая версия'));
     expect(buttons()).toEqual(['Пропустить', 'Обновить']);
     fireEvent.click(screen.getByText('Пропустить'));
     expect(screen.getByTestId('notificationContent').textContent).toContain('Работы');

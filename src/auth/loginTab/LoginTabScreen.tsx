@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch, UnknownAction } from 'redux';
 import { loginActions } from '../../core/actionTypes';
@@ -111,7 +112,13 @@ export function LoginTabScreen({ componentId }: NavigationProps) {
 
   const rereadNotice = useCallback(() => loadServiceNotice(dispatch), [dispatch]);
 
-  if (!login.versionAppWasReceived || !login.notificationWasReceived) return null;
+  if (!login.versionAppWasReceived || !login.notificationWasReceived) {
+    return (
+      <View style={styles.waiting} testID="login-tab-waiting">
+        <ActivityIndicator size="large" color={appConfig.color1} />
+      </View>
+    );
+  }
 
   const version = login.versionApp;
   if (version.action > 0 && !isVersionAppNotificationClosed) {
@@ -173,3 +180,7 @@ export function LoginTabScreen({ componentId }: NavigationProps) {
 }
 
 LoginTabScreen.options = TITLE;
+
+const styles = StyleSheet.create({
+  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
+});

@@ -3,8 +3,8 @@
 // token and waits for the products the first view needs.
 import dayjs from 'dayjs';
 import type { UnknownAction } from 'redux';
-import { call, fork, put, putResolve, select, take, takeLatest } from 'redux-saga/effects';
-import { loginActions } from '../../core/actionTypes';
+import { call, fork, put, putResolve, race, select, take, takeLatest } from 'redux-saga/effects';
+import { actionTypes, loginActions } from '../../core/actionTypes';
 import { getMessages } from '../../core/actions/messages';
 import { getUnreadNotifications } from '../../core/actions/notifications';
 import { getPersonalOffers } from '../../core/actions/offers';
@@ -30,6 +30,7 @@ import { selectApiRoute } from '../../core/reducers/apiSelectors';
 import { DEFAULT_ERROR_TITLE } from '../../core/reducers/error';
 import { selectLogin } from '../../core/reducers/loginSelectors';
 import type { LoginState } from '../../core/reducers/login';
+import { selectRoot } from '../../core/reducers/routingSelectors';
 import { selectMobileAppSettings } from '../../core/reducers/settingsFrontSelectors';
 import type { MobileAppSettings } from '../../core/reducers/settingsFront';
 import { selectKeyInfo } from '../../core/reducers/userInfoSelectors';
@@ -154,9 +155,8 @@ function* checkSigningKey(username: string, regimeSign: number): Generator {
       if (broken) yield call(clearAllKeys);
       if (forbid) yield* waitForNewKey();
     }
-  } catch (failure) {
-    // A missing item or a failed check leaves the key as it is; the loading goes on.
-    logger.warn(`Key check skipped: ${describeFailure(failure)}`);
+  } catch {
+    // No key on this device, or a failed check: the key stays as it is and the loading goes on, silently.
   }
 }
 
@@ -224,14 +224,21 @@ function* loadAfterLogin(today: string): Generator {
   for (const load of [getPersonalOffers, getConfiguguration, getCards, getDeposits, getCredits, getAccounts]) {
     yield* run((load as () => Thunk)());
   }
+  // Whatever has taken the customer off the loading layout meanwhile (an alert's return to the login) wins.
+  if (((yield select(selectRoot)) as string | null) !== 'loading') return;
   yield put(changeAppRoot('after-login'));
 }
 
-/** One run of the loading process; it never raises. */
+/** One run of the loading process; it never raises. A logout while it runs (409, session ended, background) ends it. */
 export function* loginSaga(): Generator {
   const today = dayjs(clock.now()).format('DD.MM.YYYY');
   try {
-    yield call(loadAfterLogin, today);
+    const ended = (yield race({
+      run: call(loadAfterLogin, today),
+      logout: take(actionTypes.LoginPageActionTypes.EXIT_SUC),
+    })) as { logout?: unknown };
+    // The access-code page's overlay does not outlive the session.
+    if (ended.logout) yield put(loginActions.setLoadingCode(false));
   } catch (failure) {
     // A 409 has logged out and announced itself already.
     if (isConflict(failure)) return;

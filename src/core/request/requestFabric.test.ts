@@ -102,17 +102,32 @@ describe('requestFabric classifies every outcome', () => {
     }
   });
 
-  it('puts the reply text, code and toLogin into the global error, no title', async () => {
+  it.each([
+    ['asks for the login layout', { toLogin: true }, true],
+    ['does not ask for it', {}, false],
+  ])(
+    'puts the reply text, code and toLogin into the global error, no title: a request that %s',
+    async (_, options, toLogin) => {
+      const s = store();
+      bank.queue('rates', { codeResult: 3, textResult: 'Сессия не найдена' });
+      await settle(s.dispatch(ratesAction(options)));
+      expect(s.actions.find((a) => a.type === 'GLOBAL_ERROR_SHOW')).toEqual({
+        type: 'GLOBAL_ERROR_SHOW',
+        error: 'Сессия не найдена',
+        code: 3,
+        toLogin,
+      });
+      expect(s.getState().error).toMatchObject({ hasError: true, code: 3, toLogin, title: null });
+    },
+  );
+
+  it('two requests in flight that both fail each raise the error they are owed', async () => {
     const s = store();
-    bank.queue('rates', { codeResult: 3, textResult: 'Сессия не найдена' });
-    await settle(s.dispatch(ratesAction({ toLogin: true })));
-    expect(s.actions.find((a) => a.type === 'GLOBAL_ERROR_SHOW')).toEqual({
-      type: 'GLOBAL_ERROR_SHOW',
-      error: 'Сессия не найдена',
-      code: 3,
-      toLogin: true,
-    });
-    expect(s.getState().error).toMatchObject({ hasError: true, code: 3, toLogin: true, title: null });
+    bank.queue('rates', { codeResult: 1, textResult: 'Первая', delayMs: 20 });
+    bank.queue('rates', { codeResult: 1, textResult: 'Вторая', delayMs: 60 });
+    await Promise.all([settle(s.dispatch(ratesAction())), settle(s.dispatch(ratesAction()))]);
+    // No error was held when either started.
+    expect(s.actions.filter((a) => a.type === 'GLOBAL_ERROR_SHOW').map((a) => a.error)).toEqual(['Первая', 'Вторая']);
   });
 
   it('empties the contract and the access code on 254, also over a held error', async () => {
@@ -224,6 +239,15 @@ describe('requestFabric builds the request', () => {
   it.each([
     [{ sidRequest: 'getDocument', parameters: [] }, 'execute/getDocument'],
     [{ parameters: [{ name: 'Код вида документа', value: 'ZEV_CARD_BLOCK' }] }, 'execute/ZEV_CARD_BLOCK'],
+    [
+      {
+        parameters: [
+          { name: 'Сумма', value: '100' },
+          { name: 'Код вида документа', value: 'ZEV_CARD_LIMIT' },
+        ],
+      },
+      'execute/ZEV_CARD_LIMIT',
+    ],
   ])('names a document request by its step: %j', async (data, header) => {
     await settle(store().dispatch(requestFabric({ reply: anyRecord, method: 'POST', route: 'execute', data })));
     expect(sentHeader(bank.journal().at(-1), 'SidRequest')).toBe(header);

@@ -40,6 +40,7 @@ describe('parseServerHtml', () => {
     ['javascript:alert(1)', undefined],
     ['JaVaScRiPt:alert(1)', undefined],
     [' javascript:alert(1)', undefined],
+    ['javascript:alert(1)//http:', undefined],
     ['data:text/html,<script>alert(1)</script>', undefined],
     ['sbpay://token', undefined],
     ['/relative/page', undefined],

@@ -281,7 +281,7 @@ function sentCode(reply: SmsCodeReply): CodeInfo {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white', alignItems: 'center', paddingHorizontal: 16, paddingTop: 16 },
+  page: { flex: 1, backgroundColor: '#f2f5f7', alignItems: 'center', paddingHorizontal: 16, paddingTop: 16 },
   text: { textAlign: 'center', fontSize: 15, color: '#333333', lineHeight: 22 },
   warning: { textAlign: 'center', fontSize: 12, color: '#777777', marginTop: 16 },
 });

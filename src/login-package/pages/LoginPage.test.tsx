@@ -76,10 +76,14 @@ describe('LoginPage', () => {
     expect(onAuthBaseSuccess).toHaveBeenCalledWith(reply, ' demo ');
   });
 
-  test('empty fields are sent empty', () => {
+  test.each([
+    ['"ВОЙТИ"', () => fireEvent.click(enterButton())],
+    ['Enter in the password field', () => fireEvent.keyDown(passwordField(), { key: 'Enter' })],
+  ])('%s signs in, with empty fields sent empty', (_, submit) => {
     authBaseMock.mockReturnValue(new Promise(() => undefined));
     show();
-    fireEvent.click(enterButton());
+    submit();
+    expect(authBaseMock).toHaveBeenCalledTimes(1);
     expect(authBaseMock).toHaveBeenCalledWith({ username: '', password: '', source: 'MobileApplication' });
   });
 

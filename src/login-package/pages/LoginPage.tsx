@@ -119,6 +119,11 @@ export function LoginPage({
                 autoCapitalize: 'none',
                 textContentType: 'oneTimeCode',
                 editable: !loading,
+                // Enter signs in, as "ВОЙТИ" does.
+                returnKeyType: 'go',
+                onSubmitEditing: () => {
+                  if (!loading) onPressLogin();
+                },
               }}
             />
             <Pressable
