@@ -11,7 +11,7 @@ const KINDS: readonly [string, string, string][] = [
 ];
 
 // The newest documents show one of each state the swipe buttons tell apart.
-const STATES = [2, 45, 100, 101, 3, 1, 4, 10, 11, 46, 99, 199, 50, 110, 111, 0, 101, 101, 101, 101];
+const STATES = [2, 45, 100, 101, 11, 3, 1, 4, 10, 46, 99, 199, 50, 110, 111, 0, 101, 101, 101, 101];
 
 const OWN = { nameBank: 'АО «Демо Банк»', bicBank: '044525000', currency: 'RUB' };
 

@@ -9,11 +9,14 @@ import {
   pressTopBarButton,
   renderScreen,
   run,
+  SCREEN_ID,
   sharedTestBank,
   until,
 } from '../../test-kit';
 import { weekPeriod } from './periodDates';
 import { HistoryTabScreen } from './HistoryTabScreen';
+import { HISTORY_TAB_SCREEN } from './screens';
+import { loadLaterScreens } from '../../core/registry';
 
 const bank = sharedTestBank({ login: 'bank' });
 
@@ -32,7 +35,9 @@ const lists = () => bodies('listDocuments').filter((body) => body.sidDoc === '')
 const parameter = (body: Body | undefined, name: string) => body?.parameters?.find((p) => p.name === name)?.value;
 
 async function openTab() {
-  const view = await renderScreen(HistoryTabScreen, {
+  // The screens the tab opens come in the later chunk; the tab itself is drawn after it.
+  await loadLaterScreens();
+  const view = await renderScreen(HISTORY_TAB_SCREEN, {
     bank: bank(),
     login: 'history',
     state: { paymentsPage: { configuration: CONFIGURATION } },
@@ -41,6 +46,11 @@ async function openTab() {
   await until(() => screen.queryByTestId('history-row-7001') !== null, 'page 1');
   return view;
 }
+
+const topOfStack = () => {
+  const root = layoutSnapshot().root;
+  return root?.type === 'stack' ? root.children.at(-1) : undefined;
+};
 
 const press = (testId: string) => act(() => fireEvent.click(screen.getByTestId(testId)));
 
@@ -118,6 +128,16 @@ describe('the history tab', () => {
     // The year's documents are one and a half days apart: two weeks back lies outside.
     await until(() => screen.queryByTestId('history-row-7005') !== null, 'the week');
     expect(screen.queryByTestId('history-row-7010')).toBeNull();
+  });
+
+  it.each([
+    ['repeat', 7004, { sid: 'getDocument', defaultValues: { 'Идентификатор документа': 7004 } }],
+    ['approve', 7005, { isVerifyDoc: true, data: { idDocument: 7005 } }],
+  ] as const)('"%s" opens its screen on the tab', async (button, id, passProps) => {
+    await openTab();
+    await press(`history-${button}-${id}`);
+    await until(() => topOfStack()?.id !== SCREEN_ID, 'the pushed screen');
+    expect(topOfStack()?.passProps).toMatchObject(passProps);
   });
 
   it('shows the empty text without the footer when the list holds nothing', async () => {

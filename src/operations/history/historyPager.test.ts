@@ -1,7 +1,7 @@
 // The history's paging and refresh order on a fake clock: the pause after a full page, a short page ending paging,
 // the refresh size, a refresh held behind the page under way and a period change waiting for the requests out.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ListDocumentsFilter } from '../../core/actions/documents';
+import { DEFAULT_LIST_DOCUMENTS_FILTER, type ListDocumentsFilter } from '../../core/actions/documents';
 import { clock } from '../../platform';
 import { createHistoryPager, type HistoryPager } from './historyPager';
 
@@ -123,19 +123,7 @@ describe('order of the list requests', () => {
     const { pager, last, events } = harness();
     pager.choosePeriod({ dateFrom: '01.01.2025', dateTo: '08.01.2025' });
     expect(events).toEqual(['clear', 'loading']);
-    expect(last().filter).toEqual({
-      dateFrom: '01.01.2025',
-      dateTo: '08.01.2025',
-      source: '',
-      amount: 0,
-      currency: '',
-      recipient: '',
-      showFavorite: 0,
-      stateCode: [],
-      sidDoc: '',
-      pageRows: 20,
-      pageNum: 1,
-    });
+    expect(last().filter).toEqual({ ...DEFAULT_LIST_DOCUMENTS_FILTER, dateFrom: '01.01.2025', dateTo: '08.01.2025' });
     expect(last().clear).toBe(false);
   });
 
