@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { ClientBook } from './clients';
 import { KeyBook } from './operations/keys';
+import { DocumentLedger } from './operations/ledger';
 import { NoticeBoard } from './operations/notices';
 import type { Session } from './operations/types';
 
@@ -75,6 +76,8 @@ export class BankState {
   /** Which version and service notices the public files carry. */
   readonly notices = new NoticeBoard();
   readonly passwordLocks = new PasswordLocks(() => this.now());
+  /** The documents each client has had accepted. */
+  readonly ledger = new DocumentLedger();
 
   openSession(login: string, contractId?: string): Session {
     this.dropIdleSessions();
@@ -113,6 +116,7 @@ export class BankState {
     this.keys.reset();
     this.notices.reset();
     this.passwordLocks.reset();
+    this.ledger.reset();
   }
 
   private isIdle(session: Session): boolean {

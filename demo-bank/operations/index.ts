@@ -3,6 +3,7 @@ import { bonusOperations } from './bonuses';
 import { contractOperations } from './contract';
 import { contractInfoOperations } from './contractInfo';
 import { documentDeleteOperations, documentListOperations } from './documentLists';
+import { documentKindOperations } from './documentKinds';
 import { documentOperations } from './documents';
 import { historyOperations } from './historyActions';
 import { keyOperations } from './keys';
@@ -35,14 +36,24 @@ const ownOperations: OperationTable = {
   ...paymentOperations,
 };
 
+// Operations that several kinds of data share: each answers its own requests and hands on the rest.
 const sharedOperations: OperationTable = {
   ...ownOperations,
-  // Operations that several kinds of data share: each answers its own requests and hands on the rest.
   ...messageDocumentOperations(ownOperations),
   ...contractOperations(ownOperations),
   ...cardLimitOperations(ownOperations),
   ...documentDeleteOperations(ownOperations),
 };
 
+const kindOperations: OperationTable = {
+  ...sharedOperations,
+  // The described document kinds answer their own steps and hand on every other document.
+  ...documentKindOperations(sharedOperations),
+};
+
 /** Every operation the demo bank answers, by the name sent in the operation header. */
-export const operations: OperationTable = { ...sharedOperations, ...historyOperations(sharedOperations) };
+export const operations: OperationTable = {
+  ...kindOperations,
+  // The history's steps on the client's listed documents; the rest goes on to the document kinds.
+  ...historyOperations(kindOperations),
+};

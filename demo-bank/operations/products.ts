@@ -68,11 +68,31 @@ function statement(kind: ProductKind): Operation {
   });
 }
 
-function information(kind: ProductKind): Operation {
-  return withProducts((products, body) => find(products, kind, body.idObject) ?? NOT_FOUND);
+/** The products as they stand after the documents the bank accepted from the client. */
+function current(ctx: OperationContext, handle: (products: SessionProducts, body: Record<string, unknown>) => object) {
+  return withProducts((products, body) => {
+    const login = ctx.session?.login ?? '';
+    const moved = (product: ProductRecord) => ctx.state.ledger.withBalance(login, product);
+    return handle(
+      {
+        ...products,
+        cards: products.cards.map(moved),
+        deposits: products.deposits.map(moved),
+        credits: products.credits,
+        accounts: products.accounts.map(moved),
+      },
+      body,
+    );
+  }).handle(ctx);
 }
 
-const list = (kind: ProductKind): Operation => withProducts((products) => ({ [kind]: products[kind] }));
+function information(kind: ProductKind): Operation {
+  return { handle: (ctx) => current(ctx, (products, body) => find(products, kind, body.idObject) ?? NOT_FOUND) };
+}
+
+const list = (kind: ProductKind): Operation => ({
+  handle: (ctx) => current(ctx, (products) => ({ [kind]: products[kind] })),
+});
 
 const OPERATION_ACCESS: Record<ProductKind, { sid: string; name: string }[]> = {
   cards: [

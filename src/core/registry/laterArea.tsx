@@ -7,7 +7,9 @@ export type LaterScreens = typeof import('./laterScreens');
 
 export type LaterScreenName = keyof LaterScreens;
 
-export const LOAD_FAILED_TEXT = 'Не удалось загрузить экран. Проверьте подключение к интернету и откройте его снова.';
+import { LOAD_FAILED_TEXT } from './loadFailed';
+
+export { LOAD_FAILED_TEXT };
 
 let loaded: LaterScreens | undefined;
 let loading: Promise<LaterScreens> | undefined;
