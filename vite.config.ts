@@ -9,7 +9,7 @@ export const sharedResolve = {
 
 export const sharedDefine = {
   __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
-  // The animation code of react-native-web stops a running animation through `global`, which browsers lack.
+  // The kit's animations stop their frames through React Native's `global`, which a page does not have.
   global: 'globalThis',
 };
 

@@ -1,5 +1,6 @@
 import { baseOperations } from './base';
 import { bonusOperations } from './bonuses';
+import { cardStateOperations } from './cardState';
 import { contractOperations } from './contract';
 import { contractInfoOperations } from './contractInfo';
 import { documentDeleteOperations, documentListOperations } from './documentLists';
@@ -45,10 +46,12 @@ const sharedOperations: OperationTable = {
   ...documentDeleteOperations(ownOperations),
 };
 
+const withCardStates: OperationTable = { ...sharedOperations, ...cardStateOperations(sharedOperations) };
+
 const kindOperations: OperationTable = {
-  ...sharedOperations,
+  ...withCardStates,
   // The described document kinds answer their own steps and hand on every other document.
-  ...documentKindOperations(sharedOperations),
+  ...documentKindOperations(withCardStates),
 };
 
 /** Every operation the demo bank answers, by the name sent in the operation header. */

@@ -20,7 +20,8 @@ interface SessionProducts extends Portfolio {
 
 const sessions = new WeakMap<Session, SessionProducts>();
 
-function productsOf(session: Session): SessionProducts {
+/** The session's own products, made from the login's demo products on first use. */
+export function productsOf(session: Session): SessionProducts {
   let products = sessions.get(session);
   if (!products) {
     products = { ...structuredClone<Portfolio>(portfolioOf(session.login)), limits: new Map() };
@@ -103,7 +104,10 @@ const OPERATION_ACCESS: Record<ProductKind, { sid: string; name: string }[]> = {
     { sid: 'ZEV_CARD_REISSUE', name: 'Перевыпуск карты' },
   ],
   deposits: [{ sid: 'ZEV_TRANSFER_ACC', name: 'Перевод между своими счетами' }],
-  credits: [{ sid: 'ZEV_LOAN_REPAYMENT', name: 'Досрочное погашение' }],
+  credits: [
+    { sid: 'ZEV_TRANSFER_ACC', name: 'Перевод между своими счетами' },
+    { sid: 'ZEV_LOAN_AHEAD_PAYM', name: 'Досрочное погашение' },
+  ],
   accounts: [
     { sid: 'ZEV_TRANSFER_ACC', name: 'Перевод между своими счетами' },
     { sid: 'ZEV_TRANSFER_CLIENT', name: 'Перевод клиенту банка' },

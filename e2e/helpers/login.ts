@@ -47,3 +47,19 @@ export async function setUpAccessCode(page: Page, bank: BankHandle, code: string
   await page.reload();
   await expect(page.getByTestId('access-code-page')).toBeVisible();
 }
+
+/**
+ * Signs a client in on a fresh browser profile, as a new device: password, the SMS code the bank sent, the access
+ * code twice; waits for the logged-in tabs.
+ */
+export async function signInAsNewDevice(page: Page, bank: BankHandle, login: string, password: string): Promise<void> {
+  await openLoginPage(page);
+  const before = (await sentCodes(bank)).length;
+  await signIn(page, login, password);
+  await expect(page.getByTestId('confirmation-page')).toBeVisible();
+  await expect.poll(async () => (await sentCodes(bank)).length).toBe(before + 1);
+  const sms = (await sentCodes(bank)).at(-1);
+  await page.getByTestId('sms-code-field').fill(sms?.code ?? '');
+  await typeOnKeypad(page, '1357913579');
+  await expect(page.getByRole('tab', { name: 'Мой банк' })).toBeVisible({ timeout: 15_000 });
+}

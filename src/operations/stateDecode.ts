@@ -1,42 +1,49 @@
-// The document states: the text and the icon each state code is shown with.
+// The words and the picture of each document state code, as the document screen and the lists show them.
+import revoked from '../containers/Document/assets/otozvan.png';
+import created from '../containers/Document/assets/cozd.png';
+import favourite from '../containers/Document/assets/star_code.png';
+import notAccepted from '../containers/Document/assets/ne_prinyat.png';
+import partlySigned from '../containers/Document/assets/4ast_podpisan.png';
+import processed from '../containers/Document/assets/obrabotan.png';
+import confirmed from '../containers/Document/assets/podtverj.png';
+import signed from '../containers/Document/assets/podpisan.png';
+import inProcessing from '../containers/Document/assets/v_obrabotke.png';
 
-export type StateIcon =
-  | 'created'
-  | 'signed'
-  | 'confirmed'
-  | 'partlySigned'
-  | 'inProcessing'
-  | 'processed'
-  | 'revoked'
-  | 'notAccepted'
-  | 'favourite';
-
-export interface DocumentStateView {
-  text: string;
-  icon: StateIcon;
+export interface DocumentState {
+  readonly text: string;
+  /** The address of the state's picture. */
+  readonly icon: string;
 }
 
-const view = (text: string, icon: StateIcon): DocumentStateView => ({ text, icon });
+const state = (text: string, icon: string): DocumentState => Object.freeze({ text, icon });
 
-export const stateDecode: Readonly<Record<number, DocumentStateView>> = {
-  0: view('Создан', 'created'),
-  1: view('Создан', 'created'),
-  2: view('Подписан', 'signed'),
-  3: view('Подтвержден', 'confirmed'),
-  4: view('Частично подписан', 'partlySigned'),
-  50: view('В обработке', 'inProcessing'),
-  100: view('В обработке', 'inProcessing'),
-  101: view('Обработан', 'processed'),
-  110: view('Документ готовится', 'inProcessing'),
-  111: view('Документ готов', 'processed'),
-  99: view('Отозван', 'revoked'),
-  199: view('Не принят банком', 'notAccepted'),
-  45: view('Подозрение на мошенничество', 'notAccepted'),
-  255: view('Избранный платеж', 'favourite'),
-  250: view('Шаблон сохранен', 'favourite'),
-};
+// A Map, so that a code such as "constructor" never reaches an object's prototype.
+export const stateDecode: ReadonlyMap<number, DocumentState> = new Map([
+  [0, state('Создан', created)],
+  [1, state('Создан', created)],
+  [2, state('Подписан', signed)],
+  [3, state('Подтвержден', confirmed)],
+  [4, state('Частично подписан', partlySigned)],
+  [45, state('Подозрение на мошенничество', notAccepted)],
+  [50, state('В обработке', inProcessing)],
+  [99, state('Отозван', revoked)],
+  [100, state('В обработке', inProcessing)],
+  [101, state('Обработан', processed)],
+  [110, state('Документ готовится', inProcessing)],
+  [111, state('Документ готов', processed)],
+  [199, state('Не принят банком', notAccepted)],
+  [250, state('Шаблон сохранен', processed)],
+  [255, state('Избранный платеж', favourite)],
+]);
 
-/** The view of a state code; none for a code the table lacks. */
-export function decodeState(code: number): DocumentStateView | undefined {
-  return Object.hasOwn(stateDecode, code) ? stateDecode[code] : undefined;
+const WHOLE_NUMBER = /^\s*-?\d+\s*$/;
+
+/**
+ * The entry of a state code given as a number or as its decimal text ("101"); nothing for a code without a row,
+ * and nothing for a text that is not a whole number.
+ */
+export function decodeState(code: unknown): DocumentState | undefined {
+  if (typeof code === 'number') return Number.isInteger(code) ? stateDecode.get(code) : undefined;
+  if (typeof code === 'string' && WHOLE_NUMBER.test(code)) return stateDecode.get(Number(code));
+  return undefined;
 }

@@ -5,6 +5,7 @@ import { BrowserKeyValueStorage } from './browserKeyValueStorage';
 import { BrowserNotifications } from './browserNotifications';
 import { BrowserPush } from './browserPush';
 import { BrowserSecureStore } from './browserSecureStore';
+import { BrowserClipboard } from './clipboard';
 import { BrowserFiles } from './files';
 import { PersonaDeviceInfo, profileUniqueId } from './device';
 import { installPlatform, type Platform } from './index';
@@ -42,6 +43,7 @@ export async function installBrowserPlatform(themeFile?: string): Promise<Platfo
     notifications: new BrowserNotifications(persona.os === 'android', permission),
     nativeModules: modules,
     files: new BrowserFiles(),
+    clipboard: new BrowserClipboard(),
   });
 }
 

@@ -1,6 +1,7 @@
 // The app's single way to the phone's services. The app entry installs the browser services, unit tests the
 // in-memory ones; nothing else knows which is in use.
 import { MemoryAppState, type AppState } from './appState';
+import { MemoryClipboard, type Clipboard } from './clipboard';
 import type { DeviceInfo } from './device';
 import { MemoryFiles, type FileService } from './files';
 import { PersonaDeviceInfo } from './device';
@@ -52,6 +53,7 @@ export type {
 } from './nativeModules';
 export type { Subscription } from './emitter';
 export type { FileService, CachedFile, ShareRequest } from './files';
+export type { Clipboard } from './clipboard';
 export type { AuthKeyModule } from './native/AuthKeyModule';
 
 export interface Platform {
@@ -68,6 +70,7 @@ export interface Platform {
   notifications: LocalNotifications;
   nativeModules: NativeModules;
   files: FileService;
+  clipboard: Clipboard;
   /** The signing-key module; the browser's when not given. */
   authKeyModule?: AuthKeyModule;
 }
@@ -136,6 +139,7 @@ export const push = (): PushMessaging => current().push;
 export const notifications = (): LocalNotifications => current().notifications;
 export const nativeModules = (): NativeModules => current().nativeModules;
 export const files = (): FileService => current().files;
+export const clipboard = (): Clipboard => current().clipboard;
 export const authKeyModule = (): AuthKeyModule => current().authKeyModule;
 
 /** The in-memory services with their test controls. */
@@ -153,6 +157,7 @@ export interface MemoryPlatform {
   notifications: MemoryNotifications;
   nativeModules: NativeModules;
   files: MemoryFiles;
+  clipboard: MemoryClipboard;
   authKeyModule: MemoryAuthKeyModule;
   /** What the native modules were asked to do (closeApp, setURL, autostart). */
   nativeRecords: NativeModuleRecords;
@@ -193,6 +198,7 @@ export function installMemoryPlatform(options: MemoryPlatformOptions = {}): Memo
     notifications: new MemoryNotifications({ usesChannels: chosen.os === 'android', isForeground }),
     nativeModules: modules,
     files: new MemoryFiles(),
+    clipboard: new MemoryClipboard(),
     authKeyModule: new MemoryAuthKeyModule(),
     nativeRecords: records,
   };

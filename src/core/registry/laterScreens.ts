@@ -13,7 +13,9 @@ export { IdentifySelectScreen } from '../../auth/setup/IdentifySelectScreen';
 export { DocumentScreen } from '../../containers/Document/Document';
 export { LoadingScreen } from '../components/LoadingScreen';
 export { PaymentsTabStandIn } from '../../operations/payments/PaymentsTabStandIn';
+export { MyBankTabScreen } from '../../products/my-bank/MyBankTabScreen';
 export { SearchTopBar } from '../components/SearchTopBar';
+export { ProductScreen } from '../../products/product/ProductScreen';
 export { AndroidDatePicker } from '../../operations/history/AndroidDatePicker';
 export { HistoryTabScreen } from '../../operations/history/HistoryTabScreen';
 
