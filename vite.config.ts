@@ -9,7 +9,7 @@ export const sharedResolve = {
 
 export const sharedDefine = {
   __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
-  // The kit's animations stop their frames through React Native's `global`, which a page does not have.
+  // React Native code names the global object `global` (react-native-web's animations stop through it).
   global: 'globalThis',
 };
 

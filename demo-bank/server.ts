@@ -286,7 +286,7 @@ export async function startDemoBank(options: DemoBankOptions = {}): Promise<Demo
     const session = state.liveSession(token);
     if (!handler.public && !session) return reply(200, SESSION_ENDED);
 
-    const result = await handler.handle({ body, operation, token, session, state, log });
+    const result = await handler.handle({ body, raw, contentType, operation, token, session, state, log });
     const isReply = (r: unknown): r is OperationReply =>
       typeof r === 'object' && r !== null && 'body' in r && Object.keys(r).every((k) => k === 'body' || k === 'status');
     if (isReply(result)) return reply(result.status ?? 200, result.body);

@@ -13,6 +13,7 @@ import { messageDocumentOperations, messageOperations } from './messages';
 import { newProductOperations } from './newProducts';
 import { offerOperations } from './offers';
 import { paymentOperations } from './payments';
+import { photoOperations } from './photos';
 import { cardLimitOperations, productOperations } from './products';
 import { ratesOperations } from './rates';
 import { sbpOperations } from './sbp';
@@ -35,6 +36,7 @@ const ownOperations: OperationTable = {
   ...productOperations,
   ...documentListOperations,
   ...paymentOperations,
+  ...photoOperations,
 };
 
 // Operations that several kinds of data share: each answers its own requests and hands on the rest.

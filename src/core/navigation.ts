@@ -89,6 +89,11 @@ export function showModal<Name extends ScreenName>(request?: ShowModalRequest<Na
   });
 }
 
+/** A screen opened from a button that nobody waits for: a refusal is only logged. */
+export function logOpenFailure(opening: Promise<unknown>, screenName: string): void {
+  opening.catch((error: unknown) => logger.warn(`The screen ${screenName} did not open`, error));
+}
+
 /** The properties as the framework carries them: a copy, so that the opener cannot change them afterwards. */
 function carried(passProps: object | undefined): Record<string, unknown> {
   return { ...passProps };

@@ -54,6 +54,11 @@ export interface FilePart {
   uri: string;
   name: string;
   type: string;
+  /**
+   * The file itself, when the picker hands it over: then nothing is fetched from `uri` (the page's content policy
+   * refuses requests to blob: addresses).
+   */
+  content?: Blob;
 }
 
 export type FormPart = { name: string; value: string } | { name: string; file: FilePart };
@@ -69,7 +74,7 @@ async function readFilePart(file: FilePart): Promise<Blob> {
     throw new Error(`File "${file.name}" has no readable address`);
   }
   if (!FILE_SCHEMES.has(scheme)) throw new Error(`File "${file.name}" is not on this device`);
-  const content = await (await globalThis.fetch(file.uri)).blob();
+  const content = file.content ?? (await (await globalThis.fetch(file.uri)).blob());
   return new Blob([content], { type: file.type || content.type });
 }
 

@@ -13,6 +13,7 @@ import { makeNativeModules, type NativeModuleRecords, type NativeModules } from 
 import { MemoryNetwork, type Network } from './network';
 import { MemoryNotifications, type LocalNotifications } from './notifications';
 import { DEFAULT_PERSONA, makePersona, type Persona, type PersonaSettings } from './persona';
+import { MemoryPhotoPicker, type PhotoPicker } from './photoPicker';
 import { MemoryPush, type PushMessaging } from './push';
 import { MemoryQuickActions, type QuickActions } from './quickActions';
 import { BrowserAuthKeyModule, MemoryAuthKeyModule, type AuthKeyModule } from './native/AuthKeyModule';
@@ -55,6 +56,7 @@ export type { Subscription } from './emitter';
 export type { FileService, CachedFile, ShareRequest } from './files';
 export type { Clipboard } from './clipboard';
 export type { AuthKeyModule } from './native/AuthKeyModule';
+export type { PhotoPicker, PhotoPermission, PhotoSource, PhotoOptions, PickedPhoto } from './photoPicker';
 
 export interface Platform {
   persona: Persona;
@@ -71,6 +73,7 @@ export interface Platform {
   nativeModules: NativeModules;
   files: FileService;
   clipboard: Clipboard;
+  photos: PhotoPicker;
   /** The signing-key module; the browser's when not given. */
   authKeyModule?: AuthKeyModule;
 }
@@ -140,6 +143,7 @@ export const notifications = (): LocalNotifications => current().notifications;
 export const nativeModules = (): NativeModules => current().nativeModules;
 export const files = (): FileService => current().files;
 export const clipboard = (): Clipboard => current().clipboard;
+export const photos = (): PhotoPicker => current().photos;
 export const authKeyModule = (): AuthKeyModule => current().authKeyModule;
 
 /** The in-memory services with their test controls. */
@@ -158,6 +162,7 @@ export interface MemoryPlatform {
   nativeModules: NativeModules;
   files: MemoryFiles;
   clipboard: MemoryClipboard;
+  photos: MemoryPhotoPicker;
   authKeyModule: MemoryAuthKeyModule;
   /** What the native modules were asked to do (closeApp, setURL, autostart). */
   nativeRecords: NativeModuleRecords;
@@ -199,6 +204,7 @@ export function installMemoryPlatform(options: MemoryPlatformOptions = {}): Memo
     nativeModules: modules,
     files: new MemoryFiles(),
     clipboard: new MemoryClipboard(),
+    photos: new MemoryPhotoPicker(),
     authKeyModule: new MemoryAuthKeyModule(),
     nativeRecords: records,
   };

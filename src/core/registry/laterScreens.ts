@@ -12,10 +12,15 @@ export { EnablePushNotificationsStandIn } from '../../auth/setup/EnablePushNotif
 export { IdentifySelectScreen } from '../../auth/setup/IdentifySelectScreen';
 export { DocumentScreen } from '../../containers/Document/Document';
 export { LoadingScreen } from '../components/LoadingScreen';
+export { IconNotifications } from '../../messages/topBarIcons/IconNotifications';
+export { IconPersonalOffers } from '../../messages/topBarIcons/IconPersonalOffers';
+export { IconQRCode } from '../../messages/topBarIcons/IconQRCode';
 export { PaymentsTabStandIn } from '../../operations/payments/PaymentsTabStandIn';
 export { MyBankTabScreen } from '../../products/my-bank/MyBankTabScreen';
 export { SearchTopBar } from '../components/SearchTopBar';
 export { ProductScreen } from '../../products/product/ProductScreen';
+export { LoginDrawer } from '../../settings/drawers/LoginDrawer';
+export { MyBankDrawer } from '../../settings/drawers/MyBankDrawer';
 export { AndroidDatePicker } from '../../operations/history/AndroidDatePicker';
 export { HistoryTabScreen } from '../../operations/history/HistoryTabScreen';
 
