@@ -17,6 +17,7 @@ import {
 import { operations as defaultOperations } from './operations';
 import { fileRoute } from './operations/files';
 import { noticeRoute } from './operations/notices';
+import { documentLogoRoute } from './operations/documentLogos';
 import { productLogoRoute } from './operations/productLogos';
 import { pushRoutes } from './push/pushRoutes';
 import type { OperationReply, OperationTable } from './operations/types';
@@ -122,7 +123,7 @@ export async function startDemoBank(options: DemoBankOptions = {}): Promise<Demo
   const themeFiles = new FileIndex(join(HERE, 'theme'));
   const control = new ControlState();
   const state = new BankState();
-  const routes: Route[] = [pushRoutes(), fileRoute(), productLogoRoute(), noticeRoute()];
+  const routes: Route[] = [pushRoutes(), fileRoute(), productLogoRoute(), documentLogoRoute(), noticeRoute()];
 
   const server = createServer((req, res) => {
     handle(req, res).catch((error: unknown) => {

@@ -21,6 +21,8 @@ export { SearchTopBar } from '../components/SearchTopBar';
 export { ProductScreen } from '../../products/product/ProductScreen';
 export { LoginDrawer } from '../../settings/drawers/LoginDrawer';
 export { MyBankDrawer } from '../../settings/drawers/MyBankDrawer';
+export { AndroidDatePicker } from '../../operations/history/AndroidDatePicker';
+export { HistoryTabScreen } from '../../operations/history/HistoryTabScreen';
 
 // The burger of the logged-in top bars loads the templates its drawer lists; it is drawn only after this chunk.
 provideTemplatesLoader(getTemplates);
