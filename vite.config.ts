@@ -9,18 +9,19 @@ export const sharedResolve = {
 
 export const sharedDefine = {
   __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
-  // The kit's animations stop their frames through React Native's `global`, which a page does not have.
+  // React Native code names the global object `global` (react-native-web's animations stop through it).
   global: 'globalThis',
 };
 
 // What the app may load: scripts and styles only of its own. The bank's server is named at run time by the served
-// white-label file and may live on another origin, so exchanges and the bank's images may go to any https address
-// (an http server off this machine is refused by the app itself).
+// white-label file and may live on another origin, so exchanges, the bank's images and the pages a document shows in
+// its sandboxed frame may come from any https address (an http server off this machine is refused by the app itself).
 const CONTENT_POLICY = [
   "default-src 'self'",
   "script-src 'self'",
   "connect-src 'self' https:",
   "img-src 'self' data: https:",
+  "frame-src 'self' https:",
   "object-src 'none'",
   "base-uri 'none'",
 ];

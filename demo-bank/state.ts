@@ -1,8 +1,10 @@
 import { randomBytes } from 'node:crypto';
 import { ClientBook } from './clients';
+import { AttachmentBook } from './operations/attachments';
 import { KeyBook } from './operations/keys';
 import { DocumentLedger } from './operations/ledger';
 import { NoticeBoard } from './operations/notices';
+import { PhotoBook } from './operations/photos';
 import type { Session } from './operations/types';
 
 /** A session that sees no request for this long is over, as at a real bank. */
@@ -75,9 +77,13 @@ export class BankState {
   readonly keys = new KeyBook();
   /** Which version and service notices the public files carry. */
   readonly notices = new NoticeBoard();
+  /** The clients' photos. */
+  readonly photos = new PhotoBook();
   readonly passwordLocks = new PasswordLocks(() => this.now());
   /** The documents each client has had accepted. */
   readonly ledger = new DocumentLedger();
+  /** The files each client has attached to documents. */
+  readonly attachments = new AttachmentBook();
 
   openSession(login: string, contractId?: string): Session {
     this.dropIdleSessions();
@@ -115,8 +121,10 @@ export class BankState {
     this.clients.reset();
     this.keys.reset();
     this.notices.reset();
+    this.photos.reset();
     this.passwordLocks.reset();
     this.ledger.reset();
+    this.attachments.reset();
   }
 
   private isIdle(session: Session): boolean {

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { printablePdf } from '../demo-bank/data/files/pdf';
 import { expect, test } from './fixtures';
-import { dismissStartPrompts, sentCodes, signIn } from './helpers/login';
+import { expectLoggedIn, sentCodes, signIn } from './helpers/login';
 
 /** Every content-policy violation any page of the context reports, as "directive blocked-address". */
 async function collectViolations(page: Page): Promise<string[]> {
@@ -37,8 +37,7 @@ test('the app runs under its content policy, sent as a header and carried by the
     await page.getByTestId('sms-code-field').fill((await sentCodes(bank))[0]!.code);
     const keypad = page.getByTestId('code-keyboard');
     for (const digit of '1357913579') await keypad.getByRole('button', { name: digit, exact: true }).click();
-    await expect(page.getByTestId('my-bank-tab')).toBeAttached({ timeout: 15_000 });
-    await dismissStartPrompts(page);
+    await expectLoggedIn(page);
   });
 
   await test.step('the file viewer’s tab shows a PDF under the policy it inherits', async () => {

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type BankHandle } from './fixtures';
 import { virtualAuthenticator } from './helpers/authenticator';
-import { dismissStartPrompts, openLoginPage, sentCodes, signIn, typeOnKeypad } from './helpers/login';
+import { expectLoggedIn as expectMyBank, openLoginPage, sentCodes, signIn, typeOnKeypad } from './helpers/login';
 import { collectConsole, plainTraces, tokensIssued } from './helpers/secrets';
 
 const LOGIN = 'newdevice';
@@ -11,8 +11,7 @@ const WRONG_CODE = '24680';
 const LOGGED_IN_TABS = ['Мой банк', 'История', 'Оплатить', 'Финансы', 'Бонусы'];
 
 async function expectLoggedIn(page: Page): Promise<void> {
-  await expect(page.getByTestId('my-bank-tab')).toBeAttached({ timeout: 15_000 });
-  await dismissStartPrompts(page);
+  await expectMyBank(page);
   await expect(page.getByRole('tab')).toHaveText(LOGGED_IN_TABS);
 }
 

@@ -1,6 +1,6 @@
 import type { Page, TestInfo } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { dismissStartPrompts, sentCodes, signIn, typeOnKeypad } from './helpers/login';
+import { expectLoggedIn, sentCodes, signIn, typeOnKeypad } from './helpers/login';
 
 /** A screenshot kept with the test's results and attached to its report. */
 async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
@@ -18,8 +18,7 @@ async function signedIn(page: Page, codes: () => Promise<{ code: string }[]>): P
   await expect.poll(async () => (await codes()).length).toBe(1);
   await page.getByTestId('sms-code-field').fill((await codes())[0]!.code);
   await typeOnKeypad(page, '1357913579');
-  await expect(page.getByTestId('my-bank-tab')).toBeAttached({ timeout: 15_000 });
-  await dismissStartPrompts(page);
+  await expectLoggedIn(page);
 }
 
 test('a transfer between own accounts, opened from the payments tab, reaches its last step', async ({
@@ -44,8 +43,8 @@ test('a transfer between own accounts, opened from the payments tab, reaches its
   await next.click();
 
   await expect(page.getByTestId('document-complete')).toBeVisible();
-  await expect(page.getByText('Обработан')).toBeVisible();
-  await expect(page.getByText('Сумма: 1 500.00 ₽')).toBeVisible();
+  await expect(page.getByTestId('document-complete').getByText('Обработан')).toBeVisible();
+  await expect(page.getByTestId('document-complete').getByText('Сумма: 1 500.00 ₽')).toBeVisible();
   await shot(page, testInfo, 'completion');
 
   const steps = (await bank.journal())

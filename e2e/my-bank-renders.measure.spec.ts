@@ -1,8 +1,9 @@
 import { expect, test } from './fixtures';
 import { pullDown } from './helpers/gestures';
-import { dismissStartPrompts, sentCodes, signIn, typeOnKeypad } from './helpers/login';
+import { signInAsNewDevice } from './helpers/login';
 
-const FIXTURE = '/__fixtures__/my-bank-renders/';
+// The test app's address, without its last slash: the sign-in opens it with one.
+const FIXTURE = '/__fixtures__/my-bank-renders';
 
 const card = (id: number) => ({
   id,
@@ -35,15 +36,7 @@ test('with 60 products a pull-to-refresh settles within 100 ms of the last reply
   page,
   bank,
 }, testInfo) => {
-  await page.goto(FIXTURE);
-  await expect(page.getByTestId('login-page')).toBeVisible();
-  await signIn(page, 'demo', 'demo1234');
-  await expect(page.getByTestId('confirmation-page')).toBeVisible();
-  await expect.poll(async () => (await sentCodes(bank)).length).toBe(1);
-  await page.getByTestId('sms-code-field').fill((await sentCodes(bank))[0]!.code);
-  await typeOnKeypad(page, '1357913579');
-  await expect(page.getByTestId('my-bank-tab')).toBeAttached({ timeout: 15_000 });
-  await dismissStartPrompts(page);
+  await signInAsNewDevice(page, bank, 'demo', 'demo1234', 'dismiss', FIXTURE);
   const tab = page.getByTestId('my-bank-tab');
   await tab.getByTestId('section-header-deposits').click();
   await tab.getByTestId('section-header-credits').click();

@@ -41,7 +41,7 @@ test('the "Мой банк" sections of a client with every product kind fold; a
     expect(sentParameters(form?.body ?? '{}')['Документ.Идентификатор договора']).toBe(101);
     await page.getByTestId('document-next').click();
     await expect(page.getByTestId('document-complete')).toBeVisible();
-    await expect(page.getByText('Обработан')).toBeVisible();
+    await expect(page.getByTestId('completion-title')).toHaveText('Обработан');
     await page.getByTestId('document-finish').click();
     await expect(tab).toBeVisible();
   });

@@ -58,7 +58,12 @@ test('secure items written at start never reach plain storage or a log line', as
   expect(page.url()).not.toContain(ACCESS_CODE);
 });
 
-test('a lost connection shows one no-network overlay until the connection returns', async ({ page, bank, context }) => {
+test('a lost connection shows one no-network overlay until the connection returns', async ({
+  page,
+  bank,
+  context,
+  pageErrors,
+}) => {
   await startApp(page, bank);
   const overlay = page.getByTestId('blank-screen');
   await expect(overlay).toHaveCount(0);
@@ -74,6 +79,8 @@ test('a lost connection shows one no-network overlay until the connection return
 
   await context.setOffline(false);
   await expect(overlay).toHaveCount(0);
+  // The later screens may have been fetched during the cut; that fetch is tried again when they are needed.
+  dropExpectedErrors(pageErrors, ['ERR_INTERNET_DISCONNECTED']);
 });
 
 for (const [name, spoil] of [

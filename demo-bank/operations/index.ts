@@ -1,3 +1,4 @@
+import { attachmentOperations } from './attachments';
 import { baseOperations } from './base';
 import { bonusOperations } from './bonuses';
 import { cardStateOperations } from './cardState';
@@ -7,12 +8,14 @@ import { contractInfoOperations } from './contractInfo';
 import { documentDeleteOperations, documentListOperations } from './documentLists';
 import { documentKindOperations } from './documentKinds';
 import { documentOperations } from './documents';
+import { historyOperations } from './historyActions';
 import { keyOperations } from './keys';
 import { loginOperations } from './login';
 import { messageDocumentOperations, messageOperations } from './messages';
 import { newProductOperations } from './newProducts';
 import { offerOperations } from './offers';
 import { paymentOperations } from './payments';
+import { photoOperations } from './photos';
 import { cardLimitOperations, productOperations } from './products';
 import { ratesOperations } from './rates';
 import { sbpOperations } from './sbp';
@@ -23,6 +26,7 @@ const ownOperations: OperationTable = {
   ...baseOperations,
   ...ratesOperations,
   ...documentOperations,
+  ...attachmentOperations,
   ...loginOperations,
   ...sessionOperations,
   ...contractInfoOperations,
@@ -35,6 +39,7 @@ const ownOperations: OperationTable = {
   ...productOperations,
   ...documentListOperations,
   ...paymentOperations,
+  ...photoOperations,
 };
 
 // Operations that several kinds of data share: each answers its own requests and hands on the rest.
@@ -46,12 +51,18 @@ const sharedOperations: OperationTable = {
   ...documentDeleteOperations(ownOperations),
 };
 
-/** Every operation the demo bank answers, by the name sent in the operation header. */
 const withCardStates: OperationTable = { ...sharedOperations, ...cardStateOperations(sharedOperations) };
 const withControl: OperationTable = { ...withCardStates, ...controlConfirmationOperations(withCardStates) };
 
-export const operations: OperationTable = {
+const kindOperations: OperationTable = {
   ...withControl,
   // The described document kinds answer their own steps and hand on every other document.
   ...documentKindOperations(withControl),
+};
+
+/** Every operation the demo bank answers, by the name sent in the operation header. */
+export const operations: OperationTable = {
+  ...kindOperations,
+  // The history's steps on the client's listed documents; the rest goes on to the document kinds.
+  ...historyOperations(kindOperations),
 };

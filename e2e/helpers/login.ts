@@ -58,8 +58,10 @@ export async function signInAsNewDevice(
   login: string,
   password: string,
   startPrompts: 'dismiss' | 'keep' = 'dismiss',
+  /** Where the app is opened (a test app, say); the test's base address when not given. */
+  origin = '',
 ): Promise<void> {
-  await openLoginPage(page);
+  await openLoginPage(page, origin);
   const before = (await sentCodes(bank)).length;
   await signIn(page, login, password);
   await expect(page.getByTestId('confirmation-page')).toBeVisible();
@@ -67,8 +69,14 @@ export async function signInAsNewDevice(
   const sms = (await sentCodes(bank)).at(-1);
   await page.getByTestId('sms-code-field').fill(sms?.code ?? '');
   await typeOnKeypad(page, '1357913579');
+  if (startPrompts === 'dismiss') await expectLoggedIn(page);
+  else await expect(page.getByTestId('my-bank-tab')).toBeAttached({ timeout: 15_000 });
+}
+
+/** Waits for the logged-in tabs after a login, with the prompts of "Мой банк" put away. */
+export async function expectLoggedIn(page: Page): Promise<void> {
   await expect(page.getByTestId('my-bank-tab')).toBeAttached({ timeout: 15_000 });
-  if (startPrompts === 'dismiss') await dismissStartPrompts(page);
+  await dismissStartPrompts(page);
 }
 
 /**

@@ -121,9 +121,7 @@ export async function layOutRoot(
   await Navigation.setRoot({ root: layout }).catch((error: unknown) =>
     logger.error(`The root "${rootName}" was not laid out`, error),
   );
-  // Once the first layout is drawn, the later screens are fetched, so that they are in memory when opened by name
-  // (their declared options and first appearance need them there). A failure here is retried when they are needed.
-  if (rootName === 'login') loadLaterScreens().catch(() => undefined);
+  // On the "login" layout the login tab fetches the later screens once its page can take input.
 }
 
 /** "inactive" and "background" note the time; "active" after more than 180000 ms ends the session locally. */

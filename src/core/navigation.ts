@@ -14,6 +14,7 @@ import {
 import { appConfig } from './config/appConfig';
 import type { ScreenName, ScreenProps } from './registry/screenProps';
 
+export const MY_BANK = 'MY_BANK';
 export const PAYMENT_TAB_PAGE = 'PAYMENT_TAB_PAGE';
 export const FINANCE_TAB_PAGE = 'FINANCE_TAB_PAGE';
 
@@ -87,6 +88,11 @@ export function showModal<Name extends ScreenName>(request?: ShowModalRequest<Na
       ],
     },
   });
+}
+
+/** A screen opened from a button that nobody waits for: a refusal is only logged. */
+export function logOpenFailure(opening: Promise<unknown>, screenName: string): void {
+  opening.catch((error: unknown) => logger.warn(`The screen ${screenName} did not open`, error));
 }
 
 /** The properties as the framework carries them: a copy, so that the opener cannot change them afterwards. */

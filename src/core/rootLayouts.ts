@@ -24,7 +24,7 @@ import { MAP_TAB_SCREEN } from '../settings/map/screens';
 import { epResetAction } from './actionTypes/epReset';
 import { LOADING_SCREEN } from './components/screens';
 import type { AppConfig } from './config/appConfig';
-import { FINANCE_TAB_PAGE, PAYMENT_TAB_PAGE, screenLayout } from './navigation';
+import { FINANCE_TAB_PAGE, MY_BANK, PAYMENT_TAB_PAGE, screenLayout } from './navigation';
 import type { ScreenName } from './registry/screenProps';
 
 export const BOTTOM_TABS_LAYOUT = 'BOTTOM_TABS_LAYOUT';
@@ -36,10 +36,9 @@ export const LOGIN_PROCEED = 'LOGIN_PROCEED';
 export const LOADING_SCREEN_STACK = 'LOADING_SCREEN';
 export const CHANGE_PASSWORD_STACK = 'CHANGE_PASSWORD_SCREEN';
 export const CHANGE_EP_STACK = 'CHANGE_EP_SCREEN';
-export const MY_BANK = 'MY_BANK';
 export const HISTORY_PAGE = 'HISTORY_PAGE';
 export const BONUCE_TAB_PAGE = 'BONUCE_TAB_PAGE';
-export { FINANCE_TAB_PAGE, PAYMENT_TAB_PAGE };
+export { FINANCE_TAB_PAGE, MY_BANK, PAYMENT_TAB_PAGE };
 
 export const CHANGE_EP_TITLE = 'Создание ключа ЭП';
 

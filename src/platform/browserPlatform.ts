@@ -3,6 +3,7 @@ import { loadBankSettings } from './bankTheme';
 import { BrowserKeychain } from './browserKeychain';
 import { BrowserKeyValueStorage } from './browserKeyValueStorage';
 import { BrowserNotifications } from './browserNotifications';
+import { BrowserPhotoPicker } from './browserPhotoPicker';
 import { BrowserPush } from './browserPush';
 import { BrowserSecureStore } from './browserSecureStore';
 import { BrowserClipboard } from './clipboard';
@@ -44,6 +45,7 @@ export async function installBrowserPlatform(themeFile?: string): Promise<Platfo
     nativeModules: modules,
     files: new BrowserFiles(),
     clipboard: new BrowserClipboard(),
+    photos: new BrowserPhotoPicker(),
   });
 }
 

@@ -1,5 +1,6 @@
 // The app's way out to the network. Globals are looked up at call time so that tests may stand in for them.
 import { clock } from './clock';
+import { pickedFile } from './pickedFiles';
 
 export interface HttpRequest {
   method: string;
@@ -54,6 +55,11 @@ export interface FilePart {
   uri: string;
   name: string;
   type: string;
+  /**
+   * The file itself, when the picker hands it over: then nothing is fetched from `uri` (the page's content policy
+   * refuses requests to blob: addresses).
+   */
+  content?: Blob;
 }
 
 export type FormPart = { name: string; value: string } | { name: string; file: FilePart };
@@ -69,7 +75,7 @@ async function readFilePart(file: FilePart): Promise<Blob> {
     throw new Error(`File "${file.name}" has no readable address`);
   }
   if (!FILE_SCHEMES.has(scheme)) throw new Error(`File "${file.name}" is not on this device`);
-  const content = await (await globalThis.fetch(file.uri)).blob();
+  const content = file.content ?? pickedFile(file.uri) ?? (await (await globalThis.fetch(file.uri)).blob());
   return new Blob([content], { type: file.type || content.type });
 }
 

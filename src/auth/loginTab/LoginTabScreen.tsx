@@ -7,6 +7,7 @@ import { confirmAppExit } from '../../core/components/confirmAppExit';
 import { appConfig } from '../../core/config/appConfig';
 import { selectLogin } from '../../core/reducers/loginSelectors';
 import { selectSettingsFront } from '../../core/reducers/settingsFrontSelectors';
+import { prefetchLaterScreens } from '../../core/registry/laterArea';
 import type { AppDispatch } from '../../core/store';
 import { AccessCodePage } from '../../login-package/pages/AccessCodePage';
 import { LoginPage } from '../../login-package/pages/LoginPage';
@@ -112,7 +113,13 @@ export function LoginTabScreen({ componentId }: NavigationProps) {
 
   const rereadNotice = useCallback(() => loadServiceNotice(dispatch), [dispatch]);
 
-  if (!login.versionAppWasReceived || !login.notificationWasReceived) {
+  const noticesRead = login.versionAppWasReceived && login.notificationWasReceived;
+  useEffect(() => {
+    if (noticesRead) return prefetchLaterScreens();
+    return undefined;
+  }, [noticesRead]);
+
+  if (!noticesRead) {
     return (
       <View style={styles.waiting} testID="login-tab-waiting">
         <ActivityIndicator size="large" color={appConfig.color1} />

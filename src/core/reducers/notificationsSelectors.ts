@@ -9,3 +9,6 @@ export const selectNotificationsLoading = (state: RootState): boolean => state.n
 export const selectUnreadMessagesOfInbox = (state: RootState): number => state.notifications.unreadMessages;
 export const selectUnreadPriorityLevel = (state: RootState): number => state.notifications.unreadPriorityLevel;
 export const selectUnreadNotifications = (state: RootState): number => state.notifications.unreadNotifications;
+/** Unread messages and unread notifications together. */
+export const selectUnreadInboxCount = (state: RootState): number =>
+  state.notifications.unreadMessages + state.notifications.unreadNotifications;

@@ -179,7 +179,13 @@ const rows: Row[] = [
   ]),
   row('login', a(loginActionTypes.SET_VERSION_APP, { payload: null }), ['versionAppWasReceived']),
   row('loginPage', a(Login.GET_AD_SUC, { response: [{ id: 1 }] }), ['ad']),
-  row('loginPage', a(Login.GET_RATES_SUC, { response: { ratesBank: [{ code: 'USD' }] } }), ['rates']),
+  row(
+    'loginPage',
+    a(Login.GET_RATES_SUC, {
+      response: { ratesBank: [{ type: 'Наличные', currency: 'USD', rateBuy: 90, rateSale: 92 }] },
+    }),
+    ['rates'],
+  ),
   row('loginPage', a(Login.AUTH_BASE_SUC, { response: { contracts: [{ id: 1 }] } }), ['contracts']),
   row('error', a(Errors.GLOBAL_ERROR_SHOW, { error: 'Сбой', title: 'Т', code: 3, toLogin: true }), [
     'code',

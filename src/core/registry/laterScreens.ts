@@ -13,11 +13,18 @@ export { IdentifySelectScreen } from '../../auth/setup/IdentifySelectScreen';
 export { DocumentScreen } from '../../containers/Document/Document';
 export { LoadingScreen } from '../components/LoadingScreen';
 export { ContractDataErrorModal } from '../../products/my-bank/ContractDataWarning';
+export { IconNotifications } from '../../messages/topBarIcons/IconNotifications';
+export { IconPersonalOffers } from '../../messages/topBarIcons/IconPersonalOffers';
+export { IconQRCode } from '../../messages/topBarIcons/IconQRCode';
 export { PaymentsTabStandIn } from '../../operations/payments/PaymentsTabStandIn';
 export { MyBankTabScreen } from '../../products/my-bank/MyBankTabScreen';
 export { ControlOperationsScreen } from '../../operations/ControlOperationsScreen';
 export { SearchTopBar } from '../components/SearchTopBar';
 export { ProductScreen } from '../../products/product/ProductScreen';
+export { LoginDrawer } from '../../settings/drawers/LoginDrawer';
+export { MyBankDrawer } from '../../settings/drawers/MyBankDrawer';
+export { AndroidDatePicker } from '../../operations/history/AndroidDatePicker';
+export { HistoryTabScreen } from '../../operations/history/HistoryTabScreen';
 
 // The burger of the logged-in top bars loads the templates its drawer lists; it is drawn only after this chunk.
 provideTemplatesLoader(getTemplates);

@@ -19,8 +19,16 @@ export const documentListSchema = record({
 
 export const listDocumentsOperation = operation(EnterPage.listDocuments, documentListSchema);
 
-/** A template carries its logo path, which the action makes absolute. */
-export const templateSchema = record({ logo: v.string() });
+/**
+ * A template carries its logo path, which the action makes absolute, and the document it opens: its id, its kind's
+ * code and the kind's name (a template without them opens its receipt under no name).
+ */
+export const templateSchema = record({
+  logo: v.string(),
+  id: v.number(),
+  sidDoc: v.optional(v.string(), ''),
+  kindDoc: v.optional(v.string(), ''),
+});
 
 export type Template = v.InferOutput<typeof templateSchema>;
 

@@ -52,8 +52,20 @@ export type AdvertisingItem = v.InferOutput<typeof anyRecord>;
 export const mapPointsFile = v.array(anyRecord);
 export type MapPoint = v.InferOutput<typeof anyRecord>;
 
+const bankRate = record({
+  /** Shown as it comes. */
+  currency: v.string(),
+  dateRate: v.optional(v.string()),
+  rateBuy: v.number(),
+  rateSale: v.number(),
+  /** The heading of the rate's group. */
+  type: v.string(),
+});
+
+export type BankRate = v.InferOutput<typeof bankRate>;
+
 // The drawer and the rates screen walk the rates: a reply without them has none.
-export const ratesReply = record({ ratesBank: v.nullish(v.array(anyRecord), []) });
+export const ratesReply = record({ ratesBank: v.nullish(v.array(bankRate), []) });
 export type RatesReply = v.InferOutput<typeof ratesReply>;
 
 export const publicOperations = {

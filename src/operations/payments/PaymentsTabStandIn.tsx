@@ -24,7 +24,7 @@ export function PaymentsTabStandIn({ componentId }: NavigationProps) {
   };
   return (
     <View style={styles.screen}>
-      <SectionStandIn componentId={componentId} screenName={PAYMENTS_TAB_SCREEN} title="Оплатить" isTab />
+      <SectionStandIn componentId={componentId} screenName={PAYMENTS_TAB_SCREEN} title="Оплатить" isTab withMenu />
       <ActionButton testID="own-transfer" title={OWN_TRANSFER_TITLE} onPress={openTransfer} />
     </View>
   );

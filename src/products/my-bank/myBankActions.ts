@@ -10,7 +10,7 @@ import { personalOfferActions } from '../../core/actions/offers';
 import { selectCategory } from '../../core/actions/newProducts';
 import { hideMessagePushNotification } from '../../core/appActions';
 import { appConfig } from '../../core/config/appConfig';
-import { pushScreen, showModal } from '../../core/navigation';
+import { MY_BANK, pushScreen, showModal } from '../../core/navigation';
 import { SET_INITIAL_URL, SET_SHOULD_OPEN_WITH_INITIAL_URL } from '../../core/reducers/routing';
 import { setFilter } from '../../core/reducers/notifications';
 import type { PersonalOffer } from '../../core/reducers/personalOffers';
@@ -22,7 +22,6 @@ import { PERSONAL_OFFER_SCREEN } from '../../messages/offers/screens';
 import { CONTROL_OPERATIONS_SCREEN } from '../../operations/screens';
 import { AuthorizationStatus, links, logger, push } from '../../platform';
 import { Navigation, showAlert } from '../../platform/navigation';
-import { MY_BANK } from '../../core/rootLayouts';
 
 const warnOf = (what: string) => (error: unknown) => logger.warn(what, error);
 
