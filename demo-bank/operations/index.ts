@@ -4,6 +4,7 @@ import { contractOperations } from './contract';
 import { contractInfoOperations } from './contractInfo';
 import { documentDeleteOperations, documentListOperations } from './documentLists';
 import { documentOperations } from './documents';
+import { financeOperations } from './finances';
 import { keyOperations } from './keys';
 import { loginOperations } from './login';
 import { messageDocumentOperations, messageOperations } from './messages';
@@ -32,6 +33,7 @@ const ownOperations: OperationTable = {
   ...productOperations,
   ...documentListOperations,
   ...paymentOperations,
+  ...financeOperations,
 };
 
 /** Every operation the demo bank answers, by the name sent in the operation header. */

@@ -8,6 +8,12 @@ export interface EsiaSettings extends AnyRecord {
   textMessageFinalyForm?: unknown;
 }
 
+/** A colour of the finance diagrams that replaces the palette's colour at position `rank` (1 for the first). */
+export interface RankedColour {
+  rank: number;
+  color: string;
+}
+
 /** The bank's front-end settings, picked from the merged settings files with a default for every key. */
 export interface SettingsFrontState {
   nMaxBonusesSelected: number;
@@ -22,7 +28,7 @@ export interface SettingsFrontState {
   maxUploadFileSize: number;
   allowedFiles: string[];
   nextPaymentQr: unknown;
-  colorDiagram: string[];
+  colorDiagram: RankedColour[];
   aboutFormLinks: AnyRecord[];
   informationAboutSecurity: string;
   useNewBonusesPage: unknown;
@@ -69,6 +75,13 @@ function valueAt(source: AnyRecord, ...path: string[]): unknown {
 const isPresent = (value: unknown): boolean => value !== undefined && value !== null;
 const texts = (value: unknown, fallback: string[]): string[] =>
   Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : fallback;
+const rankedColours = (value: unknown): RankedColour[] =>
+  Array.isArray(value)
+    ? value.flatMap((entry: unknown) => {
+        const { rank, color } = recordOf(entry);
+        return typeof rank === 'number' && typeof color === 'string' ? [{ rank, color }] : [];
+      })
+    : [];
 const text = <T extends string | null>(value: unknown, fallback: T): string | T =>
   typeof value === 'string' ? value : fallback;
 const record = <T extends AnyRecord>(value: unknown, fallback: T): AnyRecord | T =>
@@ -95,7 +108,7 @@ export function pickSettingsFront(payload: unknown): SettingsFrontState {
     maxUploadFileSize: num(valueAt(s, 'documentPage', 'maxUploadFileSize'), d.maxUploadFileSize),
     allowedFiles: texts(valueAt(s, 'documentPage', 'allowedFiles'), d.allowedFiles),
     nextPaymentQr: flag(valueAt(s, 'documentPage', 'nextPaymentQr'), d.nextPaymentQr),
-    colorDiagram: texts(s.colorDiagram, d.colorDiagram),
+    colorDiagram: rankedColours(s.colorDiagram),
     aboutFormLinks: Array.isArray(s.mobileAppInfoForm) ? s.mobileAppInfoForm.filter(isRecord) : d.aboutFormLinks,
     informationAboutSecurity: text(s.informationAboutSecurity, d.informationAboutSecurity),
     useNewBonusesPage: flag(s.useNewBonusesPage, d.useNewBonusesPage),
