@@ -12,6 +12,7 @@ export { EnablePushNotificationsStandIn } from '../../auth/setup/EnablePushNotif
 export { IdentifySelectScreen } from '../../auth/setup/IdentifySelectScreen';
 export { LoadingScreen } from '../components/LoadingScreen';
 export { SearchTopBar } from '../components/SearchTopBar';
+export { MyFinancesTabScreen } from '../../operations/finances/MyFinancesTabScreen';
 
 // The burger of the logged-in top bars loads the templates its drawer lists; it is drawn only after this chunk.
 provideTemplatesLoader(getTemplates);
