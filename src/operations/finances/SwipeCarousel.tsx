@@ -79,8 +79,10 @@ export function SwipeCarousel<T>({
 }: SwipeCarouselProps<T>) {
   const window = useWindowDimensions();
   const width = itemWidth ?? window.width;
+  // A window not laid out yet has no width; the position stays a number until it has one.
+  const divisor = width > 0 ? width : 1;
   const [scrollX] = useState(() => new Animated.Value(0));
-  const [pageWidth] = useState(() => new Animated.Value(width));
+  const [pageWidth] = useState(() => new Animated.Value(divisor));
   const [position] = useState(() => Animated.divide(scrollX, pageWidth));
   // The jump to the last page happens once, when the carousel is created.
   const [firstIndex] = useState(() => (data.length >= 2 ? data.length - 1 : 0));
@@ -89,7 +91,7 @@ export function SwipeCarousel<T>({
   const capture = useLatest(shouldCapture);
   const release = useLatest(shouldRelease);
 
-  useEffect(() => pageWidth.setValue(width), [pageWidth, width]);
+  useEffect(() => pageWidth.setValue(divisor), [pageWidth, divisor]);
 
   const [onScroll] = useState(() =>
     Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], { useNativeDriver }),
