@@ -75,13 +75,13 @@ function valueAt(source: AnyRecord, ...path: string[]): unknown {
 const isPresent = (value: unknown): boolean => value !== undefined && value !== null;
 const texts = (value: unknown, fallback: string[]): string[] =>
   Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : fallback;
-const rankedColours = (value: unknown): RankedColour[] =>
+const rankedColours = (value: unknown, fallback: RankedColour[]): RankedColour[] =>
   Array.isArray(value)
     ? value.flatMap((entry: unknown) => {
         const { rank, color } = recordOf(entry);
         return typeof rank === 'number' && typeof color === 'string' ? [{ rank, color }] : [];
       })
-    : [];
+    : fallback;
 const text = <T extends string | null>(value: unknown, fallback: T): string | T =>
   typeof value === 'string' ? value : fallback;
 const record = <T extends AnyRecord>(value: unknown, fallback: T): AnyRecord | T =>
@@ -108,7 +108,7 @@ export function pickSettingsFront(payload: unknown): SettingsFrontState {
     maxUploadFileSize: num(valueAt(s, 'documentPage', 'maxUploadFileSize'), d.maxUploadFileSize),
     allowedFiles: texts(valueAt(s, 'documentPage', 'allowedFiles'), d.allowedFiles),
     nextPaymentQr: flag(valueAt(s, 'documentPage', 'nextPaymentQr'), d.nextPaymentQr),
-    colorDiagram: rankedColours(s.colorDiagram),
+    colorDiagram: rankedColours(s.colorDiagram, d.colorDiagram),
     aboutFormLinks: Array.isArray(s.mobileAppInfoForm) ? s.mobileAppInfoForm.filter(isRecord) : d.aboutFormLinks,
     informationAboutSecurity: text(s.informationAboutSecurity, d.informationAboutSecurity),
     useNewBonusesPage: flag(s.useNewBonusesPage, d.useNewBonusesPage),

@@ -22,7 +22,8 @@ const bank = sharedTestBank({ today: TODAY });
 
 const open = async (state?: StoreState) => {
   const shown = await renderScreen(MY_FINANCES_TAB_SCREEN, { bank: bank(), ...(state ? { state } : {}) });
-  await screen.findByTestId('finances-tab');
+  // The tab comes in the chunk of the later screens, fetched when first drawn.
+  await until(() => screen.queryByTestId('finances-tab') !== null, 'the finances tab');
   return shown;
 };
 const todaysPage = () => screen.getByTestId('month-page-31.05.2024');
@@ -44,7 +45,8 @@ describe('the finances tab', () => {
 
   it('a category opens onto its operations, with their signs, and closes again', async () => {
     await open();
-    const row = await screen.findByRole('button', { name: /Супермаркеты/ });
+    await until(() => screen.queryByRole('button', { name: /Супермаркеты/ }) !== null, 'the categories');
+    const row = screen.getByRole('button', { name: /Супермаркеты/ });
     expect(row.textContent).not.toContain('-');
     expect(screen.queryByText('Супермаркет «Перекресток»')).toBeNull();
     fireEvent.click(row);
