@@ -10,6 +10,11 @@ export default defineConfig({
   timeout: 30_000,
   forbidOnly: !!process.env.CI,
   reporter: [['list'], ['json', { outputFile: '.test-output/playwright.json' }]],
+  projects: [
+    { name: 'browser', testIgnore: '**/*-frames.spec.ts' },
+    // Frame times are measured with no other test's browser running beside them.
+    { name: 'frames', testMatch: '**/*-frames.spec.ts', dependencies: ['browser'] },
+  ],
   use: {
     browserName: 'chromium',
     headless: true,

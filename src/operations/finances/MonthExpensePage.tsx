@@ -4,7 +4,7 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/ru.js';
 import customParseFormat from 'dayjs/plugin/customParseFormat.js';
-import { useMemo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { ActivityIndicator, Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { parseMoney } from '../../core/format/formatUtils';
 import { MONTH_KEY_FORMAT } from '../../core/reducers/myFinancesPage';
@@ -100,7 +100,13 @@ function CategoryRow({ category, open, onPress }: { category: ExpenseCategory; o
   );
 }
 
-export function MonthExpensePage({ data, index, animatedValue, width }: MonthExpensePageProps) {
+/** Drawn again only when its own month changes, not when another month's reply arrives. */
+export const MonthExpensePage = memo(function MonthExpensePage({
+  data,
+  index,
+  animatedValue,
+  width,
+}: MonthExpensePageProps) {
   const motion = usePageMotion(animatedValue, index, width);
   const slices = useDonutSlices(data.pie);
   // Open categories are remembered by their position in the list.
@@ -149,13 +155,14 @@ export function MonthExpensePage({ data, index, animatedValue, width }: MonthExp
       </ScrollView>
     </View>
   );
-}
+});
 
 const LINE = '#e3e3e3';
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  header: { alignItems: 'center', paddingTop: 16 },
+  // Moved on every frame of a swipe: drawn once and then only shifted, scaled and faded.
+  header: { alignItems: 'center', paddingTop: 16, willChange: 'transform, opacity' },
   scroller: { flex: 1 },
   loading: { height: 34, flexDirection: 'row', alignItems: 'center' },
   loadingText: { marginLeft: 8, fontSize: 16, color: '#555555' },
@@ -164,7 +171,12 @@ const styles = StyleSheet.create({
   hole: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   month: { fontSize: 16, color: '#262626' },
   year: { fontSize: 14, color: '#8a8a8a' },
-  list: { marginTop: 16, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: LINE },
+  list: {
+    marginTop: 16,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: LINE,
+    willChange: 'transform, opacity',
+  },
   category: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: LINE },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
   dot: { width: 14, height: 14, borderRadius: 7, marginRight: 12 },

@@ -1,10 +1,11 @@
 // A row of pages of one width that the client moves a page at a time: it opens on the last page, hands every page
 // the row's position in pages and tells its owner which pages come on screen.
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { Activity, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
   Animated,
   PanResponder,
   useWindowDimensions,
+  View,
   type ListRenderItemInfo,
   type PanResponderGestureState,
   type StyleProp,
@@ -52,6 +53,11 @@ const never = () => false;
 const nothing = () => undefined;
 // A page counts as on screen as soon as any part of it shows.
 const VIEWABILITY = { itemVisiblePercentThreshold: 0 };
+/**
+ * Whether a page can show while the lowest page on screen is `lowest`: the row is then between that page and the
+ * next, and a page two or more pages from the position is hidden whatever its look.
+ */
+const canShow = (index: number, lowest: number) => index >= lowest - 1 && index <= lowest + 2;
 
 /** The latest value in a ref the list's fixed callbacks read. */
 function useLatest<V>(value: V) {
@@ -87,6 +93,7 @@ export function SwipeCarousel<T>({
   // The jump to the last page happens once, when the carousel is created.
   const [firstIndex] = useState(() => (data.length >= 2 ? data.length - 1 : 0));
   const [currentIndex, setCurrentIndex] = useState(0);
+  const [lowestShown, setLowestShown] = useState(firstIndex);
   const report = useLatest(onIndexChange);
   const capture = useLatest(shouldCapture);
   const release = useLatest(shouldRelease);
@@ -99,7 +106,10 @@ export function SwipeCarousel<T>({
   // The list refuses a new callback while it lives, so this one reads the owner's latest through the ref.
   const [onViewableItemsChanged] = useState(() => ({ viewableItems }: { viewableItems: ViewToken<number>[] }) => {
     const shown = viewableItems.flatMap(({ index }) => (index === null ? [] : [index]));
-    if (shown.length > 0) report.current(Math.min(...shown));
+    if (shown.length === 0) return;
+    const lowest = Math.min(...shown);
+    setLowestShown(lowest);
+    report.current(lowest);
   });
   const [responder] = useState(() =>
     PanResponder.create({
@@ -122,9 +132,14 @@ export function SwipeCarousel<T>({
   const slots = useMemo(() => Array.from({ length: data.length }, (_, index) => index), [data.length]);
   const renderPage = ({ index }: ListRenderItemInfo<number>) => {
     const item = data[index];
-    return item === undefined
-      ? null
-      : renderItem({ item, itemIndex: index, itemCount: data.length, currentIndex, animatedValue: position });
+    return item === undefined ? null : (
+      // A page that cannot show keeps its place and what it holds, but is neither drawn nor moved.
+      <View style={{ width }}>
+        <Activity mode={canShow(index, lowestShown) ? 'visible' : 'hidden'}>
+          {renderItem({ item, itemIndex: index, itemCount: data.length, currentIndex, animatedValue: position })}
+        </Activity>
+      </View>
+    );
   };
   const keyOf = (slot: number) => {
     const item = data[slot];
@@ -138,11 +153,14 @@ export function SwipeCarousel<T>({
       pagingEnabled
       showsHorizontalScrollIndicator={false}
       data={slots}
-      extraData={[data, currentIndex]}
+      extraData={[data, currentIndex, lowestShown]}
       renderItem={renderPage}
       keyExtractor={keyOf}
       getItemLayout={getItemLayout}
       initialScrollIndex={firstIndex}
+      // Every page stays in the list, so what a page holds (its open categories) lives as long as the row.
+      initialNumToRender={data.length}
+      windowSize={data.length * 2 + 1}
       onScroll={onScroll}
       scrollEventThrottle={1}
       viewabilityConfig={VIEWABILITY}

@@ -69,15 +69,31 @@ export function getCategories(
   return [...categories.values()];
 }
 
+// The last page of each month date and the month it was made from: a reply for one month leaves the pages of the
+// others as they were, and a month asked for again that comes back the same keeps its page.
+const lastPages = new Map<
+  string,
+  { month: MonthCosts; text: string; palette: readonly string[]; page: MonthExpenses }
+>();
+
 /** The page of a month date; a month the store holds nothing for yet shows as one still loading. */
 export function monthExpenses(date: string, month: MonthCosts | undefined, palette: readonly string[]): MonthExpenses {
   if (!month) return { date, loading: true, total: 0, pie: [] };
-  return {
+  const last = lastPages.get(date);
+  if (last?.palette === palette && last.month === month) return last.page;
+  const text = JSON.stringify(month);
+  if (last?.palette === palette && last.text === text) {
+    lastPages.set(date, { ...last, month });
+    return last.page;
+  }
+  const page = {
     date,
     loading: month.loading,
     total: month.totalExpend || 0,
     pie: getCategories(date, month.operations, palette),
   };
+  lastPages.set(date, { month, text, palette, page });
+  return page;
 }
 
 /** The twelve month dates of the pages, oldest first: today's date last, each earlier one a calendar month back. */
