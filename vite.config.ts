@@ -9,6 +9,8 @@ export const sharedResolve = {
 
 export const sharedDefine = {
   __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
+  // React Native code names the global object `global` (react-native-web's animations stop through it).
+  global: 'globalThis',
 };
 
 // What the app may load: scripts and styles only of its own. The bank's server is named at run time by the served

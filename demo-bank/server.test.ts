@@ -5,6 +5,8 @@ import { join } from 'node:path';
 import { describe, expect, test } from 'vitest';
 import { MAX_JOURNAL_BODY_BYTES, type JournalEntry } from './control';
 import { MAX_BODY_BYTES } from './http';
+import { bankIsoDateTime } from './operations/base';
+import { bankDateTime } from './operations/login';
 import { SESSION_ENDED, startDemoBank } from './server';
 import { sharedTestBank } from '../src/test-kit/sharedBank';
 
@@ -81,9 +83,18 @@ describe('execute', () => {
       const { body } = await execute('baseData', {}, name);
       expect(body.codeResult).toBe(0);
       expect(body.timeRequest).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/);
+      // The bank's own clock is Moscow's, whatever the zone of this machine.
+      expect(Math.abs(Date.parse(`${String(body.timeRequest)}+03:00`) - Date.now())).toBeLessThan(5000);
       expect(bank().state.issuedTimeRequests.at(-1)).toBe(body.timeRequest);
     },
   );
+
+  test.each([
+    ['the server time', bankIsoDateTime, '2025-03-06T00:30:15'],
+    ['the time an SMS code was sent', bankDateTime, '06.03.2025T00:30:15'],
+  ])('%s is written on the Moscow clock, the date included', (_, format, expected) => {
+    expect(format(new Date('2025-03-05T21:30:15Z'))).toBe(expected);
+  });
 
   test('a queued reply is served once to its operation, then the default answers again', async () => {
     await fetch(`${bank().url}/__control/queue`, {

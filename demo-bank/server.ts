@@ -17,6 +17,8 @@ import {
 import { operations as defaultOperations } from './operations';
 import { fileRoute } from './operations/files';
 import { noticeRoute } from './operations/notices';
+import { documentLogoRoute } from './operations/documentLogos';
+import { productLogoRoute } from './operations/productLogos';
 import { pushRoutes } from './push/pushRoutes';
 import type { OperationReply, OperationTable } from './operations/types';
 import { appSecurityHeaders } from './securityHeaders';
@@ -121,7 +123,7 @@ export async function startDemoBank(options: DemoBankOptions = {}): Promise<Demo
   const themeFiles = new FileIndex(join(HERE, 'theme'));
   const control = new ControlState();
   const state = new BankState();
-  const routes: Route[] = [pushRoutes(), fileRoute(), noticeRoute()];
+  const routes: Route[] = [pushRoutes(), fileRoute(), productLogoRoute(), documentLogoRoute(), noticeRoute()];
 
   const server = createServer((req, res) => {
     handle(req, res).catch((error: unknown) => {
@@ -285,7 +287,7 @@ export async function startDemoBank(options: DemoBankOptions = {}): Promise<Demo
     const session = state.liveSession(token);
     if (!handler.public && !session) return reply(200, SESSION_ENDED);
 
-    const result = await handler.handle({ body, operation, token, session, state, log });
+    const result = await handler.handle({ body, raw, contentType, operation, token, session, state, log });
     const isReply = (r: unknown): r is OperationReply =>
       typeof r === 'object' && r !== null && 'body' in r && Object.keys(r).every((k) => k === 'body' || k === 'status');
     if (isReply(result)) return reply(result.status ?? 200, result.body);

@@ -1,7 +1,9 @@
 import { randomBytes } from 'node:crypto';
 import { ClientBook } from './clients';
 import { KeyBook } from './operations/keys';
+import { DocumentLedger } from './operations/ledger';
 import { NoticeBoard } from './operations/notices';
+import { PhotoBook } from './operations/photos';
 import type { Session } from './operations/types';
 
 /** A session that sees no request for this long is over, as at a real bank. */
@@ -74,7 +76,11 @@ export class BankState {
   readonly keys = new KeyBook();
   /** Which version and service notices the public files carry. */
   readonly notices = new NoticeBoard();
+  /** The clients' photos. */
+  readonly photos = new PhotoBook();
   readonly passwordLocks = new PasswordLocks(() => this.now());
+  /** The documents each client has had accepted. */
+  readonly ledger = new DocumentLedger();
 
   openSession(login: string, contractId?: string): Session {
     this.dropIdleSessions();
@@ -112,7 +118,9 @@ export class BankState {
     this.clients.reset();
     this.keys.reset();
     this.notices.reset();
+    this.photos.reset();
     this.passwordLocks.reset();
+    this.ledger.reset();
   }
 
   private isIdle(session: Session): boolean {

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type BankHandle } from './fixtures';
 import { virtualAuthenticator } from './helpers/authenticator';
-import { openLoginPage, sentCodes, signIn } from './helpers/login';
+import { openLoginPage, sentCodes, signIn, typeOnKeypad } from './helpers/login';
 import { collectConsole, plainTraces, tokensIssued } from './helpers/secrets';
 
 const LOGIN = 'newdevice';
@@ -9,11 +9,6 @@ const PASSWORD = 'newdevice1234';
 const ACCESS_CODE = '13579';
 const WRONG_CODE = '24680';
 const LOGGED_IN_TABS = ['Мой банк', 'История', 'Оплатить', 'Финансы', 'Бонусы'];
-
-async function typeOnKeypad(page: Page, digits: string): Promise<void> {
-  const keypad = page.getByTestId('code-keyboard');
-  for (const digit of digits) await keypad.getByRole('button', { name: digit, exact: true }).click();
-}
 
 async function expectLoggedIn(page: Page): Promise<void> {
   await expect(page.getByRole('tab')).toHaveText(LOGGED_IN_TABS, { timeout: 15_000 });

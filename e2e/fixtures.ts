@@ -97,5 +97,11 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   ],
 });
 
+/** Takes the expected lines out of a test's page errors: those that contain one of the parts. */
+export function dropExpectedErrors(pageErrors: string[], parts: readonly string[]): void {
+  const rest = pageErrors.filter((line) => !parts.some((part) => line.includes(part)));
+  pageErrors.splice(0, pageErrors.length, ...rest);
+}
+
 export { expect };
 export type { Page };

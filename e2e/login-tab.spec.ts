@@ -1,5 +1,5 @@
 import type { BrowserContext, Page } from '@playwright/test';
-import { expect, test, type BankHandle } from './fixtures';
+import { dropExpectedErrors, expect, test, type BankHandle } from './fixtures';
 import { signIn } from './helpers/login';
 
 type Notices = { version?: 'none' | 'optional' | 'required'; service?: 'none' | 'closable' | 'blocking' };
@@ -92,4 +92,25 @@ test('without notices the login page shows at once; a client with no paid contra
   await expect(alert).toHaveCount(0);
   await expect(page.getByTestId('login-page')).toBeVisible();
   expect((await bank.requests('users/auth/contract')).length).toBe(0);
+});
+
+test('a version file that never answers: an indicator, then after the 60 s time limit the login page', async ({
+  page,
+  bank,
+  pageErrors,
+}) => {
+  await bank.queue('/bank/api/public/VersionApp.json', { delayMs: 120_000 });
+  await page.clock.install();
+  await page.goto('/');
+  await expect(page.getByTestId('login-tab-waiting')).toBeVisible();
+  await expect(page.getByTestId('login-page')).toHaveCount(0);
+
+  await page.clock.fastForward(59_000);
+  await expect(page.getByTestId('login-tab-waiting')).toBeVisible();
+  await page.clock.fastForward(1_000);
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  await expect(page.getByTestId('login-tab-waiting')).toHaveCount(0);
+
+  // The request layer logs the given-up exchange as a transport failure; nothing else goes wrong.
+  dropExpectedErrors(pageErrors, ['{ API RESPONSE ERROR}', 'APR params']);
 });

@@ -101,6 +101,22 @@ test('a new device confirms with the SMS code: wrong codes are refused, a new co
   expect(refusals(lines, 'users/confirm')).toHaveLength(3);
 });
 
+test('the SMS-code page: a light grey page and one white framed box for the code', async ({ page }, testInfo) => {
+  await openLoginPage(page);
+  await signIn(page, 'demo', 'demo1234');
+  const confirmation = page.getByTestId('confirmation-page');
+  await expect(confirmation).toBeVisible();
+  await expect(page.getByTestId('sms-code-life')).toHaveText(/срок действия: \d+ сек/);
+  await expect(confirmation).toHaveCSS('background-color', 'rgb(242, 245, 247)');
+  const box = page.getByTestId('sms-code-box');
+  await expect(box).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+  expect(await box.boundingBox()).toMatchObject({ width: 200, height: 50 });
+  await expect(box.getByText('–')).toHaveCount(5);
+  const shot = testInfo.outputPath('sms-code-page.png');
+  await page.screenshot({ path: shot });
+  await testInfo.attach('SMS-code page', { path: shot, contentType: 'image/png' });
+});
+
 test('five wrong passwords lock the login: the bank’s text, also for the right password', async ({ page }) => {
   await openLoginPage(page);
   const dialog = page.getByRole('alertdialog');

@@ -78,7 +78,7 @@ test.describe('secure store', () => {
     await expect(page.locator('#secure-result')).toHaveText(JSON.stringify(secret));
     await page.fill('#secure-name', 'uidDevice');
     await page.click('#secure-read');
-    await expect(page.locator('#secure-result')).toHaveText('rejected: Secure item "uidDevice" does not exist');
+    await expect(page.locator('#secure-result')).toHaveText('rejected: Secure item does not exist');
   });
 });
 

@@ -57,7 +57,7 @@ test('a refused password keeps the screen and what was typed; the back arrow lea
   const screen = page.getByTestId('change-password-screen');
   await expect(screen.getByPlaceholder('Новый пароль')).toHaveValue('short');
 
-  await page.getByRole('button', { name: 'changepasswordbackbtn' }).click();
+  await page.getByRole('button', { name: 'Назад' }).click();
   await expect(page.getByTestId('login-page')).toBeVisible();
   expect((await bank.requests('users/changePassword')).length).toBe(1);
   // The bank's refusal is logged by the request layer as it comes.

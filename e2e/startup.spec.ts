@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type BankHandle } from './fixtures';
+import { dropExpectedErrors, expect, test, type BankHandle } from './fixtures';
 
 const ACCESS_CODE = '97531';
 const UPPER_UUID_V4 = /[0-9A-F]{8}-[0-9A-F]{4}-4[0-9A-F]{3}-[89AB][0-9A-F]{3}-[0-9A-F]{12}/;
@@ -58,7 +58,12 @@ test('secure items written at start never reach plain storage or a log line', as
   expect(page.url()).not.toContain(ACCESS_CODE);
 });
 
-test('a lost connection shows one no-network overlay until the connection returns', async ({ page, bank, context }) => {
+test('a lost connection shows one no-network overlay until the connection returns', async ({
+  page,
+  bank,
+  context,
+  pageErrors,
+}) => {
   await startApp(page, bank);
   const overlay = page.getByTestId('blank-screen');
   await expect(overlay).toHaveCount(0);
@@ -74,4 +79,39 @@ test('a lost connection shows one no-network overlay until the connection return
 
   await context.setOffline(false);
   await expect(overlay).toHaveCount(0);
+  // The later screens may have been fetched during the cut; that fetch is tried again when they are needed.
+  dropExpectedErrors(pageErrors, ['ERR_INTERNET_DISCONNECTED']);
 });
+
+for (const [name, spoil] of [
+  [
+    'cannot be read',
+    (page: Page, bank: BankHandle) => bank.queue('/bank/public/MobileServiceBranch.json', { status: 500 }),
+  ],
+  [
+    'names no API address',
+    (page: Page) =>
+      page.route('**/bank/public/MobileServiceBranch.json*', (route) => route.fulfill({ json: [{ urlApi: 42 }] }), {
+        times: 1,
+      }),
+  ],
+] as const) {
+  test(`a first start whose service-branch file ${name} shows the start-up error; the next start reads it again`, async ({
+    page,
+    bank,
+    pageErrors,
+  }) => {
+    await spoil(page, bank);
+    await page.goto('/');
+    await expect(page.getByTestId('error-screen')).toContainText(
+      'Ошибка при выполнении запросов. Пожалуйста, обратитесь в банк и перезапустите приложение!',
+    );
+    await expect(page.getByTestId('login-page')).toHaveCount(0);
+
+    await page.reload();
+    await expect(page.getByTestId('login-page')).toBeVisible();
+    await expect(page.getByTestId('error-screen')).toHaveCount(0);
+    // The browser reports the failed load, and start-up logs its failure; those lines are expected, nothing else.
+    dropExpectedErrors(pageErrors, ['status of 500', 'Start-up failed', '{ API RESPONSE ERROR}', 'APR params']);
+  });
+}

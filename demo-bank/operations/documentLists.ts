@@ -16,6 +16,14 @@ function documentsOfSession(session: Session): DemoDocument[] {
   return documents;
 }
 
+/** The client's documents: those the bank accepted from the app first, then the demo ones of this session. */
+function listedDocuments(ctx: OperationContext, session: Session): DemoDocument[] {
+  const accepted = ctx.state.ledger
+    .documentsOf(session.login)
+    .map(({ fee: _fee, debitAccount: _debit, creditAccount: _credit, ...document }) => document);
+  return [...accepted, ...documentsOfSession(session)];
+}
+
 const dayOf = (daysAgo: number): Date => demoMoment(daysAgo, '00:00:00');
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -102,10 +110,11 @@ export function documentDeleteOperations(before: OperationTable): OperationTable
 
 export const documentListOperations: OperationTable = {
   listDocuments: {
-    handle: ({ session, body }) => {
+    handle: (ctx) => {
+      const { session, body } = ctx;
       if (!session) return NOT_FOUND;
       const filter = recordOf(body);
-      const found = documentsOfSession(session).filter((document) => matches(document, filter));
+      const found = listedDocuments(ctx, session).filter((document) => matches(document, filter));
       found.sort((a, b) => a.daysAgo - b.daysAgo || b.id - a.id);
       return {
         codeResult: 0,
@@ -133,10 +142,11 @@ export const documentListOperations: OperationTable = {
     return {};
   }),
   printDocument: {
-    handle: ({ session, body }) => {
+    handle: (ctx) => {
+      const { session, body } = ctx;
       if (!session) return NOT_FOUND;
       const { idDocument, format } = recordOf(body);
-      const document = documentsOfSession(session).find((d) => d.id === Number(idDocument));
+      const document = listedDocuments(ctx, session).find((d) => d.id === Number(idDocument));
       return document ? { codeResult: 0, file: printedForm(session, [document], format) } : NOT_FOUND;
     },
   },

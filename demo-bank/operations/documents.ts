@@ -1,3 +1,4 @@
+import { contractsForDocuments } from './documentKinds';
 import type { OperationContext, OperationTable } from './types';
 
 interface Parameter {
@@ -42,33 +43,13 @@ const ECHOED_STEPS = [
   'Delete',
 ];
 
-const DEMO_CONTRACTS = [
-  {
-    description: 'Текущий счет',
-    contractNumber: '1001',
-    accountNumber: '40817810000000000001',
-    balance: 125000.5,
-    currency: 'RUB',
-    logo: 'account.png',
-    code: 'PLACC',
-  },
-  {
-    description: 'Дебетовая карта',
-    contractNumber: 'CARD-2002',
-    accountNumber: '40817810000000000002',
-    balance: 15300,
-    currency: 'RUB',
-    logo: 'card.png',
-    code: 'PLCARD',
-  },
-];
-
 export const documentOperations: OperationTable = {
   ...Object.fromEntries(ECHOED_STEPS.map((step) => [`execute/${step}`, { handle: echoStep }])),
   listContractForDocs: {
-    handle: ({ body }) => {
+    handle: (ctx) => {
+      const { body, session } = ctx;
       const type = typeof body === 'object' && body !== null ? (body as { type?: unknown }).type : undefined;
-      return { codeResult: 0, type, contracts: DEMO_CONTRACTS };
+      return { codeResult: 0, type, contracts: session ? contractsForDocuments(ctx, session) : [] };
     },
   },
   // The multipart body is not read here; the upload is accepted as a whole.

@@ -12,11 +12,11 @@ interface IssuedFile {
   content: Buffer;
 }
 
-const TYPES = { pdf: 'application/pdf', html: 'text/html; charset=utf-8' } as const;
+const TYPES = { pdf: 'application/pdf', html: 'text/html; charset=utf-8', jpg: 'image/jpeg' } as const;
 export type IssuedKind = keyof typeof TYPES;
 
 const MAX_FILES = 500;
-const NAME_PATTERN = /^[0-9a-f]{32}\.(pdf|html)$/;
+const NAME_PATTERN = /^[0-9a-f]{32}\.(pdf|html|jpg)$/;
 const issued = new Map<string, IssuedFile>();
 
 /**

@@ -1,8 +1,10 @@
 import { baseOperations } from './base';
 import { bonusOperations } from './bonuses';
+import { cardStateOperations } from './cardState';
 import { contractOperations } from './contract';
 import { contractInfoOperations } from './contractInfo';
 import { documentDeleteOperations, documentListOperations } from './documentLists';
+import { documentKindOperations } from './documentKinds';
 import { documentOperations } from './documents';
 import { financeOperations } from './finances';
 import { keyOperations } from './keys';
@@ -11,6 +13,7 @@ import { messageDocumentOperations, messageOperations } from './messages';
 import { newProductOperations } from './newProducts';
 import { offerOperations } from './offers';
 import { paymentOperations } from './payments';
+import { photoOperations } from './photos';
 import { cardLimitOperations, productOperations } from './products';
 import { ratesOperations } from './rates';
 import { sbpOperations } from './sbp';
@@ -33,15 +36,24 @@ const ownOperations: OperationTable = {
   ...productOperations,
   ...documentListOperations,
   ...paymentOperations,
+  ...photoOperations,
   ...financeOperations,
 };
 
-/** Every operation the demo bank answers, by the name sent in the operation header. */
-export const operations: OperationTable = {
+// Operations that several kinds of data share: each answers its own requests and hands on the rest.
+const sharedOperations: OperationTable = {
   ...ownOperations,
-  // Operations that several kinds of data share: each answers its own requests and hands on the rest.
   ...messageDocumentOperations(ownOperations),
   ...contractOperations(ownOperations),
   ...cardLimitOperations(ownOperations),
   ...documentDeleteOperations(ownOperations),
+};
+
+/** Every operation the demo bank answers, by the name sent in the operation header. */
+const withCardStates: OperationTable = { ...sharedOperations, ...cardStateOperations(sharedOperations) };
+
+export const operations: OperationTable = {
+  ...withCardStates,
+  // The described document kinds answer their own steps and hand on every other document.
+  ...documentKindOperations(withCardStates),
 };

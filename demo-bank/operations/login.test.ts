@@ -130,7 +130,11 @@ describe('SMS confirmation', () => {
     await execute('users/auth/contract', { id: '1001' }, token);
     const reply = await execute('users/getCodeSMS', {}, token);
     expect(reply).toMatchObject({ codeResult: 0, liveTime: 5, phoneSending: '+7 (916) ***-**-34' });
-    expect(reply.dateGenerate).toMatch(/^\d{2}\.\d{2}\.\d{4}T\d{2}:\d{2}:\d{2}$/);
+    const [, day, month, year, time] = /^(\d{2})\.(\d{2})\.(\d{4})T(\d{2}:\d{2}:\d{2})$/.exec(
+      String(reply.dateGenerate),
+    )!;
+    // "Время отправки" on the bank's Moscow clock.
+    expect(Math.abs(Date.parse(`${year}-${month}-${day}T${time}+03:00`) - Date.now())).toBeLessThan(5000);
     const sms = await lastSms();
     expect(sms).toMatchObject({ login: 'demo', phone: '+7 (916) ***-**-34' });
     expect(sms.code).toMatch(/^\d{5}$/);

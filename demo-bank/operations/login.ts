@@ -1,17 +1,14 @@
 import { ACCESS_CODE_TRIES, findClient, sameText, SMS_LIFE_MINUTES, SMS_TRIES, type DemoClient } from '../clients';
+import { bankWallClock } from './base';
 import { bodyOf } from './clientData';
 import type { OperationContext, OperationTable, Session } from './types';
 
 export const refuse = (codeResult: number, textResult: string) => ({ codeResult, textResult });
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
 /** "DD.MM.YYYYTHH:mm:ss" in the bank's local time. */
 export function bankDateTime(at: Date): string {
-  return (
-    `${pad(at.getDate())}.${pad(at.getMonth() + 1)}.${at.getFullYear()}` +
-    `T${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`
-  );
+  const c = bankWallClock(at);
+  return `${c.day}.${c.month}.${c.year}T${c.hour}:${c.minute}:${c.second}`;
 }
 
 function clientOf(session: Session | undefined): DemoClient | undefined {

@@ -41,7 +41,47 @@ describe('products of the demo client', () => {
   it('lists cards with an additional card, logos as the server writes them', async () => {
     const { cards } = (await call('cards', { platform: 'android' })) as { cards: Reply[] };
     expect(cards.map((c) => [c.id, c.idParent])).toContainEqual([103, 101]);
-    expect(cards[0]?.logo).toBe('cards\\mir.png');
+    expect(cards[0]?.logo).toBe('cards\\mir.svg');
+  });
+
+  it.each([
+    ['the number’s middle', 2, '00001234'],
+    ['the CVV', 1, '417'],
+  ])('"getpart2card" gives %s of the session’s own card', async (_what, type, part2) => {
+    expect(await call('getpart2card', { idObject: 101, type })).toMatchObject({ codeResult: 0, part2 });
+  });
+
+  it.each([
+    ['another client’s card', 501],
+    ['a deposit', 201],
+    ['a made-up id', 999],
+  ])('"getpart2card" refuses %s', async (_what, idObject) => {
+    const reply = await call('getpart2card', { idObject, type: 2 });
+    expect(reply).toMatchObject({ codeResult: 1 });
+    expect(reply).not.toHaveProperty('part2');
+  });
+
+  it('holds every kind the product screen shows: additional cards, powers of attorney, applications, schedules', async () => {
+    const card = await call('getCardInfo', { idObject: 101 });
+    expect(card.additionalCards).toEqual([expect.objectContaining({ id: 103, access: 1 })]);
+    const deposit = await call('getDepositInfo', { idObject: 201, code: 'FDEP' });
+    expect(deposit.proxy).toEqual([expect.objectContaining({ fio: 'Иванова Анна Петровна' })]);
+    const loan = await call('getCreditInfo', { idObject: 301, code: 'LN-2023-0042' });
+    expect(loan.appAheadPaym).toHaveLength(1);
+    const schedule = await call('getSchedulesCredit', { idObject: 303, code: '' });
+    expect(schedule.planPayments).toEqual(
+      expect.arrayContaining([expect.objectContaining({ mainDebt: 8300, rest: 112400 })]),
+    );
+  });
+
+  it.each([
+    ['a known logo', 'cards/mir.svg', 200],
+    ['an unknown name', 'cards/none.svg', 404],
+    ['a path out of the folder', '%2e%2e/server.ts', 404],
+  ])('serves product pictures by name: %s', async (_case, name, status) => {
+    const res = await fetch(`${bank().url}/bank/images/products/${name}`);
+    expect(res.status).toBe(status);
+    if (status === 200) expect(res.headers.get('content-type')).toBe('image/svg+xml');
   });
 
   it('keeps a description for the session only', async () => {

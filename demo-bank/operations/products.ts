@@ -20,7 +20,8 @@ interface SessionProducts extends Portfolio {
 
 const sessions = new WeakMap<Session, SessionProducts>();
 
-function productsOf(session: Session): SessionProducts {
+/** The session's own products, made from the login's demo products on first use. */
+export function productsOf(session: Session): SessionProducts {
   let products = sessions.get(session);
   if (!products) {
     products = { ...structuredClone<Portfolio>(portfolioOf(session.login)), limits: new Map() };
@@ -68,11 +69,31 @@ function statement(kind: ProductKind): Operation {
   });
 }
 
-function information(kind: ProductKind): Operation {
-  return withProducts((products, body) => find(products, kind, body.idObject) ?? NOT_FOUND);
+/** The products as they stand after the documents the bank accepted from the client. */
+function current(ctx: OperationContext, handle: (products: SessionProducts, body: Record<string, unknown>) => object) {
+  return withProducts((products, body) => {
+    const login = ctx.session?.login ?? '';
+    const moved = (product: ProductRecord) => ctx.state.ledger.withBalance(login, product);
+    return handle(
+      {
+        ...products,
+        cards: products.cards.map(moved),
+        deposits: products.deposits.map(moved),
+        credits: products.credits,
+        accounts: products.accounts.map(moved),
+      },
+      body,
+    );
+  }).handle(ctx);
 }
 
-const list = (kind: ProductKind): Operation => withProducts((products) => ({ [kind]: products[kind] }));
+function information(kind: ProductKind): Operation {
+  return { handle: (ctx) => current(ctx, (products, body) => find(products, kind, body.idObject) ?? NOT_FOUND) };
+}
+
+const list = (kind: ProductKind): Operation => ({
+  handle: (ctx) => current(ctx, (products) => ({ [kind]: products[kind] })),
+});
 
 const OPERATION_ACCESS: Record<ProductKind, { sid: string; name: string }[]> = {
   cards: [
@@ -83,7 +104,10 @@ const OPERATION_ACCESS: Record<ProductKind, { sid: string; name: string }[]> = {
     { sid: 'ZEV_CARD_REISSUE', name: 'Перевыпуск карты' },
   ],
   deposits: [{ sid: 'ZEV_TRANSFER_ACC', name: 'Перевод между своими счетами' }],
-  credits: [{ sid: 'ZEV_LOAN_REPAYMENT', name: 'Досрочное погашение' }],
+  credits: [
+    { sid: 'ZEV_TRANSFER_ACC', name: 'Перевод между своими счетами' },
+    { sid: 'ZEV_LOAN_AHEAD_PAYM', name: 'Досрочное погашение' },
+  ],
   accounts: [
     { sid: 'ZEV_TRANSFER_ACC', name: 'Перевод между своими счетами' },
     { sid: 'ZEV_TRANSFER_CLIENT', name: 'Перевод клиенту банка' },

@@ -6,10 +6,14 @@ export const ratesOperations: OperationTable = {
     public: true,
     handle: () => ({
       codeResult: 0,
+      // Three groups; the first has more rates than the drawer shows at first.
       ratesBank: [
         { type: 'Наличные', currency: 'USD', dateRate: '01.03.2024', rateBuy: 89.5, rateSale: 92.1 },
         { type: 'Наличные', currency: 'EUR', dateRate: '01.03.2024', rateBuy: 96.2, rateSale: 99.8 },
+        { type: 'Наличные', currency: 'CNY', dateRate: '01.03.2024', rateBuy: 12.15, rateSale: 13 },
         { type: 'Безналичные', currency: 'USD', dateRate: '01.03.2024', rateBuy: 90.1, rateSale: 91.4 },
+        { type: 'Безналичные', currency: 'EUR', dateRate: '01.03.2024', rateBuy: 97, rateSale: 98.75 },
+        { type: 'Для карт', currency: 'USD', dateRate: '01.03.2024', rateBuy: 88.9, rateSale: 93.3 },
       ],
     }),
   },

@@ -10,7 +10,7 @@ function hasText(value: unknown): value is string {
   return typeof value === 'string' && value.trim() !== '';
 }
 
-/** What a signed-in client does with the session and the device: logout, unbinding, photo, push registration. */
+/** What a signed-in client does with the session and the device: logout, unbinding, push registration. */
 export const sessionOperations: OperationTable = {
   // Logging out of a session that has already ended (by "disconnectApp" just before, or by idling) is still a
   // logout, so the app's change of user goes through.
@@ -31,14 +31,6 @@ export const sessionOperations: OperationTable = {
       if (mode !== 1) ctx.state.closeSession(session.token);
       return { codeResult: 0 };
     },
-  },
-
-  'users/getFotoAbonent': {
-    handle: () => ({ codeResult: 0, foto: '' }),
-  },
-
-  saveFotoAbonent: {
-    handle: () => ({ codeResult: 0 }),
   },
 
   'execute/EnabledPushNotification': {

@@ -2,8 +2,11 @@ import type { SmsChallenge } from '../clients';
 import type { BankState } from '../state';
 
 export interface OperationContext {
-  /** The parsed JSON body (undefined when the request had none). */
+  /** The parsed JSON body (undefined when the request had none, and for a multipart body). */
   body: unknown;
+  /** The body as it came, and its content type, for the operations that take a multipart form. */
+  raw?: Buffer;
+  contentType?: string;
   /** The operation as sent in the operation header. */
   operation: string;
   /** The session token sent with the request, if any. */

@@ -24,3 +24,42 @@ export async function signIn(page: Page, login: string, password: string): Promi
   await page.getByPlaceholder('Пароль').fill(password);
   await page.getByRole('button', { name: 'Вход в личный кабинет банка' }).click();
 }
+
+/** Presses the digits on the shown keypad. */
+export async function typeOnKeypad(page: Page, digits: string): Promise<void> {
+  const keypad = page.getByTestId('code-keyboard');
+  for (const digit of digits) await keypad.getByRole('button', { name: digit, exact: true }).click();
+}
+
+/**
+ * Sets up this device for access-code login as a new customer does (password, SMS code, the access code twice)
+ * and reloads, so that the access-code page shows.
+ */
+export async function setUpAccessCode(page: Page, bank: BankHandle, code: string): Promise<void> {
+  await openLoginPage(page);
+  await signIn(page, 'demo', 'demo1234');
+  await expect(page.getByTestId('confirmation-page')).toBeVisible();
+  await expect.poll(async () => (await sentCodes(bank)).length).toBe(1);
+  await page.getByTestId('sms-code-field').fill((await sentCodes(bank))[0]!.code);
+  await expect(page.getByTestId('code-setting-page')).toBeVisible();
+  await typeOnKeypad(page, code + code);
+  await expect(page.getByRole('tab', { name: 'Мой банк' })).toBeVisible({ timeout: 15_000 });
+  await page.reload();
+  await expect(page.getByTestId('access-code-page')).toBeVisible();
+}
+
+/**
+ * Signs a client in on a fresh browser profile, as a new device: password, the SMS code the bank sent, the access
+ * code twice; waits for the logged-in tabs.
+ */
+export async function signInAsNewDevice(page: Page, bank: BankHandle, login: string, password: string): Promise<void> {
+  await openLoginPage(page);
+  const before = (await sentCodes(bank)).length;
+  await signIn(page, login, password);
+  await expect(page.getByTestId('confirmation-page')).toBeVisible();
+  await expect.poll(async () => (await sentCodes(bank)).length).toBe(before + 1);
+  const sms = (await sentCodes(bank)).at(-1);
+  await page.getByTestId('sms-code-field').fill(sms?.code ?? '');
+  await typeOnKeypad(page, '1357913579');
+  await expect(page.getByRole('tab', { name: 'Мой банк' })).toBeVisible({ timeout: 15_000 });
+}

@@ -69,6 +69,29 @@ describe('start-up against the bank', () => {
     expect(store.getState().routing.root).toBeNull();
   });
 
+  it.each([
+    ['cannot be read', { status: 500, body: '' }],
+    ['names no API address', { body: '[{"urlApi": 42}]' }],
+  ])(
+    'a first start whose service-branch file %s ends on the error screen; the next start reads it again',
+    async (_name, answer) => {
+      undo = answerSome((url) => (url.includes('MobileServiceBranch.json') ? answer : undefined));
+      const failed = await startAgainstBank({ contractId: '1' });
+      const root = layoutSnapshot().root;
+      expect(root?.type === 'stack' && root.children.map((c) => [c.name, c.passProps])).toEqual([
+        ['tovrel/ErrorScreen', { errorText: STARTUP_ERROR_TEXT }],
+      ]);
+      expect(failed.getState().routing.root).toBeNull();
+
+      undo();
+      undo = undefined;
+      resetNavigation();
+      const next = await startAgainstBank({ contractId: '1' });
+      expect(next.getState().api.apiRoute).toBe(bank.apiRoute);
+      expect(next.getState().routing.root).toBe('login');
+    },
+  );
+
   it('keeps the stored address when the server cannot be reached, and still ends on "login"', async () => {
     undo = answerSome((url) => (url.includes('MobileServiceBranch.json') ? { status: 503, body: '' } : undefined));
     const store = await startAgainstBank({ apiRoute: bank.apiRoute });

@@ -223,12 +223,13 @@ describe('secure device items', () => {
 });
 
 describe('the API address', () => {
-  it('ends on "login" with an empty address when there is no service branch and none stored', async () => {
+  it('ends on the error screen when there is no service branch and none stored', async () => {
     branchAnswers(null);
     const { app, store } = start({ storage: { contractId: '1' } });
     await app.started;
     await settle();
-    expect(store.getState().routing.root).toBe('login');
+    expect(rootNames()).toEqual([['tovrel/ErrorScreen', { errorText: STARTUP_ERROR_TEXT }]]);
+    expect(store.getState().routing.root).toBeNull();
     expect(store.getState().api.apiRoute).toBe('');
   });
 

@@ -23,9 +23,9 @@ import { applicationStore } from './application';
 import { appConfig } from './config/appConfig';
 import { setHasGms } from './config/processValues';
 import { handleAppStateChange, layOutRoot, onStoreUpdate, reloadPublicData } from './controlLoop';
-import { setAppVersionInfo } from './reducers/login';
 import { checkServerAddress } from './config/serverAddress';
 import { notificationTapTarget } from './notificationTap';
+import { apiAddress } from './request/storeState';
 import { screenLayout } from './navigation';
 import { BLANK_SCREEN, ERROR_SCREEN } from './screens/screens';
 import { deleteSecureKeyItem, getServiceBranch, readAccessCode, resetKeychain, settingsFront } from './startupDeps';
@@ -200,13 +200,6 @@ export class App {
       await dispatch(getServiceBranch());
       const hasGms = await device().hasGms();
       setHasGms(hasGms);
-      // The version notice compares the server's records with what is installed here.
-      setAppVersionInfo({
-        os: persona().os,
-        hasGms,
-        version: await device().getVersion(),
-        buildNumber: await device().getBuildNumber(),
-      });
       const apiRoute = await storage().getItem('apiRoute');
       if (apiRoute) {
         checkServerAddress(apiRoute, 'the stored API address');
@@ -214,6 +207,8 @@ export class App {
         dispatch({ type: actionTypes.GetServiceBranch.SET_API_ROUTE, route: apiRoute });
       }
       await dispatch(settingsFront());
+      // Without an address nothing can be asked of the bank: the login tab would wait for its notices for good.
+      if (apiAddress(this.store.getState()) === '') throw new Error('No API address is known');
       dispatch(appInitialized()).catch((error: unknown) => logger.error('Start-up did not finish', error));
       links().addListener(({ url }) => dispatch(setInitialUrl(url)));
       links()

@@ -6,7 +6,6 @@ import { createElement } from 'react';
 import { Provider } from 'react-redux';
 import { clock } from '../platform';
 import type { StoreProvider } from '../platform/navigation';
-import { installCatalogueLinks } from './actions/newProducts';
 import { appConfig } from './config/appConfig';
 import { registerScreens } from './registerScreens';
 import { rootSaga } from './sagas/rootSaga';
@@ -25,8 +24,6 @@ export function applicationStore(): AppStore {
   if (created) return created;
   const { store, sagaMiddleware } = createAppStore();
   created = store;
-  // The catalogue slice makes product links whole with the app's address helpers.
-  installCatalogueLinks();
   registerScreens(store, StoreProviderView);
   sagaMiddleware.run(rootSaga);
   dayjs.locale('ru');

@@ -322,6 +322,15 @@ describe('the return from the background', () => {
     expect(memory.secureStore.snapshot().jwt).toBe('token-1');
   });
 
+  it('measures the time away, not the time since the app came to the front', async () => {
+    await startOn('after-login');
+    handleAppStateChange(store, 'active');
+    vi.setSystemTime(T0 + 10 * 60_000);
+    goAway('background', 1000);
+    expect(store.getState().routing.root).toBe('after-login');
+    expect(memory.secureStore.snapshot().jwt).toBe('token-1');
+  });
+
   it.each(['background', 'inactive'] as const)(
     'ends the session locally one millisecond later (%s), also deleting the token',
     async (state) => {

@@ -11,7 +11,11 @@ import { advertising, getMapPoints, getRates, news, serviceNotification, version
 import { changeAppRoot, setShouldOpenWithInitialUrl } from './appActions';
 import { lastInactiveTime, setLastInactiveTime } from './application';
 import { appConfig } from './config/appConfig';
+import { selectApiRoute } from './reducers/apiSelectors';
 import { DEFAULT_ERROR_TITLE } from './reducers/error';
+import { selectGlobalError } from './reducers/errorSelectors';
+import { selectCredentials } from './reducers/loginSelectors';
+import { selectRoot } from './reducers/routingSelectors';
 import { loadLaterScreens } from './registry/laterArea';
 import { ignoreFailure } from './request/requestFabric';
 import { rootLayout, type LayoutConfig } from './rootLayouts';
@@ -38,11 +42,11 @@ export interface ControlledApp {
 
 /** Runs after every change of the store, also for dispatches made from inside it. */
 export function onStoreUpdate(app: ControlledApp, store: AppStore): void {
-  const { apiRoute } = store.getState().api;
+  const apiRoute = selectApiRoute(store.getState());
   if (apiRoute !== '' && apiRoute !== app.apiRoute) app.initRequests(apiRoute);
 
   // Each step reads the state afresh: the step before may have dispatched, and the nested call has handled that.
-  const { root } = store.getState().routing;
+  const root = selectRoot(store.getState());
   if (root !== app.currentRoot) {
     app.currentRoot = root;
     if (root !== null) app.startApp(root);
@@ -52,7 +56,7 @@ export function onStoreUpdate(app: ControlledApp, store: AppStore): void {
 }
 
 function showGlobalError(app: ControlledApp, store: AppStore): void {
-  const { error, login } = store.getState();
+  const error = selectGlobalError(store.getState());
   if (!error.hasError || !error.code) return;
   if (app.hasError && error.code !== SILENT_LOGOUT_CODE) return;
   const { dispatch } = store;
@@ -63,7 +67,7 @@ function showGlobalError(app: ControlledApp, store: AppStore): void {
     const alertOpen = app.hasError;
     app.hasError = true;
     hide();
-    if (login.credentials) dispatch(changeAppRoot('login'));
+    if (selectCredentials(store.getState())) dispatch(changeAppRoot('login'));
     app.hasError = alertOpen;
     return;
   }
@@ -117,9 +121,7 @@ export async function layOutRoot(
   await Navigation.setRoot({ root: layout }).catch((error: unknown) =>
     logger.error(`The root "${rootName}" was not laid out`, error),
   );
-  // Once the first layout is drawn, the later screens are fetched, so that they are in memory when opened by name
-  // (their declared options and first appearance need them there). A failure here is retried when they are needed.
-  if (rootName === 'login') loadLaterScreens().catch(() => undefined);
+  // On the "login" layout the login tab fetches the later screens once its page can take input.
 }
 
 /** "inactive" and "background" note the time; "active" after more than 180000 ms ends the session locally. */

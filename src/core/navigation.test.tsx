@@ -87,7 +87,11 @@ describe('makeLeftBackButton', () => {
     expect(makeLeftBackButton('first').icon).toBeUndefined();
     for (let i = 0; i < 3; i += 1) await laterTask();
     const button = makeLeftBackButton('confirmationScreenBackButton');
-    expect(button).toMatchObject({ id: 'confirmationScreenBackButton', showAsAction: 'always' });
+    expect(button).toMatchObject({
+      id: 'confirmationScreenBackButton',
+      showAsAction: 'always',
+      accessibilityLabel: 'Назад',
+    });
     expect(button.icon?.uri).toMatch(/^data:image\/svg\+xml/);
   });
 });

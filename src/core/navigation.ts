@@ -89,6 +89,11 @@ export function showModal<Name extends ScreenName>(request?: ShowModalRequest<Na
   });
 }
 
+/** A screen opened from a button that nobody waits for: a refusal is only logged. */
+export function logOpenFailure(opening: Promise<unknown>, screenName: string): void {
+  opening.catch((error: unknown) => logger.warn(`The screen ${screenName} did not open`, error));
+}
+
 /** The properties as the framework carries them: a copy, so that the opener cannot change them afterwards. */
 function carried(passProps: object | undefined): Record<string, unknown> {
   return { ...passProps };
@@ -134,10 +139,13 @@ function drawBackIcon(): void {
 
 drawBackIcon();
 
+const BACK_LABEL = 'Назад';
+
 /** A top-bar button with the back arrow; the screen that places it handles its press by the id. */
 export function makeLeftBackButton(id: string): TopBarButton {
   drawBackIcon();
-  return backIcon ? { id, icon: backIcon, showAsAction: 'always' } : { id, showAsAction: 'always' };
+  const button: TopBarButton = { id, showAsAction: 'always', accessibilityLabel: BACK_LABEL };
+  return backIcon ? { ...button, icon: backIcon } : button;
 }
 
 /** Acts on the title of a home-screen quick action; an unknown title does nothing. */

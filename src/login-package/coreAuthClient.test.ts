@@ -1,9 +1,11 @@
 import { md5 } from 'js-md5';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { QueuedReply } from '../../demo-bank/control';
-import { ServerReplyError, UnreadableReplyError } from '../core/request/failures';
+import { MalformedReplyError, ServerReplyError, UnreadableReplyError } from '../core/request/failures';
 import { headerNames, layoutSnapshot, resetNavigation, sentHeader, startTestBank, type TestBank } from '../test-kit';
 import { installMemoryPlatform, type MemoryPlatform, type MemoryPlatformOptions } from '../platform';
+import { REQUEST_TIME_LIMIT_MS } from '../platform/http';
+import { laterTask } from '../platform/laterTask';
 import { captureLogs } from '../platform/logger';
 import {
   authBase,
@@ -34,6 +36,9 @@ beforeEach(() => {
   bank.reset();
   resetNavigation();
   setBaseUrl(base());
+});
+afterEach(() => {
+  vi.useRealTimers();
 });
 
 const base = () => bank.apiRoute.replace(/\/$/, '');
@@ -83,6 +88,24 @@ describe('post', () => {
       (e: unknown) => (e instanceof UnreadableReplyError ? 'unreadable' : `error ${(e as Error).message}`),
     );
     expect(result).toBe(expected);
+  });
+
+  it('gives up on an answer that has not come within the time limit, as on no answer', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    bank.queue('users/auth/code', { delayMs: 2 * REQUEST_TIME_LIMIT_MS });
+    let result: string | undefined;
+    void post('users/auth/code').then(
+      () => (result = 'answered'),
+      (e: unknown) => (result = (e as Error).message),
+    );
+    // The token is read from the secure store first; the time limit starts with the request.
+    while (bank.requests('users/auth/code').length === 0) await laterTask();
+    await vi.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS - 1);
+    expect(result).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    await vi.waitUntil(() => result !== undefined);
+    expect(result).toBe('Network Error');
+    expect(alert()).toBeNull();
   });
 
   it.each(['test/list', 'test/empty', 'test/bare'])('fails on %s without an alert', async (operation) => {
@@ -141,6 +164,31 @@ describe('the success rule and the failure alert', () => {
     await expect(confirmSms('1')).rejects.toThrow('Internal Server Error');
     expect(alert()).toBeNull();
   });
+
+  it.each<[string, string, () => Promise<unknown>, Record<string, unknown>, string]>([
+    ['a session token that is no text', 'users/auth/base', () => authBase({}), { jwt: 7 }, '"jwt" is not string'],
+    ['a contract list that is no list', 'users/auth/base', () => authBase({}), { contracts: 'x' }, '"contracts"'],
+    ['a code life that is a record', 'users/getCodeSMS', getCodeSms, { liveTime: {} }, '"liveTime"'],
+    [
+      'a signing regime as text',
+      'users/auth/contract',
+      () => authContract('1001', true),
+      { regimeSign: '2' },
+      '"regimeSign"',
+    ],
+  ])(
+    'a good reply with %s fails as unreadable, naming the field, without an alert',
+    async (_case, route, call, body, where) => {
+      bank.queue(route, { body: { codeResult: 0, ...body } });
+      const failure = await call().then(
+        () => undefined,
+        (f: unknown) => f,
+      );
+      expect(failure).toBeInstanceOf(MalformedReplyError);
+      expect(String(failure)).toContain(where);
+      expect(alert()).toBeNull();
+    },
+  );
 });
 
 describe('server time', () => {
@@ -169,6 +217,11 @@ describe('server time', () => {
     bank.queue('baseData', { drop: true });
     await expect(confirmSms('1')).rejects.toThrow('Network Error');
     expect(bank.requests('users/confirm')).toHaveLength(0);
+  });
+
+  it('counts a time that is no text as none', async () => {
+    bank.queue('baseData', { body: { timeRequest: 20240101 } });
+    expect(await getBaseData()).toBeUndefined();
   });
 
   it('passes the server text on unchanged, whatever the code', async () => {

@@ -1,6 +1,7 @@
 // The login package's own way to the bank: its header spelling, its success rule (only an absent or zero code)
 // and its failure alert. The app's request layer borrows `getBaseData` from here for its server-time header.
 import { md5 } from 'js-md5';
+import { isRecord } from '../lib/records';
 import {
   describeFailure,
   isReplyShaped,
@@ -10,9 +11,19 @@ import {
   UnreadableReplyError,
   type ServerReply,
 } from '../core/request/failures';
+import { decodeReply, type Operation } from '../core/request/operation';
 import { logger, SecureItemError, secureStore, storage } from '../platform';
 import { httpFetch } from '../platform/http';
 import { showAlert } from '../platform/navigation';
+import {
+  authOperations as ops,
+  type AuthBaseReply,
+  type AuthCodeReply,
+  type AuthContractReply,
+  type IdentityReply,
+  type RegistrationAppReply,
+  type SmsCodeReply,
+} from './authReplies';
 import { getSecureKeyItem, setSecureKeyItem } from './coreHelpers';
 import {
   composeDeviceUid,
@@ -52,7 +63,8 @@ export type AuthMode = (typeof authModes)[keyof typeof authModes];
 export const ReleaseNumber = 10001;
 
 const SERVICE_UNAVAILABLE = 'Сервис временно не работает';
-const DEFAULT_ERROR_TEXT = 'Ошибка, пожалуйста, обратитесь в банк!';
+/** The alert text of a failure that brings no text of the bank. */
+export const DEFAULT_ERROR_TEXT = 'Ошибка, пожалуйста, обратитесь в банк!';
 const NETWORK_ERROR = 'Network Error';
 
 // Calls made before a session exists carry no server time.
@@ -128,8 +140,8 @@ export async function post(
 
 /** The server time for the `timeRequest` header, or none when the reply has none (as after a 409). */
 export async function getBaseData(): Promise<string | undefined> {
-  const reply = await post(authRoutes.baseData, {}, false, {}, false);
-  return typeof reply.timeRequest === 'string' ? reply.timeRequest : undefined;
+  const reply = await post(ops.baseData.name, {}, false, {}, false);
+  return decodeReply(ops.baseData, reply).timeRequest;
 }
 
 /** Logs the failure (code and text only) and shows it; completes at once, the alert stays up on its own. */
@@ -139,17 +151,20 @@ export function showAuthError(route: string, failure: ServerReplyError): ServerR
   return failure;
 }
 
-/** Applies the success rule: only an absent, empty or zero code succeeds. */
-function outcome(route: string, reply: ServerReply, silent: boolean): ServerReply {
+/**
+ * Applies the success rule (only an absent, empty or zero code succeeds), then reads the good reply in the
+ * operation's declared shape: a reply that does not fit fails like an unreadable one, without the alert.
+ */
+function outcome<R>(op: Operation<R>, reply: ServerReply, silent: boolean): R {
   const code = readResultCode(reply);
-  if (code === undefined || code === 0) return reply;
+  if (code === undefined || code === 0) return decodeReply(op, reply);
   if (Number.isNaN(code)) throw new UnreadableReplyError('result code is not a number');
   const failure = new ServerReplyError(reply, code);
-  throw silent ? failure : showAuthError(route, failure);
+  throw silent ? failure : showAuthError(op.name, failure);
 }
 
-async function call(route: string, body: Record<string, unknown>, silent = false): Promise<ServerReply> {
-  return outcome(route, await post(route, body), silent);
+async function call<R>(op: Operation<R>, body: Record<string, unknown>, silent = false): Promise<R> {
+  return outcome(op, await post(op.name, body), silent);
 }
 
 // Fields the customer did not fill in are left out of the body.
@@ -157,33 +172,29 @@ function filledIn(fields: Record<string, unknown>): Record<string, unknown> {
   return Object.fromEntries(Object.entries(fields).filter(([, v]) => v !== undefined && v !== null && v !== ''));
 }
 
-export interface AuthContract {
-  id?: unknown;
-  name?: unknown;
-  image?: unknown;
-  [field: string]: unknown;
-}
-
 /** Password login; the contract images come back as whole addresses. */
-export async function authBase(fields: Record<string, unknown>): Promise<ServerReply> {
-  const reply = await post(authRoutes.authBase, { ...fields, authMode: authModes.loginPassword });
+export async function authBase(fields: Record<string, unknown>): Promise<AuthBaseReply> {
+  const reply = await post(ops.authBase.name, { ...fields, authMode: authModes.loginPassword });
   const { contracts } = reply;
   const withImages =
     Array.isArray(contracts) && contracts.length > 0
       ? {
           ...reply,
           contracts: contracts.map((contract: unknown) =>
-            isReplyShaped(contract) && !Array.isArray(contract)
-              ? { ...contract, image: `${contractImageBase}${String(contract.image)}` }
-              : contract,
+            isRecord(contract) ? { ...contract, image: `${contractImageBase}${String(contract.image)}` } : contract,
           ),
         }
       : reply;
-  return outcome(authRoutes.authBase, withImages, false);
+  return outcome(ops.authBase, withImages, false);
 }
 
-export function authCode(uid: string, code: string, silent = false, authMode: string = authModes.code) {
-  return call(authRoutes.authCode, { uid, code, authMode }, silent);
+export function authCode(
+  uid: string,
+  code: string,
+  silent = false,
+  authMode: string = authModes.code,
+): Promise<AuthCodeReply> {
+  return call(ops.authCode, { uid, code, authMode }, silent);
 }
 
 /** Upper-case version-4 UUID with hyphens. */
@@ -219,16 +230,16 @@ async function nonEmptyItem(key: string): Promise<string | null> {
 
 /** Contract login; runs `afterReply` once any reply has come, before the success rule. */
 export async function authContract(
-  id: string,
+  id: string | number,
   silent = false,
   afterReply?: () => unknown,
   login = '',
   authMode: string = authModes.code,
-): Promise<ServerReply> {
+): Promise<AuthContractReply> {
   const digest = (await nonEmptyItem('hashedUsername')) ?? md5(login ?? '');
   const deviceUid = (await nonEmptyItem('uidDevice')) ?? (await readDeviceUid());
-  const uid = await composeDeviceUid(deviceUid, id, digest);
-  const reply = await post(authRoutes.authContract, {
+  const uid = await composeDeviceUid(deviceUid, String(id), digest);
+  const reply = await post(ops.authContract.name, {
     id,
     uid,
     authMode,
@@ -238,15 +249,15 @@ export async function authContract(
   });
   void ensureUniqueId().catch((error: unknown) => logger.warn(describeFailure(error)));
   runQuietly(afterReply);
-  return outcome(authRoutes.authContract, reply, silent);
+  return outcome(ops.authContract, reply, silent);
 }
 
-export async function getCodeSms(): Promise<ServerReply> {
-  return call(authRoutes.getCodeSms, { type: await deviceName(), name: await userVisibleDeviceName() });
+export async function getCodeSms(): Promise<SmsCodeReply> {
+  return call(ops.getCodeSms, { type: await deviceName(), name: await userVisibleDeviceName() });
 }
 
 export function confirmSms(code: string) {
-  return call(authRoutes.confirm, { code });
+  return call(ops.confirm, { code });
 }
 
 function identityBody(...[dateBirth, numCard, numDoc, numPhone, fio, login, typeDoc]: IdentityArgs) {
@@ -263,24 +274,24 @@ type IdentityArgs = [
   typeDoc?: unknown,
 ];
 
-export function registration(...args: IdentityArgs) {
-  return call(authRoutes.registration, identityBody(...args));
+export function registration(...args: IdentityArgs): Promise<IdentityReply> {
+  return call(ops.registration, identityBody(...args));
 }
 
 export function registrationConfirm(code: string) {
-  return call(authRoutes.registrationClientConfirm, { code });
+  return call(ops.registrationConfirm, { code });
 }
 
-export function forgot(...args: IdentityArgs) {
-  return call(authRoutes.reAccess, identityBody(...args));
+export function forgot(...args: IdentityArgs): Promise<IdentityReply> {
+  return call(ops.reAccess, identityBody(...args));
 }
 
 export function forgotConfirm(code: string) {
-  return call(authRoutes.reAccessConfirm, { code });
+  return call(ops.reAccessConfirm, { code });
 }
 
 /** Binds this device to the access code; the reply also carries the device name that was sent. */
-export async function registrationApp(code: string, contractId: string, login: string): Promise<ServerReply> {
+export async function registrationApp(code: string, contractId: string, login: string): Promise<RegistrationAppReply> {
   const deviceUid = await readDeviceUid();
   await storage().setItem('uidDevice', deviceUid);
   const digest = md5(login ?? '');
@@ -288,20 +299,20 @@ export async function registrationApp(code: string, contractId: string, login: s
   const name = await deviceName();
   // Kept also when the request fails.
   await storage().setItem('uidDeviceFull', uid);
-  const reply = { ...(await post(authRoutes.registrationApp, { code, name, uid })), deviceName: name };
-  outcome(authRoutes.registrationApp, reply, false);
+  const sent = await post(ops.registrationApp.name, { code, name, uid });
+  const reply = outcome(ops.registrationApp, { ...sent, deviceName: name }, false);
   await storage().setItem('hashedUsername', digest);
   return reply;
 }
 
-export function esiaGetCodeSms(idRequest: unknown) {
-  return call('esia/getCodeSMS', { idRequest });
+export function esiaGetCodeSms(idRequest: unknown): Promise<SmsCodeReply> {
+  return call(ops.esiaGetCodeSms, { idRequest });
 }
 
 export function esiaRegistration(code: string, idRequest: unknown) {
-  return call('esia/registration', { code, idRequest });
+  return call(ops.esiaRegistration, { code, idRequest });
 }
 
 export function esiaSetParamApp(idRequest: unknown, params: unknown) {
-  return call('esia/setparamapp', { idRequest, params });
+  return call(ops.esiaSetParamApp, { idRequest, params });
 }

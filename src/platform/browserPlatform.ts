@@ -3,8 +3,10 @@ import { loadBankSettings } from './bankTheme';
 import { BrowserKeychain } from './browserKeychain';
 import { BrowserKeyValueStorage } from './browserKeyValueStorage';
 import { BrowserNotifications } from './browserNotifications';
+import { BrowserPhotoPicker } from './browserPhotoPicker';
 import { BrowserPush } from './browserPush';
 import { BrowserSecureStore } from './browserSecureStore';
+import { BrowserClipboard } from './clipboard';
 import { BrowserFiles } from './files';
 import { PersonaDeviceInfo, profileUniqueId } from './device';
 import { installPlatform, type Platform } from './index';
@@ -42,6 +44,8 @@ export async function installBrowserPlatform(themeFile?: string): Promise<Platfo
     notifications: new BrowserNotifications(persona.os === 'android', permission),
     nativeModules: modules,
     files: new BrowserFiles(),
+    clipboard: new BrowserClipboard(),
+    photos: new BrowserPhotoPicker(),
   });
 }
 

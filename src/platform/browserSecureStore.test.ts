@@ -1,8 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BrowserSecureStore } from './browserSecureStore';
 import { requestResult, transactionDone, openDatabase } from './idb';
 import { SecureItemError } from './secureStore';
-import { lazyVault } from './secureVault';
+import { lazyVault, SecureVault } from './secureVault';
 
 let dbCounter = 0;
 
@@ -39,6 +39,10 @@ async function reason(promise: Promise<unknown>): Promise<string> {
   );
   return failure;
 }
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
 
 describe('BrowserSecureStore', () => {
   it('round-trips items, keeps no plain text and survives a new store over the same profile', async () => {
@@ -106,6 +110,23 @@ describe('BrowserSecureStore', () => {
     });
     expect(await reason(store.getItem('jwt'))).toBe('unreadable');
     expect(await reason(store.getItem('code'))).toBe('unreadable');
+  });
+
+  it('keeps its profile key where it cannot be exported', async () => {
+    const { store, dbName } = freshStore();
+    await store.setItem('jwt', 'token-value');
+    const [record] = await allRecords(dbName, 'meta');
+    const key = record?.value as CryptoKey;
+    expect(key.extractable).toBe(false);
+    await expect(crypto.subtle.exportKey('raw', key)).rejects.toThrow();
+  });
+
+  it('tries to open the vault again after an open that failed', async () => {
+    const { store } = freshStore();
+    vi.spyOn(SecureVault, 'open').mockRejectedValueOnce(new Error('The database is blocked'));
+    expect(await reason(store.getItem('jwt'))).toBe('Error: The database is blocked');
+    await store.setItem('jwt', 'token-value');
+    expect(await store.getItem('jwt')).toBe('token-value');
   });
 
   it('applies writes and reads in call order', async () => {

@@ -35,7 +35,7 @@ export class BrowserSecureStore implements SecureStore {
   setItem(name: string, value: string, _options?: SecureItemOptions): Promise<void> {
     return this.queue.run(async () => {
       const key = checkItemName(name);
-      await (await this.vault()).write('items', key, checkItemValue(key, value));
+      await (await this.vault()).write('items', key, checkItemValue(value));
     });
   }
 

@@ -1,4 +1,5 @@
 // The app's way out to the network. Globals are looked up at call time so that tests may stand in for them.
+import { clock } from './clock';
 
 export interface HttpRequest {
   method: string;
@@ -9,14 +10,43 @@ export interface HttpRequest {
   withCookies?: boolean;
 }
 
-/** One exchange; fails only when no answer came (network failure). */
-export function httpFetch(url: string, request: HttpRequest): Promise<Response> {
-  return globalThis.fetch(url, {
-    method: request.method,
-    headers: request.headers,
-    body: request.body,
-    credentials: request.withCookies ? 'include' : 'same-origin',
-  });
+/** An exchange not over after this long (answer and body) is given up, as if the network had failed. */
+export const REQUEST_TIME_LIMIT_MS = 60_000;
+
+export class RequestTimeoutError extends Error {
+  constructor() {
+    super(`No answer within ${REQUEST_TIME_LIMIT_MS} ms`);
+    this.name = 'RequestTimeoutError';
+  }
+}
+
+/**
+ * One exchange; fails only when no answer came (network failure). The time limit covers the answer and its body:
+ * an answer not begun by then fails here, a body not read to its end by then fails where it is read.
+ */
+export async function httpFetch(url: string, request: HttpRequest): Promise<Response> {
+  const controller = new AbortController();
+  const timer = clock.setTimeout(() => controller.abort(new RequestTimeoutError()), REQUEST_TIME_LIMIT_MS);
+  let response: Response;
+  try {
+    response = await globalThis.fetch(url, {
+      method: request.method,
+      headers: request.headers,
+      body: request.body,
+      credentials: request.withCookies ? 'include' : 'same-origin',
+      signal: controller.signal,
+    });
+  } catch (error) {
+    clock.clearTimeout(timer);
+    throw error;
+  }
+  if (!response.body) {
+    clock.clearTimeout(timer);
+    return response;
+  }
+  // The limit ends once the body has come to its end; a body that breaks off fails its reader as before.
+  const body = response.body.pipeThrough(new TransformStream({ flush: () => clock.clearTimeout(timer) }));
+  return new Response(body, { status: response.status, statusText: response.statusText, headers: response.headers });
 }
 
 /** A file chosen on the device, as pickers and the camera hand it over. */
@@ -24,6 +54,11 @@ export interface FilePart {
   uri: string;
   name: string;
   type: string;
+  /**
+   * The file itself, when the picker hands it over: then nothing is fetched from `uri` (the page's content policy
+   * refuses requests to blob: addresses).
+   */
+  content?: Blob;
 }
 
 export type FormPart = { name: string; value: string } | { name: string; file: FilePart };
@@ -39,7 +74,7 @@ async function readFilePart(file: FilePart): Promise<Blob> {
     throw new Error(`File "${file.name}" has no readable address`);
   }
   if (!FILE_SCHEMES.has(scheme)) throw new Error(`File "${file.name}" is not on this device`);
-  const content = await (await globalThis.fetch(file.uri)).blob();
+  const content = file.content ?? (await (await globalThis.fetch(file.uri)).blob());
   return new Blob([content], { type: file.type || content.type });
 }
 

@@ -4,16 +4,22 @@ import aboutScreenLogo from '../assets/images/about_screen_logo.png';
 import loginBackgroundImage from '../assets/images/login_background_image.jpg';
 import loginPageLogo from '../assets/images/login_page_logo.png';
 import loginPageLogoFilled from '../assets/images/login_page_logo_filled.png';
+// Emitted as files of their own, so that the first chunk does not carry pictures only the product screen shows.
+import productPageIncome from '../assets/images/productPage/productPage_income.png?no-inline';
+import productPagePay from '../assets/images/productPage/productPage_pay.png?no-inline';
 
 const BUNDLED: Readonly<Record<string, string>> = Object.freeze({
   'login_page_logo.png': loginPageLogo,
   'login_page_logo_filled.png': loginPageLogoFilled,
   'login_background_image.jpg': loginBackgroundImage,
   'about_screen_logo.png': aboutScreenLogo,
+  'productPage/productPage_income.png': productPageIncome,
+  'productPage/productPage_pay.png': productPagePay,
 });
 
+// iOS names a resource by its file name alone, without folder or extension.
 const BY_RESOURCE_NAME = new Map(
-  Object.entries(BUNDLED).map(([file, address]) => [file.replace(/\.\w+$/, ''), address]),
+  Object.entries(BUNDLED).map(([file, address]) => [file.replace(/^.*\//, '').replace(/\.\w+$/, ''), address]),
 );
 
 const FETCHABLE = /^(https?:|data:image\/|blob:)/i;

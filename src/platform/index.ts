@@ -1,6 +1,7 @@
 // The app's single way to the phone's services. The app entry installs the browser services, unit tests the
 // in-memory ones; nothing else knows which is in use.
 import { MemoryAppState, type AppState } from './appState';
+import { MemoryClipboard, type Clipboard } from './clipboard';
 import type { DeviceInfo } from './device';
 import { MemoryFiles, type FileService } from './files';
 import { PersonaDeviceInfo } from './device';
@@ -12,6 +13,7 @@ import { makeNativeModules, type NativeModuleRecords, type NativeModules } from 
 import { MemoryNetwork, type Network } from './network';
 import { MemoryNotifications, type LocalNotifications } from './notifications';
 import { DEFAULT_PERSONA, makePersona, type Persona, type PersonaSettings } from './persona';
+import { MemoryPhotoPicker, type PhotoPicker } from './photoPicker';
 import { MemoryPush, type PushMessaging } from './push';
 import { MemoryQuickActions, type QuickActions } from './quickActions';
 import { BrowserAuthKeyModule, MemoryAuthKeyModule, type AuthKeyModule } from './native/AuthKeyModule';
@@ -52,7 +54,9 @@ export type {
 } from './nativeModules';
 export type { Subscription } from './emitter';
 export type { FileService, CachedFile, ShareRequest } from './files';
+export type { Clipboard } from './clipboard';
 export type { AuthKeyModule } from './native/AuthKeyModule';
+export type { PhotoPicker, PhotoPermission, PhotoSource, PhotoOptions, PickedPhoto } from './photoPicker';
 
 export interface Platform {
   persona: Persona;
@@ -68,6 +72,8 @@ export interface Platform {
   notifications: LocalNotifications;
   nativeModules: NativeModules;
   files: FileService;
+  clipboard: Clipboard;
+  photos: PhotoPicker;
   /** The signing-key module; the browser's when not given. */
   authKeyModule?: AuthKeyModule;
 }
@@ -136,6 +142,8 @@ export const push = (): PushMessaging => current().push;
 export const notifications = (): LocalNotifications => current().notifications;
 export const nativeModules = (): NativeModules => current().nativeModules;
 export const files = (): FileService => current().files;
+export const clipboard = (): Clipboard => current().clipboard;
+export const photos = (): PhotoPicker => current().photos;
 export const authKeyModule = (): AuthKeyModule => current().authKeyModule;
 
 /** The in-memory services with their test controls. */
@@ -153,6 +161,8 @@ export interface MemoryPlatform {
   notifications: MemoryNotifications;
   nativeModules: NativeModules;
   files: MemoryFiles;
+  clipboard: MemoryClipboard;
+  photos: MemoryPhotoPicker;
   authKeyModule: MemoryAuthKeyModule;
   /** What the native modules were asked to do (closeApp, setURL, autostart). */
   nativeRecords: NativeModuleRecords;
@@ -193,6 +203,8 @@ export function installMemoryPlatform(options: MemoryPlatformOptions = {}): Memo
     notifications: new MemoryNotifications({ usesChannels: chosen.os === 'android', isForeground }),
     nativeModules: modules,
     files: new MemoryFiles(),
+    clipboard: new MemoryClipboard(),
+    photos: new MemoryPhotoPicker(),
     authKeyModule: new MemoryAuthKeyModule(),
     nativeRecords: records,
   };

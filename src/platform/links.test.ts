@@ -24,6 +24,7 @@ describe('link allowlist', () => {
     ['https://', 'android', null],
     ['tel:', 'android', null],
     ['/relative/path', 'android', null],
+    ['/path?x=tel:1', 'android', null],
     ['', 'android', null],
   ] as const)('%s on %s → %s', (url, os, target) => {
     expect(classifyLink(url, { os, bankSchemes: ['MyBank'] })).toBe(target);
@@ -65,11 +66,16 @@ describe('link opener', () => {
     expect(document.querySelectorAll('a')).toHaveLength(0);
   });
 
-  it('takes the start link from ?link= and later links from #link=', async () => {
+  it('takes the start link from ?link= out of the address, and later links from #link=', async () => {
     const link = 'https://bank.example/sbp?id=1&x=2';
-    window.history.replaceState(null, '', `/?link=${encodeURIComponent(link)}`);
+    window.history.replaceState(null, '', `/?lang=ru&link=${encodeURIComponent(link)}`);
     const links = new BrowserLinks({ os: 'android' });
     expect(await links.getInitialURL()).toBe(link);
+    expect(window.location.search).toBe('?lang=ru');
+    // As after a reload: the link is not handed in again.
+    const reloaded = new BrowserLinks({ os: 'android' });
+    reloaded.dispose();
+    expect(await reloaded.getInitialURL()).toBeNull();
     const heard: string[] = [];
     links.addListener((e) => heard.push(e.url));
     for (let i = 0; i < 2; i += 1) {

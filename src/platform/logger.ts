@@ -35,6 +35,13 @@ const SECRET_FIELD_NAMES = new Set([
 // Shorter values (an empty access code, a one-digit flag) would blank out ordinary text.
 const MIN_SECRET_LENGTH = 4;
 const MAX_DEPTH = 8;
+/** Characters of text one log line carries at most: a pasted link or a server text may be of any size. */
+export const LOG_LINE_LIMIT = 4000;
+
+// What is left of a line's characters while its values are copied.
+interface Budget {
+  left: number;
+}
 
 const secrets = new Set<string>();
 let sortedSecrets: string[] = [];
@@ -51,19 +58,31 @@ function redactText(text: string): string {
   return out;
 }
 
-function redactValue(value: unknown, depth: number, seen: WeakSet<object>): unknown {
-  if (typeof value === 'string') return redactText(value);
+/** The text as far as the line has room for it; the cut is said, with its size. */
+function fitText(text: string, budget: Budget): string {
+  if (text.length <= budget.left) {
+    budget.left -= text.length;
+    return text;
+  }
+  const kept = text.slice(0, Math.max(budget.left, 0));
+  budget.left = 0;
+  return `${kept}… [${text.length - kept.length} characters cut]`;
+}
+
+function redactValue(value: unknown, depth: number, seen: WeakSet<object>, budget: Budget): unknown {
+  // Secrets go before anything is cut, so that no part of one is left behind.
+  if (typeof value === 'string') return fitText(redactText(value), budget);
   if (typeof value === 'number' || typeof value === 'bigint') {
     return secrets.has(String(value)) ? REDACTED : value;
   }
   if (value === null || typeof value !== 'object') return value;
   if (seen.has(value)) return '[circular]';
-  if (depth >= MAX_DEPTH) return '[…]';
+  if (depth >= MAX_DEPTH || budget.left <= 0) return '[…]';
   seen.add(value);
   if (value instanceof Error) {
-    const copy = new Error(redactText(value.message));
+    const copy = new Error(fitText(redactText(value.message), budget));
     copy.name = value.name;
-    copy.stack = value.stack === undefined ? undefined : redactText(value.stack);
+    copy.stack = value.stack === undefined ? undefined : fitText(redactText(value.stack), budget);
     return copy;
   }
   if (typeof Headers !== 'undefined' && value instanceof Headers) {
@@ -71,19 +90,34 @@ function redactValue(value: unknown, depth: number, seen: WeakSet<object>): unkn
     value.forEach((v, k) => {
       record[k] = v;
     });
-    return redactValue(record, depth, new WeakSet());
+    return redactValue(record, depth, new WeakSet(), budget);
   }
-  if (Array.isArray(value)) return value.map((item) => redactValue(item, depth + 1, seen));
+  if (Array.isArray(value)) {
+    const out: unknown[] = [];
+    for (const item of value) {
+      if (budget.left <= 0) {
+        out.push(`… [${value.length - out.length} items cut]`);
+        break;
+      }
+      out.push(redactValue(item, depth + 1, seen, budget));
+    }
+    return out;
+  }
   const out: Record<string, unknown> = {};
   for (const [key, item] of Object.entries(value)) {
-    out[key] = isSecretFieldName(key) ? REDACTED : redactValue(item, depth + 1, seen);
+    if (budget.left <= 0) {
+      out['…'] = 'fields cut';
+      break;
+    }
+    budget.left -= key.length;
+    out[key] = isSecretFieldName(key) ? REDACTED : redactValue(item, depth + 1, seen, budget);
   }
   return out;
 }
 
-/** A copy of `value` safe to log. */
+/** A copy of `value` safe to log, within the text of one log line. */
 export function redact(value: unknown): unknown {
-  return redactValue(value, 0, new WeakSet());
+  return redactValue(value, 0, new WeakSet(), { left: LOG_LINE_LIMIT });
 }
 
 const consoleSink: LogSink = (level, args) => {
@@ -100,9 +134,11 @@ export function setLogSink(next: LogSink | null): LogSink {
 }
 
 function write(level: LogLevel, args: unknown[]): void {
+  // One budget for the whole line, whatever the number of values.
+  const budget: Budget = { left: LOG_LINE_LIMIT };
   sink(
     level,
-    args.map((arg) => redact(arg)),
+    args.map((arg) => redactValue(arg, 0, new WeakSet(), budget)),
   );
 }
 

@@ -3,9 +3,16 @@
 
 export type LaunchParam = 'link' | 'shortcut';
 
-export function launchParam(name: LaunchParam, search: string = window.location.search): string | null {
-  const value = new URLSearchParams(search).get(name);
-  return value === null || value === '' ? null : value;
+/** Takes the parameter out of the page address (the history entry is replaced), so a reload does not hand it in again. */
+export function launchParam(name: LaunchParam): string | null {
+  const params = new URLSearchParams(window.location.search);
+  const value = params.get(name);
+  if (value === null) return null;
+  params.delete(name);
+  const rest = params.toString();
+  const { pathname, hash } = window.location;
+  window.history.replaceState(window.history.state, '', `${pathname}${rest ? `?${rest}` : ''}${hash}`);
+  return value === '' ? null : value;
 }
 
 /** Calls `handler` with each parameter of a new hash, then clears the hash so the same event can come again. */

@@ -32,6 +32,7 @@ describe('quick actions', () => {
     window.history.replaceState(null, '', '/?shortcut=pay');
     const actions = new BrowserQuickActions();
     expect(await actions.getInitialShortcut()).toMatchObject({ type: 'pay', title: 'Оплатить и перевести' });
+    expect(window.location.search).toBe('');
     const heard: string[] = [];
     actions.addListener((item) => heard.push(item.type));
     window.location.hash = 'shortcut=finances';

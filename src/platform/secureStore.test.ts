@@ -11,16 +11,19 @@ describe('MemorySecureStore', () => {
     expect(store.writes[0]).toEqual({ name: 'jwt', options: { accessible: 'always', thisDeviceOnly: true } });
   });
 
+  // An item's name may hold the login (the signing key's item is the device id followed by it).
+  const KEY_ITEM = '6F9619FF-8B86-4D01-B42D-00CF4FC964FFdemo';
+
   it.each([
     ['missing', (s: MemorySecureStore) => void s],
-    ['unreadable', (s: MemorySecureStore) => s.damage('jwt')],
-  ])('rejects a %s item', async (reason, prepare) => {
-    const store = new MemorySecureStore(reason === 'missing' ? {} : { jwt: 'token-1' });
+    ['unreadable', (s: MemorySecureStore) => s.damage(KEY_ITEM)],
+  ])('rejects a %s item, naming neither its value nor its name', async (reason, prepare) => {
+    const store = new MemorySecureStore(reason === 'missing' ? {} : { [KEY_ITEM]: 'key-1' });
     prepare(store);
-    const failure = await store.getItem('jwt').catch((e: unknown) => e);
+    const failure = await store.getItem(KEY_ITEM).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(SecureItemError);
-    expect((failure as SecureItemError).reason).toBe(reason);
-    expect((failure as Error).message).not.toContain('token-1');
+    expect(failure).toMatchObject({ reason, itemName: KEY_ITEM });
+    expect((failure as Error).message).not.toMatch(/key-1|demo|6F9619FF/);
   });
 
   it('deletes a missing item without failing', async () => {

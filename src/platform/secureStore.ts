@@ -23,9 +23,8 @@ export class SecureItemError extends Error {
     readonly itemName: string,
     readonly reason: 'missing' | 'unreadable',
   ) {
-    super(
-      reason === 'missing' ? `Secure item "${itemName}" does not exist` : `Secure item "${itemName}" is unreadable`,
-    );
+    // The name stays out of the message: some names hold the login.
+    super(reason === 'missing' ? 'Secure item does not exist' : 'Secure item is unreadable');
     this.name = 'SecureItemError';
   }
 }
@@ -35,8 +34,8 @@ export function checkItemName(name: unknown): string {
   return name;
 }
 
-export function checkItemValue(name: string, value: unknown): string {
-  if (typeof value !== 'string') throw new TypeError(`Secure item "${name}" must be a text`);
+export function checkItemValue(value: unknown): string {
+  if (typeof value !== 'string') throw new TypeError('A secure item must be a text');
   return value;
 }
 
@@ -78,7 +77,7 @@ export class MemorySecureStore implements SecureStore {
   setItem(name: string, value: string, options?: SecureItemOptions): Promise<void> {
     return this.queue.run(() => {
       const key = checkItemName(name);
-      this.items.set(key, checkItemValue(key, value));
+      this.items.set(key, checkItemValue(value));
       this.damaged.delete(key);
       this.writes.push({ name: key, options });
     });

@@ -52,22 +52,29 @@ export async function withPromptBanner<T>(title: string, work: () => Promise<T>)
   }
 }
 
-/** A screen covering the whole page: the app closed, or failed to start. */
-export function showFullScreenNotice(kind: 'closed-app' | 'startup-error', title: string, detail?: string): void {
-  const screen = element('div', {
+/** A layer over the whole page that takes every touch, its content centred in a column. */
+export function fullScreenLayer(style: Partial<CSSStyleDeclaration>): HTMLDivElement {
+  return element('div', {
     position: 'absolute',
     inset: '0',
     display: 'flex',
     flexDirection: 'column',
     alignItems: 'center',
     justifyContent: 'center',
+    pointerEvents: 'auto',
+    ...style,
+  });
+}
+
+/** A screen covering the whole page: the app closed, or failed to start. */
+export function showFullScreenNotice(kind: 'closed-app' | 'startup-error', title: string, detail?: string): void {
+  const screen = fullScreenLayer({
     gap: '12px',
     padding: '24px',
     background: kind === 'closed-app' ? '#111' : '#fff',
     color: kind === 'closed-app' ? '#ddd' : '#900',
     font: '16px sans-serif',
     textAlign: 'center',
-    pointerEvents: 'auto',
   });
   screen.dataset.systemUi = kind;
   screen.setAttribute('role', kind === 'closed-app' ? 'status' : 'alert');

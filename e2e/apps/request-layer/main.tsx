@@ -9,6 +9,7 @@ import { setSecureKeyItem } from '../../../src/login-package/coreHelpers';
 import { installBrowserPlatform, showStartupError } from '../../../src/platform/browserPlatform';
 import { mountRoot } from '../../../src/platform/mountRoot';
 import { NavigationHost } from '../../../src/platform/navigation';
+import { anyRecord } from '../../../src/core/replies/shapes';
 
 const controls = document.getElementById('controls')!;
 const result = document.createElement('pre');
@@ -48,7 +49,9 @@ async function start(): Promise<void> {
     return api();
   });
   button('save-token', () => setSecureKeyItem('jwt', token.value));
-  button('fabric', () => store.dispatch(requestFabric({ method: 'POST', route: '/ratesCross', isJwt: true })));
+  button('fabric', () =>
+    store.dispatch(requestFabric({ reply: anyRecord, method: 'POST', route: '/ratesCross', isJwt: true })),
+  );
   button('login-client', () => confirmSms('123456'));
   button('execute', () => execute(api(), { sidRequest: 'CreateVerify', parameters: [] }));
   button('news', () => store.dispatch(news()));

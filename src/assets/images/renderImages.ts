@@ -3,11 +3,16 @@
 // Each SVG gives its own pixel size; backgrounds become JPEG, everything else a PNG with a transparent background.
 import { chromium } from '@playwright/test';
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const here = dirname(fileURLToPath(import.meta.url));
-const folders = [here, join(here, '../icons/buttons')];
+const folders = [
+  here,
+  ...['buttons', 'drawer', 'topBar'].map((name) => join(here, '../icons', name)),
+  join(here, '../../containers/Document/assets'),
+  join(here, '../../products/my-bank/assets'),
+];
 
 function svgFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -40,7 +45,7 @@ try {
       .locator('svg')
       .screenshot(photo ? { type: 'jpeg', quality: 80 } : { omitBackground: true });
     writeFileSync(target, image);
-    console.log(`${target.slice(here.length - 'images'.length)}: ${image.length} bytes`);
+    console.log(`${relative(join(here, '../..'), target)}: ${image.length} bytes`);
   }
 } finally {
   await browser.close();

@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { makeLeftBackButton } from '../../core/navigation';
-import type { RootState } from '../../core/reducers';
+import { selectLoginLoading } from '../../core/reducers/loginSelectors';
+import { selectLoginContracts } from '../../core/reducers/loginPageSelectors';
 import type { AppDispatch } from '../../core/store';
 import { ContractSelectPage } from '../../login-package/pages/ContractSelectPage';
 import { logger } from '../../platform';
@@ -10,13 +11,11 @@ import { onAuthContract } from '../postLogin/authContractFlow';
 
 export const CONTRACTS_SELECT_BACK = 'contractSelectBackButton';
 
-const NO_CONTRACTS: readonly unknown[] = [];
-
 /** The modal choice among the contracts of a sign-in; the chosen one goes on in the post-login contract flow. */
 export function ContractsSelectScreen({ componentId, username = '' }: NavigationProps & { username?: string }) {
   const dispatch = useDispatch<AppDispatch>();
-  const contracts = useSelector((state: RootState) => state.loginPage.contracts) as readonly unknown[] | undefined;
-  const loading = useSelector((state: RootState) => state.login.loading);
+  const contracts = useSelector(selectLoginContracts);
+  const loading = useSelector(selectLoginLoading);
 
   useEffect(() => {
     Navigation.mergeOptions(componentId, {
@@ -38,7 +37,7 @@ export function ContractsSelectScreen({ componentId, username = '' }: Navigation
 
   return (
     <ContractSelectPage
-      contracts={Array.isArray(contracts) ? contracts : NO_CONTRACTS}
+      contracts={contracts}
       loading={loading}
       username={username}
       // No screen id: the flow goes on by the routing root, never on this modal.

@@ -4,7 +4,7 @@ import { actionTypes, loginActions, SET_NOTIFICATION, SET_VERSION_APP } from '..
 import { authContractAction, esiaAuth, esiaGetParamAuth } from '../../core/actions/session';
 import { StoreProviderView } from '../../core/application';
 import { setHasGms } from '../../core/config/processValues';
-import { setAppVersionInfo } from '../../core/reducers/login';
+import type { AppVersionInfo } from '../../core/reducers/login';
 import { ServerReplyError } from '../../core/request/failures';
 import {
   layoutSnapshot,
@@ -75,6 +75,8 @@ interface Start {
   launchShortcut?: string;
 }
 
+let installed: AppVersionInfo | null = null;
+
 function setUp({ persona, hasGms = true, secureItems, storage, launchShortcut }: Start = {}) {
   platform = installMemoryPlatform({
     persona,
@@ -88,7 +90,7 @@ function setUp({ persona, hasGms = true, secureItems, storage, launchShortcut }:
     { type: 'pay', title: 'Оплатить и перевести' },
   ];
   setHasGms(hasGms);
-  setAppVersionInfo({ os: platform.persona.os, hasGms, version: '1.0.0', buildNumber: '1' });
+  installed = { os: platform.persona.os, hasGms, version: '1.0.0', buildNumber: '1' };
   store = recordingStore(undefined, 'login');
   Navigation.registerComponent(LOGIN_TAB_SCREEN, () => LoginTabScreen, {
     form: 'connected',
@@ -110,7 +112,7 @@ async function showTab(files: { version?: unknown; notice?: unknown } | null = {
 
 function answerFiles(versionFile: unknown, noticeFile: unknown) {
   act(() => {
-    store.dispatch({ type: SET_VERSION_APP, payload: versionFile });
+    store.dispatch({ type: SET_VERSION_APP, payload: versionFile, installed });
     store.dispatch({ type: SET_NOTIFICATION, payload: noticeFile });
   });
 }
@@ -140,28 +142,32 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  setAppVersionInfo(null);
+  installed = null;
 });
 
 describe('what the tab shows', () => {
-  it('nothing until both files have been answered; a failed reading counts as answered', async () => {
+  it('only a loading indicator until both files have been answered; a failed reading counts as answered', async () => {
     setUp();
     await showTab(null);
+    expect(screen.getByTestId('login-tab-waiting')).toBeTruthy();
     act(() => {
       store.dispatch({ type: SET_VERSION_APP, payload: null });
     });
     expect(screen.queryByTestId('login-page')).toBeNull();
     expect(screen.queryByTestId('notice-view')).toBeNull();
+    expect(screen.getByTestId('login-tab-waiting')).toBeTruthy();
     act(() => {
       store.dispatch({ type: SET_NOTIFICATION, payload: null });
     });
     expect(screen.getByTestId('login-page')).toBeTruthy();
+    expect(screen.queryByTestId('login-tab-waiting')).toBeNull();
   });
 
   it('the version notice first, then the service notice, then the login page', async () => {
     setUp();
     await showTab({ version: [version(1)], notice: service(1) });
-    expect(screen.getByTestId('notificationContent').textContent).toContain('Новая версия');
+    // The sanitiser of the notice's text is fetched when the first text is drawn.
+    await vi.waitFor(() => expect(screen.getByTestId('notificationContent').textContent).toContain('Новая версия'));
     expect(buttons()).toEqual(['Пропустить', 'Обновить']);
     fireEvent.click(screen.getByText('Пропустить'));
     expect(screen.getByTestId('notificationContent').textContent).toContain('Работы');

@@ -1,10 +1,13 @@
 import { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch, UnknownAction } from 'redux';
 import { loginActions } from '../../core/actionTypes';
 import { confirmAppExit } from '../../core/components/confirmAppExit';
 import { appConfig } from '../../core/config/appConfig';
-import type { RootState } from '../../core/reducers';
+import { selectLogin } from '../../core/reducers/loginSelectors';
+import { selectSettingsFront } from '../../core/reducers/settingsFrontSelectors';
+import { prefetchLaterScreens } from '../../core/registry/laterArea';
 import type { AppDispatch } from '../../core/store';
 import { AccessCodePage } from '../../login-package/pages/AccessCodePage';
 import { LoginPage } from '../../login-package/pages/LoginPage';
@@ -65,8 +68,8 @@ export function setNavigatorStyle(componentId: string, credentials: boolean, dis
 /** The "Вход" tab: the notices first, then the access-code page or the login page. */
 export function LoginTabScreen({ componentId }: NavigationProps) {
   const dispatch = useDispatch<AppDispatch>();
-  const login = useSelector((state: RootState) => state.login);
-  const settings = useSelector((state: RootState) => state.settingsFront);
+  const login = useSelector(selectLogin);
+  const settings = useSelector(selectSettingsFront);
   const [isVersionAppNotificationClosed, setVersionAppNotificationClosed] = useState(false);
   const [isNotificationClosed, setNotificationClosed] = useState(false);
   const { credentials } = login;
@@ -110,7 +113,19 @@ export function LoginTabScreen({ componentId }: NavigationProps) {
 
   const rereadNotice = useCallback(() => loadServiceNotice(dispatch), [dispatch]);
 
-  if (!login.versionAppWasReceived || !login.notificationWasReceived) return null;
+  const noticesRead = login.versionAppWasReceived && login.notificationWasReceived;
+  useEffect(() => {
+    if (noticesRead) return prefetchLaterScreens();
+    return undefined;
+  }, [noticesRead]);
+
+  if (!noticesRead) {
+    return (
+      <View style={styles.waiting} testID="login-tab-waiting">
+        <ActivityIndicator size="large" color={appConfig.color1} />
+      </View>
+    );
+  }
 
   const version = login.versionApp;
   if (version.action > 0 && !isVersionAppNotificationClosed) {
@@ -172,3 +187,7 @@ export function LoginTabScreen({ componentId }: NavigationProps) {
 }
 
 LoginTabScreen.options = TITLE;
+
+const styles = StyleSheet.create({
+  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
+});

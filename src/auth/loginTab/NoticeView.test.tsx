@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform';
 import { Navigation } from '../../platform/navigation';
@@ -70,7 +70,7 @@ describe('the buttons', () => {
 });
 
 describe('the text', () => {
-  it("draws the bank's markup without what it must not run", () => {
+  it("draws the bank's markup without what it must not run", async () => {
     render(
       <NoticeView
         isVersionApp={false}
@@ -78,7 +78,7 @@ describe('the text', () => {
       />,
     );
     const content = screen.getByTestId('notificationContent');
-    expect(content.textContent).toContain('Работы ночью');
+    await waitFor(() => expect(content.textContent).toContain('Работы ночью'));
     expect(content.textContent).not.toContain('alert');
     expect(content.querySelector('script, img')).toBeNull();
   });
@@ -86,9 +86,9 @@ describe('the text', () => {
   it.each([
     [true, DEFAULT_VERSION_TEXT],
     [false, DEFAULT_SERVICE_TEXT],
-  ])('a notice without a text (version %s) says so plainly', (isVersionApp, expected) => {
+  ])('a notice without a text (version %s) says so plainly', async (isVersionApp, expected) => {
     render(<NoticeView isVersionApp={isVersionApp} text="" />);
-    expect(screen.getByTestId('notificationContent').textContent).toContain(expected);
+    await waitFor(() => expect(screen.getByTestId('notificationContent').textContent).toContain(expected));
   });
 
   it('falls back to grey when the notice brings no colour', () => {

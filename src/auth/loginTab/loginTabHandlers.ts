@@ -8,9 +8,11 @@ import { serviceNotification } from '../../core/api/publicData';
 import { appConfig } from '../../core/config/appConfig';
 import { hasGms } from '../../core/config/processValues';
 import { pushScreen, QUICK_ACTION_CALL, showModal } from '../../core/navigation';
-import { describeFailure, ignoreFailure, type ServerReply } from '../../core/request';
+import { describeFailure, ignoreFailure, isReplyFailure } from '../../core/request';
 import type { VersionNotice } from '../../core/reducers/login';
+import type { EsiaParams } from '../../core/replies/session';
 import type { AppDispatch } from '../../core/store';
+import type { AuthBaseReply, AuthContractReply } from '../../login-package/authReplies';
 import { resetKeychain } from '../../login-package/biometricKeychain';
 import { deleteSecureKeyItem, setSecureKeyItem } from '../../login-package/coreHelpers';
 import { resetWrongCodeCount } from '../../login-package/pages/wrongCodeCounter';
@@ -44,18 +46,16 @@ export function loadServiceNotice(dispatch: AppDispatch): void {
 }
 
 /** After a sign-in that answers contracts: keep the token, then the only contract, the choice or a notice. */
-export async function onAuthBaseSuccess(reply: ServerReply, login: string, dispatch: AppDispatch): Promise<void> {
-  if (typeof reply.jwt === 'string' && reply.jwt !== '') await setSecureKeyItem('jwt', reply.jwt);
+export async function onAuthBaseSuccess(reply: AuthBaseReply, login: string, dispatch: AppDispatch): Promise<void> {
+  if (reply.jwt) await setSecureKeyItem('jwt', reply.jwt);
   dispatch({ type: actionTypes.LoginPageActionTypes.AUTH_BASE_SUC, response: reply });
-  const contracts = Array.isArray(reply.contracts) ? (reply.contracts as unknown[]) : [];
-  if (contracts.length === 0) {
+  const [only, ...others] = reply.contracts;
+  if (!only) {
     showAlert('Внимание', NO_CONTRACTS_TEXT, [{ text: 'Закрыть' }]);
     return;
   }
-  if (contracts.length === 1) {
-    const [only] = contracts;
-    const id = typeof only === 'object' && only !== null ? (only as { id?: unknown }).id : undefined;
-    ignoreFailure(dispatch(authContractAction(id)));
+  if (others.length === 0) {
+    ignoreFailure(dispatch(authContractAction(only.id)));
     return;
   }
   opening(
@@ -85,27 +85,32 @@ export async function setCredentialsWithCleanup(on: boolean, dispatch: Dispatch<
 }
 
 /** The access-code page's contract sign-in goes on in the contract flow, on the login tab's stack. */
-export function onContractLogin(reply: ServerReply, contractId: string, dispatch: AppDispatch, componentId: string) {
+export function onContractLogin(
+  reply: AuthContractReply,
+  contractId: string,
+  dispatch: AppDispatch,
+  componentId: string,
+) {
   void onAuthContract(contractId, reply, dispatch, componentId);
 }
 
 /** Login through the identity service: its login page in a modal, then the sign-in with what it returned. */
 export async function onEsiaIdent(dispatch: AppDispatch): Promise<void> {
-  let params: ServerReply;
+  let params: EsiaParams;
   try {
     params = await dispatch(esiaGetParamAuth(false));
   } catch (failure) {
     logger.warn(`The identity-service login parameters were refused: ${describeFailure(failure)}`);
     return;
   }
-  if (typeof params.jwt === 'string' && params.jwt !== '') await setSecureKeyItem('jwt', params.jwt);
+  if (params.jwt) await setSecureKeyItem('jwt', params.jwt);
   const onEsiaLoginSuccess = (state: string, code: string) =>
     dispatch(esiaAuth(state, code)).then(
       (reply) => onAuthBaseSuccess(reply, '', dispatch),
       (failure: unknown) => {
         logger.error(`The identity-service sign-in failed: ${describeFailure(failure)}`);
-        const text = (failure as { textResult?: unknown } | null)?.textResult;
-        showAlert('Внимание', typeof text === 'string' && text !== '' ? text : ESIA_LOGIN_FAILED_TEXT);
+        const text = isReplyFailure(failure) ? failure.textResult : undefined;
+        showAlert('Внимание', text || ESIA_LOGIN_FAILED_TEXT);
       },
     );
   const esiaUrl = typeof params.esiaauth === 'string' ? params.esiaauth : '';

@@ -7,7 +7,7 @@ import { ActionButton } from '../../core/components/ActionButton';
 import { IconInput } from '../../core/components/IconInput';
 import { appConfig } from '../../core/config/appConfig';
 import { makeLeftBackButton } from '../../core/navigation';
-import type { RootState } from '../../core/reducers';
+import { selectMessageSecurityPwd } from '../../core/reducers/settingsFrontSelectors';
 import { ignoreFailure } from '../../core/request/failures';
 import type { AppDispatch } from '../../core/store';
 import { isIphoneX } from '../../login-package/components/isIphoneX';
@@ -80,7 +80,7 @@ function PasswordField(props: {
 /** A new permanent password, when the bank demands one or the old one has expired. */
 export function ChangePasswordScreen({ componentId, proceedLoginFunction }: ChangePasswordScreenProps) {
   const dispatch = useDispatch<AppDispatch>();
-  const messageSecurityPwd = useSelector((state: RootState) => state.settingsFront.messageSecurityPwd);
+  const messageSecurityPwd = useSelector(selectMessageSecurityPwd);
   const [rules] = useState(() => passwordRules(messageSecurityPwd));
   const [newPass1, setNewPass1] = useState('');
   const [newPass2, setNewPass2] = useState('');

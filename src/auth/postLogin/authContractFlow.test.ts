@@ -54,8 +54,6 @@ async function setUp(device: Device): Promise<void> {
   });
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
-
 function reply(fields: Record<string, unknown>) {
   return {
     codeResult: 0,
@@ -205,9 +203,8 @@ describe('onAuthContract decides by the reply and the device', () => {
   ])('%s', async (_case, fields, device, componentId, expected) => {
     await setUp(device);
     await onAuthContract('1001', reply(fields), dispatch, componentId);
-    await settle();
+    await vi.waitFor(() => expect(outcome()).toEqual(expected));
     expect(layoutSnapshot().alert).toBeNull();
-    expect(outcome()).toEqual(expected);
   });
 
   it('records the reply at once, before any answer of the client', async () => {
@@ -246,8 +243,7 @@ describe('password expiry', () => {
       expect(layoutSnapshot().alert).toMatchObject({ title: TITLE, message: PASSWORD_EXPIRED_TEXT, buttons: ['OK'] });
       expect(outcome().steps).toEqual([]);
       pressAlertButton('OK');
-      await settle();
-      expect(outcome()).toEqual(expected);
+      await vi.waitFor(() => expect(outcome()).toEqual(expected));
     },
   );
 
@@ -260,8 +256,9 @@ describe('password expiry', () => {
       buttons: ['Сменить пароль', 'Продолжить'],
     });
     pressAlertButton('Продолжить');
-    await settle();
-    expect(outcome()).toEqual({ steps: ['loading true', 'LOGIN_SAGA'], pushed: [], contractId: '1001' });
+    await vi.waitFor(() =>
+      expect(outcome()).toEqual({ steps: ['loading true', 'LOGIN_SAGA'], pushed: [], contractId: '1001' }),
+    );
   });
 
   it('the warning comes whatever the distance to the date; "Сменить пароль" takes the change road', async () => {
@@ -270,8 +267,7 @@ describe('password expiry', () => {
     await onAuthContract('1001', reply({ expireDatePassword: EXPIRING }), dispatch);
     expect(layoutSnapshot().alert?.message).toBe(EXPIRING_TEXT);
     pressAlertButton('Сменить пароль');
-    await settle();
-    expect(outcome().steps).toEqual(['loading false', 'root changePassword']);
+    await vi.waitFor(() => expect(outcome().steps).toEqual(['loading false', 'root changePassword']));
   });
 });
 
@@ -279,8 +275,7 @@ describe('the continuation handed to other screens', () => {
   it('the change of password on the access-code road continues with LOGIN_SAGA', async () => {
     await setUp(SET_UP);
     await onAuthContract('1001', reply({ changePassword: 1 }), dispatch, 'TAB');
-    await settle();
-    const proceed = pushedScreen().passProps.proceedLoginFunction as ContinueLogin;
+    const proceed = (await vi.waitFor(pushedScreen)).passProps.proceedLoginFunction as ContinueLogin;
     await proceed();
     expect(outcome().steps).toEqual(['loading false', 'LOGIN_SAGA']);
   });
@@ -288,8 +283,7 @@ describe('the continuation handed to other screens', () => {
   it('the key enrolment offer is pushed with its title, hidden tabs and the continuation', async () => {
     await setUp(SET_UP);
     await onAuthContract('1001', reply({ regimeSign: 2, signRank: 1 }), dispatch, 'TAB');
-    await settle();
-    const offer = pushedScreen();
+    const offer = await vi.waitFor(pushedScreen);
     expect(offer.options.topBar?.title?.text).toBe('Создание ключа ЭП');
     expect(offer.options.bottomTabs?.visible).toBe(false);
     expect(offer.passProps.backDisabled).toBe(true);

@@ -6,7 +6,8 @@ import type { Dispatch, UnknownAction } from 'redux';
 import { actionTypes, loginActions } from '../../core/actionTypes';
 import { changeAppRoot } from '../../core/appActions';
 import { pushScreen } from '../../core/navigation';
-import { describeFailure, type ServerReply } from '../../core/request/failures';
+import { describeFailure } from '../../core/request/failures';
+import type { AuthContractReply } from '../../login-package/authReplies';
 import { getSecureKeyItem } from '../../login-package/coreHelpers';
 import { clock, logger, storage } from '../../platform';
 import { showAlert } from '../../platform/navigation';
@@ -28,8 +29,8 @@ const ACCESS_CODE_LENGTH = 5;
 export type ContinueLogin = () => Promise<void>;
 
 /** The end of the password's validity, when the reply names one that can be read. */
-export function passwordExpiry(value: unknown): dayjs.Dayjs | undefined {
-  if (typeof value !== 'string' || value === '' || NO_EXPIRY.has(value)) return undefined;
+export function passwordExpiry(value: string | undefined): dayjs.Dayjs | undefined {
+  if (value === undefined || value === '' || NO_EXPIRY.has(value)) return undefined;
   const date = dayjs(value, EXPIRY_FORMAT, true);
   if (!date.isValid()) {
     logger.warn('The password expiry date cannot be read');
@@ -61,7 +62,7 @@ function opening(what: string, step: Promise<unknown>): void {
  */
 export async function onAuthContract(
   id: unknown,
-  reply: ServerReply,
+  reply: AuthContractReply,
   dispatch: Dispatch<UnknownAction>,
   componentId?: string,
 ): Promise<void> {
@@ -102,9 +103,9 @@ export async function onAuthContract(
     dispatch(changeAppRoot('changePassword'));
   };
 
-  const fullname = textOf(reply.fullname);
+  const fullname = reply.fullname ?? '';
   const expiry = passwordExpiry(reply.expireDatePassword);
-  if (Number(reply.changePassword) === 1) {
+  if (reply.changePassword === 1) {
     void changePasswordPath();
   } else if (expiry) {
     const title = `Уважаемый(ая) ${fullname}`;
@@ -122,9 +123,9 @@ export async function onAuthContract(
         },
       ]);
     }
-  } else if (Number(reply.regimeSign) === 2 && Number(reply.signRank) !== 0) {
+  } else if (reply.regimeSign === 2 && reply.signRank !== 0) {
     checkSignAvailable(
-      textOf(reply.username),
+      reply.username ?? '',
       componentId,
       () => {
         dispatch(loginActions.setLoadingCode(false));

@@ -1,6 +1,7 @@
 // The signing-key check of the loading process, case by case, against the demo bank's key records.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { KEY_DELETED_TEXT } from '../../core/actions/session';
+import { captureLogs } from '../../platform/logger';
 import {
   arrivals,
   layoutSnapshot,
@@ -48,6 +49,7 @@ async function runToEnd(device: SignedInDevice, onChangeEp?: (dispatch: (action:
   await run.platform.authKeyModule.seedKey(UNIQUE_ID, 'other-login-key');
   const alerts: string[] = [];
   let changeEpSeen = false;
+  const logs = captureLogs();
   run.store.dispatch({ type: LOGIN_SAGA });
   await until(() => {
     const alert = layoutSnapshot().alert;
@@ -62,7 +64,8 @@ async function runToEnd(device: SignedInDevice, onChangeEp?: (dispatch: (action:
     return run.roots().at(-1) === 'after-login';
   }, 'the logged-in root');
   await quiet();
-  return { run, alerts };
+  logs.stop();
+  return { run, alerts, logged: logs.lines.filter((l) => l.level !== 'debug').map((l) => l.text) };
 }
 
 describe('the key check', () => {
@@ -133,7 +136,9 @@ describe('the key check', () => {
       { asked: true, disabled: '8002', alerts: [KEY_MISMATCH_TEXT], roots: DONE, keyIdAfter: undefined, heldAfter: [] },
     ],
   ])('%s', async (_case, device, expected) => {
-    const { run, alerts } = await runToEnd(device);
+    const { run, alerts, logged } = await runToEnd(device);
+    // Each of these ends as the bank and the device say; none is a fault to report.
+    expect(logged).toEqual([]);
     const sent = arrivals(bank);
     expect(sent.includes('contract/info')).toBe(expected.asked);
     const disable = bank.control.journal.find((e) => e.operation === 'execute/DisableKey');

@@ -3,6 +3,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { actionTypes } from '../../core/actionTypes';
 import { SESSION_ENDED_TITLE } from '../../core/actions/session';
+import { setLastInactiveTime } from '../../core/application';
+import { handleAppStateChange } from '../../core/controlLoop';
 import { BOTTOM_TABS_LAYOUT_MY_BANK } from '../../core/rootLayouts';
 import { iosModelName } from '../../login-package/iosDeviceModels';
 import { captureLogs } from '../../platform/logger';
@@ -212,6 +214,34 @@ describe('a run that ends early', () => {
     expect(run.roots()).toEqual(['loading', 'login']);
     expect(run.actions.map((a) => a.type)).toContain(actionTypes.LoginPageActionTypes.EXIT_SUC);
     expect(layoutSnapshot().alert?.message).not.toBe(LOADING_FAILED_TEXT);
+  });
+
+  it.each<[string, (run: SignedIn) => Promise<void>]>([
+    [
+      'a 409 to a load that "sync" starts, while the accounts are still awaited',
+      async () => {
+        bank.control.queue('accounts', { status: 409, delayMs: 100 });
+        bank.control.queue('accounts', { delayMs: 400, body: { codeResult: 0, accounts: [] } });
+        await Promise.resolve();
+      },
+    ],
+    [
+      'the return after more than 180000 ms in the background',
+      async (run) => {
+        bank.control.queue('offers', { delayMs: 300, body: { codeResult: 0, offers: [] } });
+        await until(() => arrivals(bank).includes('offers'), 'the offers request');
+        setLastInactiveTime(0);
+        handleAppStateChange(run.store, 'active');
+      },
+    ],
+  ])('a logout while it runs ends it: %s never leads to the logged-in tabs', async (_case, logOut) => {
+    const run = await signedInDevice(bank);
+    run.store.dispatch({ type: LOGIN_SAGA });
+    await logOut(run);
+    await until(() => run.roots().includes('login'), 'the logout');
+    await quiet(700);
+    expect(run.roots()).toEqual(['loading', 'login']);
+    expect(run.store.getState().routing.root).toBe('login');
   });
 
   it('a second LOGIN_SAGA while a load is waited for: only the latest run lays out the tabs', async () => {

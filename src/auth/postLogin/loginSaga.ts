@@ -2,10 +2,9 @@
 // the loading layout, starts the client's loads, checks the signing key against the bank, registers the push
 // token and waits for the products the first view needs.
 import dayjs from 'dayjs';
-import { isRecord } from '../../lib/records';
 import type { UnknownAction } from 'redux';
-import { call, fork, put, putResolve, select, take, takeLatest } from 'redux-saga/effects';
-import { loginActions } from '../../core/actionTypes';
+import { call, fork, put, putResolve, race, select, take, takeLatest } from 'redux-saga/effects';
+import { actionTypes, loginActions } from '../../core/actionTypes';
 import { getMessages } from '../../core/actions/messages';
 import { getUnreadNotifications } from '../../core/actions/notifications';
 import { getPersonalOffers } from '../../core/actions/offers';
@@ -27,8 +26,15 @@ import { advertising } from '../../core/api/publicData';
 import { changeAppRoot } from '../../core/appActions';
 import { appConfig } from '../../core/config/appConfig';
 import { hasGms } from '../../core/config/processValues';
-import type { RootState } from '../../core/reducers';
+import { selectApiRoute } from '../../core/reducers/apiSelectors';
 import { DEFAULT_ERROR_TITLE } from '../../core/reducers/error';
+import { selectLogin } from '../../core/reducers/loginSelectors';
+import type { LoginState } from '../../core/reducers/login';
+import { selectRoot } from '../../core/reducers/routingSelectors';
+import { selectMobileAppSettings } from '../../core/reducers/settingsFrontSelectors';
+import type { MobileAppSettings } from '../../core/reducers/settingsFront';
+import { selectKeyInfo } from '../../core/reducers/userInfoSelectors';
+import type { KeyInfo } from '../../core/reducers/userInfo';
 import { describeFailure, isHttpFailure, isReplyFailure, type ServerReply } from '../../core/request/failures';
 import type { AppThunk } from '../../core/store';
 import { deleteSecureKeyItem } from '../../login-package/coreHelpers';
@@ -92,9 +98,8 @@ export function isBrokenKeyId(keyId: string): boolean {
 }
 
 /** The setting that a client signing with the device key may not go on without a valid one. */
-export function isForbidSignWithoutEp(mobileApp: unknown): boolean {
-  const serverEP = (mobileApp as { serverEP?: unknown } | null | undefined)?.serverEP;
-  const value = (serverEP as { forbidSignWIthoutEp?: unknown } | null | undefined)?.forbidSignWIthoutEp;
+export function isForbidSignWithoutEp(mobileApp: MobileAppSettings): boolean {
+  const value = mobileApp.serverEP?.forbidSignWIthoutEp;
   return value === true || Number(value) === 1;
 }
 
@@ -124,15 +129,13 @@ function* checkSigningKey(username: string, regimeSign: number): Generator {
     const uniqueId = (yield call(() => secureStore().getItem('uniqueId'))) as string;
     const item = signKeyIdItem(uniqueId, username);
     const keyId = (yield call(() => secureStore().getItem(item))) as string;
-    const forbid = isForbidSignWithoutEp(((yield select()) as RootState).settingsFront.mobileApp);
+    const forbid = isForbidSignWithoutEp((yield select(selectMobileAppSettings)) as MobileAppSettings);
     if (keyId === '' || regimeSign !== 2) return;
 
     yield* run(checkSignActive(uniqueId, username));
-    const { keyInfo, apiRoute } = (yield select((state: RootState) => ({
-      keyInfo: state.userInfo.keyInfo,
-      apiRoute: state.api.apiRoute,
-    }))) as { keyInfo: Record<string, unknown>; apiRoute: string };
-    const paramKey = isRecord(keyInfo.paramKey) ? keyInfo.paramKey : undefined;
+    const keyInfo = (yield select(selectKeyInfo)) as KeyInfo;
+    const apiRoute = (yield select(selectApiRoute)) as string;
+    const paramKey = keyInfo.paramKey ?? undefined;
     const known = paramKey !== undefined && Object.keys(paramKey).length > 0;
     const broken = isBrokenKeyId(keyId);
 
@@ -144,7 +147,7 @@ function* checkSigningKey(username: string, regimeSign: number): Generator {
       yield* waitForNewKey();
       return;
     }
-    const serverKeyId = typeof paramKey?.id === 'string' || typeof paramKey?.id === 'number' ? String(paramKey.id) : '';
+    const serverKeyId = paramKey?.id === undefined ? '' : String(paramKey.id);
     if (known && serverKeyId !== '' && serverKeyId !== keyId) {
       yield call(disableKey, paramKey?.id, apiRoute);
       showAlert('Внимание', KEY_MISMATCH_TEXT);
@@ -152,9 +155,8 @@ function* checkSigningKey(username: string, regimeSign: number): Generator {
       if (broken) yield call(clearAllKeys);
       if (forbid) yield* waitForNewKey();
     }
-  } catch (failure) {
-    // A missing item or a failed check leaves the key as it is; the loading goes on.
-    logger.warn(`Key check skipped: ${describeFailure(failure)}`);
+  } catch {
+    // No key on this device, or a failed check: the key stays as it is and the loading goes on, silently.
   }
 }
 
@@ -197,7 +199,7 @@ function* loadAfterLogin(today: string): Generator {
     yield put(loginActions.setLoadingCode(false));
     return;
   }
-  const { username, regimeSign } = (yield select((state: RootState) => state.login)) as RootState['login'];
+  const { username, regimeSign } = (yield select(selectLogin)) as LoginState;
   yield put(loginActions.setLoadingCode(false));
   yield put(changeAppRoot('loading'));
 
@@ -222,14 +224,21 @@ function* loadAfterLogin(today: string): Generator {
   for (const load of [getPersonalOffers, getConfiguguration, getCards, getDeposits, getCredits, getAccounts]) {
     yield* run((load as () => Thunk)());
   }
+  // Whatever has taken the customer off the loading layout meanwhile (an alert's return to the login) wins.
+  if (((yield select(selectRoot)) as string | null) !== 'loading') return;
   yield put(changeAppRoot('after-login'));
 }
 
-/** One run of the loading process; it never raises. */
+/** One run of the loading process; it never raises. A logout while it runs (409, session ended, background) ends it. */
 export function* loginSaga(): Generator {
   const today = dayjs(clock.now()).format('DD.MM.YYYY');
   try {
-    yield call(loadAfterLogin, today);
+    const ended = (yield race({
+      run: call(loadAfterLogin, today),
+      logout: take(actionTypes.LoginPageActionTypes.EXIT_SUC),
+    })) as { logout?: unknown };
+    // The access-code page's overlay does not outlive the session.
+    if (ended.logout) yield put(loginActions.setLoadingCode(false));
   } catch (failure) {
     // A 409 has logged out and announced itself already.
     if (isConflict(failure)) return;

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { createHash } from 'node:crypto';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { execute } from '../../core/api/documentExecution';
@@ -68,8 +68,11 @@ async function open({ secureItems = {}, biometry = true, persona, bankTheme, wit
   await settle();
 }
 
+// By its label within the keypad: a role query weighs every style of the page and costs more than the rest of a test.
+const key = (name: string) => within(screen.getByTestId('code-keyboard')).getByLabelText(name);
+
 function type(digits: string) {
-  for (const digit of digits) fireEvent.click(screen.getByRole('button', { name: digit }));
+  for (const digit of digits) fireEvent.click(key(digit));
 }
 
 const filledDots = () => screen.queryAllByTestId('code-dot-filled').length;
@@ -102,8 +105,8 @@ describe('typing the code twice', () => {
     await open();
     type('12345');
     type('1');
-    fireEvent.click(screen.getByRole('button', { name: 'Удалить' }));
-    fireEvent.click(screen.getByRole('button', { name: 'Удалить' }));
+    fireEvent.click(key('Удалить'));
+    fireEvent.click(key('Удалить'));
     expect(filledDots()).toBe(0);
     expect(title()).toBe(TITLE_REPEAT);
     type('12345');

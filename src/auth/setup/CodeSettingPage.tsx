@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { CodeSettingPageTheme } from '../../core/config/appConfig';
-import { describeFailure, type ServerReply } from '../../core/request/failures';
+import { describeFailure } from '../../core/request/failures';
+import type { RegistrationAppReply } from '../../login-package/authReplies';
 import { getBiometryType } from '../../login-package/biometricKeychain';
 import { TextRenderer } from '../../login-package/components/TextRenderer';
 import { CodeKeyboard } from '../../login-package/pages/CodeKeyboard';
@@ -22,7 +23,7 @@ export interface CodeSettingPageProps {
   basePath: string;
   username: string;
   theme?: Partial<CodeSettingPageTheme>;
-  registrationAppSuccess: (reply: ServerReply, code: string, contractId: string) => unknown;
+  registrationAppSuccess: (reply: RegistrationAppReply, code: string, contractId: string) => unknown;
   openIdentityScreen: () => unknown;
   openEnableNotificationsScreen: () => unknown;
   autoLoginFunction?: () => void;

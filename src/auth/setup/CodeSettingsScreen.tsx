@@ -5,8 +5,10 @@ import { actionTypes, loginActions } from '../../core/actionTypes';
 import { changeAppRoot } from '../../core/appActions';
 import { appConfig } from '../../core/config/appConfig';
 import { makeLeftBackButton, pushScreen } from '../../core/navigation';
-import { describeFailure, type ServerReply } from '../../core/request/failures';
-import type { RootState } from '../../core/reducers';
+import { describeFailure } from '../../core/request/failures';
+import type { RegistrationAppReply } from '../../login-package/authReplies';
+import { selectApiRoute } from '../../core/reducers/apiSelectors';
+import { selectUsername } from '../../core/reducers/loginSelectors';
 import type { AppDispatch } from '../../core/store';
 import { logger } from '../../platform';
 import { Navigation, type NavigationProps } from '../../platform/navigation';
@@ -24,8 +26,8 @@ function opening(what: string, step: Promise<unknown>): void {
 /** Hosts the access-code setting and owns the automatic login that ends the setup road. */
 export function CodeSettingsScreen({ componentId }: NavigationProps) {
   const dispatch = useDispatch<AppDispatch>();
-  const username = useSelector((state: RootState) => state.login.username);
-  const basePath = useSelector((state: RootState) => state.api.apiRoute);
+  const username = useSelector(selectUsername);
+  const basePath = useSelector(selectApiRoute);
   // Made once: the later screens of the road keep calling this one.
   const autoLoginFunction = useMemo(() => makeAutoLoginFunction(dispatch, componentId), [dispatch, componentId]);
 
@@ -42,7 +44,7 @@ export function CodeSettingsScreen({ componentId }: NavigationProps) {
     return () => subscription.remove();
   }, [componentId, dispatch]);
 
-  const registrationAppSuccess = (reply: ServerReply) => {
+  const registrationAppSuccess = (reply: RegistrationAppReply) => {
     keepDeviceName(reply);
     dispatch({ type: actionTypes.RegistrationAppNew.SUC, response: reply });
   };

@@ -5,7 +5,8 @@ import { changeAppRoot } from '../../core/appActions';
 import { makeLeftBackButton, pushScreen } from '../../core/navigation';
 import { describeFailure, readResultCode, type ServerReply } from '../../core/request/failures';
 import { replyValue } from '../../core/request/replyValue';
-import type { RootState } from '../../core/reducers';
+import { selectApiRoute } from '../../core/reducers/apiSelectors';
+import { selectEsiaSettings } from '../../core/reducers/settingsFrontSelectors';
 import type { AppDispatch } from '../../core/store';
 import {
   ConfirmationPage,
@@ -71,8 +72,8 @@ function logged(what: string, step: Promise<unknown>): void {
 /** The one screen for every SMS code of the app; the mode decides what a confirmed code leads to. */
 export function ConfirmationScreen({ componentId, ...props }: NavigationProps & ConfirmationScreenProps) {
   const dispatch = useDispatch<AppDispatch>();
-  const basePath = useSelector((state: RootState) => state.api.apiRoute);
-  const finalText = useSelector((state: RootState) => state.settingsFront.esia?.textMessageFinalyForm);
+  const basePath = useSelector(selectApiRoute);
+  const finalText = useSelector(selectEsiaSettings).textMessageFinalyForm;
   const [didAppear, setDidAppear] = useState(false);
   const mode = confirmationMode(props);
 

@@ -4,7 +4,7 @@ import type { Dispatch, UnknownAction } from 'redux';
 import { loginActions } from '../../core/actionTypes';
 import { changeAppRoot } from '../../core/appActions';
 import { makeLeftBackButton } from '../../core/navigation';
-import type { RootState } from '../../core/reducers';
+import { selectUsername } from '../../core/reducers/loginSelectors';
 import type { AppDispatch } from '../../core/store';
 import { persona } from '../../platform';
 import { addBackHandler, Navigation, type NavigationProps } from '../../platform/navigation';
@@ -26,7 +26,7 @@ export async function leaveIdentitySelection(dispatch: Dispatch<UnknownAction>):
 /** Hosts the identification-mode choice; its back button and the system back key both leave the road. */
 export function IdentifySelectScreen({ componentId, autoLoginFunction }: IdentifySelectScreenProps) {
   const dispatch = useDispatch<AppDispatch>();
-  const username = useSelector((state: RootState) => state.login.username);
+  const username = useSelector(selectUsername);
 
   useEffect(() => {
     void Navigation.mergeOptions(componentId, { topBar: { leftButtons: [makeLeftBackButton(IDENTIFY_BACK)] } });

@@ -1,6 +1,7 @@
 // What the access-code setup keeps on the device and asks of the bank: the new code and the device binding made
 // with it, the device's name, and the choice between the code alone and biometrics.
-import { describeFailure, type ServerReply } from '../../core/request/failures';
+import { describeFailure } from '../../core/request/failures';
+import type { RegistrationAppReply } from '../../login-package/authReplies';
 import { getBiometricCode, resetKeychain, saveBiometricCode } from '../../login-package/biometricKeychain';
 import { registrationApp } from '../../login-package/coreAuthClient';
 import { readAccessCode, setSecureKeyItem } from '../../login-package/coreHelpers';
@@ -10,7 +11,7 @@ import { rememberLastSavedCode } from './lastSavedCode';
 import { revokeKeyOfEarlierCode } from './signingKeyRevocation';
 
 export interface DeviceBinding {
-  reply: ServerReply;
+  reply: RegistrationAppReply;
   contractId: string;
 }
 
@@ -35,7 +36,7 @@ export function discardNewCode(): Promise<void> {
 export async function bindDevice(code: string, username: string, basePath: string): Promise<DeviceBinding | null> {
   await setSecureKeyItem('code', code);
   const contractId = (await storage().getItem('contractId')) ?? '';
-  let reply: ServerReply;
+  let reply: RegistrationAppReply;
   try {
     reply = await registrationApp(code, contractId, username);
   } catch (failure) {
@@ -50,10 +51,9 @@ export async function bindDevice(code: string, username: string, basePath: strin
 }
 
 /** Keeps the name the bank gave the device; a failure is only logged. */
-export function keepDeviceName(reply: ServerReply): void {
-  const name = typeof reply.deviceName === 'string' ? reply.deviceName : '';
+export function keepDeviceName(reply: RegistrationAppReply): void {
   storage()
-    .setItem('registeredName', name)
+    .setItem('registeredName', reply.deviceName)
     .catch((error: unknown) => logger.warn(`Device name not kept: ${describeFailure(error)}`));
 }
 

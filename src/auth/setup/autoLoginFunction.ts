@@ -22,7 +22,7 @@ async function signIn(dispatch: Dispatch<UnknownAction>, componentId: string): P
   const digest = await storage().getItem('hashedUsername');
   const uid = await composeDeviceUid(await readDeviceUid(), contractId, digest || null);
   const reply = await authCode(uid, code, true, authModes.code);
-  if (typeof reply.jwt === 'string' && reply.jwt !== '') await setSecureKeyItem('jwt', reply.jwt);
+  if (reply.jwt) await setSecureKeyItem('jwt', reply.jwt);
   const contract = await authContract(contractId, true, undefined, '', authModes.code);
   await onAuthContract(contractId, contract, dispatch, componentId);
 }

@@ -32,7 +32,11 @@ function answered<A extends unknown[]>(start: (callback: (...args: A) => void) =
   return new Promise((resolve) => start((...args) => resolve(args)));
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+const alertShown = () => layoutSnapshot().alert !== null;
+const stackNames = () => {
+  const root = layoutSnapshot().root;
+  return root?.type === 'stack' ? root.children.map((c) => c.name) : [];
+};
 
 beforeEach(() => {
   resetNavigation();
@@ -57,7 +61,7 @@ describe('checkSignAvailable', () => {
     const onAvailable = vi.fn();
     const onMissing = vi.fn();
     checkSignAvailable(LOGIN, 'TAB', onAvailable, silent, onMissing);
-    await settle();
+    await vi.waitUntil(() => onAvailable.mock.calls.length + onMissing.mock.calls.length > 0 || alertShown());
     expect(onAvailable.mock.calls).toEqual(outcome === 'available' ? [['7001']] : []);
     expect(onMissing).toHaveBeenCalledTimes(outcome === 'missing' ? 1 : 0);
     const alert = layoutSnapshot().alert;
@@ -81,9 +85,9 @@ describe('checkSignAvailable', () => {
     });
     const onMissing = vi.fn();
     checkSignAvailable(LOGIN, 'TAB', vi.fn(), false, onMissing);
-    await settle();
+    await vi.waitUntil(alertShown);
     pressAlertButton('Перейти в настройки');
-    await settle();
+    await vi.waitUntil(() => stackNames().length === 2);
     const root = layoutSnapshot().root;
     expect(root?.type === 'stack' && root.children.map((c) => c.name)).toEqual(['t/Tab', SIGN_SETTINGS_SCREEN]);
     const pushed = root?.type === 'stack' ? root.children[1] : undefined;
@@ -119,7 +123,7 @@ describe('deleting keys', () => {
   it('deleteUserKey removes the key id item also when the module held no such key', async () => {
     setUp({ uniqueId: UNIQUE_ID, [ITEM]: 'gone-already', [`${UNIQUE_ID}other`]: '7002' });
     deleteUserKey(LOGIN, 'ignored');
-    await settle();
+    await vi.waitUntil(() => platform.secureStore.snapshot()[ITEM] === undefined);
     const items = platform.secureStore.snapshot();
     expect(items[ITEM]).toBeUndefined();
     // Another login on the device keeps its own key.
@@ -130,7 +134,7 @@ describe('deleting keys', () => {
     setUp({ uniqueId: UNIQUE_ID });
     const { lines, stop } = captureLogs();
     deleteUserKey(LOGIN);
-    await settle();
+    await vi.waitUntil(() => lines.length > 0);
     stop();
     expect(lines.map((l) => l.text)).toEqual(['key id not found']);
   });

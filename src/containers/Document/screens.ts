@@ -32,5 +32,5 @@ export interface DocumentScreens {
 }
 
 export const DOCUMENT_ROWS = screenRows<DocumentScreens>({
-  [DOCUMENT_SCREEN]: { form: 'connected', standIn: 'Документ' },
+  [DOCUMENT_SCREEN]: { form: 'connected', later: 'DocumentScreen' },
 });

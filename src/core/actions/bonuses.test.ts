@@ -22,6 +22,7 @@ import {
   newBonusesGetModalData,
   newBonusesSaveCategories,
 } from './bonuses';
+import { anyRecord } from '../replies/shapes';
 
 const bank = sharedTestBank();
 const { BonusesPage } = actionTypes;
@@ -171,6 +172,7 @@ describe('legacy cash-back page', () => {
     const chosen = [['Кэшбэк 10% в кафе'], ['Кэшбэк 3% на АЗС']];
     await store.dispatch(
       requestFabric({
+        reply: anyRecord,
         method: 'POST',
         isJwt: true,
         route: EnterPage.saveParamContract,

@@ -6,16 +6,21 @@ import { logger } from '../../platform';
 import { actionTypes } from '../actionTypes';
 import { getPathImageProduct } from '../api/filePaths';
 import { NO_CACHE_HEADERS } from '../api/serverAddress';
-import { recordsOf, textOf } from '../replies/read';
-import { apiAddress, describeFailure, ignoreFailure, myFetch, type ServerReply } from '../request';
-import { EnterPage } from '../routes';
+import { loyaltyReceived, programsReceived, spendBonusesReceived } from '../reducers/bonusesPage';
+import {
+  bonusesOperations as ops,
+  type BonusProduct,
+  type CashBackProgramme,
+  type LoyaltyProgram,
+} from '../replies/bonuses';
+import { apiAddress, describeFailure, ignoreFailure, myFetch } from '../request';
+import { decodeReply, type ReplyOf } from '../request/operation';
 import type { AppDispatch, AppThunk } from '../store';
-import { isRecord, joinAsIs, optionalList, replyRecord, requiredList } from '../replies/read';
 import { asynchronous, post } from './serverAction';
 
 const { BonusesPage } = actionTypes;
 
-type Thunk = AppThunk<Promise<ServerReply | undefined>>;
+type Thunk = AppThunk<Promise<unknown>>;
 
 const CASH_BACK = 'CashBack';
 const CHOSEN = 'Выбранная программа';
@@ -23,20 +28,20 @@ const CURRENT = 'Действующая программа';
 const CASH_BACK_SUM = 'Сумма CashBack';
 
 /** Puts the product-image address in front of each product's logo, in place. */
-function productLogos(products: unknown[]): void {
+function productLogos(products: BonusProduct[]): void {
   for (const product of products) {
-    if (isRecord(product)) product.logo = joinAsIs(getPathImageProduct(), product.logo);
+    if (product.logo !== undefined) product.logo = getPathImageProduct() + product.logo;
   }
 }
 
 /** Loads the client's programmes (or the products offered to a client without one). */
 export function getBonusesPrograms(): Thunk {
-  return post('bonuses/getPrograms', {
+  return post(ops.getBonusesPrograms, {
     data: {},
     requestType: BonusesPage.NEW_BONUSES_REQ,
     onSuccess: (put, _getState, reply) => {
-      productLogos(optionalList(replyRecord(reply, 'bonuses/getPrograms'), 'products', 'bonuses/getPrograms'));
-      put({ type: BonusesPage.NEW_BONUSES_SUC, payload: reply });
+      productLogos(reply.products);
+      put(programsReceived(reply));
     },
     onError: (put) => put({ type: BonusesPage.NEW_BONUSES_ERR }),
   });
@@ -44,13 +49,12 @@ export function getBonusesPrograms(): Thunk {
 
 /** Loads what the conversion dialog of one programme shows; a reply without products fails the action. */
 export function newBonusesGetModalData(idProgram: number | string): Thunk {
-  return post('bonuses/getParamToConvert', {
+  return post(ops.newBonusesGetModalData, {
     data: { idProgram },
     requestType: BonusesPage.NEW_BONUSES_MODAL_REQ,
     onSuccess: (put, _getState, reply) => {
-      const operation = 'bonuses/getParamToConvert';
-      productLogos(requiredList(replyRecord(reply, operation), 'products', operation));
-      put({ type: BonusesPage.NEW_BONUSES_MODAL_SUC, payload: reply });
+      productLogos(reply.products);
+      put(spendBonusesReceived(reply));
     },
     onError: (put) => put({ type: BonusesPage.NEW_BONUSES_MODAL_ERR }),
   });
@@ -58,7 +62,7 @@ export function newBonusesGetModalData(idProgram: number | string): Thunk {
 
 /** Saves the categories chosen for the next period ([{idCategory}]), then loads the programmes again. */
 export function newBonusesSaveCategories(idProgram: number | string, category: unknown[]): Thunk {
-  return post('bonuses/saveCategoryProgram', {
+  return post(ops.newBonusesSaveCategories, {
     data: { idProgram, category },
     onSuccess: (put) => {
       ignoreFailure(put(getBonusesPrograms()));
@@ -67,53 +71,64 @@ export function newBonusesSaveCategories(idProgram: number | string, category: u
 }
 
 /** Asks how much money the points would give; the caller reads `amountCredit` of the reply. */
-export function bonusesCalculateConvert(amount: number | string, idProgram: number | string): Thunk {
-  return post('bonuses/calculateConvert', { data: { amount, idProgram } });
+export function bonusesCalculateConvert(
+  amount: number | string,
+  idProgram: number | string,
+): AppThunk<Promise<ReplyOf<typeof ops.bonusesCalculateConvert> | undefined>> {
+  return post(ops.bonusesCalculateConvert, { data: { amount, idProgram } });
+}
+
+function firstColumn(row: unknown): unknown {
+  if (!Array.isArray(row)) return row;
+  const columns: unknown[] = row;
+  return columns[0];
 }
 
 /** The first column of each row of an "array" value; a plain text counts as a one-column row. */
 function namesOf(record: FormValue | undefined): unknown[] {
   const rows = record?.value;
-  if (!Array.isArray(rows)) return [];
-  return (rows as unknown[]).map((row) => (Array.isArray(row) ? (row as unknown[])[0] : row));
+  return Array.isArray(rows) ? rows.map(firstColumn) : [];
 }
 
 /** The legacy page's record: the contract's values with the programmes of the public file sorted into lists. */
-export function loyaltyRecord(fileProgrammes: unknown, reply: ServerReply): Record<string, unknown> {
+export function loyaltyRecord(
+  fileProgrammes: CashBackProgramme[],
+  reply: ReplyOf<typeof ops.loyaltyForm>,
+): LoyaltyProgram {
   const values = readFormValuesBasic(reply);
+  const cash = values[CASH_BACK_SUM];
   const chosen = namesOf(values[CHOSEN]);
   const current = namesOf(values[CURRENT]);
   // Copies: a cash-back programme carries its `active` mark into every list it stands in.
-  const programmes = recordsOf(fileProgrammes).map((programme): Record<string, unknown> =>
+  const programmes = fileProgrammes.map((programme): CashBackProgramme =>
     programme.sidCategory === CASH_BACK ? { ...programme, active: chosen.includes(programme.name) } : { ...programme },
   );
   return {
     ...values,
-    cash: values[CASH_BACK_SUM],
+    cash: cash && { ...cash },
     cashBack: programmes.filter((p) => p.sidCategory === CASH_BACK),
     activeProgramms: programmes.filter((p) => current.includes(p.name)),
-    nextProgramms: programmes.filter((p) => !current.includes(p.name) && textOf(p.sid) !== ''),
+    nextProgramms: programmes.filter((p) => !current.includes(p.name) && (p.sid ?? '') !== ''),
   };
 }
 
 async function loadLoyalty(dispatch: AppDispatch, api: string): Promise<void> {
   dispatch({ type: BonusesPage.BONUSES_REQ });
-  let file: ServerReply;
+  let programmes: CashBackProgramme[];
   try {
-    file = await myFetch(`${api}${EnterPage.bonuses}`, {
+    const file = await myFetch(`${api}${ops.bonusesFile.name}`, {
       method: 'GET',
       headers: { Accept: 'application/json', ...NO_CACHE_HEADERS },
     });
+    programmes = decodeReply(ops.bonusesFile, file).bonuses;
   } catch (error) {
     // Read directly: no global error and no logout for this file, and no contract request after it.
     dispatch({ type: BonusesPage.BONUSES_FAI, error });
     return;
   }
-  // A file without its list holds no programmes.
-  const programmes = recordsOf(file.bonuses);
   // Its failure is put by the failure handler; nothing more to do with it here.
   await dispatch(
-    post(EnterPage.execute, {
+    post(ops.loyaltyForm, {
       data: {
         sidRequest: 'ZEV_CHANGE_CONTRACT',
         parameters: [
@@ -123,7 +138,7 @@ async function loadLoyalty(dispatch: AppDispatch, api: string): Promise<void> {
       },
       requestType: BonusesPage.BONUSES_REQ,
       onSuccess: asynchronous((put, _getState, reply) => {
-        put({ type: BonusesPage.BONUSES_SUC, payload: loyaltyRecord(programmes, reply) });
+        put(loyaltyReceived(loyaltyRecord(programmes, reply)));
       }),
       onError: (put, _getState, error) => {
         put({ type: BonusesPage.BONUSES_FAI, error });

@@ -1,22 +1,20 @@
 // The client's documents (kind and number) kept as a contract parameter: loaded, edited in the
 // `notificationsSettings` slice and saved back as one list.
 import {
+  documentsFetched,
+  documentsSaved,
   FETCH_ERR,
   FETCH_REQ,
-  FETCH_SUC,
   SAVE_ERR,
   SAVE_REQ,
-  SAVE_SUC,
   setValue,
   type ClientDocument,
 } from '../reducers/notificationsSettings';
-import { textOf } from '../replies/read';
-import type { ServerReply } from '../request';
-import { EnterPage } from '../routes';
+import { clientDocumentsOperations as ops } from '../replies/clientDocuments';
 import type { AppThunk } from '../store';
 import { asynchronous, post } from './serverAction';
 
-type Thunk = AppThunk<Promise<ServerReply | undefined>>;
+type Thunk = AppThunk<Promise<unknown>>;
 
 /** The contract parameter "Документы": one [type, number] row per document, in list order. */
 export function documentsParameter(docs: ClientDocument[]) {
@@ -24,27 +22,27 @@ export function documentsParameter(docs: ClientDocument[]) {
     name: 'Документы',
     type: 'array',
     typeColumns: ['string', 'string'],
-    value: docs.map((doc) => [textOf(doc.type), textOf(doc.number)]),
+    value: docs.map((doc) => [doc.type, doc.number]),
   };
 }
 
 function fetchDocuments(): Thunk {
-  return post('paramContractPrivate', {
+  return post(ops.fetch, {
     data: {},
     requestType: FETCH_REQ,
     onSuccess: asynchronous((put, _getState, reply) => {
-      put({ type: FETCH_SUC, payload: { docs: reply.clientDocs } });
+      put(documentsFetched(reply.clientDocs));
     }),
     onError: (put, _getState, response) => put({ type: FETCH_ERR, payload: { response } }),
   });
 }
 
 function saveDocuments({ docs }: { docs: ClientDocument[] }): Thunk {
-  return post(EnterPage.saveParamContract, {
+  return post(ops.save, {
     data: { parameters: [documentsParameter(docs)] },
     requestType: SAVE_REQ,
     onSuccess: asynchronous((put) => {
-      put({ type: SAVE_SUC, payload: { docs } });
+      put(documentsSaved(docs));
     }),
     onError: (put, _getState, response) => put({ type: SAVE_ERR, payload: { response } }),
   });

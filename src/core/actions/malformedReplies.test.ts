@@ -48,6 +48,14 @@ interface Row {
 
 const row = (r: Row): Row => r;
 
+// A card's number or CVV is taken only while that card is on screen.
+const withCardOnScreen =
+  (reveal: AppThunk<unknown>): AppThunk<unknown> =>
+  (dispatch) => {
+    dispatch({ type: T.ProductPage.GET_CARD_INFO_SUC, response: { id: 101, number: '2200********4417' } });
+    return dispatch(reveal);
+  };
+
 const DATA_FIELDS: Record<string, FieldKind> = {};
 
 const ROWS: Row[] = [
@@ -128,7 +136,7 @@ const ROWS: Row[] = [
   row({
     name: 'getCardCvvCode',
     operation: 'getpart2card',
-    run: () => products.getCardCvvCode(101),
+    run: () => withCardOnScreen(products.getCardCvvCode(101)),
     fields: { part2: 'text' },
     reads: true,
     success: T.ProductPage.GET_CARD_CVV_SUC,
@@ -136,7 +144,7 @@ const ROWS: Row[] = [
   row({
     name: 'getPart2Card',
     operation: 'getpart2card',
-    run: () => products.getPart2Card(101),
+    run: () => withCardOnScreen(products.getPart2Card(101)),
     fields: { part2: 'text' },
     reads: true,
     success: T.ProductPage.GET_CARD2_PART_SUC,

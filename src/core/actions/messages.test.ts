@@ -46,7 +46,7 @@ describe('received messages', () => {
 
   it('counts only the state text "0" as unread', async () => {
     const { store } = loggedInStore(bank());
-    const messages = [{ state: '0' }, { state: 0 }, { state: '1' }, { state: '0' }, null];
+    const messages = [{ state: '0' }, { state: 0 }, { state: '1' }, { state: '0' }, {}];
     bank().queue('messages', { body: { messages } });
     await store.dispatch(getMessages());
     expect(store.getState().messagesPage.unreadMessagesCount).toBe(2);
@@ -190,7 +190,7 @@ describe('bad replies', () => {
     expect(target.ended(store.getState())).toBe(true);
   });
 
-  it('a reply entry without its path changes no entry and puts the failure type', async () => {
+  it('a reply entry without its path fails the reading and puts the failure type, naming the entry', async () => {
     const { store } = loggedInStore(bank());
     bank().queue('readMessage', {
       body: {
@@ -200,13 +200,10 @@ describe('bad replies', () => {
         ],
       },
     });
-    const reply = await store.dispatch(readMessage('b-3001'));
-    await outcomeOf(Promise.resolve());
-    expect(reply?.files).toEqual([
-      ['docs\\a.pdf', 'a.pdf'],
-      [null, 'b.pdf'],
-    ]);
+    const outcome = await outcomeOf(store.dispatch(readMessage('b-3001')));
+    expect(outcome).toMatchObject({ failed: { name: 'MalformedReplyError', detail: '"files[1][0]" is not string' } });
     expect(store.types()).toContain(MessagesPage.READ_MESSAGE_FAI);
     expect(store.types()).not.toContain(MessagesPage.READ_MESSAGE_SUC);
+    expect(store.getState().messagesPage.msgInfo).toEqual({});
   });
 });

@@ -3,12 +3,19 @@
 import dayjs from 'dayjs';
 import type { FormValue } from '../../containers/Document/model/formTypes';
 import { readFormValuesBasic } from '../../containers/Document/model/parseFormData';
-import { actionTypes, messagesActionTypes } from '../actionTypes';
+import { actionTypes } from '../actionTypes';
 import { getPathFile } from '../api/filePaths';
-import type { ServerReply } from '../request';
-import { EnterPage } from '../routes';
+import {
+  incomingDetailsReceived,
+  messagesReceived,
+  sentDetailsReceived,
+  sentMessagesReceived,
+  unreadMessagesCounted,
+} from '../reducers/messagesPage';
+import { MalformedReplyError } from '../replies/read';
+import { messagesOperations as ops, type SentDetails } from '../replies/messages';
+import type { ReplyOf } from '../request/operation';
 import type { AppThunk } from '../store';
-import { isRecord, joinWithSlashes, MalformedReplyError, replyRecord, requiredList } from '../replies/read';
 import { asynchronous, failWith, post } from './serverAction';
 
 const { MessagesPage } = actionTypes;
@@ -22,44 +29,42 @@ export interface SentMessageRow {
   stateName?: unknown;
 }
 
+/** A path under the files folder with every backslash turned into "/". */
+function fileAddress(path: string): string {
+  return getPathFile() + path.replace(/\\/g, '/');
+}
+
 /** Loads every received message and counts the unread ones. */
-export function getMessages(): AppThunk<Promise<ServerReply | undefined>> {
-  return post(EnterPage.getUnreadMessages, {
+export function getMessages(): AppThunk<Promise<ReplyOf<typeof ops.getMessages> | undefined>> {
+  return post(ops.getMessages, {
     data: { allMessages: true },
     requestType: MessagesPage.GET_MESSAGES_REQ,
-    onSuccess: asynchronous((put, _getState, reply) => {
-      const inMessages = requiredList(replyRecord(reply, 'messages'), 'messages', 'messages');
-      const unreadMessages = inMessages.filter((message) => isRecord(message) && message.state === UNREAD);
-      put({ type: messagesActionTypes.SET_UNREAD_MESSAGES_COUNT, unreadMessagesCount: unreadMessages.length });
-      put({ type: MessagesPage.GET_MESSAGES_SUC, inMessages, unreadMessages });
+    onSuccess: asynchronous((put, _getState, { messages }) => {
+      const unreadMessages = messages.filter((message) => message.state === UNREAD);
+      put(unreadMessagesCounted(unreadMessages.length));
+      put(messagesReceived(messages, unreadMessages));
     }),
     onError: failWith(MessagesPage.GET_MESSAGES_FAI),
   });
 }
 
 /** Reads a received message's attachments: [address, file name] pairs, the addresses made whole. */
-export function readMessage(guid: string): AppThunk<Promise<ServerReply | undefined>> {
-  return post(EnterPage.readMessage, {
+export function readMessage(guid: string): AppThunk<Promise<ReplyOf<typeof ops.readMessage> | undefined>> {
+  return post(ops.readMessage, {
     data: { guidMessage: guid },
     requestType: MessagesPage.READ_MESSAGE_REQ,
-    onSuccess: asynchronous((put, _getState, reply) => {
-      const files = requiredList(replyRecord(reply, 'readMessage'), 'files', 'readMessage');
-      // All entries are checked first, so a bad one leaves none half-changed.
-      const entries = files.map((entry) => {
-        if (Array.isArray(entry) && typeof entry[0] === 'string') return entry as unknown[];
-        throw new MalformedReplyError('readMessage', 'an entry of "files" has no path');
-      });
+    onSuccess: asynchronous((put, _getState, { files }) => {
       // Changed in place: the reply the action resolves with carries the whole addresses.
-      for (const entry of entries) entry[0] = joinWithSlashes(getPathFile(), entry[0], 'a file path', 'readMessage');
-      put({ type: MessagesPage.READ_MESSAGE_SUC, msgInfo: { files }, guid });
+      for (const entry of files) entry[0] = fileAddress(entry[0]);
+      put(incomingDetailsReceived(guid, { files }));
     }),
     onError: failWith(MessagesPage.READ_MESSAGE_FAI),
   });
 }
 
 /** Sends a received message's new state (1: read). */
-export function stateMessage(guidMessage: string, state: number): AppThunk<Promise<ServerReply | undefined>> {
-  return post(EnterPage.stateMessage, {
+export function stateMessage(guidMessage: string, state: number): AppThunk<Promise<unknown>> {
+  return post(ops.stateMessage, {
     data: { guidMessage, state },
     requestType: MessagesPage.STATE_MESSAGE_REQ,
     onSuccess: asynchronous((put, _getState, reply) => {
@@ -70,12 +75,14 @@ export function stateMessage(guidMessage: string, state: number): AppThunk<Promi
 }
 
 /** Loads a page of the messages the client sent, by a document-list filter. */
-export function getOutcomeMessages(filter: Record<string, unknown>): AppThunk<Promise<ServerReply | undefined>> {
-  return post(EnterPage.listDocuments, {
+export function getOutcomeMessages(
+  filter: Record<string, unknown>,
+): AppThunk<Promise<ReplyOf<typeof ops.getOutcomeMessages> | undefined>> {
+  return post(ops.getOutcomeMessages, {
     data: { ...filter },
     requestType: MessagesPage.GET_SENT_MESSAGES_REQ,
     onSuccess: asynchronous((put, _getState, reply) => {
-      put({ type: MessagesPage.GET_SENT_MESSAGES_SUC, outMessages: reply.documents, count: reply.countDocs });
+      put(sentMessagesReceived(reply.documents, reply.countDocs));
     }),
     onError: failWith(MessagesPage.GET_SENT_MESSAGES_FAI),
   });
@@ -95,9 +102,9 @@ function dayOf(value: unknown): unknown {
 }
 
 /** The details of a sent message, read from its view form; the row gives the state. */
-function sentMessageInfo(reply: ServerReply, row: SentMessageRow): Record<string, unknown> {
+function sentMessageInfo(reply: ReplyOf<typeof ops.readOutMessage>, row: SentMessageRow): SentDetails {
   const values = readFormValuesBasic(reply);
-  const info: Record<string, unknown> = {
+  const info: SentDetails = {
     date: dayOf(required(values, 'Документ.Дата')),
     theme: required(values, 'Сообщение.Заголовок'),
     reason: values['Причина отбраковки']?.value ?? '',
@@ -105,30 +112,25 @@ function sentMessageInfo(reply: ServerReply, row: SentMessageRow): Record<string
     statusMsg: row.stateName,
     message: required(values, 'Документ.Назначение платежа'),
   };
-  if (Array.isArray(reply.files)) {
-    const files = reply.files as unknown[];
-    for (const file of files) {
-      if (isRecord(file) && typeof file.file === 'string') {
-        file.file = joinWithSlashes(getPathFile(), file.file, 'a file path', 'execute/getDocument');
-      }
-    }
-    info.files = files;
+  if (reply.files) {
+    for (const file of reply.files) file.file = fileAddress(file.file);
+    info.files = reply.files;
   }
   return info;
 }
 
 /** Opens a sent message: the document step "getDocument" in view mode. */
-export function readOutMessage(row: SentMessageRow): AppThunk<Promise<ServerReply | undefined>> {
+export function readOutMessage(row: SentMessageRow): AppThunk<Promise<ReplyOf<typeof ops.readOutMessage> | undefined>> {
   const parameters = [
     { name: 'Идентификатор документа', type: 'int', value: row.id, typeColumns: null },
     { name: 'Код вида документа', type: 'string', value: 'getDocument', typeColumns: null },
     { name: 'Вид операции', type: 'string', value: 'Просмотр', typeColumns: null },
   ];
-  return post(EnterPage.execute, {
+  return post(ops.readOutMessage, {
     data: { parameters, sidRequest: 'getDocument', id: row.id },
     requestType: MessagesPage.READ_SENT_MESSAGES_REQ,
     onSuccess: asynchronous((put, _getState, reply) => {
-      put({ type: MessagesPage.READ_SENT_MESSAGES_SUC, id: row.id, msgInfo: sentMessageInfo(reply, row) });
+      put(sentDetailsReceived(row.id, sentMessageInfo(reply, row)));
     }),
     onError: failWith(MessagesPage.READ_SENT_MESSAGES_FAI),
   });

@@ -5,15 +5,18 @@ import { getPathDescr } from '../api/filePaths';
 import type { ProductFilter } from '../reducers/newProductsPage';
 import { requestFabric } from '../request';
 import { loggedInStore, sharedTestBank, type RecordingStore } from '../../test-kit';
-import { applyFilter, clearFilter, installCatalogueLinks, selectCategory } from './newProducts';
+import { applyFilter, clearFilter, selectCategory } from './newProducts';
+import { getProducts } from './products';
+import { anyRecord } from '../replies/shapes';
 
 const bank = sharedTestBank();
-const { NewProductsPage, ProductsPage } = actionTypes;
+const { ProductsPage } = actionTypes;
 
-/** The bank's reply put as the catalogue load puts it. */
+/** The bank's reply put as the form load puts it. */
 async function load(store: RecordingStore, route: string, type: string, field: 'payload' | 'response') {
   await store.dispatch(
     requestFabric({
+      reply: anyRecord,
       method: 'POST',
       isJwt: true,
       route,
@@ -27,8 +30,7 @@ describe('new-product catalogue', () => {
   let store: RecordingStore;
   beforeEach(async () => {
     ({ store } = loggedInStore(bank()));
-    installCatalogueLinks();
-    await load(store, 'paramProduct', NewProductsPage.GET_NEW_PRODUCTS_SUC, 'payload');
+    await store.dispatch(getProducts());
   });
 
   const shown = () => store.getState().newProductsPage.filteredProducts.map((p) => p.id);
@@ -89,7 +91,7 @@ describe('new-product catalogue', () => {
   it('a second load keeps the selection and drops the filter', async () => {
     store.dispatch(selectCategory(1));
     store.dispatch(applyFilter({ amount: { value: '150000', comparisionType: '>=' } }));
-    await load(store, 'paramProduct', NewProductsPage.GET_NEW_PRODUCTS_SUC, 'payload');
+    await store.dispatch(getProducts());
     expect(store.getState().newProductsPage).toMatchObject({ selectedCategoryIndex: 1, filter: {} });
     expect(shown()).toEqual([4, 5]);
   });

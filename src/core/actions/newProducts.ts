@@ -1,12 +1,20 @@
-// The new-product catalogue: the category and filter actions of its screens, and the link helpers with which the
-// catalogue slice makes product links whole addresses.
+// The new-product catalogue: the catalogue load as the slice takes it, and the category and filter actions.
+import { actionTypes } from '../actionTypes';
 import { isValidURL } from '../../login-package/coreHelpers';
 import { getPathDescr } from '../api/filePaths';
-import { configureCatalogueLinks } from '../reducers/newProductsPage';
+import type { Catalogue } from '../replies/newProducts';
 
 export { applyFilter, clearFilter, newProductsFilterActions, selectCategory } from '../reducers/newProductsPage';
 
-/** Gives the catalogue slice the real link helpers; until then it keeps product links as sent. */
-export function installCatalogueLinks(): void {
-  configureCatalogueLinks({ isValidURL, getPathDescr });
+/** A product link that is no full web address gets the description base in front. */
+function wholeLink(link: string): string {
+  return isValidURL(link) ? link : getPathDescr() + link;
+}
+
+/** The loaded catalogue with its product links made whole here, so the slice needs nothing but the action. */
+export function newProductsLoaded(loaded: Catalogue) {
+  const products = loaded.products.map((product) =>
+    product.linkProduct === undefined ? product : { ...product, linkProduct: wholeLink(product.linkProduct) },
+  );
+  return { type: actionTypes.NewProductsPage.GET_NEW_PRODUCTS_SUC, payload: { ...loaded, products } } as const;
 }

@@ -28,7 +28,7 @@ function inbox(filter: Partial<NotificationFilter> = {}) {
     expect(bank().requests('getNotifications').length).toBe(before + 1);
   };
   const sections = () =>
-    store.getState().notifications.notifications.map((s) => [s.title, s.data.map((item) => item.guid)]);
+    store.getState().notifications.notifications.map((s): [number, unknown[]] => [s.title, s.data.map((i) => i.guid)]);
   return { store, load, sections };
 }
 

@@ -1,9 +1,17 @@
 // The notifications inbox: its pages, the unread counts, and the read and delete marks, first on the server and
 // then in the `notifications` slice.
 import { actionTypes } from '../actionTypes';
-import { DELETE_NOTIFICATION, SET_MESSAGE_READ, setFilter, type NotificationFilter } from '../reducers/notifications';
-import { ignoreFailure, type ServerReply } from '../request';
-import { EnterPage } from '../routes';
+import {
+  messageMarkedRead,
+  notificationDeleted,
+  notificationsLoaded,
+  setFilter,
+  type ItemMark,
+  type NotificationFilter,
+} from '../reducers/notifications';
+import { selectNotificationFilter, selectUnreadMessagesOfInbox } from '../reducers/notificationsSelectors';
+import { notificationsOperations as ops, type UnreadCounts } from '../replies/notifications';
+import { ignoreFailure } from '../request';
 import type { AppThunk } from '../store';
 import { asynchronous, post } from './serverAction';
 
@@ -23,16 +31,13 @@ export function notificationListBody(filter: NotificationFilter): Record<string,
  */
 export function getNotifications(filter?: NotificationFilter, refresh = false): AppThunk<void> {
   return (dispatch, getState) => {
-    const sent = filter ?? getState().notifications.filter;
+    const sent = filter ?? selectNotificationFilter(getState());
     const loading = dispatch(
-      post(EnterPage.getNotifications, {
+      post(ops.getNotifications, {
         data: notificationListBody(sent),
         requestType: GetNotifications.REQ,
-        onSuccess: (put, _getState, reply) => {
-          put({
-            type: GetNotifications.SUC,
-            payload: { notifications: reply.notifications, refresh, countUnreadMessages: reply.countUnreadMessages },
-          });
+        onSuccess: (put, _getState, { notifications, countUnreadMessages }) => {
+          put(notificationsLoaded({ notifications, refresh, countUnreadMessages }));
         },
         onError: (put) => put({ type: GetNotifications.FAI }),
       }),
@@ -42,16 +47,16 @@ export function getNotifications(filter?: NotificationFilter, refresh = false): 
 }
 
 /** Loads the unread counts; when the server counts other unread messages than shown, reloads the first page. */
-export function getUnreadNotifications(): AppThunk<Promise<ServerReply | undefined>> {
-  return post(EnterPage.getUnreadNotifications, {
+export function getUnreadNotifications(): AppThunk<Promise<UnreadCounts | undefined>> {
+  return post(ops.getUnreadNotifications, {
     data: {},
     requestType: GetUnreadNotifications.REQ,
     onSuccess: asynchronous((put, getState, reply) => {
       // Read before the counts change: the decision goes by the count that was shown.
-      const shown = getState().notifications.unreadMessages;
+      const shown = selectUnreadMessagesOfInbox(getState());
       put({ type: GetUnreadNotifications.SUC, response: reply });
       if (shown !== reply.countUnreadMessages) {
-        put(getNotifications({ ...getState().notifications.filter, pageNum: 1 }, false));
+        put(getNotifications({ ...selectNotificationFilter(getState()), pageNum: 1 }, false));
       }
     }),
   });
@@ -63,8 +68,8 @@ export function stateNotification(
   state: number,
   inbox = false,
   type?: string,
-): AppThunk<Promise<ServerReply | undefined>> {
-  return post(EnterPage.stateNotification, { data: { guidMessage, state, type: inbox ? 'messagein' : type } });
+): AppThunk<Promise<unknown>> {
+  return post(ops.stateNotification, { data: { guidMessage, state, type: inbox ? 'messagein' : type } });
 }
 
 /** Sends the state, then, once the server has taken it, puts the slice's own change. */
@@ -73,8 +78,8 @@ function markThen(
   state: number,
   inbox: boolean,
   type: string | undefined,
-  change: { type: string; payload: { guid: string | number; isMessage: boolean } },
-): AppThunk<Promise<ServerReply | undefined>> {
+  change: { type: string; payload: ItemMark },
+): AppThunk<Promise<unknown>> {
   return async (dispatch) => {
     const reply = await dispatch(stateNotification(guid, state, inbox, type));
     // Nothing was sent while no API address is known, so nothing changed on the server either.
@@ -85,10 +90,10 @@ function markThen(
 
 /** Marks one item read (guid 0: all of the tab) on the server, then in the slice. */
 export const setMessageRead = (guid: string | number, isMessage = false, type?: string) =>
-  markThen(guid, NotificationState.read, isMessage, type, { type: SET_MESSAGE_READ, payload: { guid, isMessage } });
+  markThen(guid, NotificationState.read, isMessage, type, messageMarkedRead({ guid, isMessage }));
 
 /** Deletes one item on the server (sent with the item's own kind), then from the slice. */
 export const deleteNotification = (guid: string, isMessage = false, type?: string) =>
-  markThen(guid, NotificationState.deleted, false, type, { type: DELETE_NOTIFICATION, payload: { guid, isMessage } });
+  markThen(guid, NotificationState.deleted, false, type, notificationDeleted({ guid, isMessage }));
 
 export const notificationActions = { setFilter, setMessageRead, deleteNotification };

@@ -1,29 +1,30 @@
 // Personal offers: the list, one offer's description, and the client's answers to an offer.
 import { isValidURL } from '../../login-package/coreHelpers';
 import { logger } from '../../platform';
-import { actionTypes } from '../actionTypes';
 import { getPathDescr, getPathImage } from '../api/filePaths';
-import { CLEAR_OFFER_DESCRIPTION, OfferStateCode } from '../reducers/personalOffers';
-import { describeFailure, type ServerReply } from '../request';
-import { EnterPage } from '../routes';
+import {
+  CLEAR_OFFER_DESCRIPTION,
+  offerDescriptionReceived,
+  OfferStateCode,
+  offersReceived,
+} from '../reducers/personalOffers';
+import { offersOperations as ops } from '../replies/offers';
+import { describeFailure } from '../request';
+import type { ReplyOf } from '../request/operation';
 import type { AppThunk } from '../store';
-import { isRecord, joinAsIs } from '../replies/read';
 import { asynchronous, post } from './serverAction';
 
-const { PersonalOffersActionTypes } = actionTypes;
-
-type Thunk = AppThunk<Promise<ServerReply | undefined>>;
+type Thunk = AppThunk<Promise<unknown>>;
+type DescriptionThunk = AppThunk<Promise<ReplyOf<typeof ops.getPersonalOfferDescription> | undefined>>;
 
 /** Loads the client's offers, their logos made whole addresses. */
 export function getPersonalOffers(): Thunk {
-  return post(EnterPage.getPersonalOffers, {
+  return post(ops.getPersonalOffers, {
     onSuccess: asynchronous((put, _getState, reply) => {
-      if (Array.isArray(reply.offers)) {
-        for (const offer of reply.offers as unknown[]) {
-          if (isRecord(offer)) offer.logo = joinAsIs(getPathImage(), offer.logo);
-        }
+      for (const offer of reply.offers) {
+        if (offer.logo !== undefined) offer.logo = getPathImage() + offer.logo;
       }
-      put({ type: PersonalOffersActionTypes.SUC, payload: reply });
+      put(offersReceived(reply));
     }),
     onError: (_put, _getState, failure) => {
       logger.error(`offers: ${describeFailure(failure)}`);
@@ -32,22 +33,20 @@ export function getPersonalOffers(): Thunk {
 }
 
 /** Loads one offer's description; a relative information link gets the description base address. */
-export function getPersonalOfferDescription(id: number | string): Thunk {
-  return post(EnterPage.getPersonalOfferDescription, {
+export function getPersonalOfferDescription(id: number | string): DescriptionThunk {
+  return post(ops.getPersonalOfferDescription, {
     data: { id },
     onSuccess: asynchronous((put, _getState, reply) => {
-      if (reply.logo !== undefined) reply.logo = joinAsIs(getPathImage(), reply.logo);
-      if (typeof reply.linkInfo === 'string' && !isValidURL(reply.linkInfo)) {
-        reply.linkInfo = getPathDescr() + reply.linkInfo;
-      }
-      put({ type: PersonalOffersActionTypes.OFFER_DESCRIPTION_SUC, payload: reply });
+      if (reply.logo !== undefined) reply.logo = getPathImage() + reply.logo;
+      if (reply.linkInfo !== undefined && !isValidURL(reply.linkInfo)) reply.linkInfo = getPathDescr() + reply.linkInfo;
+      put(offerDescriptionReceived(reply));
     }),
   });
 }
 
 /** Sends the client's answer to an offer (an `OfferStateCode`). */
 export function changePersonalOfferState(id: number | string, state: number): Thunk {
-  return post(EnterPage.changeOfferStatus, { data: { id, state } });
+  return post(ops.changePersonalOfferState, { data: { id, state } });
 }
 
 /** An answer, and after the server has taken it, the list again. */
@@ -69,7 +68,7 @@ export const personalOfferActions = {
     changePersonalOfferState(id, OfferStateCode.highPriorityShown),
   /** Drops the held description first, so the offer screen never shows the previous offer. */
   getOfferDescription:
-    (id: number | string): Thunk =>
+    (id: number | string): DescriptionThunk =>
     (dispatch) => {
       dispatch({ type: CLEAR_OFFER_DESCRIPTION });
       return dispatch(getPersonalOfferDescription(id));

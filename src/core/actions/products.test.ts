@@ -92,7 +92,7 @@ describe('product lists', () => {
       [102, false],
       [104, false],
     ]);
-    expect(cards[0]?.logo).toBe(`${getPathImageProduct()}cards/mir.png`);
+    expect(cards[0]?.logo).toBe(`${getPathImageProduct()}cards/mir.svg`);
   });
 
   it('asks for the iOS cards on iOS', async () => {
@@ -265,8 +265,33 @@ describe('the product screen', () => {
     });
   });
 
+  it.each([
+    ['the number', getPart2Card],
+    ['the CVV', getCardCvvCode],
+  ] as const)('a reveal of %s that lands after the card on screen changed is dropped', async (_what, reveal) => {
+    const { store } = login();
+    await store.dispatch(getCardInfo(101));
+    const answer = store.dispatch(reveal(101));
+    store.dispatch({ type: ProductPage.GET_CARD_INFO_SUC, response: { id: 102, number: '4276********0072' } });
+    await answer;
+    expect(store.getState().productPage).toMatchObject({
+      showUnmaskedCard: false,
+      unmaskedCardNumber: '',
+      cvvCodeShown: false,
+      cvvCode: '***',
+    });
+  });
+
+  it('a reveal nobody wants any more when it lands is dropped', async () => {
+    const { store } = login();
+    await store.dispatch(getCardInfo(101));
+    await store.dispatch(getPart2Card(101, () => false));
+    expect(store.getState().productPage).toMatchObject({ showUnmaskedCard: false, unmaskedCardNumber: '' });
+  });
+
   it('a failed CVV request keeps what was shown', async () => {
     const { store } = login();
+    await store.dispatch(getCardInfo(101));
     await store.dispatch(getCardCvvCode(101));
     bank().queue('getpart2card', FAILURE);
     await expect(store.dispatch(getCardCvvCode(101))).rejects.toBeDefined();

@@ -42,6 +42,7 @@ import type { RequisitesFile, RequisitesReply } from '../replies/requisites';
 import { EnterPage, staticPathToApi } from '../routes';
 import type { AppThunk } from '../store';
 import { getDocsToApprove, getDocsToSign } from './documents';
+import { newProductsLoaded } from './newProducts';
 import { DAY_FORMAT, groupOperationsByDay, LOAN_DATE_FORMAT } from './operationsByDay';
 import { slashedLogos, withSlashes } from '../replies/paths';
 import { requisitesRequest } from './requisites';
@@ -326,22 +327,36 @@ export const getOperationAccess = (
 
 type CardSecret = Posted<typeof cardSecretOperation>;
 
+/** Asked by the one who shows a reveal: false once nobody would show it (the tab that asked has closed). */
+export type StillWanted = () => boolean;
+
 // The CVV and the hidden middle of the number come from one operation; showing one hides the other in the slice.
-function cardSecret(idObject: unknown, type: 1 | 2, requestType: string, successType: string): AppThunk<CardSecret> {
+// An answer is put only while the product on screen is still the card it was asked for and someone still wants
+// it: after a swipe or a close it would show one card's digits under another, or outlive its tab.
+function cardSecret(
+  idObject: unknown,
+  type: 1 | 2,
+  requestType: string,
+  successType: string,
+  stillWanted: StillWanted,
+): AppThunk<CardSecret> {
   return post(cardSecretOperation, {
     data: { idObject, type },
     requestType,
-    onSuccess: (dispatch, _getState, reply) => {
+    onSuccess: (dispatch, getState, reply) => {
+      if (selectProductOnScreen(getState()).id !== idObject || !stillWanted()) return;
       dispatch({ type: successType, payload: reply.part2, showUnmaskedCard: true });
     },
   });
 }
 
-export const getCardCvvCode = (idObject: unknown): AppThunk<CardSecret> =>
-  cardSecret(idObject, 1, ProductPage.GET_CARD_CVV_REQ, ProductPage.GET_CARD_CVV_SUC);
+const always: StillWanted = () => true;
 
-export const getPart2Card = (idObject: unknown): AppThunk<CardSecret> =>
-  cardSecret(idObject, 2, ProductPage.GET_CARD2_PART_REQ, ProductPage.GET_CARD2_PART_SUC);
+export const getCardCvvCode = (idObject: unknown, stillWanted = always): AppThunk<CardSecret> =>
+  cardSecret(idObject, 1, ProductPage.GET_CARD_CVV_REQ, ProductPage.GET_CARD_CVV_SUC, stillWanted);
+
+export const getPart2Card = (idObject: unknown, stillWanted = always): AppThunk<CardSecret> =>
+  cardSecret(idObject, 2, ProductPage.GET_CARD2_PART_REQ, ProductPage.GET_CARD2_PART_SUC, stillWanted);
 
 export const getCreditSchedules = (
   idObject: unknown,
@@ -495,16 +510,11 @@ export const getProducts = (): AppThunk<Promise<NewProductsReply | undefined>> =
   post(newProductsOperation, {
     data: { source: 'MobileApplication' },
     onSuccess: asynchronous((dispatch, _getState, reply) => {
-      const joinLogos = (field: 'categories' | 'products', base: string) => {
-        if (reply[field].length > 0)
-          reply[field] = reply[field].map((entry) => ({
-            ...entry,
-            logo: entry.logo === undefined ? undefined : base + entry.logo,
-          }));
-      };
-      joinLogos('categories', staticPathToApi());
-      joinLogos('products', getPathImageProduct());
-      dispatch({ type: NewProductsPage.GET_NEW_PRODUCTS_SUC, payload: reply });
+      const withLogos = <E extends { logo?: string }>(entries: E[], base: string): E[] =>
+        entries.map((entry) => ({ ...entry, logo: entry.logo === undefined ? undefined : base + entry.logo }));
+      reply.categories = withLogos(reply.categories, staticPathToApi());
+      reply.products = withLogos(reply.products, getPathImageProduct());
+      dispatch(newProductsLoaded(reply));
     }),
     onError: (dispatch, _getState, payload) => dispatch({ type: NewProductsPage.GET_NEW_PRODUCTS_ERR, payload }),
   });

@@ -49,6 +49,14 @@ describe('front-end settings', () => {
       cardBIN: ['220000'],
       maxUploadFileSize: 200000,
       allowedFiles: ['pdf', 'docx'],
+      bankInfo: {
+        name: 'АО «Демо Банк»',
+        license: 'Лицензия Банка России № 0000 от 01.01.2000',
+        address: '123456, г. Москва, ул. Примерная, д. 1',
+        phone: '8 800 123-45-67',
+        email: 'info@demobank.example',
+      },
+      linkLogo: 'https://demobank.example',
     });
   });
 });

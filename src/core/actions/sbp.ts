@@ -1,26 +1,27 @@
 // The client's SBP settings lists: debit acceptances, SBPay tokens, subscriptions.
 import { actionTypes } from '../actionTypes';
-import type { ServerReply } from '../request';
-import { EnterPage } from '../routes';
-import type { AppThunk } from '../store';
+import { acceptancesReceived, subscriptionsReceived, tokensReceived } from '../reducers/sbpSlices';
+import { sbpOperations as ops } from '../replies/sbp';
+import type { Operation } from '../request/operation';
+import type { AppDispatch, AppThunk } from '../store';
 import { asynchronous, post } from './serverAction';
 
 const { SbpAcceptancesPage, SBPayScreen, SbpSubscriptionsActionTypes: Subscriptions } = actionTypes;
 
-type Thunk = AppThunk<Promise<ServerReply | undefined>>;
+type Thunk = AppThunk<Promise<unknown>>;
 
-/** One list load with an empty body: its request type, its payload on success, its failure action. */
-function listLoad(
-  route: string,
-  types: { req: string; suc: string; err: string },
-  payload: (reply: ServerReply) => unknown,
+/** One list load with an empty body: its request type, its success action, its failure action. */
+function listLoad<R>(
+  op: Operation<R>,
+  types: { req: string; err: string },
+  succeeded: (put: AppDispatch, reply: R) => unknown,
   failure: Record<string, unknown> = {},
 ): Thunk {
-  return post(route, {
+  return post(op, {
     data: {},
     requestType: types.req,
     onSuccess: asynchronous((put, _getState, reply) => {
-      put({ type: types.suc, payload: payload(reply) });
+      succeeded(put, reply);
     }),
     onError: (put) => put({ type: types.err, ...failure }),
   });
@@ -28,34 +29,22 @@ function listLoad(
 
 export const getAcceptances = (): Thunk =>
   listLoad(
-    EnterPage.getAcceptances,
-    {
-      req: SbpAcceptancesPage.GET_ACCEPTANCES_REQ,
-      suc: SbpAcceptancesPage.GET_ACCEPTANCES_SUC,
-      err: SbpAcceptancesPage.GET_ACCEPTANCES_ERR,
-    },
-    (reply) => reply.acceptances,
+    ops.getAcceptances,
+    { req: SbpAcceptancesPage.GET_ACCEPTANCES_REQ, err: SbpAcceptancesPage.GET_ACCEPTANCES_ERR },
+    (put, reply) => put(acceptancesReceived(reply.acceptances)),
     { payload: {} },
   );
 
 export const getSBPayTokens = (): Thunk =>
   listLoad(
-    'sbp/mapp/tokens',
-    {
-      req: SBPayScreen.GET_SBPAY_TOKENS_REQ,
-      suc: SBPayScreen.GET_SBPAY_TOKENS_SUC,
-      err: SBPayScreen.GET_SBPAY_TOKENS_ERR,
-    },
-    (reply) => ({ tokens: reply.tokens }),
+    ops.getSBPayTokens,
+    { req: SBPayScreen.GET_SBPAY_TOKENS_REQ, err: SBPayScreen.GET_SBPAY_TOKENS_ERR },
+    (put, reply) => put(tokensReceived(reply.tokens)),
   );
 
 export const getSbpSubscriptions = (): Thunk =>
   listLoad(
-    'subscriptions',
-    {
-      req: Subscriptions.GET_SBP_SUBSCRIPTIONS_REQ,
-      suc: Subscriptions.GET_SBP_SUBSCRIPTIONS_SUC,
-      err: Subscriptions.GET_SBP_SUBSCRIPTIONS_ERR,
-    },
-    (reply) => ({ subscriptions: reply.subscriptions }),
+    ops.getSbpSubscriptions,
+    { req: Subscriptions.GET_SBP_SUBSCRIPTIONS_REQ, err: Subscriptions.GET_SBP_SUBSCRIPTIONS_ERR },
+    (put, reply) => put(subscriptionsReceived(reply.subscriptions)),
   );

@@ -28,16 +28,8 @@ export type Posted<O> = Promise<ReplyOf<O> | undefined>;
 
 export type PostOptions<R = ServerReply> = Omit<RequestOptions<R>, 'method' | 'isJwt' | 'route' | 'reply'>;
 
-/** POST of the operation `route` with the session token. */
-export function post(route: string, options?: PostOptions): AppThunk<Promise<ServerReply | undefined>>;
 /** POST of a declared operation with the session token; its reply is decoded before any handler sees it. */
-export function post<R>(op: Operation<R>, options?: PostOptions<R>): AppThunk<Promise<R | undefined>>;
-export function post<R>(
-  op: string | Operation<R>,
-  options: PostOptions<R> = {},
-): AppThunk<Promise<R | ServerReply | undefined>> {
-  if (typeof op === 'string')
-    return requestFabric({ method: 'POST', isJwt: true, route: op, ...(options as PostOptions) });
+export function post<R>(op: Operation<R>, options: PostOptions<R> = {}): AppThunk<Promise<R | undefined>> {
   return requestFabric<R>({ method: 'POST', isJwt: true, route: op.name, reply: op.reply, ...options });
 }
 

@@ -5,12 +5,14 @@ import { deleteClientKey } from '../../auth/signKeys/signKeyHelpers';
 import { deleteSecureKeyItem, getSecureKeyItem } from '../../login-package/coreHelpers';
 import { deviceName } from '../../login-package/deviceIdentity';
 import { device, logger, persona, storage } from '../../platform';
+import type * as v from 'valibot';
 import { buildMultipartForm, type FilePart } from '../../platform/http';
 import { showAlert } from '../../platform/navigation';
 import { actionTypes, loginActions } from '../actionTypes';
 import { changeAppRoot } from '../appActions';
 import { getPathFile } from '../api/filePaths';
 import { clearSession } from '../api/serverAddress';
+import type { AuthBaseReply, AuthContractReply } from '../../login-package/authReplies';
 import {
   apiAddress,
   describeFailure,
@@ -20,12 +22,20 @@ import {
   requestFabric,
   type GetState,
   type RequestOptions,
-  type ServerReply,
 } from '../request';
+import { decodeReply, type Operation } from '../request/operation';
+import {
+  type EsiaParams,
+  type KeyInfo,
+  type PushSetting,
+  sessionOperations as ops,
+  sessionSteps,
+} from '../replies/session';
 import { EnterPage } from '../routes';
+import type { UnknownRecord } from '../../lib/records';
 import type { AppDispatch, AppThunk } from '../store';
-import { isRecord } from '../replies/read';
 import { failWith, post } from './serverAction';
+import { contractDataWarned, keyInfoReceived, photoReceived } from '../reducers/userInfo';
 
 const { LoginPageActionTypes, UserInfo, SettingsPage, MyBankPage } = actionTypes;
 
@@ -51,8 +61,11 @@ function logOutLocally(dispatch: AppDispatch): void {
 }
 
 /** Sign-in to the only contract of a password login; the contract flow goes on without being waited for. */
-export function authContractAction(id: unknown, componentId?: string): AppThunk<Promise<ServerReply | undefined>> {
-  return post(EnterPage.authContract, {
+export function authContractAction(
+  id: unknown,
+  componentId?: string,
+): AppThunk<Promise<AuthContractReply | undefined>> {
+  return post(ops.authContract, {
     data: { id },
     requestType: LoginPageActionTypes.AUTH_CONTRACT_REQ,
     onSuccess: (dispatch, _getState, reply) => {
@@ -66,8 +79,8 @@ export function changePassword(
   password: string,
   onDone?: () => unknown,
   onFailed?: RequestOptions['onError'],
-): AppThunk<Promise<ServerReply | undefined>> {
-  return post(EnterPage.changePassword, {
+): AppThunk<Promise<unknown>> {
+  return post(ops.changePassword, {
     data: { password },
     onSuccess: () => {
       onDone?.();
@@ -77,8 +90,8 @@ export function changePassword(
 }
 
 /** Logout ("Выход"); a failed "exit" keeps the client signed in. */
-export function exit(): AppThunk<Promise<ServerReply | undefined>> {
-  return post(EnterPage.exit, {
+export function exit(): AppThunk<Promise<unknown>> {
+  return post(ops.exit, {
     data: {},
     requestType: LoginPageActionTypes.EXIT_REQ,
     onSuccess: (dispatch) => logOutLocally(dispatch),
@@ -87,8 +100,8 @@ export function exit(): AppThunk<Promise<ServerReply | undefined>> {
 }
 
 /** Change of user: logout, then nothing of this client's access stays on the device. */
-export function changeUser(): AppThunk<Promise<ServerReply | undefined>> {
-  return post(EnterPage.exit, {
+export function changeUser(): AppThunk<Promise<unknown>> {
+  return post(ops.exit, {
     data: {},
     requestType: LoginPageActionTypes.EXIT_REQ,
     onSuccess: async (dispatch) => {
@@ -101,15 +114,15 @@ export function changeUser(): AppThunk<Promise<ServerReply | undefined>> {
   });
 }
 
-export function disconnectApp(name: unknown): AppThunk<Promise<ServerReply | undefined>> {
-  return post(EnterPage.disconnectApp, { data: { name, mode: 0 } });
+export function disconnectApp(name: unknown): AppThunk<Promise<unknown>> {
+  return post(ops.disconnectApp, { data: { name, mode: 0 } });
 }
 
 /**
  * The drawer's "Сменить пользователя": the device is disconnected first, and only when the bank has answered (either
  * way) does the session end, so the disconnection is not refused for want of a session.
  */
-export function disconnectAndChangeUser(): AppThunk<Promise<ServerReply | undefined>> {
+export function disconnectAndChangeUser(): AppThunk<Promise<unknown>> {
   return async (dispatch) => {
     const name = await storage().getItem('registeredName');
     try {
@@ -121,18 +134,14 @@ export function disconnectAndChangeUser(): AppThunk<Promise<ServerReply | undefi
   };
 }
 
-function hasFields(value: unknown): boolean {
-  return isRecord(value) && Object.keys(value).length > 0;
-}
-
 /** What the bank says of the client's signing key; a key it no longer knows is deleted from the device. */
-export function checkSignActive(uniqueId: string, login: string): AppThunk<Promise<ServerReply | undefined>> {
-  return post('/contract/info', {
+export function checkSignActive(uniqueId: string, login: string): AppThunk<Promise<KeyInfo | undefined>> {
+  return post(ops.checkSignActive, {
     data: { type: 'serverEpKey', uidSK: uniqueId.replace(/-/g, '') },
     onSuccess: (dispatch, _getState, reply) => {
-      dispatch({ type: UserInfo.KEY_INFO, response: reply });
-      const paramKey = isRecord(reply.paramKey) ? reply.paramKey : undefined;
-      if (reply.codeResult === 0 && !hasFields(paramKey)) {
+      dispatch(keyInfoReceived(reply));
+      const paramKey = reply.paramKey ?? undefined;
+      if (reply.codeResult === 0 && (paramKey === undefined || Object.keys(paramKey).length === 0)) {
         void deleteClientKey(login, (deleted) => {
           if (!deleted) return;
           void deleteSecureKeyItem(`${uniqueId}${login}`);
@@ -145,23 +154,22 @@ export function checkSignActive(uniqueId: string, login: string): AppThunk<Promi
         return;
       }
       dispatch({ type: UserInfo.FORBID_SIGN, response: false });
-      const text = typeof paramKey?.expireDateKeyText === 'string' ? paramKey.expireDateKeyText : '';
       dispatch({
         type: UserInfo.KEY_EXPIRES_TEXT,
-        response: paramKey?.expireDateKey === KEY_NEVER_EXPIRES ? '' : text,
+        response: paramKey?.expireDateKey === KEY_NEVER_EXPIRES ? '' : (paramKey?.expireDateKeyText ?? ''),
       });
     },
   });
 }
 
-export function getFotoAbonent(): AppThunk<Promise<ServerReply | undefined>> {
-  return post(EnterPage.getFotoAbonent, {
+export function getFotoAbonent(): AppThunk<Promise<unknown>> {
+  return post(ops.getFotoAbonent, {
     data: {},
     requestType: UserInfo.GET_USER_PHOTO_REQ,
     onSuccess: (dispatch, _getState, reply) => {
       // No photo stays no photo, rather than the address of the files folder.
-      const foto = typeof reply.foto === 'string' && reply.foto !== '' ? `${getPathFile()}${reply.foto}` : '';
-      dispatch({ type: UserInfo.GET_USER_PHOTO_SUC, response: { ...reply, foto } });
+      const foto = reply.foto ? `${getPathFile()}${reply.foto}` : '';
+      dispatch(photoReceived({ ...reply, foto }));
     },
     onError: failWith(UserInfo.GET_USER_PHOTO_FAI),
   });
@@ -169,12 +177,20 @@ export function getFotoAbonent(): AppThunk<Promise<ServerReply | undefined>> {
 
 const parameter = (name: string, value: unknown) => ({ name, type: 'string', value });
 
-function executeStep(step: string, parameters: ReturnType<typeof parameter>[], options: Omit<RequestOptions, 'route'>) {
-  return requestFabric({
+type SessionStep = keyof typeof sessionSteps;
+type StepReply<S extends SessionStep> = v.InferOutput<(typeof sessionSteps)[S]>;
+
+function executeStep<S extends SessionStep>(
+  step: S,
+  parameters: ReturnType<typeof parameter>[],
+  options: Omit<RequestOptions<StepReply<S>>, 'route' | 'reply'>,
+) {
+  return requestFabric<StepReply<S>>({
     method: 'POST',
     isJwt: true,
     route: EnterPage.execute,
     data: { sidRequest: step, parameters },
+    reply: sessionSteps[step],
     ...options,
   });
 }
@@ -212,7 +228,7 @@ export function pushON({ uid, token, tokenType }: PushRegistration): AppThunk<Pr
   };
 }
 
-export function pushOFF({ uid }: Pick<PushRegistration, 'uid'>): AppThunk<Promise<ServerReply | undefined>> {
+export function pushOFF({ uid }: Pick<PushRegistration, 'uid'>): AppThunk<Promise<unknown>> {
   return executeStep('DisabledPushNotification', [parameter('uid', uid)], {
     requestType: SettingsPage.DISABLED_PUSH_REQ,
     onSuccess: async (put) => {
@@ -234,12 +250,8 @@ function isOn(value: unknown): boolean {
   return typeof value === 'string' ? value.trim() !== '' && Number(value) !== 0 : Boolean(value);
 }
 
-async function applyPushSettings(dispatch: AppDispatch, reply: ServerReply): Promise<void> {
-  const { values } = reply;
-  if (!Array.isArray(values)) return;
-  for (const entry of values as unknown[]) {
-    if (!isRecord(entry)) continue;
-    const { name, value } = entry;
+async function applyPushSettings(dispatch: AppDispatch, values: PushSetting[]): Promise<void> {
+  for (const { name, value } of values) {
     if (name === 'Признак активности пуш уведомлений') {
       const on = isOn(value);
       await storage().setItem('push', on ? '1' : '');
@@ -271,7 +283,7 @@ export function setTokenApplication(token: string, tokenType: string, nameDevice
           onSuccess: async (put, _getState, reply) => {
             put({ type: SettingsPage.SET_TOKEN_SUC });
             try {
-              await applyPushSettings(put, reply);
+              await applyPushSettings(put, reply.values);
             } catch (error) {
               logger.warn(`Push settings not applied: ${describeFailure(error)}`);
             }
@@ -287,22 +299,25 @@ export function setTokenApplication(token: string, tokenType: string, nameDevice
 type TokenHeader = 'zevJwt' | 'zevjwt' | 'ZevJWT';
 
 interface DirectRequest {
-  operation: string;
   tokenHeader?: TokenHeader;
   body?: Record<string, unknown>;
   noBaseData?: boolean;
 }
 
-/** A POST that bypasses the request layer's store handling: the caller gets the reply or the failure. */
-async function directPost(getState: GetState, request: DirectRequest): Promise<ServerReply> {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json', sidRequest: request.operation };
+/**
+ * A POST that bypasses the request layer's store handling: the caller gets the reply in its declared shape, or the
+ * failure (a reply that does not fit is one).
+ */
+async function directPost<R>(getState: GetState, op: Operation<R>, request: DirectRequest = {}): Promise<R> {
+  const headers: Record<string, string> = { 'Content-Type': 'application/json', sidRequest: op.name };
   if (request.tokenHeader) headers[request.tokenHeader] = (await getSecureKeyItem('jwt')) ?? '';
-  return myFetch(`${apiAddress(getState())}/execute`, {
+  const answered = await myFetch(`${apiAddress(getState())}/execute`, {
     method: 'POST',
     headers,
     body: request.body === undefined ? undefined : JSON.stringify(request.body),
     noBaseData: request.noBaseData,
   });
+  return decodeReply(op, answered);
 }
 
 /** The server's escaped line breaks, the first of each kind, made real. */
@@ -321,7 +336,7 @@ export class SessionEndedError extends Error {
 export function checkContractData(): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     try {
-      await directPost(getState, { operation: EnterPage.checkContractData, tokenHeader: 'zevJwt' });
+      await directPost(getState, ops.checkContractData, { tokenHeader: 'zevJwt' });
     } catch (failure) {
       if (!isReplyFailure(failure)) return;
       const text = failure.textResult ?? '';
@@ -331,7 +346,7 @@ export function checkContractData(): AppThunk<Promise<void>> {
           showAlert(SESSION_ENDED_TITLE, sessionEndText(text));
           throw new SessionEndedError(text);
         case 4:
-          dispatch({ type: UserInfo.CHECK_CONTRACT_DATA, payload: { visible: true, shouldLogout: false, text } });
+          dispatch(contractDataWarned({ visible: true, shouldLogout: false, text }));
           return;
         case 1:
           showAlert('Ошибка!', text, [{ text: 'Закрыть' }]);
@@ -346,59 +361,57 @@ export function checkContractData(): AppThunk<Promise<void>> {
 /** Delivery receipt of a push message; no session needed. */
 export function deliveredPush(dateDelivered: string, guid: string, uid: string, text: string): AppThunk<Promise<void>> {
   return async (_dispatch, getState) => {
-    await directPost(getState, {
-      operation: EnterPage.deliveredPush,
+    await directPost(getState, ops.deliveredPush, {
       body: { uid, text, dateDelivered, guid },
       noBaseData: true,
     });
   };
 }
 
-export function esiaAuth(state: string, code: string): AppThunk<Promise<ServerReply>> {
+export function esiaAuth(state: string, code: string): AppThunk<Promise<AuthBaseReply>> {
   return (_dispatch, getState) =>
-    directPost(getState, {
-      operation: EnterPage.esiaAuth,
+    directPost(getState, ops.esiaAuth, {
       tokenHeader: 'zevjwt',
       body: { state, code, source: 'MobileApplication' },
     });
 }
 
-export function esiaGetClient(code: unknown, state: unknown): AppThunk<Promise<ServerReply>> {
+export function esiaGetClient(code: unknown, state: unknown): AppThunk<Promise<UnknownRecord>> {
   return (_dispatch, getState) =>
-    directPost(getState, { operation: 'esia/app/getClient', tokenHeader: 'zevjwt', body: { code, state } });
+    directPost(getState, ops.esiaGetClient, { tokenHeader: 'zevjwt', body: { code, state } });
 }
 
-export function esiaGetParamAuth(forRegistration: boolean): AppThunk<Promise<ServerReply>> {
+export function esiaGetParamAuth(forRegistration: boolean): AppThunk<Promise<EsiaParams>> {
   return (_dispatch, getState) =>
-    directPost(getState, {
-      operation: 'esia/getparamauth',
+    directPost(getState, ops.esiaGetParamAuth, {
       body: { target: forRegistration ? 'registrationMapp' : 'authentication' },
       noBaseData: true,
     });
 }
 
-export function esiaGetParamAuthAdapter(_unused?: unknown): AppThunk<Promise<ServerReply>> {
+export function esiaGetParamAuthAdapter(_unused?: unknown): AppThunk<Promise<UnknownRecord>> {
   return (_dispatch, getState) =>
-    directPost(getState, { operation: 'esia/app/getparamreg', body: { platform: persona().os }, noBaseData: true });
+    directPost(getState, ops.esiaGetParamAuthAdapter, { body: { platform: persona().os }, noBaseData: true });
 }
 
 export interface PhotoUpload {
   photo: FilePart;
-  onSuccess: (reply: ServerReply) => unknown;
+  onSuccess: (reply: UnknownRecord) => unknown;
   onError: (failure: unknown) => unknown;
 }
 
 /** Uploads the client's photo as the multipart part "file"; resolves with what the called callback returns. */
 export function saveFotoAbonent({ photo, onSuccess, onError }: PhotoUpload): AppThunk<Promise<unknown>> {
   return async (_dispatch, getState) => {
-    let reply: ServerReply;
+    let reply: UnknownRecord;
     try {
       const form = await buildMultipartForm([{ name: 'file', file: photo }]);
-      reply = await myFetch(`${apiAddress(getState())}execute`, {
+      const answered = await myFetch(`${apiAddress(getState())}execute`, {
         method: 'POST',
-        headers: { ZevJWT: (await getSecureKeyItem('jwt')) ?? '', sidRequest: EnterPage.saveFotoAbonent },
+        headers: { ZevJWT: (await getSecureKeyItem('jwt')) ?? '', sidRequest: ops.saveFotoAbonent.name },
         body: form,
       });
+      reply = decodeReply(ops.saveFotoAbonent, answered);
     } catch (failure) {
       return onError(failure);
     }

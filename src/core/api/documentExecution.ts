@@ -7,6 +7,7 @@ import { buildMultipartForm, type FormPart } from '../../platform/http';
 import {
   contractsForDocsOperation,
   documentFilesOperation,
+  documentsConfirmedOperation,
   documentStep,
   type DocumentReply,
 } from '../replies/documentExecution';
@@ -115,4 +116,18 @@ export async function addDocumentFiles(
     body: await buildMultipartForm(parts),
   });
   return decodeReply(documentFilesOperation, reply);
+}
+
+/** The state the bank's web channel gives a document waiting for its signature there. */
+export async function documentsConfirmed(
+  basePath: string,
+  idDoc: unknown,
+): Promise<ReplyOf<typeof documentsConfirmedOperation>> {
+  const token = await tokenHeader();
+  const reply = await myFetch(`${basePath}execute`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', sidRequest: documentsConfirmedOperation.name, ZevJWT: token },
+    body: JSON.stringify({ idDoc }),
+  });
+  return decodeReply(documentsConfirmedOperation, reply);
 }

@@ -68,7 +68,10 @@ describe('notice files', () => {
     const store = recordingStore(bank.apiRoute);
     const callback = vi.fn(() => expect(store.types()).toEqual(['app.SET_VERSION_APP']));
     await store.dispatch(versionApp(callback));
-    expect(store.actions).toEqual([{ type: 'app.SET_VERSION_APP', payload: null }]);
+    // With what is installed here, for the slice to compare the file against.
+    const { os, hasGms, device } = platform.persona;
+    const installed = { os, hasGms, version: device.appVersion, buildNumber: device.buildNumber };
+    expect(store.actions).toEqual([{ type: 'app.SET_VERSION_APP', payload: null, installed }]);
     expect(callback).toHaveBeenCalledOnce();
     expect(store.getState().login.versionAppWasReceived).toBe(true);
   });
@@ -76,7 +79,7 @@ describe('notice files', () => {
   it.each<[string, MadeUpAnswer]>([
     ['a record in place of the list', { body: '{"versionAppAndroid":"9.9.9"}' }],
     ['a list of odd entries', { body: '[null, 5, {"versionAppAndroid": 7}]' }],
-  ])('versionApp hands %s to the store, which copes', async (_case, answer) => {
+  ])('versionApp counts %s as an answered file', async (_case, answer) => {
     fileAnswer('VersionApp.json', answer);
     const store = recordingStore(bank.apiRoute);
     await store.dispatch(versionApp());

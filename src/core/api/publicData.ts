@@ -1,9 +1,13 @@
 // Public data the app loads before and after login (version and service notices, news, advertising, rates, map
 // points), and the two direct reads of the rates screen and the SMS-bank settings.
 import { getSecureKeyItem } from '../../login-package/coreHelpers';
-import { actionTypes, SET_NOTIFICATION, SET_VERSION_APP } from '../actionTypes';
-import type { ServerReply } from '../request/failures';
+import type { UnknownRecord } from '../../lib/records';
+import { device, persona } from '../../platform';
+import { actionTypes } from '../actionTypes';
+import { serviceNoticeReceived, versionAppReceived, type AppVersionInfo } from '../reducers/login';
+import { publicOperations as ops } from '../replies/publicData';
 import { myFetch } from '../request/myFetch';
+import { decodeReply, type Operation } from '../request/operation';
 import { requestFabric } from '../request/requestFabric';
 import { apiAddress } from '../request/storeState';
 import { EnterPage } from '../routes';
@@ -12,37 +16,49 @@ import { JSON_HEADERS, NO_CACHE_HEADERS } from './serverAddress';
 
 const { NewsPage, LoginPageActionTypes, MapPage } = actionTypes;
 
-function publicFile(api: string, path: string, headers: Record<string, string>): Promise<ServerReply> {
-  return myFetch(`${api}${path}`, { method: 'GET', headers: { ...headers } });
+/** A public file in its declared shape; a file that does not fit fails as an unreadable one does. */
+async function publicFile<T>(api: string, op: Operation<T>, headers: Record<string, string>): Promise<T> {
+  return decodeReply(op, await myFetch(`${api}${op.name}`, { method: 'GET', headers: { ...headers } }));
 }
 
-/** A file whose content, or null when unreadable, goes to one store action. */
-const noticeLoad =
-  (path: string, type: string) =>
+/** What the version notice compares the bank's records with. */
+async function installedApp(): Promise<AppVersionInfo> {
+  const info = device();
+  return {
+    os: persona().os,
+    hasGms: await info.hasGms(),
+    version: await info.getVersion(),
+    buildNumber: await info.getBuildNumber(),
+  };
+}
+
+/** The version notices; the callback runs after the store action, on success and failure alike. */
+export const versionApp =
   (callback?: () => void): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     const api = apiAddress(getState());
     if (api === '') return;
-    const payload = await publicFile(api, path, NO_CACHE_HEADERS).catch(() => null);
-    dispatch({ type, payload });
+    const [records, installed] = await Promise.all([
+      publicFile(api, ops.versionApp, NO_CACHE_HEADERS).catch(() => null),
+      // The device could not say what is installed: no record then counts as newer.
+      installedApp().catch(() => null),
+    ]);
+    dispatch(versionAppReceived(records, installed));
     callback?.();
   };
 
-/** The version notices; the callback runs after the store action, on success and failure alike. */
-export const versionApp: (callback?: () => void) => AppThunk<Promise<void>> = noticeLoad(
-  EnterPage.versionApp,
-  SET_VERSION_APP,
-);
-
-/** The service notice (read anew every time, never cached). */
-export const serviceNotification = (): AppThunk<Promise<void>> =>
-  noticeLoad(EnterPage.serviceNotification, SET_NOTIFICATION)();
+/** The service notice (read anew every time, never cached); null when it cannot be read. */
+export const serviceNotification = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  const api = apiAddress(getState());
+  if (api === '') return;
+  dispatch(serviceNoticeReceived(await publicFile(api, ops.serviceNotification, NO_CACHE_HEADERS).catch(() => null)));
+};
 
 /** Starts a load with its three types and resolves at once; the failure goes into the failure type only. */
 function startLoad(
   dispatch: (action: { type: string; [field: string]: unknown }) => unknown,
   types: { REQ: string; SUC: string; FAI: string },
-  request: () => Promise<ServerReply>,
+  request: () => Promise<unknown>,
 ): void {
   dispatch({ type: types.REQ });
   request().then(
@@ -55,7 +71,7 @@ export const news = (): AppThunk<Promise<void>> => (dispatch, getState) => {
   const api = apiAddress(getState());
   if (api !== '') {
     startLoad(dispatch, { REQ: NewsPage.GET_NEWS_REQ, SUC: NewsPage.GET_NEWS_SUC, FAI: NewsPage.GET_NEWS_FAI }, () =>
-      publicFile(api, EnterPage.news, NO_CACHE_HEADERS),
+      publicFile(api, ops.news, NO_CACHE_HEADERS),
     );
   }
   return Promise.resolve();
@@ -71,7 +87,7 @@ export const advertising = (): AppThunk<Promise<void>> => (dispatch, getState) =
       SUC: LoginPageActionTypes.GET_AD_SUC,
       FAI: LoginPageActionTypes.GET_AD_FAI,
     },
-    () => publicFile(api, EnterPage.advertising, JSON_HEADERS),
+    () => publicFile(api, ops.advertising, JSON_HEADERS),
   );
   return Promise.resolve();
 };
@@ -86,35 +102,41 @@ export const getRates = (): AppThunk<Promise<void>> => (dispatch, getState) => {
       SUC: LoginPageActionTypes.GET_RATES_SUC,
       FAI: LoginPageActionTypes.GET_RATES_FAI,
     },
-    () =>
-      myFetch(`${api}${EnterPage.getRates}`, {
-        method: 'POST',
-        headers: { ...JSON_HEADERS, sidRequest: 'rates' },
-        noBaseData: true,
-      }),
+    async () =>
+      decodeReply(
+        ops.getRates,
+        await myFetch(`${api}${EnterPage.getRates}`, {
+          method: 'POST',
+          headers: { ...JSON_HEADERS, sidRequest: ops.getRates.name },
+          noBaseData: true,
+        }),
+      ),
   );
   return Promise.resolve();
 };
 
 export const getMapPoints = () =>
   requestFabric({
-    route: EnterPage.getMapPoints,
+    route: ops.getMapPoints.name,
+    reply: ops.getMapPoints.reply,
     requestType: MapPage.GET_MAP_REQ,
     onSuccess: (dispatch, _getState, response) => dispatch({ type: MapPage.GET_MAP_SUC, response }),
     onError: (dispatch, _getState, response) => dispatch({ type: MapPage.GET_MAP_FAI, response }),
   });
 
 /** A direct POST with the session token; dispatches nothing and hands over the reply or the failure. */
-const directRead = (operation: string) => (): AppThunk<Promise<ServerReply>> => async (_dispatch, getState) => {
-  const token = (await getSecureKeyItem('jwt')) ?? '';
-  return myFetch(`${apiAddress(getState())}${EnterPage.getRates}`, {
-    method: 'POST',
-    headers: { zevJwt: token, ...JSON_HEADERS, sidRequest: operation },
-  });
-};
+const directRead =
+  (op: Operation<UnknownRecord>) => (): AppThunk<Promise<UnknownRecord>> => async (_dispatch, getState) => {
+    const token = (await getSecureKeyItem('jwt')) ?? '';
+    const answered = await myFetch(`${apiAddress(getState())}${EnterPage.getRates}`, {
+      method: 'POST',
+      headers: { zevJwt: token, ...JSON_HEADERS, sidRequest: op.name },
+    });
+    return decodeReply(op, answered);
+  };
 
 /** The cross rates of the rates screen. */
-export const getCrossRates = directRead('ratesCross');
+export const getCrossRates = directRead(ops.getCrossRates);
 
 /** The SMS-bank parameters of the contract. */
-export const getParamContractSms = directRead('paramContractSms');
+export const getParamContractSms = directRead(ops.getParamContractSms);

@@ -5,9 +5,10 @@ import { deleteSecureKeyItem } from '../../login-package/coreHelpers';
 import { logger, secureStore, storage } from '../../platform';
 import { actionTypes, loginActions } from '../actionTypes';
 import { checkServerAddress } from '../config/serverAddress';
-import { isRecord } from '../../lib/records';
-import type { ServerReply } from '../request/failures';
+import { serverAddressOperations as ops } from '../replies/serverAddress';
+import { MalformedReplyError, type ServerReply } from '../request/failures';
 import { myFetch } from '../request/myFetch';
+import { decodeReply, type Operation } from '../request/operation';
 import { apiAddress } from '../request/storeState';
 import type { AppThunk } from '../store';
 import { EnterPage } from '../routes';
@@ -32,6 +33,16 @@ export class ServiceBranchError extends Error {
   }
 }
 
+/** The branches of the file; a file without a first branch fails the action. */
+function branchesOf(reply: ServerReply) {
+  try {
+    return decodeReply(ops.getServiceBranch, reply);
+  } catch (failure) {
+    if (failure instanceof MalformedReplyError) throw new ServiceBranchError(failure.detail);
+    throw failure;
+  }
+}
+
 /**
  * Reads the service-branch file and takes the API address from its first record. A failed read (or a record
  * without an address) keeps the old address and resolves; a reply that is no list of records, or an address that
@@ -46,10 +57,8 @@ export const getServiceBranch = (): AppThunk<Promise<void>> => async (dispatch) 
     dispatch({ type: GetServiceBranch.FAI, error });
     return;
   }
-  const first: unknown = Array.isArray(reply) ? reply[0] : undefined;
-  if (!isRecord(first)) throw new ServiceBranchError('no branch record');
-  const { urlApi } = first;
-  if (typeof urlApi !== 'string' || urlApi.trim() === '') {
+  const [{ urlApi }] = branchesOf(reply);
+  if (urlApi.trim() === '') {
     dispatch({ type: GetServiceBranch.FAI, error: new ServiceBranchError('the first record names no API address') });
     return;
   }
@@ -58,13 +67,6 @@ export const getServiceBranch = (): AppThunk<Promise<void>> => async (dispatch) 
   await storage().setItem('apiRoute', urlApi);
 };
 
-export class SettingsFrontError extends Error {
-  constructor(detail: string) {
-    super(`Front-end settings: ${detail}`);
-    this.name = 'SettingsFrontError';
-  }
-}
-
 /**
  * Loads the bank's and the system settings files together and merges them, the bank's keys over the system's;
  * the file paths come from the system file alone. Fails, dispatching nothing, when either load fails.
@@ -72,12 +74,12 @@ export class SettingsFrontError extends Error {
 export const settingsFront = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
   const api = apiAddress(getState());
   if (api === '') return;
-  const load = (path: string) => myFetch(`${api}${path}`, { method: 'GET', headers: { ...NO_CACHE_HEADERS } });
-  const [bank, system] = await Promise.all([load(EnterPage.settingsFrontUsr), load(EnterPage.settingsFrontSys)]);
-  if (!isRecord(bank) || !isRecord(system)) throw new SettingsFrontError('a settings file is not a record');
-  const links = isRecord(system.api) ? system.api.filePathsLinks : undefined;
-  if (!isRecord(links)) throw new SettingsFrontError('the system file gives no api.filePathsLinks');
-  setFilePathsLinks(links);
+  const load = <T>(op: Operation<T>) =>
+    myFetch(`${api}${op.name}`, { method: 'GET', headers: { ...NO_CACHE_HEADERS } }).then((file) =>
+      decodeReply(op, file),
+    );
+  const [bank, system] = await Promise.all([load(ops.settingsFrontUsr), load(ops.settingsFrontSys)]);
+  setFilePathsLinks(system.api.filePathsLinks);
   dispatch({ type: SettingsFront.SUC, payload: { ...system, ...bank } });
 };
 

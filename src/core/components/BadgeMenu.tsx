@@ -2,6 +2,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { logger } from '../../platform';
 import { appConfig } from '../config/appConfig';
 import type { RootState } from '../reducers';
+import { selectUnreadMessagesCount } from '../reducers/messagesPageSelectors';
 import { selectTemplatesCount, selectTemplatesReceived } from '../reducers/templatesPageSelectors';
 import type { AppDispatch } from '../store';
 import { MenuButton } from './MenuButton';
@@ -15,7 +16,7 @@ export interface BadgeMenuProps {
 
 /** The burger of the logged-in area with the unread-messages badge; opens the drawer of the logged-in area. */
 export function BadgeMenu({ parentComponentId }: BadgeMenuProps) {
-  const unreadMessagesCount = useSelector((state: RootState) => state.messagesPage.unreadMessagesCount);
+  const unreadMessagesCount = useSelector(selectUnreadMessagesCount);
   const store = useStore<RootState>();
   const dispatch = useDispatch<AppDispatch>();
   const showBadgeUnreadMessages = appConfig.bankMessagesUsed;

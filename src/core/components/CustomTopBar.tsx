@@ -30,7 +30,8 @@ export function CustomTopBar({
   componentId,
 }: CustomTopBarProps) {
   const { width } = useWindowDimensions();
-  const barStyle = [styles.bar, { width: width - 16 }];
+  // As wide as the window allows, but no wider than the place the bar leaves beside its buttons.
+  const barStyle = [styles.bar, { width: width - 16, maxWidth: '100%' as const }];
   if (innerComponent) return <View style={barStyle}>{innerComponent}</View>;
   if (loginPage) {
     return (

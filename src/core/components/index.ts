@@ -14,6 +14,8 @@ export type { InputDialogProps } from './InputDialog';
 export { LoadingScreen } from './LoadingScreen';
 export { MenuButton } from './MenuButton';
 export { DRAWER_SETTINGS, openDrawer } from './openDrawer';
+export { RefreshableScrollView } from './RefreshableScrollView';
+export type { RefreshableScrollViewProps } from './RefreshableScrollView';
 export { search, SearchTopBar } from './SearchTopBar';
 export { SwipeRow } from './SwipeRow';
 export type { SwipeRowHandle, SwipeRowProps } from './SwipeRow';

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 import { clock, logger, storage } from '../../platform';
 import type { RootState } from '../reducers';
+import { selectAppeal } from '../reducers/loginSelectors';
 
 /** The key-value item with the name the client chose in the settings. */
 export const GREETING_KEY = 'greeting';
@@ -38,7 +39,7 @@ export function useGreeting(): string {
   useEffect(() => {
     let shown = true;
     void readStoredName().then((storedName) => {
-      if (shown) setGreeting(greetingText(storedName, store.getState().login.appeal, new Date(clock.now())));
+      if (shown) setGreeting(greetingText(storedName, selectAppeal(store.getState()), new Date(clock.now())));
     });
     return () => {
       shown = false;

@@ -36,6 +36,7 @@ describe('parseMoney as text', () => {
     ['an unknown code shows itself', [5, 'XYZ'], '5.00 XYZ'],
     ['a code in small letters is not found', [5, 'rub'], '5.00 rub'],
     ['numeric text with spaces around', [' 42 ', 'RUB'], '42.00 ₽'],
+    ['a decimal text formats like its number', ['1234.56', 'RUB'], '1 234.56 ₽'],
     ['an empty text counts as 0', ['', 'RUB'], '0.00 ₽'],
     ['no value counts as 0', [undefined, 'RUB'], '0.00 ₽'],
     ['null counts as 0', [null, 'RUB'], '0.00 ₽'],

@@ -1,31 +1,36 @@
+// The client's bonus programmes, the older loyalty record, and the data of the dialog that converts bonuses.
 import { actionTypes } from '../actionTypes';
-import { createSliceReducer, type SliceHandler } from './createSliceReducer';
-import { type AnyRecord, isRecord, listOf, recordOf, textOf } from '../replies/read';
+import {
+  loyaltyProgram,
+  programsReply,
+  spendBonusesReply,
+  type BonusProduct,
+  type BonusProgram,
+  type DescriptionAddCardLink,
+  type LoyaltyProgram,
+  type ProgramsReply,
+  type SpendBonusesReply,
+} from '../replies/bonuses';
+import { createSliceReducer, payloadOf, type SliceHandler } from './createSliceReducer';
+
+export type { BonusProduct, BonusProgram, DescriptionAddCardLink, LoyaltyProgram };
 
 const { BonusesPage, LoginPageActionTypes } = actionTypes;
 
 /** Data of the dialog that converts bonuses into money. */
-export interface SpendBonusesData extends AnyRecord {
-  loading: boolean;
-  count?: unknown;
-  description?: unknown;
-  fieldNameAmount?: unknown;
-  fieldNameCredit?: unknown;
-  nameBtn?: unknown;
-  nameForm?: unknown;
-  products?: unknown;
-  withdraw?: unknown;
-}
+export type SpendBonusesData = { loading: boolean } & Partial<Omit<SpendBonusesReply, 'products'>> & {
+    products?: BonusProduct[];
+  };
 
 export interface BonusesPageState {
-  programs: unknown[];
-  products: unknown[];
+  programs: BonusProgram[];
+  products: BonusProduct[];
   descriptionAddCard: string;
   descriptionNonCard: string;
   /** {replacedText, url}, or empty. */
-  descriptionAddCardLink: AnyRecord;
+  descriptionAddCardLink: DescriptionAddCardLink;
   /** The older loyalty record: contract-form values with `cash`, `cashBack`, `activeProgramms`, `nextProgramms`. */
-  bonuses: AnyRecord;
+  bonuses: LoyaltyProgram | Record<string, never>;
   loading: boolean;
   modalSpendBonuses: SpendBonusesData;
 }
@@ -41,16 +46,10 @@ export const bonusesPageInitialState: BonusesPageState = {
   modalSpendBonuses: { loading: true, withdraw: 0 },
 };
 
-const MODAL_FIELDS = [
-  'count',
-  'description',
-  'fieldNameAmount',
-  'fieldNameCredit',
-  'nameBtn',
-  'nameForm',
-  'products',
-  'withdraw',
-] as const;
+export const programsReceived = (payload: ProgramsReply) => ({ type: BonusesPage.NEW_BONUSES_SUC, payload }) as const;
+export const spendBonusesReceived = (payload: SpendBonusesReply) =>
+  ({ type: BonusesPage.NEW_BONUSES_MODAL_SUC, payload }) as const;
+export const loyaltyReceived = (payload: LoyaltyProgram) => ({ type: BonusesPage.BONUSES_SUC, payload }) as const;
 
 const loading: SliceHandler<BonusesPageState> = (state) => ({ ...state, loading: true });
 const loaded: SliceHandler<BonusesPageState> = (state) => ({ ...state, loading: false });
@@ -59,14 +58,15 @@ export const bonusesPage = createSliceReducer<BonusesPageState>(() => bonusesPag
   [LoginPageActionTypes.EXIT_SUC]: () => bonusesPageInitialState,
   [BonusesPage.NEW_BONUSES_REQ]: loading,
   [BonusesPage.NEW_BONUSES_SUC]: (state, action) => {
-    const payload = recordOf(action.payload);
+    const reply = payloadOf(action, programsReply);
+    if (!reply) return { ...state, loading: false };
     return {
       ...state,
-      descriptionAddCard: textOf(payload.descriptionAddCard),
-      descriptionNonCard: textOf(payload.descriptionNonCard),
-      descriptionAddCardLink: recordOf(payload.descriptionAddCardLink),
-      programs: listOf(payload.programs),
-      products: listOf(payload.products),
+      descriptionAddCard: reply.descriptionAddCard ?? '',
+      descriptionNonCard: reply.descriptionNonCard ?? '',
+      descriptionAddCardLink: reply.descriptionAddCardLink ?? {},
+      programs: reply.programs,
+      products: reply.products,
       loading: false,
     };
   },
@@ -74,15 +74,26 @@ export const bonusesPage = createSliceReducer<BonusesPageState>(() => bonusesPag
   [BonusesPage.BONUSES_REQ]: loading,
   [BonusesPage.BONUSES_SUC]: (state, action) => ({
     ...state,
-    bonuses: isRecord(action.payload) ? { ...action.payload } : {},
+    bonuses: payloadOf(action, loyaltyProgram) ?? state.bonuses,
     loading: false,
   }),
   [BonusesPage.BONUSES_FAI]: loaded,
   [BonusesPage.NEW_BONUSES_MODAL_REQ]: (state) => ({ ...state, modalSpendBonuses: { loading: true } }),
   [BonusesPage.NEW_BONUSES_MODAL_SUC]: (state, action) => {
-    const payload = recordOf(action.payload);
-    const modal: SpendBonusesData = { loading: false };
-    for (const field of MODAL_FIELDS) modal[field] = payload[field];
+    const reply = payloadOf(action, spendBonusesReply);
+    if (!reply) return { ...state };
+    const { count, description, fieldNameAmount, fieldNameCredit, nameBtn, nameForm, products, withdraw } = reply;
+    const modal: SpendBonusesData = {
+      loading: false,
+      count,
+      description,
+      fieldNameAmount,
+      fieldNameCredit,
+      nameBtn,
+      nameForm,
+      products,
+      withdraw,
+    };
     return { ...state, modalSpendBonuses: modal };
   },
 });

@@ -1,8 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { actionTypes, SET_NOTIFICATION, SET_VERSION_APP } from '../actionTypes';
 import { compareVersionNumbers } from './compareVersionNumbers';
 import { error } from './error';
-import { type AppVersionInfo, DEFAULT_VERSION_NOTICE, login, loginInitialState, setAppVersionInfo } from './login';
+import { type AppVersionInfo, DEFAULT_VERSION_NOTICE, login, loginInitialState } from './login';
 import { loginPage } from './loginPage';
 
 const android = (version: string, hasGms = true): AppVersionInfo => ({
@@ -11,8 +11,6 @@ const android = (version: string, hasGms = true): AppVersionInfo => ({
   version,
   buildNumber: '5',
 });
-
-afterEach(() => setAppVersionInfo(null));
 
 describe('compareVersionNumbers', () => {
   it.each([
@@ -34,16 +32,16 @@ describe('compareVersionNumbers', () => {
 
 describe('version notice', () => {
   const record = (versionAppAndroid: unknown, extra: Record<string, unknown> = {}) => ({ versionAppAndroid, ...extra });
-  const versionAfter = (payload: unknown) => login(undefined, { type: SET_VERSION_APP, payload }).versionApp;
+  // The loading action hands over what is installed with the file.
+  const versionAfter = (installed: AppVersionInfo | null, payload: unknown) =>
+    login(undefined, { type: SET_VERSION_APP, payload, installed }).versionApp;
 
   it('takes the smallest version newer than the installed one', () => {
-    setAppVersionInfo(android('2.1.0'));
-    expect(versionAfter([record('2.0.9'), record('2.2.0'), record('2.1.1')]).version).toBe('2.1.1');
+    expect(versionAfter(android('2.1.0'), [record('2.0.9'), record('2.2.0'), record('2.1.1')]).version).toBe('2.1.1');
   });
 
   it('keeps the earlier of two equal versions and skips records without a usable version', () => {
-    setAppVersionInfo(android('2.1.0'));
-    const notice = versionAfter([
+    const notice = versionAfter(android('2.1.0'), [
       record(undefined),
       record('2.1.x'),
       record('2.1.0'),
@@ -54,13 +52,11 @@ describe('version notice', () => {
   });
 
   it('counts a longer version with an equal start as newer', () => {
-    setAppVersionInfo(android('2.1'));
-    expect(versionAfter([record('2.1.0')]).version).toBe('2.1.0');
+    expect(versionAfter(android('2.1'), [record('2.1.0')]).version).toBe('2.1.0');
   });
 
   it('maps the record into the notice', () => {
-    setAppVersionInfo(android('1.0'));
-    const notice = versionAfter([
+    const notice = versionAfter(android('1.0'), [
       record('1.1', {
         logo: 'l.png',
         text: '<b>Новая</b>',
@@ -84,26 +80,28 @@ describe('version notice', () => {
   });
 
   it('reads the Huawei key without Google services and version plus build on iOS', () => {
-    setAppVersionInfo(android('1.0', false));
-    expect(versionAfter([{ versionAppAndroid: '9.0', versionAppAndroidHMS: '1.5' }]).version).toBe('1.5');
+    expect(
+      versionAfter(android('1.0', false), [{ versionAppAndroid: '9.0', versionAppAndroidHMS: '1.5' }]).version,
+    ).toBe('1.5');
 
-    setAppVersionInfo({ os: 'ios', hasGms: false, version: '1.4.2', buildNumber: '37' });
-    expect(versionAfter([{ versionAppIOS: '1.4.2.36' }, { versionAppIOS: '1.4.2.38' }]).version).toBe('1.4.2.38');
+    const iPhone: AppVersionInfo = { os: 'ios', hasGms: false, version: '1.4.2', buildNumber: '37' };
+    expect(versionAfter(iPhone, [{ versionAppIOS: '1.4.2.36' }, { versionAppIOS: '1.4.2.38' }]).version).toBe(
+      '1.4.2.38',
+    );
   });
 
   it.each([
     ['all records older', [{ versionAppAndroid: '0.9' }]],
     ['the file could not be read', null],
   ])('%s: the file counts as answered and the default notice stays', (_case, payload) => {
-    setAppVersionInfo(android('1.0'));
-    const state = login(undefined, { type: SET_VERSION_APP, payload });
+    const state = login(undefined, { type: SET_VERSION_APP, payload, installed: android('1.0') });
     expect(state.versionAppWasReceived).toBe(true);
     expect(state.versionApp).toBe(DEFAULT_VERSION_NOTICE);
     expect(state.versionApp.action).toBe(0);
   });
 
   it('shows no notice while the installed version is unknown', () => {
-    expect(versionAfter([record('99.0')])).toBe(DEFAULT_VERSION_NOTICE);
+    expect(versionAfter(null, [record('99.0')])).toBe(DEFAULT_VERSION_NOTICE);
   });
 });
 

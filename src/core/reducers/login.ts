@@ -1,3 +1,6 @@
+// The login state: contract-login progress, access-code presence, the client's regimes and the login tab's notices.
+import * as v from 'valibot';
+import { authContractReply, type AuthContractReply } from '../../login-package/authReplies';
 import {
   actionTypes,
   SET_AUTOENROLL_FACEID,
@@ -6,9 +9,10 @@ import {
   SET_NOTIFICATION,
   SET_VERSION_APP,
 } from '../actionTypes';
+import { serviceNoticeFile, versionFile, type ServiceNoticeFile, type VersionRecord } from '../replies/publicData';
+import { record } from '../replies/shapes';
 import { compareVersionNumbers } from './compareVersionNumbers';
-import { createSliceReducer } from './createSliceReducer';
-import { type AnyRecord, isRecord, numberOf, numberOr, recordOf, recordsOf, textOf } from '../replies/read';
+import { createSliceReducer, fieldOf, payloadOf } from './createSliceReducer';
 
 const { LoginPageActionTypes } = actionTypes;
 
@@ -87,24 +91,26 @@ export const loginInitialState: LoginState = {
   notificationWasReceived: false,
 };
 
-/** What the version notice compares against; start-up reads it from the device. */
-export interface AppVersionInfo {
-  os: 'android' | 'ios';
-  hasGms: boolean;
+const appVersionInfo = record({
+  os: v.picklist(['android', 'ios']),
+  hasGms: v.boolean(),
   /** The app's version text, e.g. "1.4.2". */
-  version: string;
-  buildNumber: string;
-}
+  version: v.string(),
+  buildNumber: v.string(),
+});
 
-let appVersionInfo: AppVersionInfo | null = null;
+/** What the version notice compares against: the device's system and the installed app. */
+export type AppVersionInfo = v.InferOutput<typeof appVersionInfo>;
 
 /**
- * Start-up hands over the device's system and app version before the version file is loaded. Until then no
- * version record counts as newer.
+ * The version file (null when it could not be read) with what is installed here; the action that loads the file
+ * reads the device, so the slice needs nothing but its action.
  */
-export function setAppVersionInfo(info: AppVersionInfo | null): void {
-  appVersionInfo = info;
-}
+export const versionAppReceived = (payload: VersionRecord[] | null, installed: AppVersionInfo | null) =>
+  ({ type: SET_VERSION_APP, payload, installed }) as const;
+
+export const serviceNoticeReceived = (payload: ServiceNoticeFile | null) =>
+  ({ type: SET_NOTIFICATION, payload }) as const;
 
 export type VersionPlatformKey = 'versionAppIOS' | 'versionAppAndroid' | 'versionAppAndroidHMS';
 
@@ -117,52 +123,57 @@ export function installedVersion(info: AppVersionInfo): string {
   return info.os === 'ios' ? `${info.version}.${info.buildNumber}` : info.version;
 }
 
+interface Candidate {
+  record: VersionRecord;
+  version: string;
+}
+
 /** The record with the smallest version newer than the installed one (the earlier among equals), or null. */
-export function selectNewerVersion(records: unknown, key: VersionPlatformKey, installed: string): AnyRecord | null {
-  let candidate: AnyRecord | null = null;
-  for (const record of recordsOf(records)) {
+export function selectNewerVersion(
+  records: readonly VersionRecord[],
+  key: VersionPlatformKey,
+  installed: string,
+): VersionRecord | null {
+  let candidate: Candidate | null = null;
+  for (const record of records) {
     const version = record[key];
-    if (typeof version !== 'string') continue;
+    if (version === undefined) continue;
     if (compareVersionNumbers(version, installed) !== 1) continue;
-    if (candidate === null || compareVersionNumbers(version, candidate[key] as string) === -1) candidate = record;
+    if (candidate === null || compareVersionNumbers(version, candidate.version) === -1) candidate = { record, version };
   }
-  return candidate;
+  return candidate?.record ?? null;
 }
 
-function linkOf(value: unknown): string | null {
-  return typeof value === 'string' ? value : null;
-}
-
-function versionNoticeOf(record: AnyRecord, key: VersionPlatformKey): VersionNotice {
+function versionNoticeOf(record: VersionRecord, key: VersionPlatformKey): VersionNotice {
   return {
-    version: textOf(record[key]),
-    logo: textOf(record.logo),
-    text: textOf(record.text),
-    backgroundColor: textOf(record.background),
-    buttonText: textOf(record.actionName),
-    action: numberOr(record.action, 0),
-    storeLinkAppIOS: linkOf(record.storeLinkAppIOS),
-    storeLinkAppAndroid: linkOf(record.storeLinkAppAndroid),
-    storeLinkAppAndroidHMS: linkOf(record.storeLinkAppAndroidHMS),
+    version: record[key] ?? '',
+    logo: record.logo ?? '',
+    text: record.text ?? '',
+    backgroundColor: record.background ?? '',
+    buttonText: record.actionName ?? '',
+    action: record.action ?? 0,
+    storeLinkAppIOS: record.storeLinkAppIOS ?? null,
+    storeLinkAppAndroid: record.storeLinkAppAndroid ?? null,
+    storeLinkAppAndroidHMS: record.storeLinkAppAndroidHMS ?? null,
   };
 }
 
-function serviceNoticeOf(payload: unknown): ServiceNotice {
-  if (!isRecord(payload)) return EMPTY_SERVICE_NOTICE;
+function serviceNoticeOf(file: ServiceNoticeFile | undefined): ServiceNotice {
+  if (!file) return EMPTY_SERVICE_NOTICE;
   return {
-    typeNotification: numberOr(payload.type, 0),
-    logo: textOf(payload.logoApp),
-    text: textOf(payload.text),
-    backgroundColor: textOf(payload.backgroundColorApp),
-    buttonText: textOf(payload.actionName),
-    textColor: textOf(payload.textColorWeb),
+    typeNotification: file.type ?? 0,
+    logo: file.logoApp ?? '',
+    text: file.text ?? '',
+    backgroundColor: file.backgroundColorApp ?? '',
+    buttonText: file.actionName ?? '',
+    textColor: file.textColorWeb ?? '',
   };
 }
 
 /** A client with signing regime 2 but sign rank 0 signs nothing in the app. */
-function signingRegime(reply: AnyRecord): number {
-  const regimeSign = numberOr(reply.regimeSign, 0);
-  if (regimeSign === 2 && 'signRank' in reply && numberOf(reply.signRank) === 0) return 0;
+function signingRegime(reply: AuthContractReply): number {
+  const regimeSign = reply.regimeSign ?? 0;
+  if (regimeSign === 2 && reply.signRank === 0) return 0;
   return regimeSign;
 }
 
@@ -173,26 +184,29 @@ export const login = createSliceReducer<LoginState>(() => loginInitialState, {
   [LoginPageActionTypes.AUTH_CONTRACT_REQ]: (state) => ({ ...state, loading: true }),
   [LoginPageActionTypes.AUTH_CONTRACT_FAI]: (state) => ({ ...state, loading: false }),
   [LoginPageActionTypes.AUTH_CONTRACT_SUC]: (state, action) => {
-    const reply = recordOf(action.response);
+    const reply = fieldOf(action, 'response', authContractReply);
+    if (!reply) return { ...state, loading: false };
     return {
       ...state,
       loading: false,
-      username: textOf(reply.username),
-      appeal: textOf(reply.appeal),
-      regimeConfirmation: numberOr(reply.regimeConfirmation, 0),
+      username: reply.username ?? '',
+      appeal: reply.appeal ?? '',
+      regimeConfirmation: reply.regimeConfirmation ?? 0,
       regimeSign: signingRegime(reply),
     };
   },
   [SET_NOTIFICATION]: (state, action) => ({
     ...state,
     notificationWasReceived: true,
-    notification: serviceNoticeOf(action.payload),
+    notification: serviceNoticeOf(payloadOf(action, serviceNoticeFile)),
   }),
   [SET_VERSION_APP]: (state, action) => {
-    const info = appVersionInfo;
-    if (!Array.isArray(action.payload) || info === null) return { ...state, versionAppWasReceived: true };
+    const records = payloadOf(action, versionFile);
+    const info = fieldOf(action, 'installed', appVersionInfo);
+    // Without the file, or without what is installed, no record counts as newer.
+    if (!records || !info) return { ...state, versionAppWasReceived: true };
     const key = versionPlatformKey(info);
-    const candidate = selectNewerVersion(action.payload, key, installedVersion(info));
+    const candidate = selectNewerVersion(records, key, installedVersion(info));
     return {
       ...state,
       versionAppWasReceived: true,

@@ -1,16 +1,18 @@
+// What the login screens show: the bank's advertising, its exchange rates and the contracts of a password login.
+import { authBaseReply, type AuthContract } from '../../login-package/authReplies';
 import { actionTypes } from '../actionTypes';
-import { createSliceReducer } from './createSliceReducer';
-import { type AnyRecord, isRecord, listOf, recordOf } from '../replies/read';
+import { advertisingFile, ratesReply, type AdvertisingItem, type RatesReply } from '../replies/publicData';
+import { createSliceReducer, fieldOf } from './createSliceReducer';
 
 const { LoginPageActionTypes } = actionTypes;
 
 export interface LoginPageState {
   /** Advertising records of the public file, as sent. */
-  ad: unknown[];
+  ad: AdvertisingItem[];
   /** The exchange-rate reply; `ratesBank` is its list of rates. */
-  rates: AnyRecord & { ratesBank?: unknown };
+  rates: RatesReply;
   /** Contracts of the last password login. */
-  contracts: unknown[];
+  contracts: AuthContract[];
 }
 
 export const loginPageInitialState: LoginPageState = {
@@ -20,13 +22,17 @@ export const loginPageInitialState: LoginPageState = {
 };
 
 export const loginPage = createSliceReducer<LoginPageState>(() => loginPageInitialState, {
-  [LoginPageActionTypes.GET_AD_SUC]: (state, action) => ({ ...state, ad: listOf(action.response) }),
+  [LoginPageActionTypes.GET_AD_SUC]: (state, action) => ({
+    ...state,
+    ad: fieldOf(action, 'response', advertisingFile) ?? state.ad,
+  }),
   [LoginPageActionTypes.GET_RATES_SUC]: (state, action) => ({
     ...state,
-    rates: isRecord(action.response) ? action.response : loginPageInitialState.rates,
+    rates: fieldOf(action, 'response', ratesReply) ?? state.rates,
   }),
   [LoginPageActionTypes.AUTH_BASE_SUC]: (state, action) => ({
     ...state,
-    contracts: listOf(recordOf(action.response).contracts),
+    // A login reply that gives no contracts leaves none to choose from.
+    contracts: fieldOf(action, 'response', authBaseReply)?.contracts ?? [],
   }),
 });

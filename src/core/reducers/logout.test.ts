@@ -40,7 +40,10 @@ const session: UnknownAction[] = [
   { type: t.BankInquiriesToOrder.SUC, payload: [{ id: 'kind' }] },
   { type: t.ProductsPage.SUC_PARAM_CARD, products: [{ id: 1 }] },
   { type: t.NewProductsPage.GET_NEW_PRODUCTS_SUC, payload: { categories: [{ sid: 'A' }], products: [] } },
-  { type: t.BonusesPage.BONUSES_SUC, payload: { cash: 1 } },
+  {
+    type: t.BonusesPage.BONUSES_SUC,
+    payload: { cash: { value: 1 }, cashBack: [], activeProgramms: [], nextProgramms: [] },
+  },
   { type: t.MessagesPage.READ_MESSAGE_SUC, guid: 'g1', msgInfo: { files: [] } },
   { type: messagesActionTypes.SET_UNREAD_MESSAGES_COUNT, unreadMessagesCount: 2 },
   { type: t.SbpAcceptancesPage.GET_ACCEPTANCES_SUC, payload: [{ id: 1 }] },

@@ -1,10 +1,12 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { newProductsLoaded } from '../actions/newProducts';
 import { actionTypes } from '../actionTypes';
+import { installMemoryPlatform } from '../../platform';
+import { getPathDescr } from '../api/filePaths';
 import {
   applyFilter,
   clearFilter,
   compareFilterValues,
-  configureCatalogueLinks,
   filterProducts,
   newProductsPage,
   type NewProductsPageState,
@@ -15,8 +17,6 @@ import { deepFreeze } from '../../test-kit';
 
 const catalogue = (payload: unknown, state?: NewProductsPageState) =>
   newProductsPage(state && deepFreeze(state), { type: actionTypes.NewProductsPage.GET_NEW_PRODUCTS_SUC, payload });
-
-afterEach(() => configureCatalogueLinks({ isValidURL: () => true, getPathDescr: () => '' }));
 
 describe('catalogue load', () => {
   it('keeps the categories that hold products, with their counts', () => {
@@ -30,15 +30,20 @@ describe('catalogue load', () => {
     ]);
   });
 
-  it('puts the description base in front of links that are no full addresses', () => {
-    configureCatalogueLinks({ isValidURL: (t) => t.startsWith('https://'), getPathDescr: () => 'https://bank/descr/' });
-    const state = catalogue({
+  it('takes the links as the load makes them: the description base in front of those that are no full addresses', () => {
+    installMemoryPlatform();
+    const loaded = newProductsLoaded({
       categories: [],
-      products: [{ linkProduct: 'https://x.ru/card' }, { linkProduct: 'card.html' }, {}],
+      products: [
+        { linkProduct: 'https://x.ru/card', sidCategories: [] },
+        { linkProduct: 'card.html', sidCategories: [] },
+        { sidCategories: [] },
+      ],
     });
+    const state = newProductsPage(undefined, loaded);
     expect(state.products.map((p) => p.linkProduct)).toEqual([
       'https://x.ru/card',
-      'https://bank/descr/card.html',
+      `${getPathDescr()}card.html`,
       undefined,
     ]);
   });

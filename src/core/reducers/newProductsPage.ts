@@ -1,6 +1,10 @@
+// The new-product catalogue by category, the selected category, the client's product filter and what passes it.
+import * as v from 'valibot';
 import { actionTypes } from '../actionTypes';
-import { createSliceReducer } from './createSliceReducer';
-import { type AnyRecord, isRecord, listOf, numberOf, recordOf, recordsOf, textOf } from '../replies/read';
+import { catalogue, type Catalogue, type NewProduct, type ProductCategory } from '../replies/newProducts';
+import { isRecord, numberOf, type AnyRecord } from '../replies/read';
+import { anyRecord, record } from '../replies/shapes';
+import { createSliceReducer, payloadOf } from './createSliceReducer';
 
 const { NewProductsPage } = actionTypes;
 
@@ -12,24 +16,30 @@ export const newProductsFilterActionTypes = { SELECT_CATEGORY, APPLY_FILTER, CLE
 
 export type ComparisionType = '=' | '>' | '<' | '>=' | '<=' | '!=';
 
-export interface ProductFilterEntry {
+const productFilterEntry = record({
   /** A text, a number, a chosen option record holding `value`, or a list of such. */
-  value?: unknown;
+  value: v.optional(v.unknown()),
   /** One of `ComparisionType`, or none (counts as "="). */
-  comparisionType?: string | null;
-}
+  comparisionType: v.nullish(v.string()),
+});
+
+export type ProductFilterEntry = v.InferOutput<typeof productFilterEntry>;
 
 /** Filter-parameter code to its entry. */
+const productFilter = v.pipe(anyRecord, v.record(v.string(), productFilterEntry));
+
 export type ProductFilter = Record<string, ProductFilterEntry>;
 
-/** A catalogue product; read here through `linkProduct`, `sidCategories` and `filterParam`. */
-export type NewProduct = AnyRecord;
+export type { NewProduct };
 
-export type ProductCategory = AnyRecord & { sid?: unknown; productCount: number };
+/** A category of the catalogue with the number of its products. */
+export type CountedCategory = ProductCategory & { productCount: number };
+
+const categoryChoice = record({ categoryIndex: v.number(), categorySid: v.optional(v.string(), '') });
 
 export interface NewProductsPageState {
   products: NewProduct[];
-  categories: ProductCategory[];
+  categories: CountedCategory[];
   /** -1 when the category was chosen by its code. */
   selectedCategoryIndex: number;
   filter: ProductFilter;
@@ -50,25 +60,6 @@ export const applyFilter = (filter: ProductFilter) => ({ type: APPLY_FILTER, pay
 export const clearFilter = () => ({ type: CLEAR_FILTER }) as const;
 
 export const newProductsFilterActions = { selectCategory, applyFilter, clearFilter };
-
-interface CatalogueLinks {
-  /** True when the text is already a full web address. */
-  isValidURL: (text: string) => boolean;
-  /** The description base address put in front of any other link. */
-  getPathDescr: () => string;
-}
-
-// Until start-up installs the real helpers, links stay as sent.
-let catalogueLinks: CatalogueLinks = { isValidURL: () => true, getPathDescr: () => '' };
-
-/** Installs the helpers that make a catalogue product's `linkProduct` a full address. */
-export function configureCatalogueLinks(links: CatalogueLinks): void {
-  catalogueLinks = links;
-}
-
-function fullLink(link: string): string {
-  return catalogueLinks.isValidURL(link) ? link : catalogueLinks.getPathDescr() + link;
-}
 
 // ---- matching a product against a filter ----
 
@@ -147,38 +138,33 @@ function codePasses(entry: ProductFilterEntry | undefined, productValue: unknown
 }
 
 /** A product matches when one of its value sets passes every code of that set; an empty filter matches all. */
-export function filterProducts(product: NewProduct, filter: ProductFilter): boolean {
+export function filterProducts(product: Pick<NewProduct, 'filterParam'>, filter: ProductFilter): boolean {
   if (Object.keys(filter).length === 0) return true;
-  return recordsOf(product.filterParam).some((valueSet) =>
+  return (product.filterParam ?? []).some((valueSet) =>
     Object.entries(valueSet).every(([code, value]) => codePasses(filter[code], value)),
   );
 }
 
 // ---- the slice ----
 
-function sidCategoriesOf(product: NewProduct): unknown[] {
-  return listOf(product.sidCategories);
-}
-
 function productsOfCategory(state: NewProductsPageState, index: number, code?: string): NewProduct[] {
-  let sid: unknown;
+  let sid: string | undefined;
   if (index !== -1) sid = state.categories[index]?.sid;
   else if (code) sid = code;
   if (sid === undefined) return [];
-  return state.products.filter((product) => sidCategoriesOf(product).includes(sid));
+  const wanted = sid;
+  return state.products.filter((product) => product.sidCategories.includes(wanted));
 }
 
-function loadCatalogue(state: NewProductsPageState, payload: AnyRecord): NewProductsPageState {
-  const categories = recordsOf(payload.categories);
-  const counts = new Map<unknown, number>(categories.map((category) => [category.sid, 0]));
-  const products = recordsOf(payload.products).map((product) => {
-    for (const sid of sidCategoriesOf(product)) {
+/** The catalogue of the load: its product links are already whole addresses. */
+function loadCatalogue(state: NewProductsPageState, { categories, products }: Catalogue): NewProductsPageState {
+  const counts = new Map<string, number>(categories.map((category) => [category.sid, 0]));
+  for (const product of products) {
+    for (const sid of product.sidCategories) {
       const count = counts.get(sid);
       if (count !== undefined) counts.set(sid, count + 1);
     }
-    const link = product.linkProduct;
-    return typeof link === 'string' ? { ...product, linkProduct: fullLink(link) } : product;
-  });
+  }
   return {
     ...state,
     products,
@@ -190,20 +176,24 @@ function loadCatalogue(state: NewProductsPageState, payload: AnyRecord): NewProd
 }
 
 export const newProductsPage = createSliceReducer<NewProductsPageState>(() => newProductsPageInitialState, {
-  [NewProductsPage.GET_NEW_PRODUCTS_SUC]: (state, action) => loadCatalogue(state, recordOf(action.payload)),
+  [NewProductsPage.GET_NEW_PRODUCTS_SUC]: (state, action) => {
+    const loaded = payloadOf(action, catalogue);
+    return loaded ? loadCatalogue(state, loaded) : { ...state };
+  },
   [SELECT_CATEGORY]: (state, action) => {
-    const payload = recordOf(action.payload);
-    const index = numberOf(payload.categoryIndex);
-    const categoryIndex = Number.isInteger(index) ? index : -1;
+    const choice = payloadOf(action, categoryChoice);
+    if (!choice) return { ...state };
+    const categoryIndex = Number.isInteger(choice.categoryIndex) ? choice.categoryIndex : -1;
     return {
       ...state,
-      filteredProducts: productsOfCategory(state, categoryIndex, textOf(payload.categorySid)),
+      filteredProducts: productsOfCategory(state, categoryIndex, choice.categorySid),
       filter: {},
       selectedCategoryIndex: categoryIndex,
     };
   },
   [APPLY_FILTER]: (state, action) => {
-    const filter = recordOf(action.payload) as ProductFilter;
+    const filter = payloadOf(action, productFilter);
+    if (!filter) return { ...state };
     return {
       ...state,
       filteredProducts: productsOfCategory(state, state.selectedCategoryIndex).filter((p) => filterProducts(p, filter)),

@@ -1,8 +1,13 @@
+// The inbox of bank notifications and client messages: day sections, the filter of the next load, unread counters.
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat.js';
+import * as v from 'valibot';
 import { actionTypes } from '../actionTypes';
-import { createSliceReducer } from './createSliceReducer';
-import { type AnyRecord, numberOr, recordOf, recordsOf } from '../replies/read';
+import { notificationRecord, unreadCounts, type NotificationRecord } from '../replies/notifications';
+import { record } from '../replies/shapes';
+import { createSliceReducer, fieldOf, payloadOf } from './createSliceReducer';
+
+export type { NotificationRecord };
 
 dayjs.extend(customParseFormat);
 
@@ -13,6 +18,18 @@ export const SET_MESSAGE_READ = 'notification/SET_MESSAGE_READ';
 export const DELETE_NOTIFICATION = 'notification/DELETE_MESSAGE';
 
 export const notificationActionTypes = { SET_FILTER, SET_MESSAGE_READ, DELETE_NOTIFICATION } as const;
+
+const filterFields = record({
+  type: v.optional(v.string()),
+  filter: v.optional(v.string()),
+  dateFrom: v.optional(v.string()),
+  dateTo: v.optional(v.string()),
+  state: v.optional(v.number()),
+  priority: v.optional(v.number()),
+  pageRows: v.optional(v.number()),
+  numPages: v.optional(v.number()),
+  pageNum: v.optional(v.number()),
+});
 
 /** The server's filter record, also the body of the inbox load. */
 export interface NotificationFilter {
@@ -30,13 +47,18 @@ export interface NotificationFilter {
   [extra: string]: unknown;
 }
 
-/** A record as the server sends it; the slice reads `guid`, `time`, `unread` and `priorityLevel`. */
-export type NotificationRecord = AnyRecord & {
-  guid?: unknown;
-  time?: unknown;
-  unread?: unknown;
-  priorityLevel?: unknown;
-};
+const loadedPage = record({
+  notifications: v.array(notificationRecord),
+  refresh: v.boolean(),
+  countUnreadMessages: v.optional(v.number()),
+});
+
+export type LoadedPage = v.InferOutput<typeof loadedPage>;
+
+/** One item, or every item of a tab (guid 0), of the client's messages or of the bank's notifications. */
+const itemMark = record({ guid: v.union([v.string(), v.number()]), isMessage: v.boolean() });
+
+export type ItemMark = v.InferOutput<typeof itemMark>;
 
 export interface NotificationSection {
   /** Start of the local day, in milliseconds since 1970. */
@@ -79,6 +101,10 @@ export type SetFilterAction = {
 export function setFilter(payload: Partial<NotificationFilter>): SetFilterAction {
   return { type: SET_FILTER, payload };
 }
+
+export const notificationsLoaded = (payload: LoadedPage) => ({ type: GetNotifications.SUC, payload }) as const;
+export const messageMarkedRead = (payload: ItemMark) => ({ type: SET_MESSAGE_READ, payload }) as const;
+export const notificationDeleted = (payload: ItemMark) => ({ type: DELETE_NOTIFICATION, payload }) as const;
 
 const SERVER_TIME_FORMATS = ['DD.MM.YYYYTHH:mm:ss', 'DD.MM.YYYY HH:mm:ss', 'DD.MM.YYYY'];
 
@@ -126,18 +152,18 @@ function isUnread(record: NotificationRecord): boolean {
 }
 
 function hasRaisedPriority(record: NotificationRecord): boolean {
-  return numberOr(record.priorityLevel, 0) > 0;
+  return (record.priorityLevel ?? 0) > 0;
 }
 
-function isAllGuid(guid: unknown): boolean {
+function isAllGuid(guid: ItemMark['guid']): boolean {
   return guid === 0 || guid === '0';
 }
 
-function deleteItem(state: NotificationsState, guid: unknown, isMessage: boolean): NotificationsState {
+function deleteItem(state: NotificationsState, guid: ItemMark['guid'], isMessage: boolean): NotificationsState {
   const at = state.notifications.findIndex((s) => s.data.some((item) => item.guid === guid));
-  if (at < 0) return { ...state, notifications: [...state.notifications] };
-  const section = state.notifications[at] as NotificationSection;
-  const removed = section.data.find((item) => item.guid === guid) as NotificationRecord;
+  const section = state.notifications[at];
+  const removed = section?.data.find((item) => item.guid === guid);
+  if (!section || !removed) return { ...state, notifications: [...state.notifications] };
   const rest = section.data.filter((item) => item !== removed);
   const notifications = [...state.notifications];
   if (rest.length === 0) notifications.splice(at, 1);
@@ -148,7 +174,7 @@ function deleteItem(state: NotificationsState, guid: unknown, isMessage: boolean
     : { ...state, notifications, unreadNotifications: lowered(state.unreadNotifications) };
 }
 
-function markRead(state: NotificationsState, guid: unknown, isMessage: boolean): NotificationsState {
+function markRead(state: NotificationsState, guid: ItemMark['guid'], isMessage: boolean): NotificationsState {
   if (isAllGuid(guid)) {
     // Items of raised priority stay unread after "read all".
     let stillUnread = 0;
@@ -179,37 +205,40 @@ function markRead(state: NotificationsState, guid: unknown, isMessage: boolean):
 
 export const notifications = createSliceReducer<NotificationsState>(() => notificationsInitialState, {
   [SET_FILTER]: (state, action) => {
-    const filter: NotificationFilter = { ...state.filter, ...recordOf(action.payload) };
+    const change = payloadOf(action, filterFields);
+    if (!change) return { ...state };
+    const filter: NotificationFilter = { ...state.filter, ...change };
     const switched = filter.type !== state.filter.type || filter.filter !== state.filter.filter;
     return { ...state, filter, notifications: switched ? [] : state.notifications };
   },
   [GetNotifications.REQ]: (state) => ({ ...state, isLoading: true }),
   [GetNotifications.FAI]: (state) => ({ ...state, isLoading: false }),
   [GetNotifications.SUC]: (state, action) => {
-    const payload = recordOf(action.payload);
-    const start = payload.refresh ? [] : state.notifications;
+    const page = payloadOf(action, loadedPage);
+    if (!page) return { ...state, isLoading: false };
+    const start = page.refresh ? [] : state.notifications;
     return {
       ...state,
       isLoading: false,
-      notifications: mergePage(start, recordsOf(payload.notifications)),
-      unreadMessages: numberOr(payload.countUnreadMessages, state.unreadMessages),
+      notifications: mergePage(start, page.notifications),
+      unreadMessages: page.countUnreadMessages ?? state.unreadMessages,
     };
   },
   [DELETE_NOTIFICATION]: (state, action) => {
-    const payload = recordOf(action.payload);
-    return deleteItem(state, payload.guid, Boolean(payload.isMessage));
+    const mark = payloadOf(action, itemMark);
+    return mark ? deleteItem(state, mark.guid, mark.isMessage) : { ...state };
   },
   [SET_MESSAGE_READ]: (state, action) => {
-    const payload = recordOf(action.payload);
-    return markRead(state, payload.guid, Boolean(payload.isMessage));
+    const mark = payloadOf(action, itemMark);
+    return mark ? markRead(state, mark.guid, mark.isMessage) : { ...state };
   },
   [GetUnreadNotifications.SUC]: (state, action) => {
-    const reply = recordOf(action.response);
+    const counts = fieldOf(action, 'response', unreadCounts) ?? {};
     return {
       ...state,
-      unreadMessages: numberOr(reply.countUnreadMessages, state.unreadMessages),
-      unreadPriorityLevel: numberOr(reply.countUnreadPriorityLevel, state.unreadPriorityLevel),
-      unreadNotifications: numberOr(reply.countUnreadNotifications, state.unreadNotifications),
+      unreadMessages: counts.countUnreadMessages ?? state.unreadMessages,
+      unreadPriorityLevel: counts.countUnreadPriorityLevel ?? state.unreadPriorityLevel,
+      unreadNotifications: counts.countUnreadNotifications ?? state.unreadNotifications,
     };
   },
   [LoginPageActionTypes.EXIT_REQ]: () => notificationsInitialState,

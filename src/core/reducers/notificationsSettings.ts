@@ -1,6 +1,11 @@
+// The client's documents (kind and number) as the client-documents screen edits them.
+import * as v from 'valibot';
 import { actionTypes } from '../actionTypes';
-import { createSliceReducer } from './createSliceReducer';
-import { type AnyRecord, recordOf, recordsOf, textOf } from '../replies/read';
+import { clientDocument, type ClientDocument } from '../replies/clientDocuments';
+import { record } from '../replies/shapes';
+import { createSliceReducer, payloadOf, type SliceHandler } from './createSliceReducer';
+
+export type { ClientDocument };
 
 const { LoginPageActionTypes } = actionTypes;
 
@@ -22,9 +27,6 @@ export const notificationSettingsActionTypes = {
   SET_VALUE,
 } as const;
 
-/** A client document as the server sends it: `type` is its name and key, `number` what the client enters. */
-export type ClientDocument = AnyRecord & { type?: unknown; number?: unknown; group?: unknown };
-
 export interface NotificationsSettingsState {
   docs: ClientDocument[];
   isLoading: boolean;
@@ -41,11 +43,17 @@ export function setValue(payload: { type: string; value: string }): SetValueActi
   return { type: SET_VALUE, payload };
 }
 
+const documentList = record({ docs: v.array(clientDocument) });
+const documentValue = record({ type: v.string(), value: v.string() });
+
+export const documentsFetched = (docs: ClientDocument[]) => ({ type: FETCH_SUC, payload: { docs } }) as const;
+export const documentsSaved = (docs: ClientDocument[]) => ({ type: SAVE_SUC, payload: { docs } }) as const;
+
 const loading = (state: NotificationsSettingsState): NotificationsSettingsState => ({ ...state, isLoading: true });
 const loaded = (state: NotificationsSettingsState): NotificationsSettingsState => ({ ...state, isLoading: false });
-const received = (state: NotificationsSettingsState, docs: unknown): NotificationsSettingsState => ({
+const received: SliceHandler<NotificationsSettingsState> = (state, action) => ({
   ...state,
-  docs: recordsOf(docs),
+  docs: payloadOf(action, documentList)?.docs ?? state.docs,
   isLoading: false,
 });
 
@@ -54,16 +62,18 @@ export const notificationsSettings = createSliceReducer<NotificationsSettingsSta
   {
     [FETCH_REQ]: loading,
     [SAVE_REQ]: loading,
-    [FETCH_SUC]: (state, action) => received(state, recordOf(action.payload).docs),
-    [SAVE_SUC]: (state, action) => received(state, recordOf(action.payload).docs),
+    [FETCH_SUC]: received,
+    [SAVE_SUC]: received,
     [FETCH_ERR]: loaded,
     [SAVE_ERR]: loaded,
     [SET_VALUE]: (state, action) => {
-      const { type, value } = recordOf(action.payload);
-      const at = state.docs.findIndex((doc) => doc.type === type);
-      if (at < 0) return state;
+      const edit = payloadOf(action, documentValue);
+      if (!edit) return state;
+      const at = state.docs.findIndex((doc) => doc.type === edit.type);
+      const doc = state.docs[at];
+      if (!doc) return state;
       const docs = [...state.docs];
-      docs[at] = { ...(docs[at] as ClientDocument), number: textOf(value) };
+      docs[at] = { ...doc, number: edit.value };
       return { ...state, docs };
     },
     // The next client never sees the previous client's documents.

@@ -1,6 +1,10 @@
+// The client's personal offers, the number of new ones, and the description of the offer that is open.
+import * as v from 'valibot';
 import { actionTypes } from '../actionTypes';
-import { createSliceReducer } from './createSliceReducer';
-import { type AnyRecord, numberOf, recordOf, recordsOf } from '../replies/read';
+import { offerDescriptionEntries, offerDescriptionReply, offersReply, type PersonalOffer } from '../replies/offers';
+import { createSliceReducer, payloadOf } from './createSliceReducer';
+
+export type { PersonalOffer };
 
 const { PersonalOffersActionTypes } = actionTypes;
 
@@ -11,29 +15,10 @@ export const personalOfferActionTypes = { CLEAR_OFFER_DESCRIPTION } as const;
 /** Offer states sent to the server. */
 export const OfferStateCode = { accepted: 2, declined: 3, read: 4, highPriorityShown: 254 } as const;
 
-/** An offer as the server sends it (`id`, `status` 1 = new, `dateUntil`, `title`, `logo`, `highPriority` …). */
-export type PersonalOffer = AnyRecord;
+// Exactly the description's own fields: the reply's others (its code, a token) are not kept.
+const offerDescription = v.object(offerDescriptionEntries);
 
-const OFFER_DESCRIPTION_FIELDS = [
-  'id',
-  'title',
-  'logo',
-  'dateEnd',
-  'description',
-  'category',
-  'actionType',
-  'actionParam',
-  'linkInfo',
-  'nameButtonInfo',
-  'nameButtonAction',
-  'nameButtonCancel',
-  'state',
-  'stateName',
-  'appeal',
-  'highPriority',
-] as const;
-
-export type OfferDescription = Partial<Record<(typeof OFFER_DESCRIPTION_FIELDS)[number], unknown>>;
+export type OfferDescription = v.InferOutput<typeof offerDescription>;
 
 export interface PersonalOffersState {
   personalOffers: PersonalOffer[];
@@ -49,28 +34,25 @@ export const personalOffersInitialState: PersonalOffersState = {
   wasOfferDescriptionFetched: false,
 };
 
-function descriptionOf(reply: AnyRecord): OfferDescription {
-  const description: OfferDescription = {};
-  for (const field of OFFER_DESCRIPTION_FIELDS) {
-    if (field in reply) description[field] = reply[field];
-  }
-  return description;
-}
+export const offersReceived = (payload: v.InferOutput<typeof offersReply>) =>
+  ({ type: PersonalOffersActionTypes.SUC, payload }) as const;
+export const offerDescriptionReceived = (payload: v.InferOutput<typeof offerDescriptionReply>) =>
+  ({ type: PersonalOffersActionTypes.OFFER_DESCRIPTION_SUC, payload }) as const;
 
 export const personalOffers = createSliceReducer<PersonalOffersState>(() => personalOffersInitialState, {
   [PersonalOffersActionTypes.SUC]: (state, action) => {
-    // A reply without an offer list counts as no offers.
-    const offers = recordsOf(recordOf(action.payload).offers);
+    const offers = payloadOf(action, offersReply)?.offers;
+    if (!offers) return { ...state };
     return {
       ...state,
       personalOffers: offers,
-      unreadOffers: offers.filter((offer) => numberOf(offer.status) === 1).length,
+      unreadOffers: offers.filter((offer) => offer.status === 1).length,
     };
   },
   [CLEAR_OFFER_DESCRIPTION]: (state) => ({ ...state, offerDescription: {}, wasOfferDescriptionFetched: false }),
-  [PersonalOffersActionTypes.OFFER_DESCRIPTION_SUC]: (state, action) => ({
-    ...state,
-    offerDescription: descriptionOf(recordOf(action.payload)),
-    wasOfferDescriptionFetched: true,
-  }),
+  [PersonalOffersActionTypes.OFFER_DESCRIPTION_SUC]: (state, action) => {
+    const description = payloadOf(action, v.pipe(offerDescriptionReply, offerDescription));
+    if (!description) return { ...state };
+    return { ...state, offerDescription: description, wasOfferDescriptionFetched: true };
+  },
 });

@@ -1,12 +1,54 @@
+// The bank's front-end settings, picked from the merged settings files with a default for every key.
+import * as v from 'valibot';
 import { actionTypes } from '../actionTypes';
-import { createSliceReducer } from './createSliceReducer';
 import { type AnyRecord, isRecord, numberOf, recordOf } from '../replies/read';
+import { anyRecord, record } from '../replies/shapes';
+import { createSliceReducer } from './createSliceReducer';
 
-export interface EsiaSettings extends AnyRecord {
-  auth?: unknown;
-  ident?: unknown;
-  textMessageFinalyForm?: unknown;
-}
+/** A switch of the settings files: true or false, 1 or 0. */
+const flag = v.union([v.boolean(), v.number(), v.string()]);
+
+export type SettingsFlag = v.InferOutput<typeof flag>;
+
+const link = record({ link: v.optional(v.string()) });
+
+const registrationPage = record({
+  requireLogin: v.optional(flag),
+  requireFio: v.optional(flag),
+  requireBirthday: v.optional(flag),
+  typeDocs: v.optional(v.array(v.unknown())),
+  tariffsLink: v.optional(link),
+  specificationLink: v.optional(link),
+});
+
+export type RegistrationPageSettings = v.InferOutput<typeof registrationPage>;
+
+const esia = record({
+  auth: v.optional(flag),
+  ident: v.optional(flag),
+  textMessageFinalyForm: v.optional(v.string()),
+});
+
+export type EsiaSettings = v.InferOutput<typeof esia>;
+
+const mobileApp = record({
+  serverEP: v.optional(
+    record({
+      forbidSignWIthoutEp: v.optional(flag),
+      startCreateKeyText: v.optional(v.string()),
+      startCreateSettingsKeyText: v.optional(v.string()),
+    }),
+  ),
+});
+
+export type MobileAppSettings = v.InferOutput<typeof mobileApp>;
+
+const aboutLink = record({ title: v.optional(v.string()), href: v.optional(v.string()) });
+
+export type AboutLink = v.InferOutput<typeof aboutLink>;
+
+/** The bank's name, licence, address, phone and e-mail, under the bank's own keys. */
+export type BankInfo = v.InferOutput<typeof anyRecord>;
 
 /** A colour of the finance diagrams that replaces the palette's colour at position `rank` (1 for the first). */
 export interface RankedColour {
@@ -18,24 +60,24 @@ export interface RankedColour {
 export interface SettingsFrontState {
   nMaxBonusesSelected: number;
   forbidSaveAsTemplate: string[];
-  bankInfo: AnyRecord;
+  bankInfo: BankInfo;
   linkLogo: string;
   forbidAutopayment: string[];
   linkTariffs: string | null;
   linkSpecification: string | null;
-  registrationPage: AnyRecord;
+  registrationPage: RegistrationPageSettings;
   /** Bytes that the attachments of one document may total. */
   maxUploadFileSize: number;
   allowedFiles: string[];
-  nextPaymentQr: unknown;
+  nextPaymentQr: SettingsFlag | null;
   colorDiagram: RankedColour[];
-  aboutFormLinks: AnyRecord[];
+  aboutFormLinks: AboutLink[];
   informationAboutSecurity: string;
-  useNewBonusesPage: unknown;
+  useNewBonusesPage: SettingsFlag | null;
   cardBIN: string[];
   esia: EsiaSettings;
   /** App switches; `serverEP` holds the signing-key texts and `forbidSignWIthoutEp`. */
-  mobileApp: AnyRecord;
+  mobileApp: MobileAppSettings;
   messageSecurityPwd: string | null;
 }
 
@@ -84,13 +126,17 @@ const rankedColours = (value: unknown, fallback: RankedColour[]): RankedColour[]
     : fallback;
 const text = <T extends string | null>(value: unknown, fallback: T): string | T =>
   typeof value === 'string' ? value : fallback;
-const record = <T extends AnyRecord>(value: unknown, fallback: T): AnyRecord | T =>
-  isRecord(value) ? value : fallback;
+/** The value in its declared shape, or the default. */
+const shaped = <T>(schema: v.GenericSchema<unknown, T>, value: unknown, fallback: T): T => {
+  const result = v.safeParse(schema, value);
+  return result.success ? result.output : fallback;
+};
 const num = (value: unknown, fallback: number): number => {
   const n = numberOf(value);
   return Number.isFinite(n) ? n : fallback;
 };
-const flag = (value: unknown, fallback: unknown): unknown => (isPresent(value) ? value : fallback);
+const switchOf = (value: unknown, fallback: SettingsFlag | null): SettingsFlag | null =>
+  isPresent(value) ? shaped(flag, value, fallback) : fallback;
 
 /** Builds the whole slice from the merged settings, starting from the defaults every time. */
 export function pickSettingsFront(payload: unknown): SettingsFrontState {
@@ -99,22 +145,22 @@ export function pickSettingsFront(payload: unknown): SettingsFrontState {
   return {
     nMaxBonusesSelected: num(s.nMaxBonusesSelected, d.nMaxBonusesSelected),
     forbidSaveAsTemplate: texts(s.forbidSaveAsTemplate, d.forbidSaveAsTemplate),
-    bankInfo: record(s.bankInfo, d.bankInfo),
+    bankInfo: shaped(anyRecord, s.bankInfo, d.bankInfo),
     linkLogo: text(s.linkLogo, d.linkLogo),
     forbidAutopayment: texts(s.forbidAutopayment, d.forbidAutopayment),
     linkTariffs: text(valueAt(s, 'registrationPage', 'tariffsLink', 'link'), d.linkTariffs),
     linkSpecification: text(valueAt(s, 'registrationPage', 'specificationLink', 'link'), d.linkSpecification),
-    registrationPage: record(s.registrationPage, d.registrationPage),
+    registrationPage: shaped(registrationPage, s.registrationPage, d.registrationPage),
     maxUploadFileSize: num(valueAt(s, 'documentPage', 'maxUploadFileSize'), d.maxUploadFileSize),
     allowedFiles: texts(valueAt(s, 'documentPage', 'allowedFiles'), d.allowedFiles),
-    nextPaymentQr: flag(valueAt(s, 'documentPage', 'nextPaymentQr'), d.nextPaymentQr),
+    nextPaymentQr: switchOf(valueAt(s, 'documentPage', 'nextPaymentQr'), d.nextPaymentQr),
     colorDiagram: rankedColours(s.colorDiagram, d.colorDiagram),
-    aboutFormLinks: Array.isArray(s.mobileAppInfoForm) ? s.mobileAppInfoForm.filter(isRecord) : d.aboutFormLinks,
+    aboutFormLinks: shaped(v.array(aboutLink), s.mobileAppInfoForm, d.aboutFormLinks),
     informationAboutSecurity: text(s.informationAboutSecurity, d.informationAboutSecurity),
-    useNewBonusesPage: flag(s.useNewBonusesPage, d.useNewBonusesPage),
+    useNewBonusesPage: switchOf(s.useNewBonusesPage, d.useNewBonusesPage),
     cardBIN: texts(s.cardBIN, d.cardBIN),
-    esia: record(s.esia, d.esia),
-    mobileApp: record(s.mobileApp, d.mobileApp),
+    esia: shaped(esia, s.esia, d.esia),
+    mobileApp: shaped(mobileApp, s.mobileApp, d.mobileApp),
     messageSecurityPwd: text(s.messageSecurityPwd, d.messageSecurityPwd),
   };
 }

@@ -179,7 +179,13 @@ const rows: Row[] = [
   ]),
   row('login', a(loginActionTypes.SET_VERSION_APP, { payload: null }), ['versionAppWasReceived']),
   row('loginPage', a(Login.GET_AD_SUC, { response: [{ id: 1 }] }), ['ad']),
-  row('loginPage', a(Login.GET_RATES_SUC, { response: { ratesBank: [{ code: 'USD' }] } }), ['rates']),
+  row(
+    'loginPage',
+    a(Login.GET_RATES_SUC, {
+      response: { ratesBank: [{ type: 'Наличные', currency: 'USD', rateBuy: 90, rateSale: 92 }] },
+    }),
+    ['rates'],
+  ),
   row('loginPage', a(Login.AUTH_BASE_SUC, { response: { contracts: [{ id: 1 }] } }), ['contracts']),
   row('error', a(Errors.GLOBAL_ERROR_SHOW, { error: 'Сбой', title: 'Т', code: 3, toLogin: true }), [
     'code',
@@ -575,16 +581,23 @@ const rows: Row[] = [
   ),
   row('bonusesPage', a(BonusesPage.NEW_BONUSES_ERR), ['loading'], { loading: true }),
   row('bonusesPage', a(BonusesPage.BONUSES_REQ), ['loading']),
-  row('bonusesPage', a(BonusesPage.BONUSES_SUC, { payload: { cash: { value: 5 } } }), ['bonuses', 'loading'], {
-    loading: true,
-  }),
+  row(
+    'bonusesPage',
+    a(BonusesPage.BONUSES_SUC, {
+      payload: { cash: { value: 5 }, cashBack: [], activeProgramms: [], nextProgramms: [] },
+    }),
+    ['bonuses', 'loading'],
+    { loading: true },
+  ),
   row('bonusesPage', a(BonusesPage.BONUSES_FAI, { error: new Error('x') }), ['loading'], { loading: true }),
   row('bonusesPage', a(BonusesPage.NEW_BONUSES_MODAL_REQ), ['modalSpendBonuses'], {
     modalSpendBonuses: { loading: false, withdraw: 9 },
   }),
-  row('bonusesPage', a(BonusesPage.NEW_BONUSES_MODAL_SUC, { payload: { count: 3, withdraw: 100, nameBtn: 'Ок' } }), [
-    'modalSpendBonuses',
-  ]),
+  row(
+    'bonusesPage',
+    a(BonusesPage.NEW_BONUSES_MODAL_SUC, { payload: { count: 3, withdraw: 100, nameBtn: 'Ок', products: [] } }),
+    ['modalSpendBonuses'],
+  ),
 
   // messages and SBP
   row('messagesPage', a(MessagesPage.GET_MESSAGES_REQ), ['loading']),
@@ -654,6 +667,33 @@ const rows: Row[] = [
     },
   ),
   row('sbpSubscriptionsPage', a(Subscriptions.GET_SBP_SUBSCRIPTIONS_ERR), ['isLoading'], { isLoading: true }),
+
+  // payloads of the wrong shape leave the fields they would have set alone
+  row('userInfo', a(UserInfo.KEY_INFO, { response: 'x' }), [], { keyInfo: { paramKey: { id: 1 } } }),
+  row('userInfo', a(UserInfo.CHECK_CONTRACT_DATA, { payload: { visible: 'yes' } }), []),
+  row('login', a(Login.AUTH_CONTRACT_SUC, { id: 7, response: [] }), ['loading'], { loading: true, username: 'ivan' }),
+  row('loginPage', a(Login.GET_RATES_SUC, { response: { ratesBank: 'x' } }), [], { rates: { ratesBank: [{}] } }),
+  row('notifications', a(SET_FILTER, { payload: 'messages' }), []),
+  row('notifications', a(GetNotifications.SUC, { payload: { notifications: 'x' } }), ['isLoading'], {
+    notifications: [section],
+  }),
+  row('notificationsSettings', a(docs.FETCH_SUC, { payload: { docs: 'x' } }), ['isLoading'], {
+    isLoading: true,
+    docs: [{ type: 'ИНН', number: '1' }],
+  }),
+  row('personalOffers', a(Offers.SUC, { payload: { offers: 'x' } }), [], { personalOffers: [{ id: 1, status: 1 }] }),
+  row('personalOffers', a(Offers.OFFER_DESCRIPTION_SUC, { payload: [] }), []),
+  row('mapPage', a(MapPage.SET_FILTER_TYPES, { filterTypes: 'x' }), []),
+  row('newProductsPage', a(NewProductsPage.GET_NEW_PRODUCTS_SUC, { payload: { categories: 'x' } }), [], {
+    products: [{ sidCategories: ['A'] }],
+  }),
+  row('bonusesPage', a(BonusesPage.NEW_BONUSES_MODAL_SUC, { payload: { count: 3 } }), [], {
+    modalSpendBonuses: { loading: false, withdraw: 9 },
+  }),
+  row('messagesPage', a(MessagesPage.READ_MESSAGE_SUC, { guid: 'g1', msgInfo: 'x' }), ['loadingMessage'], {
+    loadingMessage: 'g1',
+  }),
+  row('sbpay', a(SBPayScreen.GET_SBPAY_TOKENS_SUC, { payload: { tokens: 'x' } }), ['isLoading'], { isLoading: true }),
 ];
 
 describe('slice handlers', () => {

@@ -8,3 +8,13 @@ export const selectTemplatesCount = (state: RootState): number => state.template
 export const selectTemplatesLoading = (state: RootState): boolean => state.templatesPage.loading;
 /** At least one load has succeeded. */
 export const selectTemplatesReceived = (state: RootState): boolean => state.templatesPage.templatesReceived;
+
+const PREVIEW_LENGTH = 3;
+let preview: { of: Template[]; rows: Template[] } | undefined;
+
+/** The first three templates: the same list as long as the templates stay the same. */
+export function selectTemplatePreview(state: RootState): Template[] {
+  const templates = state.templatesPage.templates;
+  if (preview?.of !== templates) preview = { of: templates, rows: templates.slice(0, PREVIEW_LENGTH) };
+  return preview.rows;
+}

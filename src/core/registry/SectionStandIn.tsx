@@ -1,6 +1,8 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { logger } from '../../platform';
 import { addBackHandler, Navigation, type EventSubscription } from '../../platform/navigation';
+import { CUSTOM_TOP_BAR } from '../components/screens';
 import { confirmAppExit } from '../components/confirmAppExit';
 import { appConfig } from '../config/appConfig';
 
@@ -15,6 +17,22 @@ export interface SectionStandInProps {
   isTab?: boolean;
   /** Drawn in a top bar's button place: only a mark there, with the notice for screen readers. */
   inTopBar?: boolean;
+  /** Its top bar shows the title beside the menu button of the logged-in drawer, as the built tabs' bars do. */
+  withMenu?: boolean;
+}
+
+/** The logged-in top bar, whose menu button opens the drawer onto this screen's stack. */
+function useMenuTopBar(componentId: string | undefined, title: string, enabled: boolean): void {
+  useEffect(() => {
+    if (!enabled || !componentId) return;
+    Navigation.mergeOptions(componentId, {
+      topBar: {
+        title: {
+          component: { name: CUSTOM_TOP_BAR, alignment: 'fill', passProps: { title, parentComponentId: componentId } },
+        },
+      },
+    }).catch((error: unknown) => logger.warn('The menu top bar was not set', error));
+  }, [componentId, title, enabled]);
 }
 
 /** While the screen is shown, the back key asks whether to leave the app, as every tab screen does. */
@@ -48,8 +66,10 @@ export function SectionStandIn({
   title,
   isTab = false,
   inTopBar = false,
+  withMenu = false,
 }: SectionStandInProps) {
   useExitQuestionWhileShown(componentId, isTab);
+  useMenuTopBar(componentId, title, withMenu);
   const accent = appConfig.color1 ?? '#1f5f99';
   if (inTopBar) {
     return (

@@ -1,13 +1,15 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { logger } from '../../platform';
+import { clock, logger } from '../../platform';
 import type { ComponentFactory, NavigationComponent } from '../../platform/navigation';
 
 export type LaterScreens = typeof import('./laterScreens');
 
 export type LaterScreenName = keyof LaterScreens;
 
-export const LOAD_FAILED_TEXT = 'Не удалось загрузить экран. Проверьте подключение к интернету и откройте его снова.';
+import { LOAD_FAILED_TEXT } from './loadFailed';
+
+export { LOAD_FAILED_TEXT };
 
 let loaded: LaterScreens | undefined;
 let loading: Promise<LaterScreens> | undefined;
@@ -22,6 +24,21 @@ export function loadLaterScreens(): Promise<void> {
     },
   );
   return loading.then(() => undefined);
+}
+
+/** A customer needs longer than this to type a login: the page is drawn and usable before the fetch starts. */
+export const LATER_SCREENS_PREFETCH_MS = 500;
+
+/**
+ * Fetches the later screens a moment after the first page can take input, so that they are in memory when opened
+ * by name (their declared options and first appearance need them there). Returns the cancel; a failure here is
+ * retried when they are needed.
+ */
+export function prefetchLaterScreens(): () => void {
+  const timer = clock.setTimeout(() => {
+    loadLaterScreens().catch(() => undefined);
+  }, LATER_SCREENS_PREFETCH_MS);
+  return () => clock.clearTimeout(timer);
 }
 
 export function laterScreensLoaded(): boolean {

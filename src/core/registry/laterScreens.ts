@@ -10,9 +10,18 @@ export { CodeSettingsScreen } from '../../auth/setup/CodeSettingsScreen';
 export { ConfirmationScreen } from '../../auth/setup/ConfirmationScreen';
 export { EnablePushNotificationsStandIn } from '../../auth/setup/EnablePushNotificationsStandIn';
 export { IdentifySelectScreen } from '../../auth/setup/IdentifySelectScreen';
+export { DocumentScreen } from '../../containers/Document/Document';
 export { LoadingScreen } from '../components/LoadingScreen';
+export { IconNotifications } from '../../messages/topBarIcons/IconNotifications';
+export { IconPersonalOffers } from '../../messages/topBarIcons/IconPersonalOffers';
+export { IconQRCode } from '../../messages/topBarIcons/IconQRCode';
+export { PaymentsTabStandIn } from '../../operations/payments/PaymentsTabStandIn';
+export { MyBankTabScreen } from '../../products/my-bank/MyBankTabScreen';
 export { SearchTopBar } from '../components/SearchTopBar';
 export { MyFinancesTabScreen } from '../../operations/finances/MyFinancesTabScreen';
+export { ProductScreen } from '../../products/product/ProductScreen';
+export { LoginDrawer } from '../../settings/drawers/LoginDrawer';
+export { MyBankDrawer } from '../../settings/drawers/MyBankDrawer';
 
 // The burger of the logged-in top bars loads the templates its drawer lists; it is drawn only after this chunk.
 provideTemplatesLoader(getTemplates);

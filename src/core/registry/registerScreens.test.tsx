@@ -148,7 +148,7 @@ describe('the table', () => {
   const row = (name: string): ScreenRow => ({
     name,
     form: 'plain',
-    standIn: { title: name, tab: false, topBarButton: false },
+    standIn: { title: name, tab: false, topBarButton: false, menu: false },
   });
   it.each([
     ['a name with two rows', [row('a'), row('b'), row('a')], ['a', 'b'], 'The screen a has two rows'],

@@ -26,12 +26,19 @@ export function withStoreProvider(component: unknown, store: unknown, provider: 
 }
 
 /** The factory of a section's stand-in: one component per name, made when the name is first opened. */
-function standInScreen(name: string, { title, tab, topBarButton }: StandInDrawing): ComponentFactory {
+function standInScreen(name: string, { title, tab, topBarButton, menu }: StandInDrawing): ComponentFactory {
   let made: NavigationComponent | undefined;
   return () => {
     if (made) return made;
     const StandIn = ({ componentId }: { componentId?: string }) => (
-      <SectionStandIn componentId={componentId} screenName={name} title={title} isTab={tab} inTopBar={topBarButton} />
+      <SectionStandIn
+        componentId={componentId}
+        screenName={name}
+        title={title}
+        isTab={tab}
+        inTopBar={topBarButton}
+        withMenu={menu}
+      />
     );
     StandIn.displayName = `StandIn(${name})`;
     StandIn.options = { topBar: { title: { text: title } } };

@@ -74,6 +74,8 @@ export interface StandInScreen {
   tab?: true;
   /** It is drawn inside a top bar rather than opened as a screen. */
   topBarButton?: true;
+  /** A tab of the logged-in area: its top bar holds the menu button of the logged-in drawer. */
+  menu?: true;
 }
 
 export type ScreenRowSpec<Props> = FirstLayoutScreen<Props> | LaterChunkScreen<Props> | StandInScreen;
@@ -83,6 +85,7 @@ export interface StandInDrawing {
   readonly title: string;
   readonly tab: boolean;
   readonly topBarButton: boolean;
+  readonly menu: boolean;
 }
 
 /** One registration as the registry makes it. */
@@ -109,8 +112,8 @@ export function screenRows(specs: Readonly<Record<string, AnyRowSpec>>): readonl
     Object.entries(specs).map(([name, spec]): ScreenRow => {
       if ('screen' in spec) return Object.freeze({ name, form: spec.form, screen: spec.screen });
       if ('later' in spec) return Object.freeze({ name, form: spec.form, later: spec.later });
-      const { form, standIn: title, tab = false, topBarButton = false } = spec;
-      return Object.freeze({ name, form, standIn: Object.freeze({ title, tab, topBarButton }) });
+      const { form, standIn: title, tab = false, topBarButton = false, menu = false } = spec;
+      return Object.freeze({ name, form, standIn: Object.freeze({ title, tab, topBarButton, menu }) });
     }),
   );
 }

@@ -23,3 +23,6 @@ export function documentValue(reply: DocumentReply, name: string): unknown {
 export const contractsForDocsOperation = operation(EnterPage.listContractForDocs, anyRecord);
 
 export const documentFilesOperation = operation('addDocumentFiles', anyRecord);
+
+/** The web channel's answer on a document waiting for its signature there: `state` 2 signed, 0 refused. */
+export const documentsConfirmedOperation = operation('documents/confirmed', record({ state: v.optional(v.unknown()) }));

@@ -4,8 +4,7 @@ import * as v from 'valibot';
 import { operation } from '../request/operation';
 import { EnterPage } from '../routes';
 import { nonEmptyText } from './names';
-import { replyNotRead } from './products';
-import { record } from './shapes';
+import { ignoredReply, record } from './shapes';
 
 /** A row of a document list; the history groups the rows by their date text. */
 export const documentListItemSchema = record({ date: v.optional(v.string()) });
@@ -20,8 +19,16 @@ export const documentListSchema = record({
 
 export const listDocumentsOperation = operation(EnterPage.listDocuments, documentListSchema);
 
-/** A template carries its logo path, which the action makes absolute. */
-export const templateSchema = record({ logo: v.string() });
+/**
+ * A template carries its logo path, which the action makes absolute, and the document it opens: its id, its kind's
+ * code and the kind's name (a template without them opens its receipt under no name).
+ */
+export const templateSchema = record({
+  logo: v.string(),
+  id: v.number(),
+  sidDoc: v.optional(v.string(), ''),
+  kindDoc: v.optional(v.string(), ''),
+});
 
 export type Template = v.InferOutput<typeof templateSchema>;
 
@@ -38,6 +45,6 @@ export const controlOperationsSchema = record({ operations: v.nullish(v.array(v.
 export const controlOperationsOperation = operation(EnterPage.reqToCnf, controlOperationsSchema);
 
 /** Document requests ("execute" followed by the step) whose reply nothing reads: deleting, renaming, revoking. */
-export const unreadDocumentStep = operation(EnterPage.execute, replyNotRead);
+export const unreadDocumentStep = operation(EnterPage.execute, ignoredReply);
 
 export const printDocumentOperation = operation('/printDocument', record({ file: nonEmptyText }));

@@ -4,10 +4,8 @@ import * as v from 'valibot';
 import { operation, type ReplyOf } from '../request/operation';
 import { EnterPage } from '../routes';
 import { nonEmptyText } from './names';
-import { anyRecord, record } from './shapes';
-
-/** The reply of an operation whose answer nothing reads: whatever the bank sends will do. */
-export const replyNotRead = v.unknown();
+import { catalogue } from './newProducts';
+import { anyRecord, ignoredReply, record } from './shapes';
 
 // Every product of a list comes with its logo path, which the list action makes absolute.
 const listed = { logo: v.string(), id: v.optional(v.number()) };
@@ -33,7 +31,7 @@ export const depositsOperation = operation(EnterPage.getDeposits, record({ depos
 export const creditsOperation = operation(EnterPage.getCredits, record({ credits: v.array(creditSchema) }));
 export const accountsOperation = operation(EnterPage.getAccounts, record({ accounts: v.array(accountSchema) }));
 
-export const syncOperation = operation(EnterPage.sync, replyNotRead);
+export const syncOperation = operation(EnterPage.sync, ignoredReply);
 
 /** A product's information: the product record itself. Its logo and description link are joined as they came. */
 export const productRecordSchema = record({ id: v.optional(v.number()), number: v.optional(v.string()) });
@@ -63,7 +61,7 @@ export const creditSchedulesOperation = operation(
   record({ actualPayments: v.array(v.unknown()), planPayments: v.array(v.unknown()) }),
 );
 
-export const setDescriptionOperation = operation(EnterPage.setDescriptionProduct, replyNotRead);
+export const setDescriptionOperation = operation(EnterPage.setDescriptionProduct, ignoredReply);
 
 export const sendRequisitesCardOperation = operation(
   EnterPage.sendrequsitescard,
@@ -77,18 +75,14 @@ export type CardWallets = v.InferOutput<typeof cardWalletsSchema>;
 
 export const cardWalletsOperation = operation('getCardWallets', cardWalletsSchema);
 
-export const setRegimeVisibleOperation = operation(EnterPage.setRegimeVisible, replyNotRead);
+export const setRegimeVisibleOperation = operation(EnterPage.setRegimeVisible, ignoredReply);
 
-export const changeAdditionalCardAccessOperation = operation(EnterPage.changeAdditionalCardAccess, replyNotRead);
+export const changeAdditionalCardAccessOperation = operation(EnterPage.changeAdditionalCardAccess, ignoredReply);
 
 // ---- new products
 
-const catalogueEntry = record({ logo: v.optional(v.string()) });
-
-export const newProductsOperation = operation(
-  EnterPage.getProducts,
-  record({ categories: v.array(catalogueEntry), products: v.array(catalogueEntry) }),
-);
+// The catalogue as its slice holds it; the load makes the logos whole addresses.
+export const newProductsOperation = operation(EnterPage.getProducts, catalogue);
 
 export type NewProductsReply = ReplyOf<typeof newProductsOperation>;
 

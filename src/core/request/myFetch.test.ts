@@ -1,9 +1,11 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { QueuedReply } from '../../../demo-bank/control';
 import { setBaseUrl } from '../../login-package/coreAuthClient';
 import { installMemoryPlatform } from '../../platform';
+import { REQUEST_TIME_LIMIT_MS } from '../../platform/http';
+import { laterTask } from '../../platform/laterTask';
 import { captureLogs } from '../../platform/logger';
 import { HttpStatusFailure, ServerReplyError, UnreadableReplyError } from './failures';
 import { myFetch } from './myFetch';
@@ -18,6 +20,10 @@ beforeEach(() => {
   installMemoryPlatform();
   bank.reset();
   setBaseUrl(bank.apiRoute);
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 const post = (operation: string, headerName = 'sidRequest') =>
@@ -83,6 +89,46 @@ describe('myFetch screens the reply', () => {
   ])('code 5 to %s named under %s → %s', async (operation, headerName, expected) => {
     bank.queue(operation, { codeResult: 5, textResult: 'Сеанс завершен' });
     expect(await outcome(post(operation, headerName))).toBe(expected);
+  });
+
+  it.each([
+    ['an answer that never begins', 'transport'],
+    ['a body that stops half-way', 'unreadable'],
+  ])('gives up on %s at the time limit, as on a broken connection', async (kind, expected) => {
+    // Sends its headers and the start of a body, then nothing more.
+    const stalling = createServer((_request, response) => {
+      response.writeHead(200, { 'Content-Type': 'application/json' });
+      response.write('{"codeResult":');
+    });
+    await new Promise<void>((resolve) => stalling.listen(0, '127.0.0.1', resolve));
+    const file =
+      kind === 'a body that stops half-way'
+        ? `http://127.0.0.1:${(stalling.address() as AddressInfo).port}/VersionApp.json`
+        : `${bank.apiRoute}public/VersionApp.json`;
+    bank.queue(new URL(`${bank.apiRoute}public/VersionApp.json`).pathname, { delayMs: 2 * REQUEST_TIME_LIMIT_MS });
+    const fetchAnswer = globalThis.fetch;
+    let answerBegun = false;
+    vi.spyOn(globalThis, 'fetch').mockImplementation(async (...args) => {
+      const answer = await fetchAnswer(...args);
+      answerBegun = true;
+      return answer;
+    });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const logs = captureLogs();
+    let result: string | undefined;
+    void outcome(myFetch(file, { method: 'GET' })).then((r) => {
+      result = r;
+    });
+    if (kind === 'a body that stops half-way') while (!answerBegun) await laterTask();
+    await vi.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS - 1);
+    expect(result).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    await vi.waitUntil(() => result !== undefined);
+    logs.stop();
+    stalling.closeAllConnections();
+    stalling.close();
+    expect(result).toBe(expected);
+    expect(logs.lines.map((l) => l.args[0])).toEqual(['{ API RESPONSE ERROR}: ', 'APR params: ']);
   });
 
   it('hands the failed reply over with its fields', async () => {

@@ -14,6 +14,7 @@ import {
 import { actionTypes } from '../actionTypes';
 import { HttpStatusFailure, ServerReplyError } from './failures';
 import { requestFabric, type RequestOptions } from './requestFabric';
+import { anyRecord, ignoredReply } from '../replies/shapes';
 
 let bank: TestBank;
 let platform: MemoryPlatform;
@@ -42,6 +43,7 @@ function store(root = 'after-login', holdError = false): RecordingStore {
 /** A POST of "rates" that records its callbacks as actions. */
 function ratesAction(extra: Partial<RequestOptions> = {}) {
   return requestFabric({
+    reply: anyRecord,
     method: 'POST',
     route: 'rates',
     requestType: 'REQUEST/X',
@@ -100,17 +102,32 @@ describe('requestFabric classifies every outcome', () => {
     }
   });
 
-  it('puts the reply text, code and toLogin into the global error, no title', async () => {
+  it.each([
+    ['asks for the login layout', { toLogin: true }, true],
+    ['does not ask for it', {}, false],
+  ])(
+    'puts the reply text, code and toLogin into the global error, no title: a request that %s',
+    async (_, options, toLogin) => {
+      const s = store();
+      bank.queue('rates', { codeResult: 3, textResult: 'Сессия не найдена' });
+      await settle(s.dispatch(ratesAction(options)));
+      expect(s.actions.find((a) => a.type === 'GLOBAL_ERROR_SHOW')).toEqual({
+        type: 'GLOBAL_ERROR_SHOW',
+        error: 'Сессия не найдена',
+        code: 3,
+        toLogin,
+      });
+      expect(s.getState().error).toMatchObject({ hasError: true, code: 3, toLogin, title: null });
+    },
+  );
+
+  it('two requests in flight that both fail each raise the error they are owed', async () => {
     const s = store();
-    bank.queue('rates', { codeResult: 3, textResult: 'Сессия не найдена' });
-    await settle(s.dispatch(ratesAction({ toLogin: true })));
-    expect(s.actions.find((a) => a.type === 'GLOBAL_ERROR_SHOW')).toEqual({
-      type: 'GLOBAL_ERROR_SHOW',
-      error: 'Сессия не найдена',
-      code: 3,
-      toLogin: true,
-    });
-    expect(s.getState().error).toMatchObject({ hasError: true, code: 3, toLogin: true, title: null });
+    bank.queue('rates', { codeResult: 1, textResult: 'Первая', delayMs: 20 });
+    bank.queue('rates', { codeResult: 1, textResult: 'Вторая', delayMs: 60 });
+    await Promise.all([settle(s.dispatch(ratesAction())), settle(s.dispatch(ratesAction()))]);
+    // No error was held when either started.
+    expect(s.actions.filter((a) => a.type === 'GLOBAL_ERROR_SHOW').map((a) => a.error)).toEqual(['Первая', 'Вторая']);
   });
 
   it('empties the contract and the access code on 254, also over a held error', async () => {
@@ -182,7 +199,9 @@ describe('requestFabric builds the request', () => {
   it('sends a POST after its "baseData" exchange, with the header spellings of the layer', async () => {
     platform.secureStore.seed({ jwt: bank.openSession() });
     const s = store();
-    await s.dispatch(requestFabric({ method: 'POST', route: 'ratesCross', isJwt: true, data: { a: 1 } }));
+    await s.dispatch(
+      requestFabric({ reply: anyRecord, method: 'POST', route: 'ratesCross', isJwt: true, data: { a: 1 } }),
+    );
     const journal = bank.journal();
     expect(journal.map((e) => e.operation)).toEqual(['baseData', 'ratesCross']);
     const sent = journal[1];
@@ -202,14 +221,14 @@ describe('requestFabric builds the request', () => {
     ['isJwt and no token', {}, true],
   ])('sends no token header with %s', async (_case, items, isJwt) => {
     platform.secureStore.seed(items);
-    await settle(store().dispatch(requestFabric({ method: 'POST', route: 'rates', isJwt })));
+    await settle(store().dispatch(requestFabric({ reply: anyRecord, method: 'POST', route: 'rates', isJwt })));
     expect(headerNames(bank.requests('rates')[0]).map((n) => n.toLowerCase())).not.toContain('zevjwt');
   });
 
   it('drops one leading "/" of the operation and sends "{}" without data', async () => {
     const s = store();
-    await settle(s.dispatch(requestFabric({ method: 'POST', route: '/saveParamContract' })));
-    await settle(s.dispatch(requestFabric({ method: 'POST', route: 'saveParamContract' })));
+    await settle(s.dispatch(requestFabric({ reply: anyRecord, method: 'POST', route: '/saveParamContract' })));
+    await settle(s.dispatch(requestFabric({ reply: anyRecord, method: 'POST', route: 'saveParamContract' })));
     const sent = bank.requests('saveParamContract');
     expect(sent.map((e) => [e.path, sentHeader(e, 'SidRequest'), e.body])).toEqual([
       ['/bank/api/execute', 'saveParamContract', '{}'],
@@ -220,15 +239,26 @@ describe('requestFabric builds the request', () => {
   it.each([
     [{ sidRequest: 'getDocument', parameters: [] }, 'execute/getDocument'],
     [{ parameters: [{ name: 'Код вида документа', value: 'ZEV_CARD_BLOCK' }] }, 'execute/ZEV_CARD_BLOCK'],
+    [
+      {
+        parameters: [
+          { name: 'Сумма', value: '100' },
+          { name: 'Код вида документа', value: 'ZEV_CARD_LIMIT' },
+        ],
+      },
+      'execute/ZEV_CARD_LIMIT',
+    ],
   ])('names a document request by its step: %j', async (data, header) => {
-    await settle(store().dispatch(requestFabric({ method: 'POST', route: 'execute', data })));
+    await settle(store().dispatch(requestFabric({ reply: anyRecord, method: 'POST', route: 'execute', data })));
     expect(sentHeader(bank.journal().at(-1), 'SidRequest')).toBe(header);
   });
 
   it('sends a GET to the API address with the path, stamped, without token or "baseData"', async () => {
     platform.secureStore.seed({ jwt: 'tok' });
     const s = store();
-    const reply = await s.dispatch(requestFabric({ route: 'public/MobileListPointService.json', isJwt: true }));
+    const reply = await s.dispatch(
+      requestFabric({ reply: ignoredReply, route: 'public/MobileListPointService.json', isJwt: true }),
+    );
     expect(Array.isArray(reply)).toBe(true);
     const [only, ...rest] = bank.journal();
     expect(rest).toEqual([]);
@@ -240,7 +270,9 @@ describe('requestFabric builds the request', () => {
   it('dispatches the request type with a copy of the data', async () => {
     const data = { login: 'demo' };
     const s = store();
-    await settle(s.dispatch(requestFabric({ method: 'POST', route: 'rates', data, requestType: 'REQUEST/Y' })));
+    await settle(
+      s.dispatch(requestFabric({ reply: anyRecord, method: 'POST', route: 'rates', data, requestType: 'REQUEST/Y' })),
+    );
     const action = s.actions[0] as { type: string; data: unknown };
     expect(action).toEqual({ type: 'REQUEST/Y', data: { login: 'demo' } });
     expect(action.data).not.toBe(data);
@@ -249,20 +281,26 @@ describe('requestFabric builds the request', () => {
   it('does nothing and resolves with nothing without an API address', async () => {
     const s = recordingStore('   ');
     const onSuccess = vi.fn();
-    expect(await s.dispatch(requestFabric({ method: 'POST', route: 'rates', requestType: 'R', onSuccess }))).toBe(
-      undefined,
-    );
+    expect(
+      await s.dispatch(
+        requestFabric({ reply: anyRecord, method: 'POST', route: 'rates', requestType: 'R', onSuccess }),
+      ),
+    ).toBe(undefined);
     expect(s.actions).toEqual([]);
     expect(onSuccess).not.toHaveBeenCalled();
     expect(bank.journal()).toEqual([]);
   });
 
   it('works without callbacks', async () => {
-    await expect(store().dispatch(requestFabric({ method: 'POST', route: 'rates' }))).resolves.toMatchObject({
+    await expect(
+      store().dispatch(requestFabric({ reply: anyRecord, method: 'POST', route: 'rates' })),
+    ).resolves.toMatchObject({
       codeResult: 0,
     });
     bank.queue('rates', { codeResult: 1 });
-    await expect(store().dispatch(requestFabric({ method: 'POST', route: 'rates' }))).rejects.toMatchObject({
+    await expect(
+      store().dispatch(requestFabric({ reply: anyRecord, method: 'POST', route: 'rates' })),
+    ).rejects.toMatchObject({
       codeResult: 1,
     });
   });

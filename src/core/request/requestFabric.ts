@@ -24,8 +24,8 @@ export interface RequestOptions<R = ServerReply> {
   route: string;
   /** Dispatched before the request as {type, data: a copy of data}. */
   requestType?: string;
-  /** The reply's declared shape: a reply that does not fit fails the exchange. Without one the reply is an open record. */
-  reply?: ReplySchema<R>;
+  /** The reply's declared shape: a reply that does not fit fails the exchange. */
+  reply: ReplySchema<R>;
   /** Runs after a successful exchange; not waited for. */
   onSuccess?: (dispatch: AppDispatch, getState: GetState, reply: R) => unknown;
   /** Runs after a failed exchange, or a failed `onSuccess`. */
@@ -71,13 +71,6 @@ async function logOutOnConflict(dispatch: AppDispatch): Promise<void> {
   dispatch(changeAppRoot('login'));
   dispatch(loginActions.setAutoenrollFaceid(false));
   clock.setTimeout(() => showAlert('Внимание', 'Сервис временно не работает'), LOGOUT_ALERT_DELAY_MS);
-}
-
-/** The reply in its declared shape; without a declared shape, the open record the exchange gave. */
-function decoded<R>(options: RequestOptions<R>, operation: string, answered: ServerReply): R {
-  if (options.reply) return decodeReply({ name: operation, reply: options.reply }, answered);
-  // Only requests that declare no shape come here, and their callers read the open record.
-  return answered as R;
 }
 
 /**
@@ -142,7 +135,7 @@ export function requestFabric<R = ServerReply>(options: RequestOptions<R>): AppT
         address = `${apiRoute}/execute`;
       }
       const answered = await myFetch(address, { method, headers, body, withCookies: true });
-      reply = decoded(options, operationOf(options.route, data), answered);
+      reply = decodeReply({ name: operationOf(options.route, data), reply: options.reply }, answered);
     } catch (failure) {
       await handleFailure(failure);
       throw failure;

@@ -16,6 +16,7 @@ import { execute, listContractForDocs } from '../api/documentExecution';
 import { getCrossRates } from '../api/publicData';
 import { myFetch } from './myFetch';
 import { requestFabric } from './requestFabric';
+import { anyRecord } from '../replies/shapes';
 
 const PASSWORD = 'Pa$$w0rd-Секрет';
 const ACCESS_CODE = '24680';
@@ -84,7 +85,13 @@ describe('no secret reaches a log line', () => {
     try {
       await settle(
         store.dispatch(
-          requestFabric({ method: 'POST', route: 'ratesCross', isJwt: true, data: { password: PASSWORD } }),
+          requestFabric({
+            reply: anyRecord,
+            method: 'POST',
+            route: 'ratesCross',
+            isJwt: true,
+            data: { password: PASSWORD },
+          }),
         ),
       );
       await settle(execute(bank.apiRoute, { sidRequest: 'Sign', parameters: [{ name: 'Код', value: ACCESS_CODE }] }));
@@ -102,7 +109,13 @@ describe('no secret reaches a log line', () => {
       failWith('ratesCross', reply);
       await settle(
         store.dispatch(
-          requestFabric({ method: 'POST', route: 'ratesCross', isJwt: true, data: { code: ACCESS_CODE } }),
+          requestFabric({
+            reply: anyRecord,
+            method: 'POST',
+            route: 'ratesCross',
+            isJwt: true,
+            data: { code: ACCESS_CODE },
+          }),
         ),
       );
     }

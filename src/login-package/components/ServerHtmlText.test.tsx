@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, test } from 'vitest';
 import { installMemoryPlatform } from '../../platform';
 import { parseServerHtml, type HtmlNode } from './serverHtml';
@@ -40,6 +40,7 @@ describe('parseServerHtml', () => {
     ['javascript:alert(1)', undefined],
     ['JaVaScRiPt:alert(1)', undefined],
     [' javascript:alert(1)', undefined],
+    ['javascript:alert(1)//http:', undefined],
     ['data:text/html,<script>alert(1)</script>', undefined],
     ['sbpay://token', undefined],
     ['/relative/page', undefined],
@@ -55,10 +56,10 @@ describe('parseServerHtml', () => {
 });
 
 describe('ServerHtmlText', () => {
-  it('draws blocks on their own lines, list items with bullets, bold as bold', () => {
+  it('draws blocks on their own lines, list items with bullets, bold as bold', async () => {
     installMemoryPlatform({ bankTheme: { color1: '#1f5f99' } });
     render(<ServerHtmlText testID="html" html={'<p>Уважаемый <b>клиент</b>!</p><ul><li>Раз</li><li>Два</li></ul>'} />);
-    expect(screen.getByTestId('html').textContent).toBe('Уважаемый клиент!\n• Раз\n• Два');
+    await waitFor(() => expect(screen.getByTestId('html').textContent).toBe('Уважаемый клиент!\n• Раз\n• Два'));
     expect(getComputedStyle(screen.getByText('клиент')).fontWeight).toBe('bold');
   });
 

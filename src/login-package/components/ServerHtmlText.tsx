@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import type { TextStyle } from 'react-native';
 import { links, logger } from '../../platform';
 import { coreTheme } from '../../core/config/coreTheme';
-import { parseServerHtml, type HtmlNode, type HtmlTag } from './serverHtml';
+import type { HtmlNode, HtmlTag } from './serverHtml';
+import { useServerHtml } from './useServerHtml';
 import { TextRenderer, type TextRendererProps } from './TextRenderer';
 
 export interface ServerHtmlTextProps extends Omit<TextRendererProps, 'children'> {
@@ -89,5 +90,6 @@ function draw(nodes: HtmlNode[], keyPrefix: string): ReactNode[] {
 
 /** A server text with markup, drawn as nested text elements of the app's font; links open through the opener. */
 export function ServerHtmlText({ html, ...props }: ServerHtmlTextProps) {
-  return <TextRenderer {...props}>{draw(parseServerHtml(html), 'html')}</TextRenderer>;
+  const nodes = useServerHtml(html);
+  return <TextRenderer {...props}>{draw(nodes, 'html')}</TextRenderer>;
 }

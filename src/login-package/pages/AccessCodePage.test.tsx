@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, test, vi, type Mock } from 'vitest';
-import { ServerReplyError } from '../../core/request/failures';
+import { ServerReplyError, UnreadableReplyError } from '../../core/request/failures';
 import { installMemoryPlatform, type MemoryPlatform, type PersonaSettings } from '../../platform';
 import { layoutSnapshot, pressAlertButton, resetNavigation } from '../../test-kit';
-import { authCode, authContract } from '../coreAuthClient';
+import { authCode, authContract, DEFAULT_ERROR_TEXT } from '../coreAuthClient';
 import {
   AccessCodePage,
   BIOMETRY_CHANGED,
@@ -16,7 +16,7 @@ import {
   WRONG_CODE_TITLE,
 } from './AccessCodePage';
 import { keySizeFor } from './CodeKeyboard';
-import { WRONG_CODE_ITEM } from './wrongCodeCounter';
+import { countWrongCode, readWrongCodeCount, WRONG_CODE_ITEM } from './wrongCodeCounter';
 
 vi.mock('../coreAuthClient', async (original) => ({
   ...(await original<typeof import('../coreAuthClient')>()),
@@ -90,8 +90,11 @@ async function open(setup: Setup = {}) {
   return view;
 }
 
+// By its label within the keypad: a role query weighs every style of the page and costs more than the rest of a test.
+const key = (name: string) => within(screen.getByTestId('code-keyboard')).getByLabelText(name);
+
 async function type(digits: string) {
-  for (const digit of digits) fireEvent.click(screen.getByRole('button', { name: digit }));
+  for (const digit of digits) fireEvent.click(key(digit));
   await settle();
 }
 
@@ -127,11 +130,11 @@ afterEach(() => {
 describe('typing', () => {
   test('a sixth digit is ignored and delete on an empty entry does nothing', async () => {
     await open({ secureItems: { code: '99999' } });
-    fireEvent.click(screen.getByRole('button', { name: 'Удалить' }));
+    fireEvent.click(key('Удалить'));
     expect(filledDots()).toBe(0);
-    for (const digit of '1234') fireEvent.click(screen.getByRole('button', { name: digit }));
+    for (const digit of '1234') fireEvent.click(key(digit));
     expect(filledDots()).toBe(4);
-    fireEvent.click(screen.getByRole('button', { name: 'Удалить' }));
+    fireEvent.click(key('Удалить'));
     expect(filledDots()).toBe(3);
   });
 
@@ -195,6 +198,22 @@ describe('typing', () => {
     expect(layoutSnapshot().alert?.message).toBe(WRONG_CODE_LAST);
   });
 
+  test.each([
+    ['3', 3],
+    ['abc', 0],
+    ['-3', 0],
+    ['2.5', 0],
+  ])('a stored count %j reads as %d', async (stored, count) => {
+    installMemoryPlatform({ secureItems: { [WRONG_CODE_ITEM]: stored } });
+    expect(await readWrongCodeCount()).toBe(count);
+  });
+
+  test('two wrong codes counted at the same moment give 1 and 2', async () => {
+    platform = installMemoryPlatform();
+    expect(await Promise.all([countWrongCode(), countWrongCode()])).toEqual([1, 2]);
+    expect(platform.secureStore.snapshot()[WRONG_CODE_ITEM]).toBe('2');
+  });
+
   test('a page opened after five wrong codes (the app closed at the last alert) wipes the access at once', async () => {
     await open({ secureItems: { [WRONG_CODE_ITEM]: '5' } });
     expect(screen.getByText('Страница входа')).toBeTruthy();
@@ -203,7 +222,7 @@ describe('typing', () => {
 
   test('"Забыли код доступа?" wipes the stored access without a question', async () => {
     await open({ storage: { touchId: 'true' }, autoenrollFaceid: false });
-    fireEvent.click(screen.getByRole('button', { name: 'Забыли код доступа?' }));
+    fireEvent.click(screen.getByText('Забыли код доступа?'));
     await settle();
     expect(layoutSnapshot().alert).toBeNull();
     expect(screen.getByText('Страница входа')).toBeTruthy();
@@ -227,7 +246,7 @@ describe('typing', () => {
     });
     expect(filledDots()).toBe(0);
     // The overlay stays while the sign-in is under way: keys do nothing.
-    fireEvent.click(screen.getByRole('button', { name: '1' }));
+    fireEvent.click(key('1'));
     expect(filledDots()).toBe(0);
   });
 });
@@ -252,11 +271,13 @@ describe('refused sign-in', () => {
   });
 
   test.each([
-    ['a refusal', new ServerReplyError({ codeResult: 1, textResult: 'Ошибка входа' }, 1), 'Ошибка входа'],
-    ['a transport failure', new Error('Network Error'), ''],
-  ])('%s drops the overlay and shows "Внимание"; the customer can type again', async (_, failure, message) => {
+    ['a refusal', 'authCode', new ServerReplyError({ codeResult: 1, textResult: 'Ошибка входа' }, 1), 'Ошибка входа'],
+    ['a refusal without a text', 'authContract', new ServerReplyError({ codeResult: 1 }, 1), DEFAULT_ERROR_TEXT],
+    ['a transport failure', 'authCode', new Error('Network Error'), DEFAULT_ERROR_TEXT],
+    ['an unreadable reply', 'authContract', new UnreadableReplyError('not JSON'), DEFAULT_ERROR_TEXT],
+  ])('%s drops the overlay and shows "Внимание"; the customer can type again', async (_, call, failure, message) => {
     await open();
-    authCodeMock.mockRejectedValue(failure);
+    (call === 'authCode' ? authCodeMock : authContractMock).mockRejectedValue(failure);
     await type(CODE);
     expect(layoutSnapshot().alert).toMatchObject({ title: 'Внимание', message });
     expect(screen.queryByTestId('access-code-loading')).toBeNull();
@@ -285,6 +306,13 @@ describe('biometrics', () => {
     expect(onContractLogin).toHaveBeenCalledWith(CONTRACT_REPLY, '1001');
     expect(setAutoEnrollFaceId).toHaveBeenCalledWith(false);
     expect(screen.getByText(TITLE_CODE_OR_FINGER, { normalizer: (text) => text })).toBeTruthy();
+  });
+
+  test('a sign-in with the released code that the network fails shows the client’s own text at once', async () => {
+    authCodeMock.mockRejectedValue(new Error('Network Error'));
+    await openWithCopy();
+    expect(layoutSnapshot().alert).toMatchObject({ title: 'Внимание', message: DEFAULT_ERROR_TEXT });
+    expect(screen.queryByTestId('access-code-loading')).toBeNull();
   });
 
   test('a released copy that differs from the stored code counts as a wrong code and closes the overlay', async () => {
@@ -332,7 +360,7 @@ describe('biometrics', () => {
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryByTestId('biometric-key')).toBeNull();
     expect(screen.getByTestId('biometric-space')).toBeTruthy();
-    fireEvent.click(screen.getByRole('button', { name: 'Ввести код' }));
+    fireEvent.click(screen.getByText('Ввести код'));
     expect(screen.queryByTestId('biometry-notice')).toBeNull();
     await type(CODE);
     expect(authCodeMock).toHaveBeenCalledWith(expect.any(String), CODE, true, 'код доступа');
@@ -344,7 +372,7 @@ describe('biometrics', () => {
     expect(screen.getByText(BIOMETRY_CHANGED)).toBeTruthy();
     expect(platform.keychain.prompts).toHaveLength(0);
     expect(screen.getByText(TITLE_CODE)).toBeTruthy();
-    fireEvent.click(screen.getByRole('button', { name: 'Ввести код' }));
+    fireEvent.click(screen.getByText('Ввести код'));
     await type(CODE);
     expect(await platform.storage.getItem('biometryChangedAndroid')).toBe('');
     expect(platform.keychain.saves.at(-1)?.username).toBe('code');

@@ -1,7 +1,8 @@
 import { Component } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { coreTheme } from '../../core/config/coreTheme';
-import { describeFailure, isReplyFailure, type ServerReply } from '../../core/request/failures';
+import { describeFailure, isReplyFailure } from '../../core/request/failures';
+import type { AuthContractReply } from '../authReplies';
 import {
   appState,
   clock,
@@ -15,7 +16,7 @@ import { showAlert } from '../../platform/navigation';
 import { getBiometricCode } from '../biometricKeychain';
 import { TextRenderer } from '../components/TextRenderer';
 import { isIphoneX } from '../components/isIphoneX';
-import { authModes, type AuthMode } from '../coreAuthClient';
+import { authModes, DEFAULT_ERROR_TEXT, type AuthMode } from '../coreAuthClient';
 import { CodeKeyboard } from './CodeKeyboard';
 import { coreUiColor } from './coreUiColor';
 import { CODE_LENGTH, Indicators } from './Indicators';
@@ -37,7 +38,7 @@ export interface AccessCodePageProps {
   loadingCode: boolean;
   setLoadingCode: (on: boolean) => unknown;
   setCredentials: (on: boolean) => unknown;
-  onContractLogin: (reply: ServerReply, contractId: string) => unknown;
+  onContractLogin: (reply: AuthContractReply, contractId: string) => unknown;
   autoenrollFaceid: boolean;
   setAutoEnrollFaceId: (on: boolean) => unknown;
 }
@@ -70,8 +71,9 @@ function codeOf(failure: unknown): number | undefined {
   return isReplyFailure(failure) ? failure.codeResult : undefined;
 }
 
-function textOf(failure: unknown): string | undefined {
-  return isReplyFailure(failure) ? failure.textResult : undefined;
+// Only a reply of the bank brings a text; a failed network or an unreadable reply gets the client's own.
+function textOf(failure: unknown): string {
+  return (isReplyFailure(failure) && failure.textResult) || DEFAULT_ERROR_TEXT;
 }
 
 /** Sign-in with the stored 5-digit code, typed on the keypad or released by the fingerprint or face sensor. */

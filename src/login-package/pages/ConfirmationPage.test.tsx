@@ -179,6 +179,30 @@ describe('login on a new device', () => {
     expect(life()).toBe('срок действия: 60 сек');
   });
 
+  test('a light grey page; one white framed box holds the cells, and later the offer of a new code', async () => {
+    getCodeSmsMock.mockResolvedValue({ ...SENT, liveTime: 1 });
+    await show();
+    const style = (element: Element) => getComputedStyle(element);
+    expect(style(screen.getByTestId('confirmation-page')).backgroundColor).toBe('rgb(242, 245, 247)');
+    const box = screen.getByTestId('sms-code-box');
+    expect(style(box)).toMatchObject({
+      width: '200px',
+      height: '50px',
+      backgroundColor: 'rgb(255, 255, 255)',
+      borderTopWidth: '1px',
+    });
+    const cells = screen.getAllByText('–').map((digit) => digit.parentElement!);
+    expect(cells).toHaveLength(5);
+    for (const cell of cells) {
+      expect(box.contains(cell)).toBe(true);
+      expect(style(cell).borderBottomWidth).toBe('0px');
+    }
+    await seconds(60);
+    const offer = screen.getByText('выслать новый код');
+    expect(box.contains(offer)).toBe(true);
+    expect(style(offer).fontWeight).toBe('300');
+  });
+
   test('a failed code request returns to the "login" root', async () => {
     getCodeSmsMock.mockRejectedValue(new ServerReplyError({ codeResult: 1, textResult: 'Нет' }, 1));
     await show();

@@ -17,6 +17,7 @@ import {
   registration,
   registrationConfirm,
 } from '../coreAuthClient';
+import type { SmsCodeReply } from '../authReplies';
 import { SmsCodeInput } from './SmsCodeInput';
 import { keepSessionToken } from './storedAccess';
 
@@ -123,11 +124,15 @@ export function ConfirmationPage(props: ConfirmationPageProps) {
     return [d.dateBirth, d.numCard, d.numDoc, d.numPhone, d.fio, d.login, d.typeDoc] as const;
   };
 
+  // The act and document modes always come with their own request.
+  const customRequest = (): Promise<ServerReply> =>
+    props.customSMSRequest ? props.customSMSRequest() : Promise.reject(new Error('No code request was given'));
+
   const requestCode = async (): Promise<CodeInfo> => {
-    const { customSMSRequest, data } = props;
+    const { data } = props;
     switch (mode) {
       case 'approvalAct': {
-        const reply = await (customSMSRequest as () => Promise<ServerReply>)();
+        const reply = await customRequest();
         return {
           liveTime: lifeOf(reply.liveTime),
           phoneSending: textOf(reply.phoneSending),
@@ -135,7 +140,7 @@ export function ConfirmationPage(props: ConfirmationPageProps) {
         };
       }
       case 'document': {
-        const reply = await (customSMSRequest as () => Promise<ServerReply>)();
+        const reply = await customRequest();
         return {
           liveTime: lifeOf(replyValue(reply, 'liveTime')),
           phoneSending: textOf(replyValue(reply, 'phoneSending')),
@@ -185,7 +190,7 @@ export function ConfirmationPage(props: ConfirmationPageProps) {
   };
 
   // A check through the client: busy meanwhile (except the access restore), a refusal counts as a failed try.
-  const checkWith = async (check: () => Promise<ServerReply>, busy: boolean, onGood: (reply: ServerReply) => void) => {
+  const checkWith = async <R,>(check: () => Promise<R>, busy: boolean, onGood: (reply: R) => void) => {
     if (busy) setLoading(true);
     try {
       const reply = await check();
@@ -267,7 +272,7 @@ export function ConfirmationPage(props: ConfirmationPageProps) {
   );
 }
 
-function sentCode(reply: ServerReply): CodeInfo {
+function sentCode(reply: SmsCodeReply): CodeInfo {
   return {
     liveTime: lifeOf(reply.liveTime),
     phoneSending: textOf(reply.phoneSending),
@@ -276,7 +281,7 @@ function sentCode(reply: ServerReply): CodeInfo {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white', alignItems: 'center', paddingHorizontal: 16, paddingTop: 16 },
+  page: { flex: 1, backgroundColor: '#f2f5f7', alignItems: 'center', paddingHorizontal: 16, paddingTop: 16 },
   text: { textAlign: 'center', fontSize: 15, color: '#333333', lineHeight: 22 },
   warning: { textAlign: 'center', fontSize: 12, color: '#777777', marginTop: 16 },
 });

@@ -1,25 +1,17 @@
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { describeFailure, type ServerReply } from '../../core/request/failures';
+import { describeFailure } from '../../core/request/failures';
 import { logger } from '../../platform';
+import type { AuthContract, AuthContractReply } from '../authReplies';
 import { TextRenderer } from '../components/TextRenderer';
-import { authContract, type AuthContract } from '../coreAuthClient';
+import { authContract } from '../coreAuthClient';
 import { coreUiColor } from './coreUiColor';
 import { UserCircleIcon } from './icons';
 
 export interface ContractSelectPageProps {
-  contracts?: readonly unknown[];
+  contracts?: readonly AuthContract[];
   username: string;
-  onAuthContract: (id: unknown, reply: ServerReply) => unknown;
+  onAuthContract: (id: AuthContract['id'], reply: AuthContractReply) => unknown;
   loading?: boolean;
-}
-
-function contractsOf(list: readonly unknown[]): AuthContract[] {
-  return list.filter((c): c is AuthContract => typeof c === 'object' && c !== null && !Array.isArray(c));
-}
-
-function nameOf(contract: AuthContract): string {
-  const { name } = contract;
-  return typeof name === 'string' || typeof name === 'number' ? String(name) : '';
 }
 
 /** One button per contract of the password login; a press signs in to that contract. */
@@ -31,7 +23,7 @@ export function ContractSelectPage({
 }: ContractSelectPageProps) {
   const choose = (contract: AuthContract) => {
     // The id goes to the bank as the password login gave it.
-    authContract(contract.id as string, false, undefined, username).then(
+    authContract(contract.id, false, undefined, username).then(
       (reply) => onAuthContract(contract.id, reply),
       // A refusal has had the client's alert; the customer may choose again.
       (failure: unknown) => logger.warn(`Contract login failed: ${describeFailure(failure)}`),
@@ -41,7 +33,7 @@ export function ContractSelectPage({
   return (
     <View style={styles.page} testID="contract-select-page">
       <ScrollView contentContainerStyle={styles.list}>
-        {contractsOf(contracts).map((contract, index) => (
+        {contracts.map((contract, index) => (
           <Pressable
             key={`${String(contract.id)}-${index}`}
             accessibilityRole="button"
@@ -50,7 +42,7 @@ export function ContractSelectPage({
             style={styles.contract}
           >
             <UserCircleIcon color={coreUiColor()} />
-            <TextRenderer style={styles.name}>{nameOf(contract)}</TextRenderer>
+            <TextRenderer style={styles.name}>{contract.name ?? ''}</TextRenderer>
           </Pressable>
         ))}
       </ScrollView>

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { ServerReplyError } from '../../core/request/failures';
 import { installMemoryPlatform } from '../../platform';
+import type { AuthBaseReply } from '../authReplies';
 import { authBase } from '../coreAuthClient';
 import { LoginPage, type LoginPageProps } from './LoginPage';
 
@@ -52,7 +53,7 @@ describe('LoginPage', () => {
   });
 
   test('"ВОЙТИ" signs in as typed, with the overlay meanwhile, and hands the reply to the tab', async () => {
-    let answer: (reply: Record<string, unknown>) => void = () => undefined;
+    let answer: (reply: AuthBaseReply) => void = () => undefined;
     authBaseMock.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     const { onAuthBaseSuccess } = show();
     fill(' demo ', 'demo1234');
@@ -75,10 +76,14 @@ describe('LoginPage', () => {
     expect(onAuthBaseSuccess).toHaveBeenCalledWith(reply, ' demo ');
   });
 
-  test('empty fields are sent empty', () => {
+  test.each([
+    ['"ВОЙТИ"', () => fireEvent.click(enterButton())],
+    ['Enter in the password field', () => fireEvent.keyDown(passwordField(), { key: 'Enter' })],
+  ])('%s signs in, with empty fields sent empty', (_, submit) => {
     authBaseMock.mockReturnValue(new Promise(() => undefined));
     show();
-    fireEvent.click(enterButton());
+    submit();
+    expect(authBaseMock).toHaveBeenCalledTimes(1);
     expect(authBaseMock).toHaveBeenCalledWith({ username: '', password: '', source: 'MobileApplication' });
   });
 

@@ -8,8 +8,9 @@ import {
   TouchableWithoutFeedback,
   View,
 } from 'react-native';
-import { describeFailure, type ServerReply } from '../../core/request/failures';
+import { describeFailure } from '../../core/request/failures';
 import { logger } from '../../platform';
+import type { AuthBaseReply } from '../authReplies';
 import { CoreIconInput } from '../components/CoreIconInput';
 import { TextRenderer } from '../components/TextRenderer';
 import { authBase } from '../coreAuthClient';
@@ -18,7 +19,7 @@ import { EyeIcon, LockIcon, PersonIcon } from './icons';
 
 export interface LoginPageProps {
   loginImageBackground?: string;
-  onAuthBaseSuccess: (reply: ServerReply, login: string) => unknown;
+  onAuthBaseSuccess: (reply: AuthBaseReply, login: string) => unknown;
   openRegistration: (isForgot: boolean) => unknown;
   openInformationAboutSecurity: () => unknown;
   esiaIdent?: boolean;
@@ -118,6 +119,11 @@ export function LoginPage({
                 autoCapitalize: 'none',
                 textContentType: 'oneTimeCode',
                 editable: !loading,
+                // Enter signs in, as "ВОЙТИ" does.
+                returnKeyType: 'go',
+                onSubmitEditing: () => {
+                  if (!loading) onPressLogin();
+                },
               }}
             />
             <Pressable

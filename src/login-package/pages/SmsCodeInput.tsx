@@ -76,38 +76,40 @@ export function SmsCodeInput({
   };
 
   return (
-    <View style={styles.box} testID="sms-code-input">
-      {open ? (
-        <View style={styles.cells} pointerEvents={disabled ? 'none' : 'auto'}>
-          {Array.from({ length: codeLength }, (_, index) => (
-            <View key={index} style={styles.cell}>
-              <TextRenderer allowFontScaling={false} style={digitStyle}>
-                {value[index] ?? EMPTY_CELL}
-              </TextRenderer>
-            </View>
-          ))}
-          <TextInput
-            ref={field}
-            testID="sms-code-field"
-            accessibilityLabel="Код из SMS"
-            value={value}
-            onChangeText={onChangeText}
-            keyboardType="number-pad"
-            inputMode="numeric"
-            autoFocus
-            maxLength={codeLength}
-            textContentType="oneTimeCode"
-            autoComplete="sms-otp"
-            editable={!disabled}
-            caretHidden
-            style={styles.hiddenField}
-          />
-        </View>
-      ) : (
-        <Pressable accessibilityRole="button" onPress={requestNewCode} style={styles.newCode}>
-          <TextRenderer style={[styles.newCodeText, { color: coreUiColor() }]}>выслать новый код</TextRenderer>
-        </Pressable>
-      )}
+    <View style={styles.input} testID="sms-code-input">
+      <View style={styles.box} testID="sms-code-box">
+        {open ? (
+          <View style={styles.cells} pointerEvents={disabled ? 'none' : 'auto'}>
+            {Array.from({ length: codeLength }, (_, index) => (
+              <View key={index} style={styles.cell}>
+                <TextRenderer allowFontScaling={false} style={digitStyle}>
+                  {value[index] ?? EMPTY_CELL}
+                </TextRenderer>
+              </View>
+            ))}
+            <TextInput
+              ref={field}
+              testID="sms-code-field"
+              accessibilityLabel="Код из SMS"
+              value={value}
+              onChangeText={onChangeText}
+              keyboardType="number-pad"
+              inputMode="numeric"
+              autoFocus
+              maxLength={codeLength}
+              textContentType="oneTimeCode"
+              autoComplete="sms-otp"
+              editable={!disabled}
+              caretHidden
+              style={styles.hiddenField}
+            />
+          </View>
+        ) : (
+          <Pressable accessibilityRole="button" onPress={requestNewCode} style={styles.newCode}>
+            <TextRenderer style={[styles.newCodeText, { color: coreUiColor() }]}>выслать новый код</TextRenderer>
+          </Pressable>
+        )}
+      </View>
       {timer > 0 ? (
         <TextRenderer style={styles.life} testID="sms-code-life">
           {`срок действия: ${timer} сек`}
@@ -123,9 +125,19 @@ export function SmsCodeInput({
 }
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'center', marginVertical: 24 },
-  cells: { flexDirection: 'row', justifyContent: 'center', position: 'relative' },
-  cell: { width: 40, alignItems: 'center', marginHorizontal: 4, borderBottomWidth: 1, borderBottomColor: '#d0d0d0' },
+  input: { alignItems: 'center', marginVertical: 24 },
+  // One white framed box holds the five cells, or the offer of a new code in their place.
+  box: {
+    width: 200,
+    height: 50,
+    backgroundColor: 'white',
+    borderWidth: 1,
+    borderColor: '#dfe4e8',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cells: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch', flex: 1 },
+  cell: { width: 36, alignItems: 'center' },
   hiddenField: {
     position: 'absolute',
     top: 0,
@@ -135,7 +147,7 @@ const styles = StyleSheet.create({
     opacity: 0,
     color: 'transparent',
   },
-  newCode: { paddingVertical: 12 },
-  newCodeText: { fontSize: 16, textDecorationLine: 'underline' },
+  newCode: { alignSelf: 'stretch', flex: 1, alignItems: 'center', justifyContent: 'center' },
+  newCodeText: { fontSize: 16, fontWeight: '300' },
   life: { marginTop: 12, fontSize: 14, color: '#555555' },
 });

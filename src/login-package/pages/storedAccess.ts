@@ -1,6 +1,7 @@
 // What the login pages keep on the device: the access code and its biometric settings, the contract, the session
 // token; and the sign-in with the stored code.
-import { describeFailure, type ServerReply } from '../../core/request/failures';
+import { describeFailure } from '../../core/request/failures';
+import type { AuthContractReply } from '../authReplies';
 import { logger, storage } from '../../platform';
 import { resetKeychain, saveBiometricCode } from '../biometricKeychain';
 import { authCode, authContract, type AuthMode } from '../coreAuthClient';
@@ -17,8 +18,8 @@ async function quietly(step: () => Promise<unknown>): Promise<void> {
 }
 
 /** Keeps the session token a reply carries; a reply without one leaves the stored token alone. */
-export async function keepSessionToken(reply: ServerReply): Promise<void> {
-  if (typeof reply.jwt === 'string' && reply.jwt !== '') await setSecureKeyItem('jwt', reply.jwt);
+export async function keepSessionToken(reply: { jwt?: string }): Promise<void> {
+  if (reply.jwt) await setSecureKeyItem('jwt', reply.jwt);
 }
 
 /** The contract of the last login, empty when none was kept. */
@@ -77,7 +78,7 @@ export async function signInWithCode(
   code: string,
   contractId: string,
   mode: AuthMode,
-): Promise<ServerReply> {
+): Promise<AuthContractReply> {
   await keepSessionToken(await authCode(uid, code, true, mode));
   return authContract(contractId, true, () => undefined, '', mode);
 }

@@ -1,5 +1,6 @@
 // The icon buttons of the top bars (offers, notifications, change of user, QR payment) in the screen registry.
 import { screenRows } from '../../core/registry/screenRow';
+import { IconExitUser } from './IconExitUser';
 
 export const ICON_PERSONAL_OFFERS = 'IconPersonalOffers';
 export const ICON_NOTIFICATIONS = 'IconNotifications';
@@ -16,8 +17,9 @@ export interface TopBarIconScreens {
 }
 
 export const TOP_BAR_ICON_ROWS = screenRows<TopBarIconScreens>({
-  [ICON_PERSONAL_OFFERS]: { form: 'wrapped', standIn: 'Предложения', topBarButton: true },
-  [ICON_NOTIFICATIONS]: { form: 'wrapped', standIn: 'Уведомления', topBarButton: true },
-  [ICON_EXIT_USER]: { form: 'wrapped', standIn: 'Смена пользователя', topBarButton: true },
-  [ICON_QR_CODE]: { form: 'wrapped', standIn: 'QR-код', topBarButton: true },
+  [ICON_PERSONAL_OFFERS]: { form: 'wrapped', later: 'IconPersonalOffers' },
+  [ICON_NOTIFICATIONS]: { form: 'wrapped', later: 'IconNotifications' },
+  // The access-code page of the first layout shows it.
+  [ICON_EXIT_USER]: { form: 'wrapped', screen: () => IconExitUser },
+  [ICON_QR_CODE]: { form: 'wrapped', later: 'IconQRCode' },
 });

@@ -27,6 +27,7 @@ export interface PaymentsScreens {
 }
 
 export const PAYMENTS_ROWS = screenRows<PaymentsScreens>({
-  [PAYMENTS_TAB_SCREEN]: { form: 'connected', standIn: 'Оплатить', tab: true },
+  // For now the stand-in with the transfer between own accounts; the tab's screen takes its place.
+  [PAYMENTS_TAB_SCREEN]: { form: 'connected', later: 'PaymentsTabStandIn' },
   [MODAL_PROVIDER]: { form: 'connected', standIn: 'Поставщики услуг' },
 });

@@ -30,7 +30,7 @@ function ButtonView({ ownerId, button, tint }: { ownerId: string; button: TopBar
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={button.text ?? button.id}
+      accessibilityLabel={button.accessibilityLabel ?? button.text}
       disabled={button.enabled === false}
       testID={button.testID}
       onPress={() => navigation.buttonPressed(ownerId, button.id)}

@@ -95,16 +95,15 @@ describe('system back', () => {
     await startStack(true);
     await act(async () => {
       press();
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      // The browser's history moves on its own schedule: wait for the pop, not for a fixed time.
+      await vi.waitFor(() => expect(rootStack()).toEqual(['ROOT']));
     });
-    expect(rootStack()).toEqual(['ROOT']);
     // A second press works as well: our history entry is put back on top after each one.
     await run(() => Navigation.push('ROOT', { component: { name: 't/Detail', id: 'AGAIN' } }));
     await act(async () => {
       press();
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      await vi.waitFor(() => expect(rootStack()).toEqual(['ROOT']));
     });
-    expect(rootStack()).toEqual(['ROOT']);
   });
 
   test('a history move that is not ours (a new address hash) is not a back press', async () => {

@@ -92,7 +92,10 @@ describe('top bars', () => {
     Navigation.events().registerNavigationButtonPressedListener((e) => pressed.push(e));
     await startStack({
       topBar: {
-        leftButtons: [{ id: 'mapListButtonBack', icon: ICON }],
+        leftButtons: [
+          { id: 'mapListButtonBack', icon: ICON, accessibilityLabel: 'Назад' },
+          { id: 'mapListButtonUnnamed', icon: ICON },
+        ],
         rightButtons: [
           { id: 'bell', component: { name: 'IconNotifications', passProps: { parentComponentId: 'ROOT' } } },
           { id: 'historyTab_filter', text: 'Фильтр' },
@@ -100,7 +103,9 @@ describe('top bars', () => {
       },
     });
     expect(screen.getByTestId('bell').textContent).toBe('ROOT/ROOT.bell');
-    await user(() => fireEvent.click(screen.getByRole('button', { name: 'mapListButtonBack' })));
+    // Named in Russian, never by an internal id.
+    expect(screen.queryByRole('button', { name: /mapList/ })).toBeNull();
+    await user(() => fireEvent.click(screen.getByRole('button', { name: 'Назад' })));
     await user(() => fireEvent.click(screen.getByRole('button', { name: 'Фильтр' })));
     await user(() => fireEvent.click(screen.getByRole('button', { name: 'Уведомления' })));
     expect(pressed).toEqual([

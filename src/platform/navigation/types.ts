@@ -24,6 +24,8 @@ export interface TopBarButton {
   component?: ChromeComponent;
   enabled?: boolean;
   showAsAction?: 'always' | 'never' | 'withText' | 'ifRoom';
+  /** What a screen reader says for a button without text (an icon); never the id. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 

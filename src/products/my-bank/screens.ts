@@ -11,6 +11,6 @@ export interface MyBankScreens {
 }
 
 export const MY_BANK_ROWS = screenRows<MyBankScreens>({
-  [MY_BANK_TAB_SCREEN]: { form: 'wrapped', standIn: 'Мой банк', tab: true },
+  [MY_BANK_TAB_SCREEN]: { form: 'wrapped', later: 'MyBankTabScreen' },
   [CONTRACT_DATA_ERROR_MODAL]: { form: 'wrapped', standIn: 'Данные договора' },
 });

@@ -17,17 +17,15 @@ export interface ProductScreens {
     index: number;
     /** Products marked hidden are shown too. */
     showHiddenProducts: boolean;
-    /** All products of the section, hidden ones included. */
+    /** All products of the section, hidden ones included. The session token is never among the properties. */
     productsArr: readonly ListedProduct[];
-    /** The session token, for the wallet. */
-    jwt: string;
   };
   [OPERATIONS_BUTTON]: OperationsMenuProps;
   [OPERATIONS_POPUP_MENU]: OperationsMenuProps;
 }
 
 export const PRODUCT_ROWS = screenRows<ProductScreens>({
-  [PRODUCT_SCREEN]: { form: 'connected', standIn: 'Продукт' },
+  [PRODUCT_SCREEN]: { form: 'connected', later: 'ProductScreen' },
   [OPERATIONS_BUTTON]: { form: 'connected', standIn: 'Операции', topBarButton: true },
   [OPERATIONS_POPUP_MENU]: { form: 'connected', standIn: 'Операции', topBarButton: true },
 });

@@ -15,6 +15,6 @@ export interface DrawerScreens {
 }
 
 export const DRAWER_ROWS = screenRows<DrawerScreens>({
-  [LOGIN_DRAWER]: { form: 'drawer', standIn: 'Меню' },
-  [MY_BANK_DRAWER]: { form: 'drawer', standIn: 'Меню' },
+  [LOGIN_DRAWER]: { form: 'drawer', later: 'LoginDrawer' },
+  [MY_BANK_DRAWER]: { form: 'drawer', later: 'MyBankDrawer' },
 });

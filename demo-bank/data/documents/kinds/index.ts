@@ -1,0 +1,124 @@
+// The document kinds the demo bank describes: per kind its rules (kind.json) and the bank's reply to each step,
+// one file per step named after it (the kind's own name for the first step).
+
+import ZEV_CARD_ISSUE_CreateVerify from './ZEV_CARD_ISSUE/CreateVerify.json' with { type: 'json' };
+import ZEV_CARD_ISSUE_ZEV_CARD_ISSUE from './ZEV_CARD_ISSUE/ZEV_CARD_ISSUE.json' with { type: 'json' };
+import ZEV_CARD_ISSUE_kind from './ZEV_CARD_ISSUE/kind.json' with { type: 'json' };
+import ZEV_CARD_ISSUE_processDocument from './ZEV_CARD_ISSUE/processDocument.json' with { type: 'json' };
+import ZEV_MESSAGE_Create from './ZEV_MESSAGE/Create.json' with { type: 'json' };
+import ZEV_MESSAGE_Verify from './ZEV_MESSAGE/Verify.json' with { type: 'json' };
+import ZEV_MESSAGE_ZEV_MESSAGE from './ZEV_MESSAGE/ZEV_MESSAGE.json' with { type: 'json' };
+import ZEV_MESSAGE_kind from './ZEV_MESSAGE/kind.json' with { type: 'json' };
+import ZEV_MESSAGE_processDocument from './ZEV_MESSAGE/processDocument.json' with { type: 'json' };
+import ZEV_PAYMENT_ORDER_CalcCommission from './ZEV_PAYMENT_ORDER/CalcCommission.json' with { type: 'json' };
+import ZEV_PAYMENT_ORDER_CreateVerify from './ZEV_PAYMENT_ORDER/CreateVerify.json' with { type: 'json' };
+import ZEV_PAYMENT_ORDER_GetBankByBic from './ZEV_PAYMENT_ORDER/GetBankByBic.json' with { type: 'json' };
+import ZEV_PAYMENT_ORDER_ZEV_PAYMENT_ORDER from './ZEV_PAYMENT_ORDER/ZEV_PAYMENT_ORDER.json' with { type: 'json' };
+import ZEV_PAYMENT_ORDER_kind from './ZEV_PAYMENT_ORDER/kind.json' with { type: 'json' };
+import ZEV_PAYMENT_ORDER_processDocument from './ZEV_PAYMENT_ORDER/processDocument.json' with { type: 'json' };
+import ZEV_PAYMENT_QR_CreateVerify from './ZEV_PAYMENT_QR/CreateVerify.json' with { type: 'json' };
+import ZEV_PAYMENT_QR_ReadParamQR from './ZEV_PAYMENT_QR/ReadParamQR.json' with { type: 'json' };
+import ZEV_PAYMENT_QR_ZEV_PAYMENT_QR from './ZEV_PAYMENT_QR/ZEV_PAYMENT_QR.json' with { type: 'json' };
+import ZEV_PAYMENT_QR_kind from './ZEV_PAYMENT_QR/kind.json' with { type: 'json' };
+import ZEV_PAYMENT_QR_processDocument from './ZEV_PAYMENT_QR/processDocument.json' with { type: 'json' };
+import ZEV_PAYM_ORDER_TAX_CreateVerify from './ZEV_PAYM_ORDER_TAX/CreateVerify.json' with { type: 'json' };
+import ZEV_PAYM_ORDER_TAX_GetCommis from './ZEV_PAYM_ORDER_TAX/GetCommis.json' with { type: 'json' };
+import ZEV_PAYM_ORDER_TAX_ZEV_PAYM_ORDER_TAX from './ZEV_PAYM_ORDER_TAX/ZEV_PAYM_ORDER_TAX.json' with { type: 'json' };
+import ZEV_PAYM_ORDER_TAX_kind from './ZEV_PAYM_ORDER_TAX/kind.json' with { type: 'json' };
+import ZEV_PAYM_ORDER_TAX_processDocument from './ZEV_PAYM_ORDER_TAX/processDocument.json' with { type: 'json' };
+import ZEV_SERVICE_PAYMENT_CalcCommission from './ZEV_SERVICE_PAYMENT/CalcCommission.json' with { type: 'json' };
+import ZEV_SERVICE_PAYMENT_CreateVerify from './ZEV_SERVICE_PAYMENT/CreateVerify.json' with { type: 'json' };
+import ZEV_SERVICE_PAYMENT_ZEV_SERVICE_PAYMENT from './ZEV_SERVICE_PAYMENT/ZEV_SERVICE_PAYMENT.json' with { type: 'json' };
+import ZEV_SERVICE_PAYMENT_kind from './ZEV_SERVICE_PAYMENT/kind.json' with { type: 'json' };
+import ZEV_SERVICE_PAYMENT_processDocument from './ZEV_SERVICE_PAYMENT/processDocument.json' with { type: 'json' };
+import ZEV_TRANSFER_ACC_CreateVerify from './ZEV_TRANSFER_ACC/CreateVerify.json' with { type: 'json' };
+import ZEV_TRANSFER_ACC_ZEV_TRANSFER_ACC from './ZEV_TRANSFER_ACC/ZEV_TRANSFER_ACC.json' with { type: 'json' };
+import ZEV_TRANSFER_ACC_kind from './ZEV_TRANSFER_ACC/kind.json' with { type: 'json' };
+import ZEV_TRANSFER_ACC_processDocument from './ZEV_TRANSFER_ACC/processDocument.json' with { type: 'json' };
+import ZEV_TRANSFER_SBP_CalcCommission from './ZEV_TRANSFER_SBP/CalcCommission.json' with { type: 'json' };
+import ZEV_TRANSFER_SBP_CreateVerify from './ZEV_TRANSFER_SBP/CreateVerify.json' with { type: 'json' };
+import ZEV_TRANSFER_SBP_SBP_CheckTransfer from './ZEV_TRANSFER_SBP/SBP.CheckTransfer.json' with { type: 'json' };
+import ZEV_TRANSFER_SBP_ZEV_TRANSFER_SBP from './ZEV_TRANSFER_SBP/ZEV_TRANSFER_SBP.json' with { type: 'json' };
+import ZEV_TRANSFER_SBP_kind from './ZEV_TRANSFER_SBP/kind.json' with { type: 'json' };
+import ZEV_TRANSFER_SBP_processDocument from './ZEV_TRANSFER_SBP/processDocument.json' with { type: 'json' };
+
+export interface KindFixture {
+  rules: unknown;
+  /** The reply template of each step, by step name. */
+  steps: Readonly<Record<string, unknown>>;
+}
+
+export const KIND_FIXTURES: Readonly<Record<string, KindFixture>> = {
+  ZEV_CARD_ISSUE: {
+    rules: ZEV_CARD_ISSUE_kind,
+    steps: {
+      CreateVerify: ZEV_CARD_ISSUE_CreateVerify,
+      ZEV_CARD_ISSUE: ZEV_CARD_ISSUE_ZEV_CARD_ISSUE,
+      processDocument: ZEV_CARD_ISSUE_processDocument,
+    },
+  },
+  ZEV_MESSAGE: {
+    rules: ZEV_MESSAGE_kind,
+    steps: {
+      Create: ZEV_MESSAGE_Create,
+      Verify: ZEV_MESSAGE_Verify,
+      ZEV_MESSAGE: ZEV_MESSAGE_ZEV_MESSAGE,
+      processDocument: ZEV_MESSAGE_processDocument,
+    },
+  },
+  ZEV_PAYMENT_ORDER: {
+    rules: ZEV_PAYMENT_ORDER_kind,
+    steps: {
+      CalcCommission: ZEV_PAYMENT_ORDER_CalcCommission,
+      CreateVerify: ZEV_PAYMENT_ORDER_CreateVerify,
+      GetBankByBic: ZEV_PAYMENT_ORDER_GetBankByBic,
+      ZEV_PAYMENT_ORDER: ZEV_PAYMENT_ORDER_ZEV_PAYMENT_ORDER,
+      processDocument: ZEV_PAYMENT_ORDER_processDocument,
+    },
+  },
+  ZEV_PAYMENT_QR: {
+    rules: ZEV_PAYMENT_QR_kind,
+    steps: {
+      CreateVerify: ZEV_PAYMENT_QR_CreateVerify,
+      ReadParamQR: ZEV_PAYMENT_QR_ReadParamQR,
+      ZEV_PAYMENT_QR: ZEV_PAYMENT_QR_ZEV_PAYMENT_QR,
+      processDocument: ZEV_PAYMENT_QR_processDocument,
+    },
+  },
+  ZEV_PAYM_ORDER_TAX: {
+    rules: ZEV_PAYM_ORDER_TAX_kind,
+    steps: {
+      CreateVerify: ZEV_PAYM_ORDER_TAX_CreateVerify,
+      GetCommis: ZEV_PAYM_ORDER_TAX_GetCommis,
+      ZEV_PAYM_ORDER_TAX: ZEV_PAYM_ORDER_TAX_ZEV_PAYM_ORDER_TAX,
+      processDocument: ZEV_PAYM_ORDER_TAX_processDocument,
+    },
+  },
+  ZEV_SERVICE_PAYMENT: {
+    rules: ZEV_SERVICE_PAYMENT_kind,
+    steps: {
+      CalcCommission: ZEV_SERVICE_PAYMENT_CalcCommission,
+      CreateVerify: ZEV_SERVICE_PAYMENT_CreateVerify,
+      ZEV_SERVICE_PAYMENT: ZEV_SERVICE_PAYMENT_ZEV_SERVICE_PAYMENT,
+      processDocument: ZEV_SERVICE_PAYMENT_processDocument,
+    },
+  },
+  ZEV_TRANSFER_ACC: {
+    rules: ZEV_TRANSFER_ACC_kind,
+    steps: {
+      CreateVerify: ZEV_TRANSFER_ACC_CreateVerify,
+      ZEV_TRANSFER_ACC: ZEV_TRANSFER_ACC_ZEV_TRANSFER_ACC,
+      processDocument: ZEV_TRANSFER_ACC_processDocument,
+    },
+  },
+  ZEV_TRANSFER_SBP: {
+    rules: ZEV_TRANSFER_SBP_kind,
+    steps: {
+      CalcCommission: ZEV_TRANSFER_SBP_CalcCommission,
+      CreateVerify: ZEV_TRANSFER_SBP_CreateVerify,
+      'SBP.CheckTransfer': ZEV_TRANSFER_SBP_SBP_CheckTransfer,
+      ZEV_TRANSFER_SBP: ZEV_TRANSFER_SBP_ZEV_TRANSFER_SBP,
+      processDocument: ZEV_TRANSFER_SBP_processDocument,
+    },
+  },
+};

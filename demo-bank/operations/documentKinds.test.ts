@@ -1,0 +1,99 @@
+import { describe, expect, it } from 'vitest';
+import { sharedTestBank } from '../../src/test-kit/sharedBank';
+import type { BankReply } from '../../src/test-kit/bank';
+import { DOCUMENT_KINDS } from './documentKinds';
+
+const bank = sharedTestBank();
+const CARD = '40817810000000000101';
+const ACCOUNT = '40817810000000000401';
+const KIND = 'ZEV_TRANSFER_ACC';
+
+const parameter = (name: string, value: unknown, type = 'string') => ({ name, type, value });
+
+function step(token: string, name: string, parameters: ReturnType<typeof parameter>[]) {
+  return bank().execute(`execute/${name}`, { sidRequest: name, parameters }, token);
+}
+
+const transfer = (amount: string, id?: number) => [
+  parameter('Код вида документа', KIND),
+  parameter('Плательщик.Счет', CARD),
+  parameter('Получатель.Счет', ACCOUNT),
+  parameter('Документ.Сумма', amount, 'decimal'),
+  ...(id !== undefined ? [parameter('Идентификатор документа', id, 'int')] : []),
+];
+
+const valueOf = (reply: BankReply, name: string) =>
+  (reply.values as { name: string; value: unknown }[] | undefined)?.find((v) => v.name === name)?.value;
+
+async function balance(token: string, kind: 'cards' | 'accounts', accountNumber: string): Promise<unknown> {
+  const list = (await bank().execute(kind, {}, token))[kind] as { accountNumber: string; balance: number }[];
+  return list.find((product) => product.accountNumber === accountNumber)?.balance;
+}
+
+describe('the described document kinds', () => {
+  it.each(DOCUMENT_KINDS.map((kind) => [kind]))('%s opens with a form of its own', async (kind) => {
+    const token = bank().openSession('demo');
+    const reply = await step(token, kind, [parameter('Код вида документа', kind)]);
+    expect(reply.codeResult).toBe(0);
+    expect([typeof reply.nameForm, typeof reply.groupInput]).toEqual(['string', 'string']);
+  });
+
+  it('a transfer between own accounts moves the money once, and joins the history', async () => {
+    const token = bank().openSession('demo');
+    const [cardBefore, accountBefore] = [
+      await balance(token, 'cards', CARD),
+      await balance(token, 'accounts', ACCOUNT),
+    ];
+    await step(token, KIND, [parameter('Код вида документа', KIND)]);
+    const created = await step(token, 'CreateVerify', transfer('1500'));
+    const id = valueOf(created, 'Идентификатор документа') as number;
+    expect(created.codeResult).toBe(0);
+    expect(await step(token, 'processDocument', transfer('1500', id))).toMatchObject({ codeResult: 0 });
+    expect(await step(token, 'processDocument', transfer('1500', id))).toMatchObject({
+      codeResult: 1,
+      textResult: 'Документ уже обработан',
+    });
+    // A later session of the same client sees the same.
+    const later = bank().openSession('demo');
+    expect(await balance(later, 'cards', CARD)).toBe((cardBefore as number) - 1500);
+    expect(await balance(later, 'accounts', ACCOUNT)).toBe((accountBefore as number) + 1500);
+    const history = await bank().execute('listDocuments', { sidDoc: KIND, pageRows: 50, pageNum: 1 }, later);
+    expect((history.documents as BankReply[]).find((d) => d.id === id)).toMatchObject({
+      sidDoc: KIND,
+      stateCode: 101,
+      amount: -1500,
+    });
+    const contracts = (await bank().execute('listContractForDocs', { type: 7 }, later)).contracts as BankReply[];
+    expect(contracts.find((c) => c.accountNumber === CARD)?.balance).toBe((cardBefore as number) - 1500);
+  });
+
+  it.each([
+    [
+      'more than the balance',
+      '99999999',
+      5,
+      'Недостаточно средств на счете списания. Пополните счет и повторите операцию.',
+    ],
+    ['no amount', '0', 1, 'Укажите сумму больше нуля'],
+  ])('"CreateVerify" with %s is refused with code %i', async (_title, amount, code, text) => {
+    const token = bank().openSession('demo');
+    await step(token, KIND, [parameter('Код вида документа', KIND)]);
+    expect(await step(token, 'CreateVerify', transfer(amount))).toEqual({ codeResult: code, textResult: text });
+  });
+
+  it('a step of a kind whose form the session never asked for goes to the plain document steps', async () => {
+    const token = bank().openSession('demo');
+    expect(await step(token, 'CreateVerify', transfer('1500'))).toMatchObject({ codeResult: 0, step: 'CreateVerify' });
+  });
+
+  it('a result code is scripted per step through the control queue', async () => {
+    const token = bank().openSession('demo');
+    bank().queue('execute/CreateVerify', { codeResult: 4, textResult: 'Ознакомьтесь с условиями' });
+    await step(token, KIND, [parameter('Код вида документа', KIND)]);
+    expect(await step(token, 'CreateVerify', transfer('10'))).toEqual({
+      codeResult: 4,
+      textResult: 'Ознакомьтесь с условиями',
+    });
+    expect((await step(token, 'CreateVerify', transfer('10'))).codeResult).toBe(0);
+  });
+});

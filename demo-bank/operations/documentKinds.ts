@@ -1,0 +1,335 @@
+// The document kinds the bank describes, step by step: each step's reply comes from the kind's fixture, filled with
+// the client's accounts, the fee and the document id; the creating step checks the amount and the money, and
+// "processDocument" accepts the document once into the client's ledger.
+import { KIND_FIXTURES } from '../data/documents/kinds';
+import { portfolioOf, type ProductRecord } from '../data/products/portfolios';
+import { copyOf, failure, isRecord, parameterValue, recordOf, type Reply } from './clientData';
+import type { AcceptedDocument } from './ledger';
+import type { Operation, OperationContext, OperationTable, Session } from './types';
+
+type Money = 'own' | 'out' | 'none';
+
+interface Fee {
+  percent: number;
+  min: number;
+  max: number;
+  /** No fee for amounts up to this. */
+  freeUpTo?: number;
+}
+
+interface KindRules {
+  kindDoc: string;
+  money: Money;
+  /** The step that makes the document and gives it its id. */
+  createStep: string;
+  /** The value that names the recipient in the history. */
+  recipient?: string;
+  fee: Fee;
+  /** Further steps that may open the form (a QR code read before the form was asked for). */
+  opens?: string[];
+}
+
+interface Kind {
+  name: string;
+  rules: KindRules;
+  steps: Readonly<Record<string, unknown>>;
+}
+
+/** A document between its creating step and its processing. */
+interface Draft {
+  id: number;
+  kind: string;
+  amount: number;
+  fee: number;
+  debitAccount?: string;
+  creditAccount?: string;
+  recipient: string;
+  processed: boolean;
+}
+
+interface SessionDocuments {
+  /** Kinds whose form this session has asked for. */
+  opened: Set<string>;
+  drafts: Map<number, Draft>;
+}
+
+const KIND_VALUE = 'Код вида документа';
+const DOCUMENT_ID = 'Идентификатор документа';
+const FIRST_DOCUMENT_ID = 700_001;
+
+const NOT_ENOUGH = 'Недостаточно средств на счете списания. Пополните счет и повторите операцию.';
+const BANKS_BY_BIC: Readonly<Record<string, string>> = {
+  '044525000': 'АО «Демо Банк»',
+  '044525225': 'ПАО «Банк-партнер»',
+  '044525111': 'АО «Другой банк»',
+};
+
+const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+
+function rulesOf(raw: unknown): KindRules {
+  const rules = recordOf(raw);
+  const fee = recordOf(rules.fee);
+  const number = (value: unknown) => (typeof value === 'number' ? value : 0);
+  return {
+    kindDoc: text(rules.kindDoc),
+    money: rules.money === 'own' || rules.money === 'out' ? rules.money : 'none',
+    createStep: text(rules.createStep) || 'CreateVerify',
+    ...(typeof rules.recipient === 'string' ? { recipient: rules.recipient } : {}),
+    fee: {
+      percent: number(fee.percent),
+      min: number(fee.min),
+      max: number(fee.max),
+      ...(typeof fee.freeUpTo === 'number' ? { freeUpTo: fee.freeUpTo } : {}),
+    },
+    ...(Array.isArray(rules.opens) ? { opens: rules.opens.map(String) } : {}),
+  };
+}
+
+const KINDS: ReadonlyMap<string, Kind> = new Map(
+  Object.entries(KIND_FIXTURES).map(([name, fixture]) => [
+    name,
+    { name, rules: rulesOf(fixture.rules), steps: fixture.steps },
+  ]),
+);
+
+/** Every step some kind answers, the kinds' own first steps included. */
+const STEPS = [...new Set([...KINDS.values()].flatMap((kind) => Object.keys(kind.steps)))];
+
+let nextDocumentId = FIRST_DOCUMENT_ID;
+const sessions = new WeakMap<Session, SessionDocuments>();
+
+function documentsOf(session: Session): SessionDocuments {
+  let documents = sessions.get(session);
+  if (!documents) {
+    documents = { opened: new Set(), drafts: new Map() };
+    sessions.set(session, documents);
+  }
+  return documents;
+}
+
+const cents = (amount: number) => Math.round(amount * 100) / 100;
+const money = (amount: number) => cents(amount).toFixed(2);
+
+/** The amount the step carries; none when it is missing or no positive number. */
+function amountOf(body: unknown): number | undefined {
+  const amount = Number(text(parameterValue(body, 'Документ.Сумма')).replace(',', '.'));
+  return Number.isFinite(amount) && amount > 0 ? cents(amount) : undefined;
+}
+
+function feeOf(rules: KindRules, amount: number | undefined): number {
+  const { percent, min, max, freeUpTo } = rules.fee;
+  if (amount === undefined || percent === 0 || (freeUpTo !== undefined && amount <= freeUpTo)) return 0;
+  return cents(Math.min(max, Math.max(min, (amount * percent) / 100)));
+}
+
+interface ClientAccount {
+  product: ProductRecord;
+  accountNumber: string;
+  contractNumber: string;
+  isCard: boolean;
+  isDeposit: boolean;
+}
+
+/** The client's cards, accounts and deposits as the bank offers them in documents, with today's balances. */
+function clientAccounts(ctx: OperationContext, session: Session): ClientAccount[] {
+  const portfolio = portfolioOf(session.login);
+  const entry = (product: ProductRecord, isCard: boolean, isDeposit: boolean): ClientAccount => {
+    const current = ctx.state.ledger.withBalance(session.login, product);
+    return {
+      product: current,
+      accountNumber: text(current.accountNumber),
+      contractNumber: isCard ? text(current.contractNumber) : String(current.id),
+      isCard,
+      isDeposit,
+    };
+  };
+  return [
+    ...portfolio.cards.map((card) => entry(card, true, false)),
+    ...portfolio.accounts.map((account) => entry(account, false, false)),
+    ...portfolio.deposits.map((deposit) => entry(deposit, false, true)),
+  ].filter((account) => account.accountNumber !== '');
+}
+
+/** The contracts the app offers in account fields ("listContractForDocs"). */
+export function contractsForDocuments(ctx: OperationContext, session: Session): Reply[] {
+  return clientAccounts(ctx, session).map(({ product, accountNumber, contractNumber, isCard }) => ({
+    description: text(product.description) || text(product.nameProduct),
+    contractNumber,
+    accountNumber,
+    balance: typeof product.balance === 'number' ? product.balance : 0,
+    currency: text(product.currency) || 'RUB',
+    logo: text(product.logo).replace(/\\/g, '/'),
+    code: isCard ? 'PLCARD' : text(product.code),
+  }));
+}
+
+function accountRows(accounts: ClientAccount[], credit: boolean): string[][] {
+  return accounts
+    .filter((account) => credit || !account.isDeposit)
+    .map((account) => [account.accountNumber, account.contractNumber]);
+}
+
+/** Key=value pairs of a payment QR code ("ST00012|Name=…|Sum=…"); the sum comes in kopecks. */
+function qrField(body: unknown, key: string): string {
+  const pairs = text(parameterValue(body, 'Данные QR-кода')).split('|');
+  const found = pairs.find((pair) => pair.startsWith(`${key}=`))?.slice(key.length + 1) ?? '';
+  if (key !== 'Sum') return found;
+  const kopecks = Number(found);
+  return found !== '' && Number.isFinite(kopecks) ? money(kopecks / 100) : '';
+}
+
+interface Filling {
+  body: unknown;
+  accounts: ClientAccount[];
+  commission: number;
+  documentId?: number;
+}
+
+/** A step's reply: the fixture copied, its places filled. */
+function filled(template: unknown, filling: Filling): unknown {
+  const fill = (value: unknown): unknown => {
+    if (Array.isArray(value)) return value.map(fill);
+    if (isRecord(value)) return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, fill(item)]));
+    if (typeof value !== 'string' || !value.startsWith('@')) return value;
+    if (value === '@debit') return accountRows(filling.accounts, false);
+    if (value === '@credit') return accountRows(filling.accounts, true);
+    if (value === '@commission') return money(filling.commission);
+    if (value === '@documentId') return filling.documentId ?? 0;
+    if (value === '@bankName') return BANKS_BY_BIC[text(parameterValue(filling.body, 'Банк получателя.БИК'))] ?? '';
+    if (value.startsWith('@qr.')) return qrField(filling.body, value.slice(4));
+    return value;
+  };
+  return fill(copyOf(template));
+}
+
+/** Checks what the creating step carries and makes the draft; a reply of failure when it cannot. */
+function createDraft(ctx: OperationContext, session: Session, kind: Kind, step: string): Draft | { refusal: Reply } {
+  const { rules } = kind;
+  const amount = amountOf(ctx.body);
+  const fee = feeOf(rules, amount);
+  const accounts = clientAccounts(ctx, session);
+  const recipient = rules.recipient ? text(parameterValue(ctx.body, rules.recipient)) : '';
+  const base = { id: 0, kind: kind.name, amount: amount ?? 0, fee, recipient, processed: false };
+  if (rules.money === 'none') return base;
+  if (amount === undefined) return { refusal: failure('Укажите сумму больше нуля') };
+  const debit = accounts.find((a) => a.accountNumber === text(parameterValue(ctx.body, 'Плательщик.Счет')));
+  if (!debit) return { refusal: failure('Выберите счет списания') };
+  const draft: Draft = { ...base, debitAccount: debit.accountNumber };
+  if (rules.money === 'own') {
+    const credit = accounts.find((a) => a.accountNumber === text(parameterValue(ctx.body, 'Получатель.Счет')));
+    if (!credit) return { refusal: failure('Выберите счет зачисления') };
+    if (credit.accountNumber === debit.accountNumber) {
+      return { refusal: failure('Счета списания и зачисления совпадают') };
+    }
+    draft.creditAccount = credit.accountNumber;
+    draft.recipient = text(credit.product.description) || text(credit.product.nameProduct);
+  }
+  const balance = typeof debit.product.balance === 'number' ? debit.product.balance : 0;
+  // Code 5 is what the app offers a top-up for; it is only ever given to "CreateVerify".
+  if (amount + fee > balance) return { refusal: failure(NOT_ENOUGH, step === 'CreateVerify' ? 5 : 1) };
+  return draft;
+}
+
+function accept(ctx: OperationContext, session: Session, draft: Draft, kind: Kind, stateCode: number): void {
+  const document: AcceptedDocument = {
+    id: draft.id,
+    sidDoc: draft.kind,
+    kindDoc: kind.rules.kindDoc,
+    stateCode,
+    recipient: draft.recipient,
+    nameBank: 'АО «Демо Банк»',
+    bicBank: '044525000',
+    amount: kind.rules.money === 'none' ? 0 : -draft.amount,
+    currency: 'RUB',
+    daysAgo: 0,
+    fee: draft.fee,
+    ...(draft.debitAccount ? { debitAccount: draft.debitAccount } : {}),
+    ...(draft.creditAccount ? { creditAccount: draft.creditAccount } : {}),
+  };
+  ctx.state.ledger.record(session.login, document);
+  draft.processed = true;
+}
+
+function stateOf(reply: unknown): number {
+  const values = recordOf(reply).values;
+  const found: unknown = Array.isArray(values)
+    ? (values as unknown[]).find((v) => isRecord(v) && v.name === 'Состояние')
+    : undefined;
+  return isRecord(found) && typeof found.value === 'number' ? found.value : 0;
+}
+
+function answer(ctx: OperationContext, session: Session, kind: Kind, step: string): Reply {
+  const documents = documentsOf(session);
+  const accounts = clientAccounts(ctx, session);
+  const template = kind.steps[step];
+  const draftId = Number(text(parameterValue(ctx.body, DOCUMENT_ID)));
+  const commission = feeOf(kind.rules, amountOf(ctx.body));
+  if (step === kind.rules.createStep) {
+    const made = createDraft(ctx, session, kind, step);
+    if ('refusal' in made) return made.refusal;
+    made.id = nextDocumentId++;
+    documents.drafts.set(made.id, made);
+    return recordOf(filled(template, { body: ctx.body, accounts, commission: made.fee, documentId: made.id }));
+  }
+  if (step === 'processDocument') {
+    const draft = documents.drafts.get(draftId);
+    if (!draft || draft.kind !== kind.name) return failure('Документ не найден');
+    if (draft.processed) return failure('Документ уже обработан');
+    const reply = filled(template, { body: ctx.body, accounts, commission: draft.fee, documentId: draft.id });
+    accept(ctx, session, draft, kind, stateOf(reply));
+    return recordOf(reply);
+  }
+  if (step === 'GetBankByBic' && !BANKS_BY_BIC[text(parameterValue(ctx.body, 'Банк получателя.БИК'))]) {
+    return failure('Банк с таким БИК не найден');
+  }
+  return recordOf(filled(template, { body: ctx.body, accounts, commission }));
+}
+
+function kindOf(body: unknown): Kind | undefined {
+  return KINDS.get(text(parameterValue(body, KIND_VALUE)));
+}
+
+/** One step: answered for a kind whose form the session asked for, handed to `before` for anything else. */
+function kindStep(step: string, before: Operation | undefined): Operation {
+  return {
+    handle: (ctx) => {
+      const kind = kindOf(ctx.body);
+      const session = ctx.session;
+      const opens = kind !== undefined && (step === kind.name || (kind.rules.opens ?? []).includes(step));
+      if (session && kind && kind.steps[step] !== undefined) {
+        const documents = documentsOf(session);
+        if (opens) documents.opened.add(kind.name);
+        if (documents.opened.has(kind.name)) return answer(ctx, session, kind, step);
+      }
+      return before ? before.handle(ctx) : failure(`Неизвестная операция: execute/${step}`, 99);
+    },
+  };
+}
+
+/** Deleting a draft (the client refused the terms); other deletions go where they went before. */
+function deleteDraft(before: Operation | undefined): Operation {
+  return {
+    handle: (ctx) => {
+      const id = Number(text(parameterValue(ctx.body, DOCUMENT_ID)));
+      const drafts = ctx.session ? documentsOf(ctx.session).drafts : undefined;
+      const draft = drafts?.get(id);
+      if (drafts && draft && !draft.processed) {
+        drafts.delete(id);
+        return { codeResult: 0 };
+      }
+      return before ? before.handle(ctx) : failure('Документ не найден');
+    },
+  };
+}
+
+/** The kinds' steps over the document steps registered before, which answer every other document. */
+export function documentKindOperations(before: OperationTable): OperationTable {
+  const table: OperationTable = Object.fromEntries(
+    STEPS.map((step) => [`execute/${step}`, kindStep(step, before[`execute/${step}`])]),
+  );
+  table['execute/Delete'] = deleteDraft(before['execute/Delete']);
+  return table;
+}
+
+/** The names of the kinds the bank describes. */
+export const DOCUMENT_KINDS: readonly string[] = [...KINDS.keys()];

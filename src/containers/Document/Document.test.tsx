@@ -1,0 +1,90 @@
+import { fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { PAYMENTS_TAB_SCREEN } from '../../operations/payments/screens';
+import { layoutSnapshot, pressBack, quiet, renderScreen, sharedTestBank, until, user } from '../../test-kit';
+import { FIELD_COMMAND_DELAY_MS } from './inputs/useFieldCommand';
+import { DOCUMENT_SCREEN } from './screens';
+
+const bank = sharedTestBank();
+
+afterEach(async () => {
+  vi.useRealTimers();
+  await quiet();
+});
+
+const pressed = (testId: string) => user(() => fireEvent.click(screen.getByTestId(testId)));
+
+async function type(testId: string, text: string): Promise<void> {
+  const input = screen.getByTestId(testId).querySelector('input, textarea');
+  if (!input) throw new Error(`${testId} has no input`);
+  await user(() => fireEvent.change(input, { target: { value: text } }));
+}
+
+async function shown(testId: string): Promise<void> {
+  await until(() => screen.queryByTestId(testId) !== null, testId);
+}
+
+describe('the document screen', () => {
+  it('carries a transfer between own accounts from its first group to its completion', async () => {
+    await renderScreen(DOCUMENT_SCREEN, { props: { sid: 'ZEV_TRANSFER_ACC' }, bank: bank() });
+    await shown('option-Документ.Источник списания-0');
+    // The top bar's title and the form's header.
+    expect(screen.getAllByText('Перевод между своими счетами')).toHaveLength(2);
+    expect(screen.getByTestId('document-next').textContent).toBe('Перевести');
+    await pressed('option-Документ.Источник списания-0');
+    await pressed('document-next');
+    await shown('option-Документ.Источник зачисления-4');
+    await pressed('option-Документ.Источник зачисления-4');
+    await pressed('document-next');
+    await shown('field-Документ.Сумма');
+    await type('field-Документ.Сумма', '1500');
+    await pressed('document-next');
+    await shown('document-complete');
+    expect(screen.getByText('Обработан')).toBeTruthy();
+    expect(screen.getByText('Сумма: 1 500.00 ₽')).toBeTruthy();
+    expect(bank().requests('execute/processDocument')).toHaveLength(1);
+  });
+
+  it('"Назад" shows the group before and hides itself on the first group', async () => {
+    await renderScreen(DOCUMENT_SCREEN, { props: { sid: 'ZEV_TRANSFER_ACC' }, bank: bank() });
+    await shown('option-Документ.Источник списания-0');
+    expect(screen.queryByTestId('document-prev')).toBeNull();
+    await pressed('option-Документ.Источник списания-0');
+    await pressed('document-next');
+    await shown('document-prev');
+    await pressed('document-prev');
+    expect(screen.queryByTestId('document-prev')).toBeNull();
+    expect(screen.getByTestId('current-group').textContent).toContain('Счет списания');
+  });
+
+  it("runs a field's command the field-command delay after the last change", async () => {
+    await renderScreen(DOCUMENT_SCREEN, { props: { sid: 'ZEV_TRANSFER_SBP' }, bank: bank() });
+    await shown('field-Получатель.Телефон');
+    await type('field-Получатель.Телефон', '9161234567');
+    await pressed('option-Идентификатор банка получателя-1');
+    await pressed('document-next');
+    await shown('field-Документ.Сумма');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    await type('field-Документ.Сумма', '20000');
+    await vi.advanceTimersByTimeAsync(FIELD_COMMAND_DELAY_MS - 1);
+    expect(bank().requests('execute/CalcCommission')).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(1);
+    await until(() => bank().requests('execute/CalcCommission').length === 1, 'the command');
+  });
+
+  it('opens from the payments tab; the back key leaves it, and the personal offers are read again', async () => {
+    await renderScreen(PAYMENTS_TAB_SCREEN, { bank: bank() });
+    await shown('own-transfer');
+    await pressed('own-transfer');
+    await shown('option-Документ.Источник списания-0');
+    await pressed('option-Документ.Источник списания-0');
+    const stack = () => {
+      const root = layoutSnapshot().root;
+      return root?.type === 'stack' ? root.children.map((child) => child.name) : [];
+    };
+    expect(stack()).toEqual([PAYMENTS_TAB_SCREEN, DOCUMENT_SCREEN]);
+    await user(() => void pressBack());
+    expect(stack()).toEqual([PAYMENTS_TAB_SCREEN]);
+    await until(() => bank().requests('offers').length === 1, 'the personal offers');
+  });
+});

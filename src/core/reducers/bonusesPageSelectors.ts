@@ -1,0 +1,9 @@
+// What the bonus pages read of the programmes, the loyalty record and the conversion dialog.
+import type { RootState } from '../store';
+import type { BonusesPageState, BonusProduct, BonusProgram, SpendBonusesData } from './bonusesPage';
+
+export const selectBonusPrograms = (state: RootState): BonusProgram[] => state.bonusesPage.programs;
+export const selectBonusProducts = (state: RootState): BonusProduct[] => state.bonusesPage.products;
+export const selectBonusesLoading = (state: RootState): boolean => state.bonusesPage.loading;
+export const selectLoyalty = (state: RootState): BonusesPageState['bonuses'] => state.bonusesPage.bonuses;
+export const selectSpendBonuses = (state: RootState): SpendBonusesData => state.bonusesPage.modalSpendBonuses;

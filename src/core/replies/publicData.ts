@@ -1,0 +1,81 @@
+// The public files the app reads (version and service notices, news, advertising, map points), the bank's rates,
+// and the two direct reads of the rates screen and the SMS-bank settings.
+import * as v from 'valibot';
+import { operation } from '../request/operation';
+import { EnterPage } from '../routes';
+import { anyRecord, record } from './shapes';
+
+// A version that is no text counts as not newer.
+const platformVersion = v.fallback(v.optional(v.string()), undefined);
+const storeLink = v.nullish(v.string());
+
+const versionRecord = record({
+  versionAppIOS: platformVersion,
+  versionAppAndroid: platformVersion,
+  versionAppAndroidHMS: platformVersion,
+  logo: v.optional(v.string()),
+  text: v.optional(v.string()),
+  background: v.optional(v.string()),
+  actionName: v.optional(v.string()),
+  /** 0 none, above 0 shown, 2 an update that cannot be skipped. */
+  action: v.optional(v.number()),
+  storeLinkAppIOS: storeLink,
+  storeLinkAppAndroid: storeLink,
+  storeLinkAppAndroidHMS: storeLink,
+});
+
+export type VersionRecord = v.InferOutput<typeof versionRecord>;
+
+export const versionFile = v.array(versionRecord);
+
+export const serviceNoticeFile = record({
+  /** 0 none, above 0 shown, 2 shown without a close button. */
+  type: v.optional(v.number()),
+  logoApp: v.optional(v.string()),
+  text: v.optional(v.string()),
+  backgroundColorApp: v.optional(v.string()),
+  actionName: v.optional(v.string()),
+  textColorWeb: v.optional(v.string()),
+});
+
+export type ServiceNoticeFile = v.InferOutput<typeof serviceNoticeFile>;
+
+/** The news of the news tab, as the bank publishes them. */
+export const newsFile = v.array(anyRecord);
+export type NewsItem = v.InferOutput<typeof anyRecord>;
+
+/** The advertising records of the login and "Мой банк" screens. */
+export const advertisingFile = v.array(anyRecord);
+export type AdvertisingItem = v.InferOutput<typeof anyRecord>;
+
+/** The bank's offices and ATMs. */
+export const mapPointsFile = v.array(anyRecord);
+export type MapPoint = v.InferOutput<typeof anyRecord>;
+
+const bankRate = record({
+  /** Shown as it comes. */
+  currency: v.string(),
+  dateRate: v.optional(v.string()),
+  rateBuy: v.number(),
+  rateSale: v.number(),
+  /** The heading of the rate's group. */
+  type: v.string(),
+});
+
+export type BankRate = v.InferOutput<typeof bankRate>;
+
+// The drawer and the rates screen walk the rates: a reply without them has none.
+export const ratesReply = record({ ratesBank: v.nullish(v.array(bankRate), []) });
+export type RatesReply = v.InferOutput<typeof ratesReply>;
+
+export const publicOperations = {
+  versionApp: operation(EnterPage.versionApp, versionFile),
+  serviceNotification: operation(EnterPage.serviceNotification, serviceNoticeFile),
+  news: operation(EnterPage.news, newsFile),
+  advertising: operation(EnterPage.advertising, advertisingFile),
+  getRates: operation('rates', ratesReply),
+  getMapPoints: operation(EnterPage.getMapPoints, mapPointsFile),
+  // Handed to their screens whole.
+  getCrossRates: operation('ratesCross', anyRecord),
+  getParamContractSms: operation(EnterPage.getParamContractSms, anyRecord),
+} as const;

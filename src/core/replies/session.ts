@@ -1,0 +1,58 @@
+// The replies of the session's operations: the signing-key check, the photo, the push settings at sign-in and the
+// identity-service calls. The contract login's reply is the login package's.
+import * as v from 'valibot';
+import { authBaseReply, authContractReply } from '../../login-package/authReplies';
+import { operation, type ReplyOf } from '../request/operation';
+import { EnterPage } from '../routes';
+import { anyRecord, ignoredReply, namedValue, numberOrText, record } from './shapes';
+
+/** The bank's record of the client's signing key; "Блокирован" in `state` is a blocked key. */
+const paramKey = record({
+  id: v.optional(numberOrText),
+  state: v.optional(v.string()),
+  /** "DD.MM.YYYYTHH:mm:ss"; "01.01.2222T00:00:00" never expires. */
+  expireDateKey: v.optional(v.string()),
+  expireDateKeyText: v.optional(v.string()),
+});
+
+export type ParamKey = v.InferOutput<typeof paramKey>;
+
+// A key the bank does not know comes without its record.
+export const keyInfoSchema = record({ paramKey: v.nullish(paramKey) });
+
+/** The last reply of the signing-key check, as the post-login process reads it back. */
+export type KeyInfo = v.InferOutput<typeof keyInfoSchema>;
+
+export const photoSchema = record({ foto: v.optional(v.string()) });
+
+/** One push setting of the sign-in registration. */
+export type PushSetting = v.InferOutput<typeof namedValue>;
+
+export const sessionOperations = {
+  authContract: operation(EnterPage.authContract, authContractReply),
+  changePassword: operation(EnterPage.changePassword, ignoredReply),
+  exit: operation(EnterPage.exit, ignoredReply),
+  disconnectApp: operation(EnterPage.disconnectApp, ignoredReply),
+  checkSignActive: operation('contract/info', keyInfoSchema),
+  getFotoAbonent: operation(EnterPage.getFotoAbonent, photoSchema),
+  checkContractData: operation(EnterPage.checkContractData, ignoredReply),
+  deliveredPush: operation(EnterPage.deliveredPush, ignoredReply),
+  esiaAuth: operation(EnterPage.esiaAuth, authBaseReply),
+  esiaGetClient: operation('esia/app/getClient', anyRecord),
+  esiaGetParamAuth: operation(
+    'esia/getparamauth',
+    record({ esiaauth: v.optional(v.string()), jwt: v.optional(v.string()) }),
+  ),
+  esiaGetParamAuthAdapter: operation('esia/app/getparamreg', anyRecord),
+  saveFotoAbonent: operation(EnterPage.saveFotoAbonent, anyRecord),
+} as const;
+
+/** The replies of the session's document steps, by step; the request layer names them "execute/" and the step. */
+export const sessionSteps = {
+  EnabledPushNotification: ignoredReply,
+  DisabledPushNotification: ignoredReply,
+  // The settings are taken as far as they can be: a list that does not fit is walked as none.
+  SetTokenApplication: record({ values: v.fallback(v.array(namedValue), []) }),
+} as const;
+
+export type EsiaParams = ReplyOf<typeof sessionOperations.esiaGetParamAuth>;

@@ -1,0 +1,140 @@
+// One product of the client: the carousel of the products of its kind over the tabs of the product in view.
+import { useEffect } from 'react';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+import { TextRenderer } from '../../login-package/components/TextRenderer';
+import { STAND_IN_TEXT } from '../../core/registry/SectionStandIn';
+import { imageAddress, logger, persona } from '../../platform';
+import { Navigation, type NavigationProps } from '../../platform/navigation';
+import { CarouselView } from './CarouselView';
+import { getTabsByProductType, type CarouselProduct, type ProductTab } from './productKinds';
+import { ProductInfoTab } from './ProductInfoTab';
+import { productItemWidth, productScreenStyles as styles, screenWidth, themeColour } from './productScreenStyles';
+import { ProductTabView } from './ProductTabView';
+import { OPERATIONS_POPUP_MENU, type ProductScreens, type PRODUCT_SCREEN } from './screens';
+import { useProductScreen } from './useProductScreen';
+
+export const PRODUCT_OPERATIONS_BUTTON = 'product_operations';
+
+type ProductScreenProps = NavigationProps & Partial<ProductScreens[typeof PRODUCT_SCREEN]>;
+
+function Slide({ product }: { product: CarouselProduct }) {
+  const address = imageAddress(typeof product.logo === 'string' ? product.logo : '');
+  const rounded = persona().os === 'ios' ? local.roundedImage : undefined;
+  return (
+    <View style={[styles.slideInnerContainer, { width: productItemWidth() }]}>
+      <View style={styles.imageContainer}>
+        {address ? (
+          <Image source={{ uri: address }} style={[styles.image, local.scaled, rounded]} resizeMode="contain" />
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+/** A tab whose page is not built yet. */
+function TabStandIn({ title }: { title: string }) {
+  return (
+    <View style={local.standIn} testID="product-tab-stand-in">
+      <TextRenderer style={local.standInTitle}>{title}</TextRenderer>
+      <TextRenderer style={local.standInText}>{STAND_IN_TEXT}</TextRenderer>
+    </View>
+  );
+}
+
+export function ProductScreen({ componentId, index = 0, showHiddenProducts = false, productsArr }: ProductScreenProps) {
+  const screen = useProductScreen({ componentId, index, showHiddenProducts, productsArr });
+  const { storeProduct, activeProduct, type, loading, notice } = screen;
+
+  useEffect(() => {
+    Navigation.mergeOptions(componentId, {
+      bottomTabs: { visible: false },
+      topBar: {
+        rightButtons: [
+          {
+            id: PRODUCT_OPERATIONS_BUTTON,
+            component: { name: OPERATIONS_POPUP_MENU, passProps: { parentComponentId: componentId } },
+          },
+        ],
+      },
+    }).catch((error: unknown) => logger.warn('The product screen top bar was not set', error));
+  }, [componentId]);
+
+  const tabs = getTabsByProductType(storeProduct.productType, storeProduct);
+  const renderScene = ({ route }: { route: ProductTab }) => {
+    if (route.key === '1')
+      return (
+        <ProductInfoTab
+          product={activeProduct}
+          type={type}
+          parentComponentId={componentId}
+          showMessagePopup={screen.showMessagePopup}
+          reissueCard={screen.reissueCard}
+          // The phone wallet is not offered in this build.
+          isWallet={false}
+        />
+      );
+    if (['2', '3', '4', '5'].includes(route.key)) return <TabStandIn title={route.title} />;
+    return <View />;
+  };
+
+  return (
+    <View style={styles.container} testID="product-screen">
+      <View style={styles.carouselContainer}>
+        <CarouselView
+          data={screen.productsArr}
+          renderItem={({ item }) => <Slide product={item} />}
+          firstItem={screen.firstItem}
+          sliderWidth={screenWidth}
+          itemWidth={productItemWidth()}
+          inactiveSlideOpacity={0.35}
+          inactiveDotColor="#c9c9c9"
+          paginationDotStyle={local.dot}
+          onSlideChange={screen.changeCarouselItem}
+          carouselRef={screen.carouselRef}
+          testID="product-carousel"
+        />
+      </View>
+      <View style={styles.infoContainer}>
+        <ProductTabView
+          navigationState={{ routes: tabs }}
+          renderScene={renderScene}
+          onSlideChange={screen.setTabHeaderIndex}
+          indicatorStyle={{ backgroundColor: themeColour() }}
+        />
+        {loading ? (
+          <View style={styles.loading} testID="product-loading">
+            <ActivityIndicator size="large" color={themeColour()} />
+          </View>
+        ) : null}
+      </View>
+      {notice.shown ? (
+        <View style={local.notice} testID="copy-notice">
+          <TextRenderer style={local.noticeText}>{notice.text}</TextRenderer>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+ProductScreen.options = { bottomTabs: { visible: false } };
+
+const local = StyleSheet.create({
+  scaled: { transform: [{ scale: 0.9 }] },
+  roundedImage: { borderRadius: 10 },
+  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4 },
+  standIn: { flex: 1, alignItems: 'center', paddingTop: 40, paddingHorizontal: 24 },
+  standInTitle: { fontSize: 18, color: '#262626' },
+  standInText: { fontSize: 14, color: '#555555', marginTop: 8 },
+  notice: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: 30,
+    zIndex: 3,
+    backgroundColor: '#30c42b',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  noticeText: { color: '#ffffff', fontSize: 14, textAlign: 'center' },
+});
