@@ -50,10 +50,15 @@ test('the funds count the credit card until the checkbox is cleared; the choice 
 }, testInfo) => {
   await openFinances(page, bank);
   await page.getByRole('button', { name: 'Средства' }).click();
-  const cards = page.getByRole('list', { name: 'Карты' });
-  const savings = page.getByRole('list', { name: 'Вклады и счета' });
+  const tab = page.getByTestId('finances-tab');
+  const cards = tab.getByRole('list', { name: 'Карты' });
+  const savings = tab.getByRole('list', { name: 'Вклады и счета' });
   await expect(page.getByTestId('funds-total')).toHaveText('833 075.35 ₽');
-  await expect(cards.getByRole('listitem')).toHaveText(['120 000.00 ₽', 'Зарплатная58 340.15 ₽', 'Старая карта0.00 ₽']);
+  await expect(cards.getByRole('listitem')).toHaveText([
+    'Кредитная •• 0072120 000.00 ₽',
+    'ЗарплатнаяМир •• 441758 340.15 ₽',
+    'Старая картаЗаблокирована •• 33880.00 ₽',
+  ]);
   await expect(savings.getByRole('listitem')).toHaveText([
     'На отпускдо 01 февр. 2025312 450.70 ₽',
     '1 500.00 $',
@@ -61,7 +66,7 @@ test('the funds count the credit card until the checkbox is cleared; the choice 
     '40817978000000000402820.00 €',
   ]);
   // The old card holds nothing, so it has no slice.
-  await expect(page.locator('[data-testid="finances-tab"] svg path')).toHaveCount(6);
+  await expect(tab.locator('svg path')).toHaveCount(6);
   await keepScreenshot(page, testInfo, 'funds');
 
   const credit = page.getByRole('checkbox', { name: /Учитывать/ });
@@ -69,8 +74,11 @@ test('the funds count the credit card until the checkbox is cleared; the choice 
   await credit.click();
   await expect(credit).not.toBeChecked();
   await expect(page.getByTestId('funds-total')).toHaveText('713 075.35 ₽');
-  await expect(cards.getByRole('listitem')).toHaveText(['Зарплатная58 340.15 ₽', 'Старая карта0.00 ₽']);
-  await expect(page.locator('[data-testid="finances-tab"] svg path')).toHaveCount(5);
+  await expect(cards.getByRole('listitem')).toHaveText([
+    'ЗарплатнаяМир •• 441758 340.15 ₽',
+    'Старая картаЗаблокирована •• 33880.00 ₽',
+  ]);
+  await expect(tab.locator('svg path')).toHaveCount(5);
   await keepScreenshot(page, testInfo, 'funds without credit money');
 
   await page.getByRole('tab', { name: 'История' }).click();
