@@ -134,6 +134,15 @@ export const demoClients: DemoClient[] = [
     },
   }),
   client({
+    login: 'history',
+    password: 'history1234',
+    description: 'a year of documents in every state',
+    fullname: 'Соколов Илья Петрович',
+    appeal: 'Илья Петрович',
+    phone: '+7 (916) ***-**-77',
+    contracts: [{ id: '6001', name: 'Договор № 6001 от 05.05.2020', image: 'contract.png' }],
+  }),
+  client({
     login: 'signer',
     password: 'signer1234',
     description: 'signs documents with the key on the device',

@@ -44,8 +44,8 @@ test('a transfer between own accounts, opened from the payments tab, reaches its
   await next.click();
 
   await expect(page.getByTestId('document-complete')).toBeVisible();
-  await expect(page.getByText('Обработан')).toBeVisible();
-  await expect(page.getByText('Сумма: 1 500.00 ₽')).toBeVisible();
+  await expect(page.getByTestId('document-complete').getByText('Обработан')).toBeVisible();
+  await expect(page.getByTestId('document-complete').getByText('Сумма: 1 500.00 ₽')).toBeVisible();
   await shot(page, testInfo, 'completion');
 
   const steps = (await bank.journal())

@@ -7,7 +7,7 @@ import type { Operation, OperationContext, OperationTable, Session } from './typ
 /** The session's own copy: deleting, renaming and revoking change it. */
 const sessions = new WeakMap<Session, DemoDocument[]>();
 
-function documentsOfSession(session: Session): DemoDocument[] {
+export function documentsOfSession(session: Session): DemoDocument[] {
   let documents = sessions.get(session);
   if (!documents) {
     documents = structuredClone(documentsOf(session.login).documents);

@@ -7,6 +7,7 @@ import { documentDeleteOperations, documentListOperations } from './documentList
 import { documentKindOperations } from './documentKinds';
 import { documentOperations } from './documents';
 import { financeOperations } from './finances';
+import { historyOperations } from './historyActions';
 import { keyOperations } from './keys';
 import { loginOperations } from './login';
 import { messageDocumentOperations, messageOperations } from './messages';
@@ -49,11 +50,17 @@ const sharedOperations: OperationTable = {
   ...documentDeleteOperations(ownOperations),
 };
 
-/** Every operation the demo bank answers, by the name sent in the operation header. */
 const withCardStates: OperationTable = { ...sharedOperations, ...cardStateOperations(sharedOperations) };
 
-export const operations: OperationTable = {
+const kindOperations: OperationTable = {
   ...withCardStates,
   // The described document kinds answer their own steps and hand on every other document.
   ...documentKindOperations(withCardStates),
+};
+
+/** Every operation the demo bank answers, by the name sent in the operation header. */
+export const operations: OperationTable = {
+  ...kindOperations,
+  // The history's steps on the client's listed documents; the rest goes on to the document kinds.
+  ...historyOperations(kindOperations),
 };

@@ -1,6 +1,7 @@
 // The demo clients' documents: payments and transfers in several states, templates (state 255), inquiry orders
 // and the operations of other clients waiting for this client's control. Dates are
 // day offsets from today.
+import { HISTORY_TEMPLATES, historyYear } from './historyYear';
 
 export interface DemoDocument {
   id: number;
@@ -162,6 +163,7 @@ export interface DocumentSet {
 const SETS: Record<string, DocumentSet> = {
   demo: { documents: [...PAYMENTS, ...TEMPLATES, ...INQUIRIES], control: CONTROL },
   multi: { documents: [...PAYMENTS.slice(0, 6), ...TEMPLATES.slice(0, 1)], control: [] },
+  history: { documents: [...historyYear(), ...HISTORY_TEMPLATES], control: [] },
 };
 
 export function documentsOf(login: string): DocumentSet {

@@ -22,6 +22,8 @@ export { MyFinancesTabScreen } from '../../operations/finances/MyFinancesTabScre
 export { ProductScreen } from '../../products/product/ProductScreen';
 export { LoginDrawer } from '../../settings/drawers/LoginDrawer';
 export { MyBankDrawer } from '../../settings/drawers/MyBankDrawer';
+export { AndroidDatePicker } from '../../operations/history/AndroidDatePicker';
+export { HistoryTabScreen } from '../../operations/history/HistoryTabScreen';
 
 // The burger of the logged-in top bars loads the templates its drawer lists; it is drawn only after this chunk.
 provideTemplatesLoader(getTemplates);

@@ -17,6 +17,6 @@ export interface HistoryScreens {
 }
 
 export const HISTORY_ROWS = screenRows<HistoryScreens>({
-  [HISTORY_TAB_SCREEN]: { form: 'connected', standIn: 'История', tab: true, menu: true },
-  [ANDROID_DATE_PICKER]: { form: 'plain', standIn: 'Выбор периода' },
+  [HISTORY_TAB_SCREEN]: { form: 'connected', later: 'HistoryTabScreen', tab: true },
+  [ANDROID_DATE_PICKER]: { form: 'plain', later: 'AndroidDatePicker' },
 });

@@ -1,0 +1,122 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test, type BankHandle } from './fixtures';
+import { openLoginPage, sentCodes, signIn } from './helpers/login';
+
+/** Signs the history client in as a new device: password, the SMS code, the access code twice. */
+async function signInToHistory(page: Page, bank: BankHandle): Promise<void> {
+  await openLoginPage(page);
+  const before = (await sentCodes(bank)).length;
+  await signIn(page, 'history', 'history1234');
+  await expect(page.getByTestId('confirmation-page')).toBeVisible();
+  await expect.poll(async () => (await sentCodes(bank)).length).toBe(before + 1);
+  await page.getByTestId('sms-code-field').fill((await sentCodes(bank)).at(-1)?.code ?? '');
+  const keypad = page.getByTestId('code-keyboard');
+  for (const digit of '1357913579') await keypad.getByRole('button', { name: digit, exact: true }).click();
+  await page.getByRole('tab', { name: 'История' }).click({ timeout: 15_000 });
+  await expect(page.getByTestId('history-row-7001')).toBeVisible();
+}
+
+/** Drags the row's face to the left, as a finger would. */
+async function swipeOpen(page: Page, row: Locator): Promise<void> {
+  const box = await row.boundingBox();
+  if (!box) throw new Error('The row is not on screen');
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + box.width - 20 - step * 35, y);
+  await page.mouse.up();
+}
+
+async function lists(bank: BankHandle): Promise<Record<string, unknown>[]> {
+  return (await bank.requests('listDocuments'))
+    .map((entry) => JSON.parse(entry.body) as Record<string, unknown>)
+    .filter((body) => body.sidDoc === '');
+}
+
+async function swipeAndPress(page: Page, id: number, button: string): Promise<void> {
+  const row = page.getByTestId(`history-row-${id}`);
+  await row.scrollIntoViewIfNeeded();
+  await swipeOpen(page, row);
+  await page.getByTestId(`history-${button}-${id}`).click();
+}
+
+test('the history: a waiting document sent through the anti-fraud code, one sent, one revoked, one saved as a template', async ({
+  page,
+  bank,
+}, testInfo) => {
+  await signInToHistory(page, bank);
+  await expect(page.getByText('Сегодня')).toBeVisible();
+  await testInfo.attach('history tab', { body: await page.screenshot(), contentType: 'image/png' });
+  await page.screenshot({ path: testInfo.outputPath('history-tab.png') });
+
+  // A signed document goes to the bank; closing the alert refreshes the list.
+  await swipeAndPress(page, 7001, 'send');
+  const alert = page.getByRole('alertdialog');
+  await expect(alert).toContainText('Заявление отправлено в Банк');
+  let count = (await lists(bank)).length;
+  await alert.getByRole('button', { name: 'Закрыть' }).click();
+  await expect.poll(async () => (await lists(bank)).length).toBeGreaterThan(count);
+  await expect(page.getByTestId('history-row-7001')).toContainText('В обработке');
+
+  // A document held for fraud asks for the one-time code.
+  await swipeAndPress(page, 7002, 'fraudConfirm');
+  const dialog = page.getByTestId('verification-dialog');
+  await expect(dialog).toContainText('одноразовым кодом');
+  await dialog.getByTestId('verification-code').fill('1234');
+  await dialog.getByRole('button', { name: 'Продолжить' }).click();
+  await expect(alert).toContainText('Заявление отправлено в Банк');
+  count = (await lists(bank)).length;
+  await alert.getByRole('button', { name: 'Закрыть' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect.poll(async () => (await lists(bank)).length).toBeGreaterThan(count);
+  await expect(page.getByTestId('history-row-7002')).toContainText('В обработке');
+
+  // Revoked at once, and the list reloads.
+  count = (await lists(bank)).length;
+  await swipeAndPress(page, 7003, 'revoke');
+  await expect.poll(async () => (await lists(bank)).length).toBeGreaterThan(count);
+  await expect(page.getByTestId('history-row-7003')).toContainText('Отозван');
+
+  // Saved as a template under a typed name.
+  await swipeAndPress(page, 7004, 'template');
+  await page.getByTestId('input-dialog').getByRole('textbox').fill('Ромашка');
+  await page.getByTestId('input-dialog').getByRole('button', { name: 'Сохранить' }).click();
+  await expect(page.getByTestId('input-dialog')).toHaveCount(0);
+  const [created] = await bank.requests('execute/create');
+  expect(created?.body).toContain('Ромашка');
+});
+
+test('a period chosen in the calendar lists only its days', async ({ page, bank }, testInfo) => {
+  await signInToHistory(page, bank);
+  await page.getByTestId('historyTab_filter').click();
+  await page.getByText('Произвольный период').click();
+  const picker = page.getByTestId('android-date-picker');
+  await expect(picker).toBeVisible();
+  const day = (offset: number) => {
+    const at = new Date();
+    at.setDate(at.getDate() - offset);
+    const pad = (n: number) => String(n).padStart(2, '0');
+    return { iso: `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`, at };
+  };
+  // The calendar opens on this month: two days of it back (or the last month's, early in a month).
+  const first = day(2);
+  const second = day(0);
+  await picker.getByTestId(`picker-day-${first.iso}`).click();
+  await picker.getByTestId(`picker-day-${second.iso}`).click();
+  await testInfo.attach('range picker', { body: await page.screenshot(), contentType: 'image/png' });
+  await page.screenshot({ path: testInfo.outputPath('range-picker.png') });
+  await picker.getByRole('button', { name: 'Получить выписку' }).click();
+  await expect(picker).toHaveCount(0);
+  const dotted = ({ at }: { at: Date }) =>
+    `${String(at.getDate()).padStart(2, '0')}.${String(at.getMonth() + 1).padStart(2, '0')}.${at.getFullYear()}`;
+  await expect
+    .poll(async () => (await lists(bank)).at(-1))
+    .toMatchObject({
+      dateFrom: dotted(first),
+      dateTo: dotted(second),
+      pageNum: 1,
+      pageRows: 20,
+    });
+  await expect(page.getByTestId('history-row-7001')).toBeVisible();
+  await expect(page.getByTestId('history-row-7004')).toHaveCount(0);
+});

@@ -1,0 +1,199 @@
+// "История": the client's documents of a period in date sections, loaded page by page, each row with the swipe
+// buttons its state allows, the period panel and the dialogs of the document actions.
+import { useCallback, useMemo, useState } from 'react';
+import { ActivityIndicator, Image, RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { openReceipt } from '../../containers/Document/model/documentEndings';
+import { InputDialog, type SwipeRowHandle } from '../../core/components';
+import { appConfig } from '../../core/config/appConfig';
+import { pushScreen } from '../../core/navigation';
+import type { HistoryEndMarker, HistorySection, OperationRecord } from '../../core/reducers/historyPage';
+import { selectRegimeSign } from '../../core/reducers/loginSelectors';
+import { selectDocumentKindAccess } from '../../core/reducers/paymentsPageSelectors';
+import { selectSettingsFront } from '../../core/reducers/settingsFrontSelectors';
+import { selectForbidSign } from '../../core/reducers/userInfoSelectors';
+import { isIphoneX } from '../../login-package/components/isIphoneX';
+import { clock } from '../../platform';
+import type { NavigationProps } from '../../platform/navigation';
+import { PRODUCT_ACCOUNT_DETAILS_SCREEN } from '../../products/screens';
+import leftSwipe from './assets/leftSwipe.png';
+import { historySwipeRules, type HistoryButton } from './historySwipeRules';
+import { OperationRow } from './OperationRow';
+import { operationView, sectionTitle, type OperationView } from './operationRowView';
+import { PeriodBottomPanel } from './PeriodBottomPanel';
+import { useHistoryActions } from './useHistoryActions';
+import { useHistoryList, useSwipeRows } from './useHistoryTab';
+import { VerificationDialog } from './VerificationDialog';
+
+const EMPTY_TEXT = 'Ни одной операции не найдено, измените условия отбора';
+const isEnd = (item: OperationRecord | HistoryEndMarker): item is HistoryEndMarker =>
+  'end' in item && item.end === true;
+
+export function HistoryTabScreen({ componentId }: NavigationProps) {
+  const rows = useSwipeRows();
+  const closeRows = useCallback(() => rows.recenter(), [rows]);
+  const list = useHistoryList(componentId, closeRows);
+  const { pager } = list;
+  const refreshFilter = useCallback(() => pager.refreshFilter(), [pager]);
+  const refresh = useCallback(() => pager.refresh(), [pager]);
+  const actions = useHistoryActions({ componentId, refresh, closeRows, refreshFilter });
+  const confAccess = useSelector(selectDocumentKindAccess);
+  const forbidden = useSelector(selectSettingsFront).forbidSaveAsTemplate;
+  const forbidSaveAsTemplate = useMemo(() => forbidden ?? [], [forbidden]);
+  const forbidSign = useSelector(selectForbidSign);
+  const regimeSign = useSelector(selectRegimeSign);
+  const [now] = useState(() => new Date(clock.now()));
+
+  const onButton = useCallback(
+    (button: HistoryButton, row: OperationView) => {
+      switch (button) {
+        case 'send':
+        case 'fraudConfirm':
+          void actions.processDocument(row.id);
+          return;
+        case 'approve':
+          void actions.approveOperation(row);
+          return;
+        case 'sign':
+          actions.sign(row.id);
+          return;
+        case 'repeat':
+          actions.repeat(row.id);
+          return;
+        case 'template':
+          actions.template.open(row.id);
+          return;
+        case 'revoke':
+          actions.cancelOperation(row.id, 'Cancel');
+          return;
+        case 'delete':
+          actions.cancelOperation(row.id, 'Delete');
+          return;
+      }
+    },
+    [actions],
+  );
+
+  const onOpen = useCallback(
+    (row: OperationView) => {
+      closeRows();
+      if (row.sidDoc === 'ZEV_SBP_IN') {
+        void pushScreen({
+          componentId,
+          screenName: PRODUCT_ACCOUNT_DETAILS_SCREEN,
+          title: 'Квитанция',
+          passProps: { idObject: row.id, code: 'SBP' },
+        });
+      } else openReceipt(componentId, row.id, row.kindDoc);
+    },
+    [componentId, closeRows],
+  );
+
+  const onSwipeStart = useCallback((handle: SwipeRowHandle | undefined) => rows.recenter(handle), [rows]);
+
+  const renderItem = useCallback(
+    ({ item }: { item: OperationRecord | HistoryEndMarker }) => {
+      if (isEnd(item)) {
+        return list.refreshing ? <ActivityIndicator size="large" color={appConfig.color1} style={styles.end} /> : null;
+      }
+      const row = operationView(item);
+      const buttons = historySwipeRules({
+        stateCode: row.stateCode,
+        sidDoc: row.sidDoc,
+        confAccess,
+        regimeSign,
+        forbidSign,
+        forbidSaveAsTemplate,
+      });
+      return (
+        <OperationRow row={row} buttons={buttons} onButton={onButton} onOpen={onOpen} onSwipeStart={onSwipeStart} />
+      );
+    },
+    [list.refreshing, confAccess, regimeSign, forbidSign, forbidSaveAsTemplate, onButton, onOpen, onSwipeStart],
+  );
+
+  const renderHeader = useCallback(
+    ({ section }: { section: HistorySection }) => (
+      <View style={styles.header}>
+        <Text style={styles.headerText}>{sectionTitle(section.title, now)}</Text>
+      </View>
+    ),
+    [now],
+  );
+
+  const footer = useMemo(
+    () => (
+      <View style={styles.footer} testID="history-footer">
+        <Text style={styles.hint}>Для выполнения действий над операцией</Text>
+        <Text style={styles.hint}>проведите пальцем</Text>
+        <Text style={styles.hint}>от правого края к левому</Text>
+        <Image source={{ uri: leftSwipe }} style={styles.swipeIcon} />
+      </View>
+    ),
+    [],
+  );
+
+  const empty = list.sections.length === 0 && !list.refreshing;
+
+  return (
+    <View style={styles.screen} testID="history-tab">
+      {empty ? (
+        <View style={styles.empty}>
+          <Text style={styles.emptyText}>{EMPTY_TEXT}</Text>
+        </View>
+      ) : (
+        <SectionList<OperationRecord | HistoryEndMarker, HistorySection>
+          testID="history-list"
+          sections={list.sections}
+          keyExtractor={(item, index) => (isEnd(item) ? 'end' : `${String(item.id)}-${index}`)}
+          renderItem={renderItem}
+          renderSectionHeader={renderHeader}
+          stickySectionHeadersEnabled={false}
+          onEndReached={list.onEndReached}
+          onEndReachedThreshold={0.5}
+          refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={list.onRefresh} />}
+          ListFooterComponent={footer}
+          initialNumToRender={15}
+          windowSize={5}
+        />
+      )}
+      <PeriodBottomPanel
+        bottomOffset={isIphoneX() ? 50 : 0}
+        isBottomPanelVisible={list.panelVisible}
+        onClose={list.showPanel}
+        onDone={list.onPeriod}
+      />
+      <InputDialog
+        visible={actions.template.visible}
+        title="Название шаблона"
+        inputValue={actions.template.name}
+        onChangeInput={actions.template.change}
+        close={actions.template.close}
+        onDone={() => void actions.template.done()}
+        isLoading={actions.template.loading}
+      />
+      {actions.verification ? (
+        <VerificationDialog
+          values={actions.verification.values}
+          refreshCode={actions.verification.refreshCode}
+          callback={actions.verification.callback}
+          onClose={actions.closeVerification}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+HistoryTabScreen.options = { topBar: { title: { text: 'История операций' } } };
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f2f5f7' },
+  header: { height: 30, justifyContent: 'center', paddingHorizontal: 12, backgroundColor: '#f2f5f7' },
+  headerText: { fontSize: 13, color: '#666' },
+  end: { marginVertical: 16 },
+  footer: { alignItems: 'center', paddingVertical: 16 },
+  hint: { fontSize: 12, color: 'grey' },
+  swipeIcon: { width: 32, height: 32, marginTop: 6 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  emptyText: { textAlign: 'center', color: '#666' },
+});

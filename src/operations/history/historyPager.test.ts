@@ -1,0 +1,137 @@
+// The history's paging and refresh order on a fake clock: the pause after a full page, a short page ending paging,
+// the refresh size, a refresh held behind the page under way and a period change waiting for the requests out.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DEFAULT_LIST_DOCUMENTS_FILTER, type ListDocumentsFilter } from '../../core/actions/documents';
+import { clock } from '../../platform';
+import { createHistoryPager, type HistoryPager } from './historyPager';
+
+interface Sent {
+  filter: ListDocumentsFilter;
+  clear: boolean;
+  answer(documents: number | 'failure'): Promise<void>;
+}
+
+function harness(held = 20) {
+  const sent: Sent[] = [];
+  const events: string[] = [];
+  let rows = held;
+  const pager: HistoryPager = createHistoryPager({
+    clock,
+    markLoading: () => events.push('loading'),
+    clearList: () => {
+      events.push('clear');
+      rows = 0;
+    },
+    refreshSize: () => rows,
+    send: (filter, clear, callback) =>
+      new Promise((resolve) => {
+        sent.push({
+          filter,
+          clear,
+          answer: async (documents) => {
+            const reply =
+              documents === 'failure' ? { codeResult: 1 } : { documents: Array.from({ length: documents }) };
+            callback?.(reply);
+            if (documents !== 'failure') rows = clear ? documents : rows + documents;
+            resolve(undefined);
+            await Promise.resolve();
+            await Promise.resolve();
+          },
+        });
+      }),
+  });
+  const last = () => sent[sent.length - 1]!;
+  return { pager, sent, events, last };
+}
+
+const brief = ({ filter, clear }: Sent) => [filter.pageNum, filter.pageRows, clear];
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+describe('paging', () => {
+  it.each([
+    ['a full page opens the next only after 1000 ms', 20, [999, false], [1, true]],
+    ['a page of 19 ends paging', 19, [5000, false], [0, false]],
+    ['an empty page ends paging', 0, [5000, false], [0, false]],
+    ['a failed page ends paging', 'failure' as const, [5000, false], [0, false]],
+  ])('%s', async (_name, documents, [waitMs, moreAfterWait], [furtherMs, moreAfterFurther]) => {
+    const { pager, sent, last } = harness();
+    pager.endReached(false);
+    expect(brief(last())).toEqual([2, 20, false]);
+    await last().answer(documents);
+    vi.advanceTimersByTime(waitMs as number);
+    pager.endReached(false);
+    expect(sent.length > 1).toBe(moreAfterWait);
+    vi.advanceTimersByTime(furtherMs as number);
+    pager.endReached(false);
+    expect(sent.length > 1).toBe(moreAfterFurther);
+  });
+
+  it('asks for nothing while the list loads or a page is under way', () => {
+    const { pager, sent } = harness();
+    pager.endReached(true);
+    pager.endReached(false);
+    pager.endReached(false);
+    expect(sent.map(brief)).toEqual([[2, 20, false]]);
+  });
+
+  it('after three pages a refresh asks for page 1 with 60 rows, and the next page is 4', async () => {
+    const { pager, sent, last } = harness();
+    for (const _page of [2, 3]) {
+      pager.endReached(false);
+      await last().answer(20);
+      vi.advanceTimersByTime(1000);
+    }
+    pager.refresh();
+    expect(brief(last())).toEqual([1, 60, true]);
+    await last().answer(60);
+    pager.endReached(false);
+    expect(sent.map(brief)).toEqual([
+      [2, 20, false],
+      [3, 20, false],
+      [1, 60, true],
+      [4, 20, false],
+    ]);
+  });
+});
+
+describe('order of the list requests', () => {
+  it('a refresh due while a page loads is sent after that page, with the rows held then', async () => {
+    const { pager, sent, last } = harness();
+    pager.endReached(false);
+    pager.refresh();
+    expect(sent).toHaveLength(1);
+    await last().answer(20);
+    expect(brief(last())).toEqual([1, 40, true]);
+  });
+
+  it('a period chosen while requests are out asks for its page 1 once they settled, emptying the list again', async () => {
+    const { pager, sent, events } = harness();
+    pager.refresh();
+    pager.choosePeriod({ dateFrom: '01.01.2025', dateTo: '08.01.2025' });
+    expect(sent).toHaveLength(1);
+    pager.endReached(false);
+    expect(sent).toHaveLength(1);
+    events.length = 0;
+    await sent[0]!.answer(20);
+    expect(events).toEqual(['clear', 'loading']);
+    expect(sent[1]!.filter).toMatchObject({ dateFrom: '01.01.2025', dateTo: '08.01.2025', pageNum: 1, pageRows: 20 });
+  });
+
+  it('a period chosen with nothing out asks for page 1 at once with every other field at its default', () => {
+    const { pager, last, events } = harness();
+    pager.choosePeriod({ dateFrom: '01.01.2025', dateTo: '08.01.2025' });
+    expect(events).toEqual(['clear', 'loading']);
+    expect(last().filter).toEqual({ ...DEFAULT_LIST_DOCUMENTS_FILTER, dateFrom: '01.01.2025', dateTo: '08.01.2025' });
+    expect(last().clear).toBe(false);
+  });
+
+  it('the refreshes after a period keep its dates', async () => {
+    const { pager, last } = harness();
+    pager.choosePeriod({ dateFrom: '01.02.2025', dateTo: '28.02.2025' });
+    await last().answer(7);
+    pager.refresh();
+    expect(last().filter).toMatchObject({ dateFrom: '01.02.2025', dateTo: '28.02.2025', pageNum: 1, pageRows: 7 });
+  });
+});

@@ -1,0 +1,65 @@
+// What a history row and a section header show: the row's fields read from the list reply, the date title, and the
+// colours of the amount and the state.
+import dayjs from 'dayjs';
+import 'dayjs/locale/ru';
+import type { OperationRecord } from '../../core/reducers/historyPage';
+import { numberOr, textOf } from '../../core/replies/read';
+
+export interface OperationView {
+  id: number;
+  sidDoc: string;
+  kindDoc: string;
+  stateCode: number;
+  stateName: string;
+  recipient: string;
+  nameBank: string;
+  bicBank: string;
+  amount: number;
+  currency: string;
+  date: string;
+}
+
+const text = (value: unknown): string => textOf(value);
+const whole = (value: unknown): number => numberOr(value, 0);
+
+export function operationView(row: OperationRecord): OperationView {
+  return {
+    id: whole(row.id),
+    sidDoc: text(row.sidDoc),
+    kindDoc: text(row.kindDoc),
+    stateCode: whole(row.stateCode),
+    stateName: text(row.stateName),
+    recipient: text(row.recipient),
+    nameBank: text(row.nameBank),
+    bicBank: text(row.bicBank),
+    amount: whole(row.amount),
+    currency: text(row.currency),
+    date: row.date ?? '',
+  };
+}
+
+/** "Сегодня", "Вчера", or the date as "DD MMM YYYY" with the short Russian month. */
+export function sectionTitle(date: string, now: Date): string {
+  const day = parseDotted(date);
+  if (!day) return date;
+  const today = dayjs(now).startOf('day');
+  const diff = day.startOf('day').diff(today, 'day');
+  if (diff === 0) return 'Сегодня';
+  if (diff === -1) return 'Вчера';
+  return day.locale('ru').format('DD MMM YYYY');
+}
+
+function parseDotted(date: string): dayjs.Dayjs | undefined {
+  const match = /^(\d{2})\.(\d{2})\.(\d{4})$/.exec(date);
+  if (!match) return undefined;
+  const [, d, m, y] = match;
+  return dayjs(new Date(Number(y), Number(m) - 1, Number(d)));
+}
+
+export const amountColor = (amount: number): string => (amount < 0 ? 'red' : 'green');
+
+export function stateColor(stateCode: number): string {
+  if (stateCode === 101) return 'green';
+  if (stateCode === 199 || stateCode === 45) return 'red';
+  return '#9e9e9e';
+}
