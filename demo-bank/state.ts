@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { ClientBook } from './clients';
+import { AttachmentBook } from './operations/attachments';
 import { KeyBook } from './operations/keys';
 import { DocumentLedger } from './operations/ledger';
 import { NoticeBoard } from './operations/notices';
@@ -81,6 +82,8 @@ export class BankState {
   readonly passwordLocks = new PasswordLocks(() => this.now());
   /** The documents each client has had accepted. */
   readonly ledger = new DocumentLedger();
+  /** The files each client has attached to documents. */
+  readonly attachments = new AttachmentBook();
 
   openSession(login: string, contractId?: string): Session {
     this.dropIdleSessions();
@@ -121,6 +124,7 @@ export class BankState {
     this.photos.reset();
     this.passwordLocks.reset();
     this.ledger.reset();
+    this.attachments.reset();
   }
 
   private isIdle(session: Session): boolean {

@@ -24,10 +24,7 @@ async function pullToRefresh(page: Page): Promise<void> {
   await page.mouse.up();
 }
 
-/**
- * Runs the card-state document's steps on the session the app holds, as the document screen does once it is built
- * (the screen opened by the swipe button is still a stand-in).
- */
+/** Runs the card-state document's steps on the session the app holds, as the document screen's button would. */
 async function runCardStateDocument(bank: BankHandle, cardId: number): Promise<void> {
   const [cards] = await bank.requests('cards');
   const token = cards?.headers.find(([name]) => name.toLowerCase() === 'zevjwt')?.[1] ?? '';
@@ -90,7 +87,7 @@ test('the "Мой банк" sections of a client with every product kind fold; a
     await expect(block).toBeInViewport();
     await page.screenshot({ path: testInfo.outputPath('my-bank-swiped.png') });
     await block.click();
-    await expect(page.getByText('tovrel/Document', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('document-next')).toBeVisible();
     await runCardStateDocument(bank, 101);
     await page.getByRole('button', { name: 'Назад' }).click();
     await expect(tab).toBeVisible();
@@ -109,6 +106,6 @@ test('the "Мой банк" sections of a client with every product kind fold; a
   await test.step('a deposit’s top-up opens its document', async () => {
     await swipeOpen(page, row(page, 'На отпуск'));
     await row(page, 'На отпуск').getByRole('button', { name: 'Пополнить' }).click();
-    await expect(page.getByText('tovrel/Document', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('document-next')).toBeVisible();
   });
 });

@@ -2,6 +2,7 @@
 // the client's accounts, the fee and the document id; the creating step checks the amount and the money, and
 // "processDocument" accepts the document once into the client's ledger.
 import { KIND_FIXTURES } from '../data/documents/kinds';
+import { VIEW_KIND_FIXTURES } from '../data/documents/viewKinds';
 import { portfolioOf, type ProductRecord } from '../data/products/portfolios';
 import { copyOf, failure, isRecord, parameterValue, recordOf, type Reply } from './clientData';
 import type { AcceptedDocument } from './ledger';
@@ -86,7 +87,7 @@ function rulesOf(raw: unknown): KindRules {
 }
 
 const KINDS: ReadonlyMap<string, Kind> = new Map(
-  Object.entries(KIND_FIXTURES).map(([name, fixture]) => [
+  Object.entries({ ...KIND_FIXTURES, ...VIEW_KIND_FIXTURES }).map(([name, fixture]) => [
     name,
     { name, rules: rulesOf(fixture.rules), steps: fixture.steps },
   ]),

@@ -52,6 +52,4 @@ export const documentOperations: OperationTable = {
       return { codeResult: 0, type, contracts: session ? contractsForDocuments(ctx, session) : [] };
     },
   },
-  // The multipart body is not read here; the upload is accepted as a whole.
-  addDocumentFiles: { handle: () => ({ codeResult: 0 }) },
 };

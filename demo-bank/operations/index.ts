@@ -1,3 +1,4 @@
+import { attachmentOperations } from './attachments';
 import { baseOperations } from './base';
 import { bonusOperations } from './bonuses';
 import { cardStateOperations } from './cardState';
@@ -25,6 +26,7 @@ const ownOperations: OperationTable = {
   ...baseOperations,
   ...ratesOperations,
   ...documentOperations,
+  ...attachmentOperations,
   ...loginOperations,
   ...sessionOperations,
   ...contractInfoOperations,

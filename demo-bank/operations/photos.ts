@@ -3,6 +3,7 @@
 import { failure } from './clientData';
 import { issueFile } from './files';
 import type { OperationContext, OperationTable } from './types';
+import { uploadedForm } from './uploadedForm';
 
 export const MAX_PHOTO_BYTES = 2_000_000;
 const JPEG_START = [0xff, 0xd8, 0xff];
@@ -24,24 +25,10 @@ export class PhotoBook {
   }
 }
 
-// The app's type library describes the phone's form, which has no reader; Node's form has one.
-interface ReadableForm {
-  get(name: string): unknown;
-}
-
-const isReadable = (form: object): form is ReadableForm => 'get' in form && typeof form.get === 'function';
-
 /** The part "file" of a multipart body, or undefined when the body holds none. */
 async function uploadedFile(ctx: OperationContext): Promise<Buffer | undefined> {
-  if (!ctx.raw || !ctx.contentType?.startsWith('multipart/form-data')) return undefined;
-  try {
-    const body = new Response(new Uint8Array(ctx.raw), { headers: { 'content-type': ctx.contentType } });
-    const form = await body.formData();
-    const file = isReadable(form) ? form.get('file') : undefined;
-    return file instanceof Blob ? Buffer.from(await file.arrayBuffer()) : undefined;
-  } catch {
-    return undefined;
-  }
+  const file = (await uploadedForm(ctx))?.get('file');
+  return file instanceof Blob ? Buffer.from(await file.arrayBuffer()) : undefined;
 }
 
 const isJpeg = (bytes: Buffer) => JPEG_START.every((byte, at) => bytes[at] === byte);

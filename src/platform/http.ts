@@ -1,5 +1,6 @@
 // The app's way out to the network. Globals are looked up at call time so that tests may stand in for them.
 import { clock } from './clock';
+import { pickedFile } from './pickedFiles';
 
 export interface HttpRequest {
   method: string;
@@ -74,7 +75,7 @@ async function readFilePart(file: FilePart): Promise<Blob> {
     throw new Error(`File "${file.name}" has no readable address`);
   }
   if (!FILE_SCHEMES.has(scheme)) throw new Error(`File "${file.name}" is not on this device`);
-  const content = file.content ?? (await (await globalThis.fetch(file.uri)).blob());
+  const content = file.content ?? pickedFile(file.uri) ?? (await (await globalThis.fetch(file.uri)).blob());
   return new Blob([content], { type: file.type || content.type });
 }
 

@@ -1,7 +1,9 @@
 // The app's single way to the phone's services. The app entry installs the browser services, unit tests the
 // in-memory ones; nothing else knows which is in use.
+import { createElement, type ReactElement } from 'react';
 import { MemoryAppState, type AppState } from './appState';
 import { MemoryClipboard, type Clipboard } from './clipboard';
+import { BrowserDocumentPicker, MemoryDocumentPicker, type DocumentPicker } from './documentPicker';
 import type { DeviceInfo } from './device';
 import { MemoryFiles, type FileService } from './files';
 import { PersonaDeviceInfo } from './device';
@@ -18,6 +20,7 @@ import { MemoryPush, type PushMessaging } from './push';
 import { MemoryQuickActions, type QuickActions } from './quickActions';
 import { BrowserAuthKeyModule, MemoryAuthKeyModule, type AuthKeyModule } from './native/AuthKeyModule';
 import { MemorySecureStore, type SecureItemOptions, type SecureStore } from './secureStore';
+import { BrowserWebView, MemoryWebViews, type WebViewComponent, type WebViewProps } from './webView';
 
 export { clock } from './clock';
 export { imageAddress } from './images';
@@ -57,6 +60,8 @@ export type { FileService, CachedFile, ShareRequest } from './files';
 export type { Clipboard } from './clipboard';
 export type { AuthKeyModule } from './native/AuthKeyModule';
 export type { PhotoPicker, PhotoPermission, PhotoSource, PhotoOptions, PickedPhoto } from './photoPicker';
+export type { DocumentPicker, PickedDocument, PickerAnswer } from './documentPicker';
+export type { WebViewMessage, WebViewNavigationState, WebViewProps, WebViewRequest } from './webView';
 
 export interface Platform {
   persona: Persona;
@@ -76,11 +81,17 @@ export interface Platform {
   photos: PhotoPicker;
   /** The signing-key module; the browser's when not given. */
   authKeyModule?: AuthKeyModule;
+  /** The browser's when not given. */
+  documentPicker?: DocumentPicker;
+  /** The browser's when not given. */
+  webView?: WebViewComponent;
 }
 
-let installed: (Platform & { authKeyModule: AuthKeyModule }) | null = null;
+type InstalledPlatform = Platform & Required<Pick<Platform, 'authKeyModule' | 'documentPicker' | 'webView'>>;
 
-function current(): Platform & { authKeyModule: AuthKeyModule } {
+let installed: InstalledPlatform | null = null;
+
+function current(): InstalledPlatform {
   if (!installed) throw new Error('Platform services are not installed yet');
   return installed;
 }
@@ -125,6 +136,8 @@ export function installPlatform(platform: Platform): Platform {
     secureStore: registeringSecrets(platform.secureStore),
     keychain: registeringKeychainSecrets(platform.keychain),
     authKeyModule: platform.authKeyModule ?? new BrowserAuthKeyModule(),
+    documentPicker: platform.documentPicker ?? new BrowserDocumentPicker(),
+    webView: platform.webView ?? BrowserWebView,
   };
   return installed;
 }
@@ -145,6 +158,12 @@ export const files = (): FileService => current().files;
 export const clipboard = (): Clipboard => current().clipboard;
 export const photos = (): PhotoPicker => current().photos;
 export const authKeyModule = (): AuthKeyModule => current().authKeyModule;
+export const documentPicker = (): DocumentPicker => current().documentPicker;
+
+/** The system web view of the installed platform. */
+export function WebView(props: WebViewProps): ReactElement {
+  return createElement(current().webView, props);
+}
 
 /** The in-memory services with their test controls. */
 export interface MemoryPlatform {
@@ -164,6 +183,9 @@ export interface MemoryPlatform {
   clipboard: MemoryClipboard;
   photos: MemoryPhotoPicker;
   authKeyModule: MemoryAuthKeyModule;
+  documentPicker: MemoryDocumentPicker;
+  /** The web views shown, with a page's presses and messages. */
+  webViews: MemoryWebViews;
   /** What the native modules were asked to do (closeApp, setURL, autostart). */
   nativeRecords: NativeModuleRecords;
 }
@@ -188,6 +210,7 @@ export function installMemoryPlatform(options: MemoryPlatformOptions = {}): Memo
   const appState = new MemoryAppState();
   const isForeground = () => appState.currentState === 'active';
   const keychainMemory = new MemoryKeychain(chosen.biometryType);
+  const webViews = new MemoryWebViews();
   const { modules, records } = makeNativeModules(chosen, keychainMemory, options.bankTheme ?? {}, () => undefined);
   const memory: MemoryPlatform = {
     persona: chosen,
@@ -206,8 +229,10 @@ export function installMemoryPlatform(options: MemoryPlatformOptions = {}): Memo
     clipboard: new MemoryClipboard(),
     photos: new MemoryPhotoPicker(),
     authKeyModule: new MemoryAuthKeyModule(),
+    documentPicker: new MemoryDocumentPicker(),
+    webViews,
     nativeRecords: records,
   };
-  installPlatform(memory);
+  installPlatform({ ...memory, webView: webViews.Component });
   return memory;
 }

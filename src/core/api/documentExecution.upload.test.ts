@@ -1,5 +1,6 @@
 // @vitest-environment node
 // Multipart forms need the runtime's own FormData and Blob, which the page environment replaces.
+import { createHash } from 'node:crypto';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { setBaseUrl } from '../../login-package/coreAuthClient';
 import { installMemoryPlatform } from '../../platform';
@@ -61,5 +62,19 @@ describe('addDocumentFiles', () => {
       }),
     ).rejects.toThrow('is not on this device');
     expect(bank.requests('addDocumentFiles')).toHaveLength(0);
+  });
+
+  it('reaches the bank as files it records for the document: names, types, sizes and contents', async () => {
+    await addDocumentFiles(bank.apiRoute, {
+      id: 700001,
+      files: [file('a.pdf', 'AAA'), file('a(2).pdf', 'BBBB')],
+    });
+    const [document] = bank.state.attachments.of('demo');
+    expect(document?.documentId).toBe('700001');
+    expect(document?.files.map(({ name, type, size }) => ({ name, type, size }))).toEqual([
+      { name: 'a.pdf', type: 'application/pdf', size: 3 },
+      { name: 'a(2).pdf', type: 'application/pdf', size: 4 },
+    ]);
+    expect(document?.files[0]?.sha256).toBe(createHash('sha256').update('AAA').digest('hex'));
   });
 });

@@ -1,5 +1,5 @@
-// A plain drawing of a document's fields, for the engine until the field renderer takes its place: the groups
-// before the current one as text, the current one with a text box, a choice list or a switch per field.
+// A plain drawing of a document's fields, for the forms that need a field widget not built yet: the groups before
+// the current one as text, the current one with a text box, a choice list or a switch per field.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { appConfig } from '../../../core/config/appConfig';
 import { MaskedTextInput } from '../inputs/MaskedTextInput';

@@ -1,0 +1,35 @@
+// The documents fixture: the whole app signed in, opening any document kind of the demo bank, with screenshots.
+import type { Page, TestInfo } from '@playwright/test';
+import type { DocumentScreenProps } from '../../src/containers/Document/screens';
+import { expect, type BankHandle } from '../fixtures';
+import { sentCodes, signIn, typeOnKeypad } from './login';
+
+const FIXTURE = '/__fixtures__/documents/';
+
+/** The whole app, signed in as "demo" with a new access code, on the logged-in tabs. */
+export async function signedIn(page: Page, bank: BankHandle): Promise<void> {
+  await page.goto(FIXTURE);
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  await signIn(page, 'demo', 'demo1234');
+  await expect(page.getByTestId('confirmation-page')).toBeVisible();
+  await expect.poll(async () => (await sentCodes(bank)).length).toBe(1);
+  await page.getByTestId('sms-code-field').fill((await sentCodes(bank))[0]!.code);
+  await typeOnKeypad(page, '1357913579');
+  await expect(page.getByRole('tab', { name: 'Мой банк' })).toBeVisible({ timeout: 15_000 });
+}
+
+export async function openDocument(page: Page, props: DocumentScreenProps, title: string): Promise<void> {
+  await page.evaluate(
+    ([given, caption]) => {
+      if (!window.openDocument) throw new Error('the fixture cannot open documents');
+      return window.openDocument(given, caption);
+    },
+    [props, title] as const,
+  );
+}
+
+export async function shot(page: Page, info: TestInfo, name: string): Promise<void> {
+  const path = info.outputPath(`${name}.png`);
+  await page.screenshot({ path });
+  await info.attach(name, { path, contentType: 'image/png' });
+}

@@ -1,0 +1,138 @@
+// The form step of a document (filling in, confirming, editing a template): the web-signing sheet, the anti-fraud
+// dialog, the field renderer and its buttons.
+import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { ActionButton } from '../../../core/components/ActionButton';
+import { appConfig } from '../../../core/config/appConfig';
+import { TextRenderer } from '../../../login-package/components/TextRenderer';
+import { persona } from '../../../platform';
+import type { DocumentViewProps } from '../engine/FieldsSeam';
+import { scalarText } from '../model/valueText';
+import { PlainFields } from '../engine/PlainFields';
+import { DocumentFields } from '../render/DocumentFields';
+import { isDrawable } from '../render/neededWidgets';
+import { documentPieces } from '../render/widgets';
+import { isSubscriptionChange } from './completion/completionRules';
+import type { ViewExtras } from './viewExtras';
+
+export const WEB_SIGN_TITLE = 'Подписание заявления';
+export const WEB_SIGN_TEXT = 'Подпишите заявление в web версии';
+const CANCEL = 'Отменить';
+const SAVE_CHANGES = 'Сохранить изменения';
+const FALLBACK_COLOUR = '#1f5f99';
+const DEBIT_SOURCE = 'Документ.Источник списания';
+
+function WebSignSheet({ onCancel }: { onCancel?: () => void }) {
+  const color = appConfig.color1 ?? FALLBACK_COLOUR;
+  return (
+    <View style={styles.sheet} testID="web-sign-sheet">
+      <TextRenderer style={styles.sheetTitle}>{WEB_SIGN_TITLE}</TextRenderer>
+      <ActivityIndicator size="large" color={color} />
+      <TextRenderer style={styles.sheetText}>{WEB_SIGN_TEXT}</TextRenderer>
+      {onCancel ? (
+        <Pressable accessibilityRole="button" onPress={onCancel}>
+          <TextRenderer style={[styles.sheetText, { color }]}>{CANCEL}</TextRenderer>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+function Buttons({ state, derived, actions, subscrInitialAccount }: DocumentViewProps & ViewExtras) {
+  const disabled = !derived.isNextEnabled || state.forceDisableNextButton;
+  if (isSubscriptionChange(state.values)) {
+    const source = Object.hasOwn(state.values, DEBIT_SOURCE)
+      ? scalarText(state.values[DEBIT_SOURCE]?.value)
+      : undefined;
+    const changed = source === undefined || source !== (subscrInitialAccount ?? '');
+    return (
+      <View style={styles.column}>
+        {derived.isNextEnabled && changed ? (
+          <ActionButton
+            title={SAVE_CHANGES}
+            disabled={disabled}
+            onPress={actions.onClickNext}
+            testID="document-save-changes"
+          />
+        ) : null}
+        <ActionButton
+          title={derived.hasReturnLink ? 'Вернуться в магазин' : 'Завершить'}
+          disabled={disabled}
+          onPress={actions.onClickFinish}
+          testID="document-finish"
+        />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.row}>
+      {derived.isPrevShown ? (
+        <View style={styles.button}>
+          <ActionButton title={derived.prevButtonText} onPress={actions.onClickPrev} testID="document-prev" />
+        </View>
+      ) : null}
+      {derived.isNextShown ? (
+        <View style={styles.button}>
+          <ActionButton
+            title={derived.nextButtonText}
+            disabled={disabled}
+            onPress={actions.onClickNext}
+            testID="document-next"
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export function FormView(props: DocumentViewProps & ViewExtras) {
+  const { state, actions, fields } = props;
+  const Verification = documentPieces.AdditionalVerificationDialog;
+  // Until every widget is built, a form that needs one not built yet is drawn by the engine's plain fields.
+  const drawable = isDrawable(fields.form.fields, fields.form.listValues, fields.isSign || fields.isConfirmation);
+  const Fields = drawable ? DocumentFields : PlainFields;
+  const content = (
+    <>
+      {state.waitForSignVisible ? <WebSignSheet onCancel={props.cancelWebSign} /> : null}
+      <Modal transparent animationType="fade" visible={state.showAdditionalVerification && Verification !== undefined}>
+        <View style={styles.backdrop}>
+          {Verification ? (
+            <Verification
+              values={state.additionalVerificationValues}
+              refreshCode={state.additionalVerificationRefreshCode}
+              callback={state.additionalVerificationCallback}
+              onClose={actions.closeAdditionalVerification}
+            />
+          ) : null}
+        </View>
+      </Modal>
+      <View style={styles.form}>
+        <Fields
+          {...fields}
+          customErrorComponent={() =>
+            state.isSbpPermissionError ? <TextRenderer style={styles.error}>{state.sbpErrorText}</TextRenderer> : null
+          }
+        />
+      </View>
+      <Buttons {...props} />
+    </>
+  );
+  return (
+    <View style={styles.safeArea} testID="document-form-view">
+      {persona().os === 'ios' ? <View style={styles.avoiding}>{content}</View> : content}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  safeArea: { flex: 1, backgroundColor: 'white' },
+  avoiding: { flex: 1 },
+  form: { flex: 1 },
+  row: { flexDirection: 'row', padding: 12, gap: 12 },
+  column: { padding: 12, gap: 12, alignItems: 'stretch' },
+  button: { flex: 1 },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.3)', justifyContent: 'center', padding: 16 },
+  sheet: { padding: 20, alignItems: 'center', gap: 16, borderBottomWidth: 1, borderBottomColor: '#e7e7e7' },
+  sheetTitle: { fontSize: 17, fontWeight: 'bold', color: 'black' },
+  sheetText: { fontSize: 15, color: 'black', textAlign: 'center' },
+  error: { color: '#EF3A51', textAlign: 'center', padding: 8 },
+});
