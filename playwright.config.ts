@@ -12,7 +12,7 @@ export default defineConfig({
   reporter: [['list'], ['json', { outputFile: '.test-output/playwright.json' }]],
   projects: [
     { name: 'browser', testIgnore: '**/*-frames.spec.ts' },
-    // Frame times are measured with no other test's browser running beside them.
+    // Frame times are measured with no other test's browser running beside them (`--no-deps` runs them at once).
     { name: 'frames', testMatch: '**/*-frames.spec.ts', dependencies: ['browser'] },
   ],
   use: {

@@ -4,7 +4,7 @@ import type { CDPSession, Page } from '@playwright/test';
 import dayjs from 'dayjs';
 import { monthOfExpenses } from '../../demo-bank/operations/finances';
 import { expect, type BankHandle } from '../fixtures';
-import { signInToTabs } from './loggedIn';
+import { signInAsNewDevice } from './login';
 
 // The app's day is the last of the bank's month, so the months counted back from it fall on month ends.
 const now = new Date();
@@ -21,7 +21,7 @@ export const monthPage = (page: Page, date: string) => page.getByTestId(`month-p
 
 export async function openFinances(page: Page, bank: BankHandle) {
   await page.clock.setSystemTime(appToday);
-  await signInToTabs(page, bank);
+  await signInAsNewDevice(page, bank, 'demo', 'demo1234');
   await page.getByRole('tab', { name: 'Финансы' }).click();
   await expect(page.getByTestId('finances-tab')).toBeVisible();
 }
