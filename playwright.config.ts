@@ -11,9 +11,9 @@ export default defineConfig({
   forbidOnly: !!process.env.CI,
   reporter: [['list'], ['json', { outputFile: '.test-output/playwright.json' }]],
   projects: [
-    { name: 'app', testIgnore: '**/*.measure.spec.ts' },
-    // Timings are taken once the other tests are done, so that they do not share the machine with them.
-    { name: 'measurements', testMatch: '**/*.measure.spec.ts', dependencies: ['app'] },
+    { name: 'browser', testIgnore: '**/*-frames.spec.ts' },
+    // Frame times are measured with no other test's browser running beside them (`--no-deps` runs them at once).
+    { name: 'frames', testMatch: '**/*-frames.spec.ts', dependencies: ['browser'] },
   ],
   use: {
     browserName: 'chromium',

@@ -1,5 +1,5 @@
 import { SESSION_ENDED } from '../demo-bank/server';
-import { expect, test, type Page } from './fixtures';
+import { expect, test, type BankHandle, type Page } from './fixtures';
 import { setPageHidden } from './helpers/gestures';
 
 // Read by every start through the app's request layer; a fresh browser profile has no copy of it in its cache.
@@ -11,6 +11,14 @@ async function expectLoginLayout(page: Page): Promise<void> {
   await expect(page.getByRole('tab')).toHaveText(LOGIN_TABS);
   await expect(page.getByRole('tab', { name: 'Вход' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('login-page')).toBeVisible();
+}
+
+/**
+ * The finances tab asks for today's expenses as soon as the logged-in tabs are made; the fixture has no session, so
+ * the bank answers those requests with an empty month instead of refusing them.
+ */
+async function answerExpensesWithoutSession(bank: BankHandle): Promise<void> {
+  await bank.queue('operationsProduct', { body: { operations: [], totalExpend: 0, totalIncome: 0 } }, 3);
 }
 
 async function startStoreFixture(page: Page): Promise<void> {
@@ -77,6 +85,7 @@ test('"Закрыть" on a code 3 alert returns from the logged-in tabs to "log
     contentType: 'image/png',
   });
 
+  await answerExpensesWithoutSession(bank);
   await page.evaluate(() => window.appStore?.changeRoot('after-login'));
   await expect(page.getByRole('tab')).toHaveText(['Мой банк', 'История', 'Оплатить', 'Финансы', 'Бонусы']);
   await testInfo.attach('logged-in tabs', {
@@ -115,6 +124,7 @@ test('a return after 180001 ms in the background shows "login" and sends no "exi
   }
   await page.clock.install();
   await startStoreFixture(page);
+  await answerExpensesWithoutSession(bank);
   await page.evaluate(() => window.appStore?.changeRoot('after-login'));
   await expect(page.getByRole('tab', { name: 'Мой банк' })).toBeVisible();
 

@@ -8,6 +8,7 @@ import { contractInfoOperations } from './contractInfo';
 import { documentDeleteOperations, documentListOperations } from './documentLists';
 import { documentKindOperations } from './documentKinds';
 import { documentOperations } from './documents';
+import { financeOperations } from './finances';
 import { historyOperations } from './historyActions';
 import { keyOperations } from './keys';
 import { loginOperations } from './login';
@@ -40,6 +41,7 @@ const ownOperations: OperationTable = {
   ...documentListOperations,
   ...paymentOperations,
   ...photoOperations,
+  ...financeOperations,
 };
 
 // Operations that several kinds of data share: each answers its own requests and hands on the rest.

@@ -7,7 +7,7 @@ import {
   type ProductRecord,
   type StatementRow,
 } from '../data/products/portfolios';
-import { dayFromDotted, demoMoment, dottedDate, parameterValue, recordOf } from './clientData';
+import { demoMoment, dottedDate, parameterValue, recordOf } from './clientData';
 import { issueFile } from './files';
 import type { Operation, OperationContext, OperationTable, Session } from './types';
 
@@ -275,23 +275,6 @@ export const productOperations: OperationTable = {
     return {};
   }),
   setRegimeVisible: { handle: () => ({ codeResult: 0 }) },
-  operationsProduct: withProducts((products, body) => {
-    const period = dayFromDotted(body.period) ?? new Date();
-    const from = new Date(period.getFullYear(), period.getMonth(), 1);
-    const to = new Date(period.getFullYear(), period.getMonth() + 1, 0);
-    const now = new Date();
-    const operations = products.cards.flatMap((card) =>
-      (products.statements[card.id] ?? [])
-        .filter((row) => {
-          const day = demoMoment(row.daysAgo, '00:00:00', now);
-          return day >= from && day <= to;
-        })
-        .map((row, index) => ({ ...statementRow(row, index, false), idObject: card.id })),
-    );
-    const total = (type: 1 | 2) =>
-      Math.round(operations.filter((o) => o.type === type).reduce((sum, o) => sum + Math.abs(o.amount), 0) * 100) / 100;
-    return { operations, totalExpend: total(2), totalIncome: total(1) };
-  }),
 };
 
 /** The two steps of the card-limits document over the steps registered before for every other document. */

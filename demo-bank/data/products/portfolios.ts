@@ -13,7 +13,7 @@ export interface StatementRow {
   currency: string;
   description: string;
   category: string;
-  /** 1 for income, 2 for expense (the finances tab splits by it). */
+  /** 1 for income, 2 for expense. */
   type: 1 | 2;
 }
 
@@ -83,6 +83,7 @@ const DEMO: Portfolio = {
       nameProduct: 'Мир Классическая',
       information: 'Мир •• 4417',
       balance: 58340.15,
+      balanceRub: 58340.15,
       accountNumber: '40817810000000000101',
       contractNumber: 'CARD-0101',
       accountsCard: [{ accountNumber: '40817810000000000101', balance: 58340.15, currency: 'RUB' }],
@@ -99,6 +100,7 @@ const DEMO: Portfolio = {
       logo: 'cards\\visa_gold.svg',
       linkProductInfo: 'cards\\credit.html',
       balance: 120000,
+      balanceRub: 120000,
       creditLimit: 150000,
       creditDebts: 30000,
       debtAmount: 0,
@@ -121,6 +123,7 @@ const DEMO: Portfolio = {
       nameProduct: 'Мир Классическая (дополнительная)',
       information: 'Дополнительная •• 9051',
       balance: 58340.15,
+      balanceRub: 58340.15,
       accountNumber: '40817810000000000101',
       contractNumber: 'CARD-0103',
       isWallet: false,
@@ -133,6 +136,7 @@ const DEMO: Portfolio = {
       nameState: 'Заблокирована',
       information: 'Заблокирована •• 3388',
       balance: 0,
+      balanceRub: 0,
       accountNumber: '40817810000000000104',
       contractNumber: 'CARD-0104',
       expireCardText: 'Срок действия карты истекает',
@@ -148,6 +152,7 @@ const DEMO: Portfolio = {
       account: '42305810000000000201',
       sumContract: 300000,
       balance: 312450.7,
+      balanceRub: 312450.7,
       currency: 'RUB',
       dateOpen: '01.02.2024',
       dateFinish: '01.02.2025',
@@ -168,6 +173,7 @@ const DEMO: Portfolio = {
       account: '42301840000000000202',
       sumContract: 1500,
       balance: 1500,
+      balanceRub: 136350,
       currency: 'USD',
       dateOpen: '10.10.2023',
       dateFinish: '01.01.2222',
@@ -269,6 +275,7 @@ const DEMO: Portfolio = {
       accountNumber: '40817810000000000401',
       account: '40817810000000000401',
       balance: 125000.5,
+      balanceRub: 125000.5,
       sumContract: 125000.5,
       currency: 'RUB',
       state: 'Открыт',
@@ -285,6 +292,7 @@ const DEMO: Portfolio = {
       account: '40817978000000000402',
       balance: 820,
       sumContract: 820,
+      balanceRub: 80934,
       currency: 'EUR',
       state: 'Открыт',
       dateOpen: '05.07.2022',
@@ -357,6 +365,7 @@ const MULTI: Portfolio = {
       description: '',
       nameProduct: 'Мир Премиальная',
       balance: 9120,
+      balanceRub: 9120,
       accountNumber: '40817810000000000501',
       contractNumber: 'CARD-0501',
       additionalCards: [
@@ -369,6 +378,7 @@ const MULTI: Portfolio = {
       description: 'Для супруги',
       nameProduct: 'Мир Премиальная (дополнительная)',
       balance: 9120,
+      balanceRub: 9120,
       accountNumber: '40817810000000000501',
       contractNumber: 'CARD-0502',
     }),
@@ -380,8 +390,10 @@ const MULTI: Portfolio = {
       description: '',
       nameProduct: 'Вклад «Пополняемый»',
       accountNumber: '42305810000000000611',
+      account: '42305810000000000611',
       sumContract: 50000,
       balance: 50000,
+      balanceRub: 50000,
       currency: 'RUB',
       dateOpen: '01.03.2024',
       dateFinish: '01.03.2025',
@@ -426,6 +438,7 @@ const MULTI: Portfolio = {
       accountNumber: '40817810000000000601',
       account: '40817810000000000601',
       balance: 4300,
+      balanceRub: 4300,
       sumContract: 4300,
       currency: 'RUB',
       state: 'Открыт',
@@ -462,6 +475,7 @@ const single = (id: number, last: string): Portfolio => ({
       description: '',
       nameProduct: 'Мир Классическая',
       balance: 1000,
+      balanceRub: 1000,
       accountNumber: `408178100000000${String(id).padStart(5, '0')}`,
       contractNumber: `CARD-${id}`,
     }),

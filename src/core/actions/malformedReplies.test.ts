@@ -264,7 +264,8 @@ const ROWS: Row[] = [
     name: 'operationsProduct',
     operation: 'operationsProduct',
     run: () => products.operationsProduct(),
-    fields: { operations: 'list' },
+    // A month without operations is a month with its totals and no categories.
+    fields: { operations: 'optionalWalked' },
     reads: true,
     success: T.MyFinancesPage.OP_PRODUCT_SUC,
     failure: T.MyFinancesPage.OP_PRODUCT_FAI,

@@ -36,6 +36,16 @@ describe('month keys', () => {
     expect(reset.costs['28.02.2023']).toEqual({ operations: [], loading: true });
   });
 
+  it('a month answered without operations keeps its totals and has no operations', () => {
+    const reducer = createMyFinancesPageReducer(() => new Date(2024, 0, 15));
+    const month = reducer(undefined, {
+      type: MyFinancesPage.OP_PRODUCT_SUC,
+      date: '15.01.2024',
+      costs: { totalExpend: 120, totalIncome: 5 },
+    });
+    expect(month.costs['15.01.2024']).toEqual({ operations: [], totalExpend: 120, totalIncome: 5, loading: false });
+  });
+
   it('a failed month becomes an empty month that no longer loads; the credit switch follows its payload', () => {
     const reducer = createMyFinancesPageReducer(() => new Date(2024, 0, 15));
     const failed = reducer(undefined, { type: MyFinancesPage.OP_PRODUCT_FAI, date: '15.12.2023' });

@@ -2,7 +2,7 @@
 import dayjs from 'dayjs';
 import type { UnknownAction } from 'redux';
 import { actionTypes } from '../actionTypes';
-import { monthOperation } from '../replies/products';
+import { monthOperation, type ExpenseOperation } from '../replies/products';
 import { recordOf, textOf } from '../replies/read';
 import { createSliceReducer, fieldOf } from './createSliceReducer';
 
@@ -15,7 +15,7 @@ export const myFinancesActionTypes = { CHANGE_TAB } as const;
 export type FinancesTab = 'costs' | 'available';
 
 export interface MonthCosts {
-  operations: unknown[];
+  operations: ExpenseOperation[];
   totalExpend?: number;
   totalIncome?: number;
   loading: boolean;
@@ -71,8 +71,8 @@ export function createMyFinancesPageReducer(
       const month = fieldOf(action, 'costs', monthCostsSchema);
       // Expenses of another shape leave the month as it was.
       if (!month) return { ...state, costsLoading: false };
-      const { totalExpend = 0, totalIncome = 0 } = month;
-      const record: MonthCosts = { ...month, totalExpend, totalIncome, loading: false };
+      const { operations, totalExpend = 0, totalIncome = 0 } = month;
+      const record: MonthCosts = { ...month, operations: operations ?? [], totalExpend, totalIncome, loading: false };
       return { ...state, costs: { ...state.costs, [textOf(action.date)]: record }, costsLoading: false };
     },
     [MyFinancesPage.OP_PRODUCT_FAI]: (state, action) => ({

@@ -32,6 +32,11 @@ describe('front-end settings', () => {
     expect(load({ mobileAppInfoForm: links, aboutFormLinks: [{ title: 'x' }] }).aboutFormLinks).toEqual(links);
   });
 
+  it('keeps the ranked colours of the finance diagrams and drops entries without a rank or a colour', () => {
+    const colorDiagram = [{ rank: 1, color: '#000' }, { rank: '2', color: '#111' }, '#222', { rank: 3 }, null];
+    expect(load({ colorDiagram }).colorDiagram).toEqual([{ rank: 1, color: '#000' }]);
+  });
+
   it('keeps a default where a value of the wrong kind or null arrives', () => {
     const state = load({
       forbidSaveAsTemplate: 'ZEV_X',

@@ -50,6 +50,12 @@ export type AboutLink = v.InferOutput<typeof aboutLink>;
 /** The bank's name, licence, address, phone and e-mail, under the bank's own keys. */
 export type BankInfo = v.InferOutput<typeof anyRecord>;
 
+/** A colour of the finance diagrams that replaces the palette's colour at position `rank` (1 for the first). */
+export interface RankedColour {
+  rank: number;
+  color: string;
+}
+
 /** The bank's front-end settings, picked from the merged settings files with a default for every key. */
 export interface SettingsFrontState {
   nMaxBonusesSelected: number;
@@ -64,7 +70,7 @@ export interface SettingsFrontState {
   maxUploadFileSize: number;
   allowedFiles: string[];
   nextPaymentQr: SettingsFlag | null;
-  colorDiagram: string[];
+  colorDiagram: RankedColour[];
   aboutFormLinks: AboutLink[];
   informationAboutSecurity: string;
   useNewBonusesPage: SettingsFlag | null;
@@ -111,6 +117,13 @@ function valueAt(source: AnyRecord, ...path: string[]): unknown {
 const isPresent = (value: unknown): boolean => value !== undefined && value !== null;
 const texts = (value: unknown, fallback: string[]): string[] =>
   Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : fallback;
+const rankedColours = (value: unknown, fallback: RankedColour[]): RankedColour[] =>
+  Array.isArray(value)
+    ? value.flatMap((entry: unknown) => {
+        const { rank, color } = recordOf(entry);
+        return typeof rank === 'number' && typeof color === 'string' ? [{ rank, color }] : [];
+      })
+    : fallback;
 const text = <T extends string | null>(value: unknown, fallback: T): string | T =>
   typeof value === 'string' ? value : fallback;
 /** The value in its declared shape, or the default. */
@@ -141,7 +154,7 @@ export function pickSettingsFront(payload: unknown): SettingsFrontState {
     maxUploadFileSize: num(valueAt(s, 'documentPage', 'maxUploadFileSize'), d.maxUploadFileSize),
     allowedFiles: texts(valueAt(s, 'documentPage', 'allowedFiles'), d.allowedFiles),
     nextPaymentQr: switchOf(valueAt(s, 'documentPage', 'nextPaymentQr'), d.nextPaymentQr),
-    colorDiagram: texts(s.colorDiagram, d.colorDiagram),
+    colorDiagram: rankedColours(s.colorDiagram, d.colorDiagram),
     aboutFormLinks: shaped(v.array(aboutLink), s.mobileAppInfoForm, d.aboutFormLinks),
     informationAboutSecurity: text(s.informationAboutSecurity, d.informationAboutSecurity),
     useNewBonusesPage: switchOf(s.useNewBonusesPage, d.useNewBonusesPage),

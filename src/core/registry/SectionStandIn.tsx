@@ -36,7 +36,7 @@ function useMenuTopBar(componentId: string | undefined, title: string, enabled: 
 }
 
 /** While the screen is shown, the back key asks whether to leave the app, as every tab screen does. */
-function useExitQuestionWhileShown(componentId: string | undefined, enabled: boolean): void {
+export function useExitQuestionWhileShown(componentId: string | undefined, enabled: boolean): void {
   useEffect(() => {
     if (!enabled || !componentId) return undefined;
     let backHandler: EventSubscription | undefined;

@@ -20,6 +20,7 @@ export { PaymentsTabStandIn } from '../../operations/payments/PaymentsTabStandIn
 export { MyBankTabScreen } from '../../products/my-bank/MyBankTabScreen';
 export { ControlOperationsScreen } from '../../operations/ControlOperationsScreen';
 export { SearchTopBar } from '../components/SearchTopBar';
+export { MyFinancesTabScreen } from '../../operations/finances/MyFinancesTabScreen';
 export { ProductScreen } from '../../products/product/ProductScreen';
 export { LoginDrawer } from '../../settings/drawers/LoginDrawer';
 export { MyBankDrawer } from '../../settings/drawers/MyBankDrawer';

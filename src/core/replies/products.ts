@@ -95,10 +95,28 @@ export const productFormOperation = operation(EnterPage.execute, anyRecord);
 
 // ---- finances
 
+/** An amount as the bank writes it: a number or a decimal text. */
+const amount = v.union([v.number(), v.string()]);
+
+/** One operation of a month's expenses; the finances tab groups them by category. */
+export const expenseOperationSchema = record({
+  sidCategory: v.optional(v.union([v.string(), v.number()])),
+  nameCategory: v.optional(v.string()),
+  logoCategory: v.optional(v.string()),
+  amountRub: v.optional(amount),
+  /** This operation's share of the month's expenses, in per cent. */
+  expensePrc: v.optional(amount),
+  nameDoc: v.optional(v.string()),
+  date: v.optional(v.string()),
+});
+
+export type ExpenseOperation = v.InferOutput<typeof expenseOperationSchema>;
+
 export const monthOperation = operation(
   EnterPage.operationsProduct,
   record({
-    operations: v.array(v.unknown()),
+    // A month without operations still has its totals.
+    operations: v.nullish(v.array(expenseOperationSchema)),
     totalExpend: v.optional(v.number()),
     totalIncome: v.optional(v.number()),
   }),

@@ -8,5 +8,5 @@ export interface FinancesScreens {
 }
 
 export const FINANCES_ROWS = screenRows<FinancesScreens>({
-  [MY_FINANCES_TAB_SCREEN]: { form: 'connected', standIn: 'Финансы', tab: true, menu: true },
+  [MY_FINANCES_TAB_SCREEN]: { form: 'connected', later: 'MyFinancesTabScreen' },
 });
