@@ -1,5 +1,5 @@
 import { SESSION_ENDED } from '../demo-bank/server';
-import { expect, test, type BankHandle, type Page } from './fixtures';
+import { dropExpectedErrors, expect, test, type BankHandle, type Page } from './fixtures';
 import { setPageHidden } from './helpers/gestures';
 
 // Read by every start through the app's request layer; a fresh browser profile has no copy of it in its cache.
@@ -117,7 +117,11 @@ test('the system back key on a tab screen asks "Выход из приложен
   await expect(page.getByRole('tab', { name: 'Новости' })).toHaveAttribute('aria-selected', 'true');
 });
 
-test('a return after 180001 ms in the background shows "login" and sends no "exit"', async ({ page, bank }) => {
+test('a return after 180001 ms in the background shows "login" and sends no "exit"', async ({
+  page,
+  bank,
+  pageErrors,
+}) => {
   // "Мой банк" loads the documents to sign when shown and polls while it lives; the fixture holds no session.
   for (const operation of ['listDocuments', 'offers', 'getUnreadNotifications', 'messages']) {
     await bank.queue(operation, { body: { codeResult: 0 } }, 3);
@@ -133,4 +137,6 @@ test('a return after 180001 ms in the background shows "login" and sends no "exi
   await setPageHidden(page, false);
   await expectLoginLayout(page);
   expect(await bank.requests('exit')).toEqual([]);
+  // The clock's jump of three minutes passes the time limit of any request still out; that is expected here.
+  dropExpectedErrors(pageErrors, ['RequestTimeoutError']);
 });
