@@ -211,6 +211,8 @@ export interface MemoryPlatformOptions {
   /** Type of the quick action the app is started with. */
   launchShortcut?: string | null;
   bankLinkSchemes?: string[];
+  /** The biometric-system app is installed on the phone. */
+  ebsAppInstalled?: boolean;
 }
 
 /** Installs fresh in-memory services (unit tests) and hands back their controls. */
@@ -239,7 +241,7 @@ export function installMemoryPlatform(options: MemoryPlatformOptions = {}): Memo
     photos: new MemoryPhotoPicker(),
     authKeyModule: new MemoryAuthKeyModule(),
     documentPicker: new MemoryDocumentPicker(),
-    ebsModule: new MemoryEbsModule(),
+    ebsModule: new MemoryEbsModule(options.ebsAppInstalled ?? false),
     webViews,
     nativeRecords: records,
   };

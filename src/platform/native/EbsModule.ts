@@ -74,7 +74,8 @@ export class BrowserEbsModule implements EbsModule {
 
 /** In memory: installed or not, the store openings, and the answers of the next sessions in turn. */
 export class MemoryEbsModule implements EbsModule {
-  installed = false;
+  constructor(public installed = false) {}
+
   storeOpenings = 0;
   readonly sessions: unknown[][] = [];
   /** What the next sessions answer: a value to resolve with, or an error to reject with. */
