@@ -61,6 +61,13 @@ export function ConfirmClientEsia({
   const [isButtonDisabled, setButtonDisabled] = useState(true);
   const params = useRef<EsiaParam[]>([]);
 
+  // Also when the screen is drawn before its chunk had arrived, which leaves the declared options unread.
+  useEffect(() => {
+    Navigation.mergeOptions(componentId, TITLE).catch((error: unknown) =>
+      logger.warn(`The top bar was not set: ${describeFailure(error)}`),
+    );
+  }, [componentId]);
+
   useEffect(() => {
     const leave = () => {
       setLoading(true);

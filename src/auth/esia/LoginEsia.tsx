@@ -28,6 +28,13 @@ export function LoginEsia({
   // The view may report one return twice (its load starting and ending): the code is used once.
   const returned = useRef(false);
 
+  // Also when the screen is drawn before its chunk had arrived, which leaves the declared options unread.
+  useEffect(() => {
+    Navigation.mergeOptions(componentId, TITLE).catch((error: unknown) =>
+      logger.warn(`The top bar was not set: ${describeFailure(error)}`),
+    );
+  }, [componentId]);
+
   useEffect(() => {
     const subscription = Navigation.events().registerComponentListener(
       {

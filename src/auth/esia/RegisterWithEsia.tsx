@@ -6,7 +6,7 @@ import { selectApiRoute } from '../../core/reducers/apiSelectors';
 import { describeFailure } from '../../core/request/failures';
 import type { AppDispatch } from '../../core/store';
 import { ebsModule, links, logger, WebView } from '../../platform';
-import type { NavigationProps, Options } from '../../platform/navigation';
+import { Navigation, type NavigationProps, type Options } from '../../platform/navigation';
 import { onButtonClicked } from './esiaRegistrationFlow';
 import { LoadingModal } from './LoadingModal';
 import { PillButton } from './PillButton';
@@ -35,6 +35,13 @@ export function RegisterWithEsia({ componentId }: NavigationProps) {
   const apiRoute = useSelector(selectApiRoute);
   const [title, setTitle] = useState('');
   const [waiting, setWaiting] = useState(false);
+
+  // Also when the screen is drawn before its chunk had arrived, which leaves the declared options unread.
+  useEffect(() => {
+    Navigation.mergeOptions(componentId, TITLE).catch((error: unknown) =>
+      logger.warn(`The top bar was not set: ${describeFailure(error)}`),
+    );
+  }, [componentId]);
 
   // Asked after every drawing, so an app installed meanwhile changes the title.
   useEffect(() => {
