@@ -62,7 +62,7 @@ export type { Clipboard } from './clipboard';
 export type { AuthKeyModule } from './native/AuthKeyModule';
 export type { PhotoPicker, PhotoPermission, PhotoSource, PhotoOptions, PickedPhoto } from './photoPicker';
 export type { DocumentPicker, PickedDocument, PickerAnswer } from './documentPicker';
-export type { WebViewMessage, WebViewNavigationState, WebViewProps, WebViewRequest } from './webView';
+export type { PageScript, WebViewMessage, WebViewNavigationState, WebViewProps, WebViewRequest } from './webView';
 export type { EbsModule } from './native/EbsModule';
 export { EbsModuleError } from './native/EbsModule';
 

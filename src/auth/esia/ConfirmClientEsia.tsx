@@ -8,6 +8,7 @@ import { selectApiRoute } from '../../core/reducers/apiSelectors';
 import { describeFailure } from '../../core/request/failures';
 import type { EsiaClientInfo } from '../../core/replies/session';
 import { clock, logger, WebView } from '../../platform';
+import type { PageScript } from '../../platform';
 import {
   addBackHandler,
   Navigation,
@@ -18,6 +19,7 @@ import {
 } from '../../platform/navigation';
 import { LoadingModal } from './LoadingModal';
 import { PillButton } from './PillButton';
+import { bankOrigin, pageAddress } from './esiaReturn';
 import { questionnaireCheck, readFormResult, type EsiaParam } from './questionnaireCheck';
 import { onClickNext, questionnaireNavigation } from './useClientConfirmation';
 import { keepToPage } from './RegisterWithEsia';
@@ -103,6 +105,13 @@ export function ConfirmClientEsia({
     };
   }, [componentId]);
 
+  // The check goes only into the bank's own questionnaire, not into another page the view was led to.
+  const origin = bankOrigin(apiRoute);
+  const checkOnlyQuestionnaire: PageScript = (page, post) => {
+    const shown = pageAddress(page.URL);
+    if (shown?.origin === origin && shown?.pathname.endsWith(`/${FOOTER_PAGE}`)) questionnaireCheck(page, post);
+  };
+
   const onMessage = ({ nativeEvent }: { nativeEvent: { data: string } }) => {
     const result = readFormResult(nativeEvent.data);
     if (!result) {
@@ -143,7 +152,7 @@ export function ConfirmClientEsia({
         <WebView
           source={{ uri: `${apiRoute}/public/${FOOTER_PAGE}` }}
           autoHeight
-          injectedScript={questionnaireCheck}
+          injectedScript={checkOnlyQuestionnaire}
           onShouldStartLoadWithRequest={questionnaireNavigation}
           onMessage={onMessage}
           testID="esia-client-questionnaire"

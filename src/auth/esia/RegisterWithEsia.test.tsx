@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { EbsModuleError } from '../../platform';
 import type { MemoryEbsModule } from '../../platform/native/EbsModule';
 import { headerNames, layoutSnapshot, renderScreen, sentBody, sharedTestBank, until } from '../../test-kit';
+import { ESIA_FAILURE_TEXT } from './esiaRegistrationFlow';
 import { GET_APP_TITLE, OPEN_APP_TITLE } from './RegisterWithEsia';
 import { REGISTER_WITH_ESIA_SCREEN } from './screens';
 
@@ -91,9 +92,11 @@ describe('the identity-service registration', () => {
   it.each([
     ['another failure of the session', 'session', 'Операция отменена'],
     ['a refused data request', 'getClient', 'Данные не получены'],
+    ['an HTTP failure of the parameters, with a text of ours', 'http', ESIA_FAILURE_TEXT],
   ])('%s ends the flow with its text and no new try', async (_, where, text) => {
     const { ebs } = await open(true);
     if (where === 'session') ebs.answers.push(new EbsModuleError(3, text));
+    else if (where === 'http') bank().queue('esia/app/getparamreg', { status: 502 });
     else bank().queue('esia/app/getClient', { codeResult: 99, textResult: text });
     await press(OPEN_APP_TITLE);
     await until(() => layoutSnapshot().alert !== null, 'the alert');

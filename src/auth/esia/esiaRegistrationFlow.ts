@@ -21,10 +21,13 @@ const isRetry = (failure: unknown) => {
   return String(code) === '99';
 };
 
-/** The text of a failure for the person: the module's or transport's message, or the bank's text. */
+/**
+ * The text of a failure for the person: the module's message or the bank's text; a failure with neither (an HTTP
+ * status, a lost connection, a reply that does not read) gets a text of ours rather than a technical one.
+ */
 function failureText(failure: unknown): string {
   if (isReplyFailure(failure)) return failure.textResult || ESIA_FAILURE_TEXT;
-  if (failure instanceof Error && failure.message !== '') return failure.message;
+  if (failure instanceof EbsModuleError && failure.message !== '') return failure.message;
   return ESIA_FAILURE_TEXT;
 }
 

@@ -9,13 +9,18 @@ export interface EsiaReturn {
   code: string;
 }
 
-/** The origin of the bank's API address, or undefined when the address is not one. */
-export function bankOrigin(apiRoute: string): string | undefined {
+/** An address read as a URL, or undefined when it is none. */
+export function pageAddress(address: string): URL | undefined {
   try {
-    return new URL(apiRoute).origin;
+    return new URL(address);
   } catch {
     return undefined;
   }
+}
+
+/** The origin of the bank's API address, or undefined when the address is not one. */
+export function bankOrigin(apiRoute: string): string | undefined {
+  return pageAddress(apiRoute)?.origin;
 }
 
 /**
@@ -24,13 +29,14 @@ export function bankOrigin(apiRoute: string): string | undefined {
  */
 export function readEsiaReturn(reported: string, origin: string | undefined): EsiaReturn | undefined {
   if (origin === undefined) return undefined;
-  let address: URL;
+  let decoded: string;
   try {
-    address = new URL(decodeURI(reported));
+    decoded = decodeURI(reported);
   } catch {
     return undefined;
   }
-  if (address.origin !== origin || address.pathname !== RETURN_PATH) return undefined;
+  const address = pageAddress(decoded);
+  if (!address || address.origin !== origin || address.pathname !== RETURN_PATH) return undefined;
   return { state: address.searchParams.get('state') ?? '', code: address.searchParams.get('code') ?? '' };
 }
 

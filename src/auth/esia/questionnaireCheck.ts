@@ -1,6 +1,6 @@
 // The check put into the bank's questionnaire page: on every click it tells the app whether every required
 // question is answered and, if so, the answers.
-import type { PageScript } from '../../platform/webView';
+import type { PageScript } from '../../platform';
 
 export interface EsiaParam {
   name: string;
