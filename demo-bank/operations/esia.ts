@@ -5,7 +5,7 @@ import { maskedPhone } from '../data/registration/holders';
 import { readJsonBody, sendJson, sendText } from '../http';
 import type { Route } from '../server';
 import { bodyOf } from './clientData';
-import { bankDateTime, refuse } from './login';
+import { bankDateTime, refuse, signedIn } from './login';
 import type { OperationTable } from './types';
 
 /** Where the demo identity service lives on the bank's origin, and the bank's return address from it. */
@@ -98,11 +98,7 @@ export const esiaOperations: OperationTable = {
       if (!client) return refuse(1, 'Вы еще не клиент банка. Станьте клиентом через Госуслуги');
       session.login = client.login;
       session.via = 'identity';
-      return {
-        codeResult: 0,
-        jwt: session.token,
-        contracts: client.contracts.map(({ id, name, image }) => ({ id, name, image })),
-      };
+      return signedIn(session, client);
     },
   },
 

@@ -19,6 +19,7 @@ import {
 } from '../../platform/navigation';
 import { LoadingModal } from './LoadingModal';
 import { PillButton } from './PillButton';
+import { useTopBar } from './useTopBar';
 import { bankOrigin, pageAddress } from './esiaReturn';
 import { questionnaireCheck, readFormResult, type EsiaParam } from './questionnaireCheck';
 import { onClickNext, questionnaireNavigation } from './useClientConfirmation';
@@ -63,12 +64,7 @@ export function ConfirmClientEsia({
   const [isButtonDisabled, setButtonDisabled] = useState(true);
   const params = useRef<EsiaParam[]>([]);
 
-  // Also when the screen is drawn before its chunk had arrived, which leaves the declared options unread.
-  useEffect(() => {
-    Navigation.mergeOptions(componentId, TITLE).catch((error: unknown) =>
-      logger.warn(`The top bar was not set: ${describeFailure(error)}`),
-    );
-  }, [componentId]);
+  useTopBar(componentId, TITLE);
 
   useEffect(() => {
     const leave = () => {

@@ -8,6 +8,7 @@ import { describeFailure } from '../../core/request/failures';
 import { logger, WebView } from '../../platform';
 import { Navigation, type NavigationProps, type Options } from '../../platform/navigation';
 import { bankOrigin, readEsiaReturn, throttling } from './esiaReturn';
+import { useTopBar } from './useTopBar';
 import type { EsiaScreens, LOGIN_ESIA_SCREEN } from './screens';
 
 export const ESIA_LOGIN_BACK = 'esia_loginBack';
@@ -28,12 +29,7 @@ export function LoginEsia({
   // The view may report one return twice (its load starting and ending): the code is used once.
   const returned = useRef(false);
 
-  // Also when the screen is drawn before its chunk had arrived, which leaves the declared options unread.
-  useEffect(() => {
-    Navigation.mergeOptions(componentId, TITLE).catch((error: unknown) =>
-      logger.warn(`The top bar was not set: ${describeFailure(error)}`),
-    );
-  }, [componentId]);
+  useTopBar(componentId, TITLE);
 
   useEffect(() => {
     const subscription = Navigation.events().registerComponentListener(

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { loadLaterScreens } from '../../core/registry/laterArea';
 import { EbsModuleError } from '../../platform';
 import type { MemoryEbsModule } from '../../platform/native/EbsModule';
 import { headerNames, layoutSnapshot, renderScreen, sentBody, sharedTestBank, until } from '../../test-kit';
@@ -8,6 +9,8 @@ import { GET_APP_TITLE, OPEN_APP_TITLE } from './RegisterWithEsia';
 import { REGISTER_WITH_ESIA_SCREEN } from './screens';
 
 const bank = sharedTestBank();
+// The screens of the later chunk, in memory before the first test draws one.
+beforeAll(() => loadLaterScreens(), 30_000);
 
 async function open(installed: boolean) {
   const shown = await renderScreen(REGISTER_WITH_ESIA_SCREEN, {

@@ -6,10 +6,11 @@ import { selectApiRoute } from '../../core/reducers/apiSelectors';
 import { describeFailure } from '../../core/request/failures';
 import type { AppDispatch } from '../../core/store';
 import { ebsModule, links, logger, WebView } from '../../platform';
-import { Navigation, type NavigationProps, type Options } from '../../platform/navigation';
+import type { NavigationProps, Options } from '../../platform/navigation';
 import { onButtonClicked } from './esiaRegistrationFlow';
 import { LoadingModal } from './LoadingModal';
 import { PillButton } from './PillButton';
+import { useTopBar } from './useTopBar';
 
 export const OPEN_APP_TITLE = 'Перейти в приложение "Биометрия"';
 export const GET_APP_TITLE = 'Скачать приложение "Биометрия"';
@@ -36,12 +37,7 @@ export function RegisterWithEsia({ componentId }: NavigationProps) {
   const [title, setTitle] = useState('');
   const [waiting, setWaiting] = useState(false);
 
-  // Also when the screen is drawn before its chunk had arrived, which leaves the declared options unread.
-  useEffect(() => {
-    Navigation.mergeOptions(componentId, TITLE).catch((error: unknown) =>
-      logger.warn(`The top bar was not set: ${describeFailure(error)}`),
-    );
-  }, [componentId]);
+  useTopBar(componentId, TITLE);
 
   // Asked after every drawing, so an app installed meanwhile changes the title.
   useEffect(() => {

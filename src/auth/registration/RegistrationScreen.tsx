@@ -1,8 +1,9 @@
 // Self-registration of a card or account holder, and access restore of a client who lost the login or password.
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type TextInputProps } from 'react-native';
 import { IconInput } from '../../core/components/IconInput';
 import { appConfig } from '../../core/config/appConfig';
+import type { IconBuilder } from '../../login-package/components/IconFrame';
 import { PersonIcon } from '../../login-package/pages/icons';
 import { persona } from '../../platform';
 import type { NavigationProps } from '../../platform/navigation';
@@ -30,6 +31,8 @@ import { openDocumentLink, submitRegistration, useRegistrationSettings, type Doc
 export const LOGIN_HINT = 'Придумайте уникальный логин, он будет использоваться для последующих входов в систему';
 
 const GREY = '#aaa';
+const phoneIcon: IconBuilder = ({ color }) => <PhoneIcon color={color} />;
+const calendarIcon: IconBuilder = ({ color }) => <CalendarIcon color={color} />;
 
 export function RegistrationScreen({
   componentId,
@@ -95,6 +98,26 @@ export function RegistrationScreen({
   const chosenDoc = settings.typeDocs.find((entry) => entry.type === fields.typeDoc) ?? first;
   const person = ({ color }: { color: string }) => <PersonIcon color={color} />;
 
+  /** A field with its own check on leaving it and a red frame while invalid. */
+  const checkedField = (
+    name: 'numPhone' | 'dateBirth' | 'numDoc' | 'fio',
+    testID: string,
+    placeholder: string,
+    icon: IconBuilder,
+    { cursorPlace, ...inputProps }: TextInputProps & { cursorPlace?: number },
+  ) => (
+    <IconInput
+      testID={testID}
+      placeholder={placeholder}
+      styles={styles.field}
+      isValid={validationState[name]}
+      cursorPlace={cursorPlace}
+      iconLeft={icon}
+      onBlur={() => check(name)}
+      inputProps={{ value: fields[name], ...inputProps }}
+    />
+  );
+
   return (
     <ScrollView
       style={styles.screen}
@@ -110,36 +133,18 @@ export function RegistrationScreen({
           onChangeText={(text) => set('numCard', text)}
           onBlur={() => check('numCard')}
         />
-        <IconInput
-          testID="registration-phone"
-          placeholder="Номер телефона"
-          styles={styles.field}
-          isValid={validationState.numPhone}
-          cursorPlace={cursors.phone}
-          iconLeft={({ color }) => <PhoneIcon color={color} />}
-          onBlur={() => check('numPhone')}
-          inputProps={{
-            value: fields.numPhone,
-            keyboardType: 'numeric',
-            onChangeText: masked('numPhone', 'phone', PHONE_MASK, changePhoneValue),
-          }}
-        />
-        {settings.requireBirthday ? (
-          <IconInput
-            testID="registration-birth-date"
-            placeholder="Дата рождения"
-            styles={styles.field}
-            isValid={validationState.dateBirth}
-            cursorPlace={cursors.date}
-            iconLeft={({ color }) => <CalendarIcon color={color} />}
-            onBlur={() => check('dateBirth')}
-            inputProps={{
-              value: fields.dateBirth,
+        {checkedField('numPhone', 'registration-phone', 'Номер телефона', phoneIcon, {
+          keyboardType: 'numeric',
+          cursorPlace: cursors.phone,
+          onChangeText: masked('numPhone', 'phone', PHONE_MASK, changePhoneValue),
+        })}
+        {settings.requireBirthday
+          ? checkedField('dateBirth', 'registration-birth-date', 'Дата рождения', calendarIcon, {
               keyboardType: 'numeric',
+              cursorPlace: cursors.date,
               onChangeText: masked('dateBirth', 'date', DATE_MASK, changeDateValue),
-            }}
-          />
-        ) : null}
+            })
+          : null}
         {settings.typeDocs.length > 0 ? (
           <View>
             <IconInput
@@ -175,21 +180,12 @@ export function RegistrationScreen({
             ) : null}
           </View>
         ) : null}
-        <IconInput
-          testID="registration-doc-number"
-          placeholder="Серия и номер документа"
-          styles={styles.field}
-          isValid={validationState.numDoc}
-          cursorPlace={cursors.numDoc}
-          iconLeft={person}
-          onBlur={() => check('numDoc')}
-          inputProps={{
-            value: fields.numDoc,
-            keyboardType: docLimits.digitsOnly ? 'numeric' : 'default',
-            maxLength: docLimits.maxLength,
-            onChangeText: masked('numDoc', 'numDoc', maskNumDoc, (text) => changeNumDocValue(text, maskNumDoc)),
-          }}
-        />
+        {checkedField('numDoc', 'registration-doc-number', 'Серия и номер документа', person, {
+          keyboardType: docLimits.digitsOnly ? 'numeric' : 'default',
+          maxLength: docLimits.maxLength,
+          cursorPlace: cursors.numDoc,
+          onChangeText: masked('numDoc', 'numDoc', maskNumDoc, (text) => changeNumDocValue(text, maskNumDoc)),
+        })}
         <Text style={styles.hint}>{commentNumDoc}</Text>
         {settings.requireLogin ? (
           <View>
@@ -203,17 +199,9 @@ export function RegistrationScreen({
             {isForgot ? null : <Text style={styles.hint}>{LOGIN_HINT}</Text>}
           </View>
         ) : null}
-        {settings.requireFio ? (
-          <IconInput
-            testID="registration-fio"
-            placeholder="ФИО"
-            styles={styles.field}
-            isValid={validationState.fio}
-            iconLeft={person}
-            onBlur={() => check('fio')}
-            inputProps={{ value: fields.fio, onChangeText: (text) => set('fio', text) }}
-          />
-        ) : null}
+        {settings.requireFio
+          ? checkedField('fio', 'registration-fio', 'ФИО', person, { onChangeText: (text) => set('fio', text) })
+          : null}
       </View>
       <View style={styles.consent}>
         <Pressable
