@@ -137,6 +137,26 @@ describe('the bank settings', () => {
   });
 });
 
+describe('the rules and tariffs links', () => {
+  it.each([
+    ['a PDF in the app’s viewer', 'https://bank.example/rules.PDF', 'modal'],
+    ['any other address outside', 'https://bank.example/rules.html', 'outside'],
+    ['no address: nothing', '', 'nothing'],
+  ])('%s', async (_, link, where) => {
+    const { platform } = await open(false, {
+      settingsFront: { cardBIN: [], linkSpecification: link, linkTariffs: 'https://bank.example/t.html' },
+    });
+    await act(async () => {
+      fireEvent.click(screen.getByText('правилами', { exact: false }));
+      await Promise.resolve();
+    });
+    await until(() => where === 'nothing' || layoutSnapshot().modals.length + platform.links.journal.length > 0);
+    const modal = layoutSnapshot().modals[0]?.children[0];
+    expect(modal ? 'modal' : platform.links.journal.length > 0 ? 'outside' : 'nothing').toBe(where);
+    if (modal) expect(modal).toMatchObject({ name: 'WebViewModalConfirmation', passProps: { url: link, isPdf: true } });
+  });
+});
+
 describe('access restore', () => {
   it('sends "reAccess" with the birth date and opens the confirmation in restore mode', async () => {
     await open(true, settings({ requireBirthday: true, requireLogin: true }));
