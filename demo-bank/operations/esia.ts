@@ -13,6 +13,7 @@ export const ESIA_PREFIX = '/esia-demo/';
 export const ESIA_RETURN_PATH = '/esiaAuth/';
 
 const newId = () => randomBytes(12).toString('base64url');
+const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 interface Registration {
   person: EsiaPerson;
@@ -85,14 +86,15 @@ export const esiaOperations: OperationTable = {
     handle(ctx) {
       const { session } = ctx;
       const book = ctx.state.esia;
-      const { state, code } = bodyOf(ctx);
+      const { state } = bodyOf(ctx);
+      const code = textOf(bodyOf(ctx).code);
       const expected = session ? book.loginStates.get(session.token) : undefined;
-      const issued = typeof code === 'string' ? book.loginCodes.get(code) : undefined;
+      const issued = book.loginCodes.get(code);
       if (!session || !expected || !sameText(state, expected) || !issued || issued.state !== expected) {
         return refuse(1, 'Вход через Госуслуги не подтвержден. Попробуйте еще раз');
       }
       // A code is good for one sign-in.
-      book.loginCodes.delete(code as string);
+      book.loginCodes.delete(code);
       book.loginStates.delete(session.token);
       const client = findClient(issued.person.login);
       if (!client) return refuse(1, 'Вы еще не клиент банка. Станьте клиентом через Госуслуги');
@@ -123,10 +125,10 @@ export const esiaOperations: OperationTable = {
   'esia/app/getClient': {
     handle(ctx) {
       const book = ctx.state.esia;
-      const { code } = bodyOf(ctx);
-      const person = typeof code === 'string' ? book.sessionCodes.get(code) : undefined;
+      const code = textOf(bodyOf(ctx).code);
+      const person = book.sessionCodes.get(code);
       if (!person) return refuse(1, 'Данные Госуслуг не получены. Попробуйте еще раз');
-      book.sessionCodes.delete(code as string);
+      book.sessionCodes.delete(code);
       if (person.login || book.registered.has(person.id)) return refuse(1, 'Вы уже клиент банка');
       return { codeResult: 0, ...personData(person), idRequest: book.newRequest(person) };
     },
@@ -234,8 +236,8 @@ export function esiaRoute(): Route {
       }
       case 'ebs/session': {
         if (req.method !== 'POST') return false;
-        const body = (await readJsonBody(req)) as { sid?: unknown } | null | undefined;
-        const sid = typeof body?.sid === 'string' ? body.sid : '';
+        const body: unknown = await readJsonBody(req);
+        const sid = typeof body === 'object' && body !== null && 'sid' in body ? textOf(body.sid) : '';
         // An unknown session is the app's cue to start a new one.
         if (!book.sessions.has(sid)) {
           sendJson(res, 200, { error: 99, message: 'Сеанс не найден, начните заново' });

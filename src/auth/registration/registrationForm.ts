@@ -98,6 +98,8 @@ export const ALL_VALID: ValidationState = {
   fio: true,
 };
 
+const CHECKED_FIELDS: CheckedField[] = ['numCard', 'numPhone', 'dateBirth', 'numDoc', 'typeDoc', 'fio'];
+
 const CHECKS: Record<CheckedField, (fields: RegistrationFields, needs: Requirements) => boolean> = {
   numCard: (f) => f.numCard.replace(/\s/g, '').length >= 16,
   numPhone: (f) => nationalDigits(f.numPhone).length === 10,
@@ -118,7 +120,7 @@ export function validate(
   field?: CheckedField,
 ): { state: ValidationState; valid: boolean } {
   const state = { ...previous };
-  const names = field ? [field] : (Object.keys(CHECKS) as CheckedField[]);
+  const names: CheckedField[] = field ? [field] : CHECKED_FIELDS;
   for (const name of names) state[name] = CHECKS[name](fields, needs);
   return { state, valid: Object.values(state).every(Boolean) };
 }
