@@ -200,12 +200,6 @@ export class MemoryWebViews {
     this.page(from).props().onMessage?.({ nativeEvent: { data } });
   }
 
-  /** The page shown has loaded as `page`: the view's script runs on it, as in the browser. */
-  load(page: Document, from?: string): void {
-    const props = this.page(from).props();
-    props.injectedScript?.(page, (data) => this.page(from).props().onMessage?.({ nativeEvent: { data } }));
-  }
-
   /** The view reports that its page is at `url` now (a redirect, say), without being asked first. */
   arrive(url: string, from?: string): void {
     const page = this.page(from);
