@@ -20,6 +20,10 @@ const FORM_PARSE_REPETITIONS = 300;
 const BROWSER_BUDGETS: Record<string, number> = {
   'finances swipe p95 frame time': 20,
   'my bank refresh settle': 100,
+  'history refresh paint ratio 10000/100': 2,
+  'history scroll p95 frame time': 33,
+  // Under three screens of rows mounted, with 100 documents and with 10 000.
+  'history mounted rows in screens': 2.99,
 };
 /** The "login" layout with its first tab "Вход" chosen, and the login field of its login page visible and enabled. */
 export const APP_READY_SELECTOR =
