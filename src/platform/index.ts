@@ -19,6 +19,7 @@ import { MemoryPhotoPicker, type PhotoPicker } from './photoPicker';
 import { MemoryPush, type PushMessaging } from './push';
 import { MemoryQuickActions, type QuickActions } from './quickActions';
 import { BrowserAuthKeyModule, MemoryAuthKeyModule, type AuthKeyModule } from './native/AuthKeyModule';
+import { BrowserEbsModule, MemoryEbsModule, type EbsModule } from './native/EbsModule';
 import { MemorySecureStore, type SecureItemOptions, type SecureStore } from './secureStore';
 import { BrowserWebView, MemoryWebViews, type WebViewComponent, type WebViewProps } from './webView';
 
@@ -61,7 +62,9 @@ export type { Clipboard } from './clipboard';
 export type { AuthKeyModule } from './native/AuthKeyModule';
 export type { PhotoPicker, PhotoPermission, PhotoSource, PhotoOptions, PickedPhoto } from './photoPicker';
 export type { DocumentPicker, PickedDocument, PickerAnswer } from './documentPicker';
-export type { WebViewMessage, WebViewNavigationState, WebViewProps, WebViewRequest } from './webView';
+export type { PageScript, WebViewMessage, WebViewNavigationState, WebViewProps, WebViewRequest } from './webView';
+export type { EbsModule } from './native/EbsModule';
+export { EbsModuleError } from './native/EbsModule';
 
 export interface Platform {
   persona: Persona;
@@ -85,9 +88,12 @@ export interface Platform {
   documentPicker?: DocumentPicker;
   /** The browser's when not given. */
   webView?: WebViewComponent;
+  /** The biometric-system app's module; the browser's (not installed) when not given. */
+  ebsModule?: EbsModule;
 }
 
-type InstalledPlatform = Platform & Required<Pick<Platform, 'authKeyModule' | 'documentPicker' | 'webView'>>;
+type InstalledPlatform = Platform &
+  Required<Pick<Platform, 'authKeyModule' | 'documentPicker' | 'webView' | 'ebsModule'>>;
 
 let installed: InstalledPlatform | null = null;
 
@@ -138,6 +144,7 @@ export function installPlatform(platform: Platform): Platform {
     authKeyModule: platform.authKeyModule ?? new BrowserAuthKeyModule(),
     documentPicker: platform.documentPicker ?? new BrowserDocumentPicker(),
     webView: platform.webView ?? BrowserWebView,
+    ebsModule: platform.ebsModule ?? new BrowserEbsModule(undefined),
   };
   return installed;
 }
@@ -159,6 +166,7 @@ export const clipboard = (): Clipboard => current().clipboard;
 export const photos = (): PhotoPicker => current().photos;
 export const authKeyModule = (): AuthKeyModule => current().authKeyModule;
 export const documentPicker = (): DocumentPicker => current().documentPicker;
+export const ebsModule = (): EbsModule => current().ebsModule;
 
 /** The system web view of the installed platform. */
 export function WebView(props: WebViewProps): ReactElement {
@@ -184,6 +192,7 @@ export interface MemoryPlatform {
   photos: MemoryPhotoPicker;
   authKeyModule: MemoryAuthKeyModule;
   documentPicker: MemoryDocumentPicker;
+  ebsModule: MemoryEbsModule;
   /** The web views shown, with a page's presses and messages. */
   webViews: MemoryWebViews;
   /** What the native modules were asked to do (closeApp, setURL, autostart). */
@@ -202,6 +211,8 @@ export interface MemoryPlatformOptions {
   /** Type of the quick action the app is started with. */
   launchShortcut?: string | null;
   bankLinkSchemes?: string[];
+  /** The biometric-system app is installed on the phone. */
+  ebsAppInstalled?: boolean;
 }
 
 /** Installs fresh in-memory services (unit tests) and hands back their controls. */
@@ -230,6 +241,7 @@ export function installMemoryPlatform(options: MemoryPlatformOptions = {}): Memo
     photos: new MemoryPhotoPicker(),
     authKeyModule: new MemoryAuthKeyModule(),
     documentPicker: new MemoryDocumentPicker(),
+    ebsModule: new MemoryEbsModule(options.ebsAppInstalled ?? false),
     webViews,
     nativeRecords: records,
   };

@@ -8,6 +8,10 @@ export { ContractsSelectScreen } from '../../auth/contracts/ContractsSelectScree
 export { ChangePasswordScreen } from '../../auth/password/ChangePasswordScreen';
 export { CodeSettingsScreen } from '../../auth/setup/CodeSettingsScreen';
 export { ConfirmationScreen } from '../../auth/setup/ConfirmationScreen';
+export { RegistrationScreen } from '../../auth/registration/RegistrationScreen';
+export { ConfirmClientEsia } from '../../auth/esia/ConfirmClientEsia';
+export { LoginEsia } from '../../auth/esia/LoginEsia';
+export { RegisterWithEsia } from '../../auth/esia/RegisterWithEsia';
 export { EnablePushNotificationsStandIn } from '../../auth/setup/EnablePushNotificationsStandIn';
 export { IdentifySelectScreen } from '../../auth/setup/IdentifySelectScreen';
 export { DocumentScreen } from '../../containers/Document/Document';
