@@ -3,6 +3,7 @@
 import { createElement, type ReactElement } from 'react';
 import { MemoryAppState, type AppState } from './appState';
 import { MemoryClipboard, type Clipboard } from './clipboard';
+import { MemoryContacts, type Contacts } from './contacts';
 import { BrowserDocumentPicker, MemoryDocumentPicker, type DocumentPicker } from './documentPicker';
 import type { DeviceInfo } from './device';
 import { MemoryFiles, type FileService } from './files';
@@ -20,6 +21,7 @@ import { MemoryPush, type PushMessaging } from './push';
 import { MemoryQuickActions, type QuickActions } from './quickActions';
 import { BrowserAuthKeyModule, MemoryAuthKeyModule, type AuthKeyModule } from './native/AuthKeyModule';
 import { MemorySecureStore, type SecureItemOptions, type SecureStore } from './secureStore';
+import { BrowserTextCamera, MemoryTextCamera, type TextCameraComponent, type TextCameraProps } from './textCamera';
 import { BrowserWebView, MemoryWebViews, type WebViewComponent, type WebViewProps } from './webView';
 
 export { clock } from './clock';
@@ -62,6 +64,9 @@ export type { AuthKeyModule } from './native/AuthKeyModule';
 export type { PhotoPicker, PhotoPermission, PhotoSource, PhotoOptions, PickedPhoto } from './photoPicker';
 export type { DocumentPicker, PickedDocument, PickerAnswer } from './documentPicker';
 export type { WebViewMessage, WebViewNavigationState, WebViewProps, WebViewRequest } from './webView';
+export type { Contacts, ContactsPermission, DeviceContact } from './contacts';
+export type { TextBlock, TextCameraProps } from './textCamera';
+export { onPasteText } from './pasteText';
 
 export interface Platform {
   persona: Persona;
@@ -85,9 +90,14 @@ export interface Platform {
   documentPicker?: DocumentPicker;
   /** The browser's when not given. */
   webView?: WebViewComponent;
+  /** The phone's address book; the persona's when not given. */
+  contacts?: Contacts;
+  /** The camera view that reads text; the browser's when not given. */
+  textCamera?: TextCameraComponent;
 }
 
-type InstalledPlatform = Platform & Required<Pick<Platform, 'authKeyModule' | 'documentPicker' | 'webView'>>;
+type InstalledPlatform = Platform &
+  Required<Pick<Platform, 'authKeyModule' | 'documentPicker' | 'webView' | 'contacts' | 'textCamera'>>;
 
 let installed: InstalledPlatform | null = null;
 
@@ -138,6 +148,8 @@ export function installPlatform(platform: Platform): Platform {
     authKeyModule: platform.authKeyModule ?? new BrowserAuthKeyModule(),
     documentPicker: platform.documentPicker ?? new BrowserDocumentPicker(),
     webView: platform.webView ?? BrowserWebView,
+    contacts: platform.contacts ?? new MemoryContacts([...platform.persona.contacts], 'denied'),
+    textCamera: platform.textCamera ?? BrowserTextCamera,
   };
   return installed;
 }
@@ -159,6 +171,12 @@ export const clipboard = (): Clipboard => current().clipboard;
 export const photos = (): PhotoPicker => current().photos;
 export const authKeyModule = (): AuthKeyModule => current().authKeyModule;
 export const documentPicker = (): DocumentPicker => current().documentPicker;
+export const contacts = (): Contacts => current().contacts;
+
+/** The camera view of the installed platform that reads text. */
+export function TextCamera(props: TextCameraProps): ReactElement {
+  return createElement(current().textCamera, props);
+}
 
 /** The system web view of the installed platform. */
 export function WebView(props: WebViewProps): ReactElement {
@@ -186,6 +204,9 @@ export interface MemoryPlatform {
   documentPicker: MemoryDocumentPicker;
   /** The web views shown, with a page's presses and messages. */
   webViews: MemoryWebViews;
+  contacts: MemoryContacts;
+  /** The text camera views shown; a test makes them recognise text. */
+  textCamera: MemoryTextCamera;
   /** What the native modules were asked to do (closeApp, setURL, autostart). */
   nativeRecords: NativeModuleRecords;
 }
@@ -211,6 +232,7 @@ export function installMemoryPlatform(options: MemoryPlatformOptions = {}): Memo
   const isForeground = () => appState.currentState === 'active';
   const keychainMemory = new MemoryKeychain(chosen.biometryType);
   const webViews = new MemoryWebViews();
+  const textCamera = new MemoryTextCamera();
   const { modules, records } = makeNativeModules(chosen, keychainMemory, options.bankTheme ?? {}, () => undefined);
   const memory: MemoryPlatform = {
     persona: chosen,
@@ -232,7 +254,9 @@ export function installMemoryPlatform(options: MemoryPlatformOptions = {}): Memo
     documentPicker: new MemoryDocumentPicker(),
     webViews,
     nativeRecords: records,
+    contacts: new MemoryContacts(),
+    textCamera,
   };
-  installPlatform({ ...memory, webView: webViews.Component });
+  installPlatform({ ...memory, webView: webViews.Component, textCamera: textCamera.Component });
   return memory;
 }
