@@ -236,9 +236,12 @@ const styles = StyleSheet.create({
   title: { fontSize: 14 },
   line: { flexDirection: 'row', alignItems: 'center' },
   inputArea: { flex: 1, justifyContent: 'center', minHeight: 28 },
-  template: { position: 'absolute', left: 0, fontSize: TEXT_SIZE },
+  template: { position: 'absolute', left: 0, zIndex: 0, fontSize: TEXT_SIZE },
   covered: { color: 'white' },
+  // Above the template, which lies behind it.
   input: {
+    position: 'relative',
+    zIndex: 1,
     fontSize: TEXT_SIZE,
     fontFamily: FONT_FAMILY,
     color: '#000000',
