@@ -23,33 +23,36 @@ export interface CameraModalProps {
 export function CameraModal({ visible, onNumber, onClose, closeSlop = 0 }: CameraModalProps) {
   return (
     <Modal visible={visible} animationType="fade" onRequestClose={onClose} testID="camera-modal">
-      <View style={styles.screen}>
-        <TextCamera
-          style={StyleSheet.absoluteFill}
-          onTextRecognized={(blocks) => {
-            const digits = recognisedNumber(blocks);
-            if (digits !== undefined) onNumber(digits);
-          }}
-        />
-        <View style={[styles.top, { top: isIphoneX() ? 42 : 16 }]}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Закрыть"
-            onPress={onClose}
-            hitSlop={closeSlop}
-            testID="camera-close"
-          >
-            <CloseIcon size={40} color="white" />
-          </Pressable>
-          <View style={styles.texts}>
-            <TextRenderer style={styles.text}>{AIM_TEXT}</TextRenderer>
-            <TextRenderer style={styles.text}>{AUTO_TEXT}</TextRenderer>
+      {/* The camera runs only while the modal is shown. */}
+      {visible ? (
+        <View style={styles.screen}>
+          <TextCamera
+            style={StyleSheet.absoluteFill}
+            onTextRecognized={(blocks) => {
+              const digits = recognisedNumber(blocks);
+              if (digits !== undefined) onNumber(digits);
+            }}
+          />
+          <View style={[styles.top, { top: isIphoneX() ? 42 : 16 }]}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Закрыть"
+              onPress={onClose}
+              hitSlop={closeSlop}
+              testID="camera-close"
+            >
+              <CloseIcon size={40} color="white" />
+            </Pressable>
+            <View style={styles.texts}>
+              <TextRenderer style={styles.text}>{AIM_TEXT}</TextRenderer>
+              <TextRenderer style={styles.text}>{AUTO_TEXT}</TextRenderer>
+            </View>
+          </View>
+          <View style={styles.middle} pointerEvents="none">
+            <View style={[styles.aim, { width: AIM_WIDTH }]} />
           </View>
         </View>
-        <View style={styles.middle} pointerEvents="none">
-          <View style={[styles.aim, { width: AIM_WIDTH }]} />
-        </View>
-      </View>
+      ) : null}
     </Modal>
   );
 }

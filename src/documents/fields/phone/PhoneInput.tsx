@@ -129,7 +129,11 @@ export function PhoneInput(props: PhoneInputProps) {
 
   return (
     <View style={styles.field} testID="phone-input">
-      <Pressable style={[styles.frame, { borderColor: border }]} onPress={() => input.current?.focus()}>
+      <Pressable
+        style={[styles.frame, { borderColor: border }]}
+        onPress={() => input.current?.focus()}
+        testID="phone-frame"
+      >
         {name ? (
           <View style={styles.titleRow}>
             <TextRenderer style={[styles.title, { color: titleColour }]}>{name}</TextRenderer>

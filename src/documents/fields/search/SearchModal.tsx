@@ -44,38 +44,41 @@ export function SearchModal({
       onRequestClose={closesOnBack ? onCancel : () => undefined}
       testID={testID}
     >
-      <View style={styles.screen}>
-        <View style={styles.bar}>
-          <TextRenderer style={[styles.title, { fontSize: titleSize }]} numberOfLines={1}>
-            {title}
-          </TextRenderer>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Закрыть"
-            hitSlop={12}
-            onPress={onCancel}
-            style={styles.cancel}
-            testID={testID && `${testID}-cancel`}
-          >
-            <CloseIcon />
-          </Pressable>
+      {/* Drawn only while shown: a closing list is empty while it slides away. */}
+      {visible ? (
+        <View style={styles.screen}>
+          <View style={styles.bar}>
+            <TextRenderer style={[styles.title, { fontSize: titleSize }]} numberOfLines={1}>
+              {title}
+            </TextRenderer>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Закрыть"
+              hitSlop={12}
+              onPress={onCancel}
+              style={styles.cancel}
+              testID={testID && `${testID}-cancel`}
+            >
+              <CloseIcon />
+            </Pressable>
+          </View>
+          <IconInput
+            styles={styles.search}
+            placeholder={searchPlaceholder}
+            testID={testID && `${testID}-search`}
+            inputProps={{
+              value: search,
+              onChangeText: onSearch,
+              keyboardType: 'default',
+              clearButtonMode: 'while-editing',
+              returnKeyType: 'done',
+              returnKeyLabel: CHOOSE_KEY_LABEL,
+              blurOnSubmit,
+            }}
+          />
+          <View style={styles.list}>{children}</View>
         </View>
-        <IconInput
-          styles={styles.search}
-          placeholder={searchPlaceholder}
-          testID={testID && `${testID}-search`}
-          inputProps={{
-            value: search,
-            onChangeText: onSearch,
-            keyboardType: 'default',
-            clearButtonMode: 'while-editing',
-            returnKeyType: 'done',
-            returnKeyLabel: CHOOSE_KEY_LABEL,
-            blurOnSubmit,
-          }}
-        />
-        <View style={styles.list}>{children}</View>
-      </View>
+      ) : null}
     </Modal>
   );
 }
