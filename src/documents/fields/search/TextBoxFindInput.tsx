@@ -12,6 +12,8 @@ import { ContactsIcon } from '../phone/icons';
 import { SearchModal } from './SearchModal';
 
 const FALLBACK_COLOUR = '#1f5f99';
+export const INVALID_TITLE_COLOUR = '#EF3A51';
+export const TITLE_COLOUR = 'rgba(0, 0, 0, 0.5)';
 
 interface Common {
   name?: string;
@@ -95,9 +97,10 @@ export function TextBoxFindInput<Row>({ ref, ...props }: TextBoxFindInputProps<R
   }));
 
   const color1 = appConfig.color1 ?? FALLBACK_COLOUR;
+  const titleColour = !isValid ? INVALID_TITLE_COLOUR : props.isFocused ? color1 : TITLE_COLOUR;
   const title = (
     <View style={styles.titleRow}>
-      <TextRenderer style={styles.title}>{name}</TextRenderer>
+      <TextRenderer style={[styles.title, { color: titleColour }]}>{name}</TextRenderer>
       {text ? <InfoSign title={name} text={text} color={color1} /> : null}
     </View>
   );
@@ -169,5 +172,5 @@ export function TextBoxFindInput<Row>({ ref, ...props }: TextBoxFindInputProps<R
 const styles = StyleSheet.create({
   field: { marginBottom: 12 },
   titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
-  title: { fontWeight: 'bold', fontSize: 14, color: 'black' },
+  title: { fontWeight: 'bold', fontSize: 14 },
 });
