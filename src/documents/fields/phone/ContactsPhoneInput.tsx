@@ -12,10 +12,10 @@ import { scalarText } from '../../../containers/Document/model/valueText';
 import { TextRenderer } from '../../../login-package/components/TextRenderer';
 import { persona } from '../../../platform';
 import { TextBoxFindInput } from '../search/TextBoxFindInput';
-import { CameraModal } from './CameraModal';
 import { recipientRows, type ContactSection } from './contactBook';
 import { typeIntoMask } from './contactsMask';
-import { ContactList, OwnNumberRow, RecipientsList, ScanButton } from './pickers';
+import { ContactList } from './pickers';
+import { PhonePickers } from './PhonePickers';
 import { applyWholeNumber, RUSSIAN_FORMAT_HINT } from './phoneRules';
 import { hintColour, PLACEHOLDER_COLOUR } from './PhoneInput';
 import { useContactBook } from './useContactBook';
@@ -43,7 +43,6 @@ export function ContactsPhoneInput({ ref, ...props }: RendererProps) {
   const [shown, setShown] = useState(given);
   const [hint, setHint] = useState(comment);
   const [cursorPlace, setCursorPlace] = useState(1);
-  const [scanShown, setScanShown] = useState(false);
   const [initialRows] = useState(() =>
     Array.isArray(props.regularContacts?.value) ? recipientRows(props.regularContacts.value) : undefined,
   );
@@ -82,8 +81,6 @@ export function ContactsPhoneInput({ ref, ...props }: RendererProps) {
     report(applied.value, bank);
   };
 
-  const ownNumber = scalarText(personalContact?.value);
-  const recipients = book.recipients ?? [];
   return (
     <View style={styles.field}>
       <TextBoxFindInput<ContactSection>
@@ -121,33 +118,12 @@ export function ContactsPhoneInput({ ref, ...props }: RendererProps) {
           {hint}
         </TextRenderer>
       ) : null}
-      {showScanPhone ? <ScanButton onPress={() => setScanShown(true)} /> : null}
-      {ownNumber ? (
-        <OwnNumberRow
-          name={personalContact?.name ?? ''}
-          number={ownNumber}
-          onPick={() => {
-            applyWhole(ownNumber);
-            latest.current.onClickNext?.();
-          }}
-        />
-      ) : null}
-      {recipients.length > 0 ? (
-        <RecipientsList
-          rows={recipients}
-          onPick={(number, bank) => {
-            applyWhole(number, bank);
-            latest.current.onClickNext?.();
-          }}
-        />
-      ) : null}
-      <CameraModal
-        visible={scanShown}
-        onNumber={(digits) => {
-          applyWhole(digits);
-          setScanShown(false);
-        }}
-        onClose={() => setScanShown(false)}
+      <PhonePickers
+        showScanPhone={showScanPhone}
+        personalContact={personalContact}
+        recipients={book.recipients ?? []}
+        apply={applyWhole}
+        onClickNext={() => latest.current.onClickNext?.()}
       />
     </View>
   );

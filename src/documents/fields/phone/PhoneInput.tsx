@@ -12,10 +12,10 @@ import { scalarText } from '../../../containers/Document/model/valueText';
 import { FONT_FAMILY, TextRenderer } from '../../../login-package/components/TextRenderer';
 import { onPasteText } from '../../../platform';
 import { SearchModal } from '../search/SearchModal';
-import { CameraModal } from './CameraModal';
 import { recipientRows } from './contactBook';
 import { ContactsIcon } from './icons';
-import { ContactList, OwnNumberRow, RecipientsList, ScanButton } from './pickers';
+import { ContactList } from './pickers';
+import { PhonePickers } from './PhonePickers';
 import { applyWholeNumber, keyboardEdit, pasteConfirms, RUSSIAN_FORMAT_HINT, templateOf } from './phoneRules';
 import { useContactBook } from './useContactBook';
 import { useDelayedCall } from './useDelayedCall';
@@ -59,7 +59,6 @@ export function PhoneInput(props: PhoneInputProps) {
   const [focused, setFocused] = useState(false);
   const [contactsVisible, setContactsVisible] = useState(false);
   const [search, setSearch] = useState('');
-  const [scanShown, setScanShown] = useState(false);
   const [initialRows] = useState(() =>
     Array.isArray(props.regularContacts?.value) ? recipientRows(props.regularContacts.value) : undefined,
   );
@@ -124,8 +123,6 @@ export function PhoneInput(props: PhoneInputProps) {
   const border = !isValid ? INVALID_FRAME_COLOUR : focused ? color1 : FRAME_COLOUR;
   const titleColour = !isValid ? INVALID_COLOUR : focused ? color1 : TITLE_COLOUR;
   const template = value ? templateOf(value) : '';
-  const ownNumber = scalarText(personalContact?.value);
-  const recipients = book.recipients ?? [];
 
   return (
     <View style={styles.field} testID="phone-input">
@@ -180,34 +177,13 @@ export function PhoneInput(props: PhoneInputProps) {
           {hint}
         </TextRenderer>
       ) : null}
-      {showScanPhone ? <ScanButton onPress={() => setScanShown(true)} /> : null}
-      {ownNumber ? (
-        <OwnNumberRow
-          name={personalContact?.name ?? ''}
-          number={ownNumber}
-          onPick={() => {
-            applyWhole(ownNumber);
-            latest.current.onClickNext?.();
-          }}
-        />
-      ) : null}
-      {recipients.length > 0 ? (
-        <RecipientsList
-          rows={recipients}
-          onPick={(number, bank) => {
-            applyWhole(number, bank);
-            latest.current.onClickNext?.();
-          }}
-        />
-      ) : null}
-      <CameraModal
-        visible={scanShown}
+      <PhonePickers
+        showScanPhone={showScanPhone}
+        personalContact={personalContact}
+        recipients={book.recipients ?? []}
+        apply={applyWhole}
+        onClickNext={() => latest.current.onClickNext?.()}
         closeSlop={30}
-        onNumber={(digits) => {
-          applyWhole(digits);
-          setScanShown(false);
-        }}
-        onClose={() => setScanShown(false)}
       />
       <SearchModal
         visible={contactsVisible}
