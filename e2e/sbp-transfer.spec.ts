@@ -153,4 +153,13 @@ test('a refused contacts permission shows its alert and leaves the field usable'
   await page.getByTestId('phone-contacts').click();
   await expect(page.getByTestId('phone-contacts-list').getByText('Номер телефона или имя')).toBeVisible();
   await expect(page.getByTestId('contact-list').getByRole('button')).toHaveCount(0);
+  await page.getByTestId('phone-contacts-list-cancel').click();
+
+  // The camera scan shows its guide over the picture and closes again.
+  await page.getByTestId('scan-phone').click();
+  await expect(page.getByText('Наведите камеру на номер телефона')).toBeVisible();
+  await shot(page, info, 'camera');
+  await page.getByTestId('camera-close').click();
+  await expect(page.getByText('Наведите камеру на номер телефона')).toHaveCount(0);
+  await expect(phoneText(page)).toHaveValue('+44 207');
 });

@@ -7,7 +7,6 @@ import { BrowserPhotoPicker } from './browserPhotoPicker';
 import { BrowserPush } from './browserPush';
 import { BrowserSecureStore } from './browserSecureStore';
 import { BrowserClipboard } from './clipboard';
-import { BrowserContacts } from './contacts';
 import { BrowserFiles } from './files';
 import { PersonaDeviceInfo, profileUniqueId } from './device';
 import { installPlatform, type Platform } from './index';
@@ -47,7 +46,6 @@ export async function installBrowserPlatform(themeFile?: string): Promise<Platfo
     files: new BrowserFiles(),
     clipboard: new BrowserClipboard(),
     photos: new BrowserPhotoPicker(),
-    contacts: new BrowserContacts(persona.contacts, persona.contactsPermission),
   });
 }
 

@@ -3,7 +3,7 @@
 import { createElement, type ReactElement } from 'react';
 import { MemoryAppState, type AppState } from './appState';
 import { MemoryClipboard, type Clipboard } from './clipboard';
-import { MemoryContacts, type Contacts } from './contacts';
+import { BrowserContacts, MemoryContacts, type Contacts } from './contacts';
 import { BrowserDocumentPicker, MemoryDocumentPicker, type DocumentPicker } from './documentPicker';
 import type { DeviceInfo } from './device';
 import { MemoryFiles, type FileService } from './files';
@@ -148,7 +148,7 @@ export function installPlatform(platform: Platform): Platform {
     authKeyModule: platform.authKeyModule ?? new BrowserAuthKeyModule(),
     documentPicker: platform.documentPicker ?? new BrowserDocumentPicker(),
     webView: platform.webView ?? BrowserWebView,
-    contacts: platform.contacts ?? new MemoryContacts([...platform.persona.contacts], 'denied'),
+    contacts: platform.contacts ?? new BrowserContacts(platform.persona.contacts, platform.persona.contactsPermission),
     textCamera: platform.textCamera ?? BrowserTextCamera,
   };
   return installed;

@@ -1,7 +1,7 @@
 // The camera over the whole screen, reading a phone number from its picture: the first event that shows an eleven-
 // digit number beginning with 7 or 8 hands that number back. What the camera sees stays here.
-import { Dimensions, Modal, Pressable, StyleSheet, View } from 'react-native';
-import { TextCamera } from '../../../platform';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { persona, TextCamera } from '../../../platform';
 import { isIphoneX } from '../../../login-package/components/isIphoneX';
 import { TextRenderer } from '../../../login-package/components/TextRenderer';
 import { CloseIcon } from '../search/CloseIcon';
@@ -9,8 +9,9 @@ import { recognisedNumber } from './contactBook';
 
 export const AIM_TEXT = 'Наведите камеру на номер телефона';
 export const AUTO_TEXT = 'Приложение автоматически отсканирует номер';
-// The aiming frame is measured once, when this code is loaded.
-const AIM_WIDTH = Dimensions.get('window').width * 0.8;
+// The aiming frame is measured once, when it is first drawn.
+let aimWidth: number | undefined;
+const aim = () => (aimWidth ??= persona().window.width * 0.8);
 
 export interface CameraModalProps {
   visible: boolean;
@@ -49,7 +50,7 @@ export function CameraModal({ visible, onNumber, onClose, closeSlop = 0 }: Camer
             </View>
           </View>
           <View style={styles.middle} pointerEvents="none">
-            <View style={[styles.aim, { width: AIM_WIDTH }]} />
+            <View style={[styles.aim, { width: aim() }]} />
           </View>
         </View>
       ) : null}
