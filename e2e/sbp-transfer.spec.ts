@@ -122,6 +122,7 @@ test('a transfer to a contact, picked from the address book by a search of its n
 
 test('a transfer to a regular recipient goes on at once with its bank chosen', async ({ page, bank }, info) => {
   await signedIn(page, bank);
+  await page.clock.install();
   await openDocument(page, { sid: 'ZEV_TRANSFER_SBP' }, TITLE);
   await answerContacts(page, 'Разрешить');
   await shot(page, info, 'recipients');
@@ -129,6 +130,9 @@ test('a transfer to a regular recipient goes on at once with its bank chosen', a
   const frame = page.getByTestId('list-find-frame');
   await expect(frame).toContainText('Северный банк');
   await shot(page, info, 'recipient-bank');
+  // The group changed before the number rested: no bank lookup is made for it.
+  await page.clock.runFor(3000);
+  expect(await bank.requests('execute/GetBanksByPhone')).toHaveLength(0);
   await page.getByTestId('document-next').click();
   await payAndFinish(page, info, 'recipient');
   expect(await sentValue(bank, 'SBP.CheckTransfer', 'Получатель.Телефон')).toBe('79165554433');
