@@ -3,6 +3,7 @@
 import { createElement, type ReactElement } from 'react';
 import { MemoryAppState, type AppState } from './appState';
 import { MemoryClipboard, type Clipboard } from './clipboard';
+import { BrowserContacts, MemoryContacts, type Contacts } from './contacts';
 import { BrowserDocumentPicker, MemoryDocumentPicker, type DocumentPicker } from './documentPicker';
 import type { DeviceInfo } from './device';
 import { MemoryFiles, type FileService } from './files';
@@ -21,6 +22,7 @@ import { MemoryQuickActions, type QuickActions } from './quickActions';
 import { BrowserAuthKeyModule, MemoryAuthKeyModule, type AuthKeyModule } from './native/AuthKeyModule';
 import { BrowserEbsModule, MemoryEbsModule, type EbsModule } from './native/EbsModule';
 import { MemorySecureStore, type SecureItemOptions, type SecureStore } from './secureStore';
+import { BrowserTextCamera, MemoryTextCamera, type TextCameraComponent, type TextCameraProps } from './textCamera';
 import { BrowserWebView, MemoryWebViews, type WebViewComponent, type WebViewProps } from './webView';
 
 export { clock } from './clock';
@@ -65,6 +67,9 @@ export type { DocumentPicker, PickedDocument, PickerAnswer } from './documentPic
 export type { PageScript, WebViewMessage, WebViewNavigationState, WebViewProps, WebViewRequest } from './webView';
 export type { EbsModule } from './native/EbsModule';
 export { EbsModuleError } from './native/EbsModule';
+export type { Contacts, ContactsPermission, DeviceContact } from './contacts';
+export type { TextBlock, TextCameraProps } from './textCamera';
+export { onPasteText } from './pasteText';
 
 export interface Platform {
   persona: Persona;
@@ -90,10 +95,14 @@ export interface Platform {
   webView?: WebViewComponent;
   /** The biometric-system app's module; the browser's (not installed) when not given. */
   ebsModule?: EbsModule;
+  /** The phone's address book; the persona's when not given. */
+  contacts?: Contacts;
+  /** The camera view that reads text; the browser's when not given. */
+  textCamera?: TextCameraComponent;
 }
 
 type InstalledPlatform = Platform &
-  Required<Pick<Platform, 'authKeyModule' | 'documentPicker' | 'webView' | 'ebsModule'>>;
+  Required<Pick<Platform, 'authKeyModule' | 'documentPicker' | 'webView' | 'ebsModule' | 'contacts' | 'textCamera'>>;
 
 let installed: InstalledPlatform | null = null;
 
@@ -145,6 +154,8 @@ export function installPlatform(platform: Platform): Platform {
     documentPicker: platform.documentPicker ?? new BrowserDocumentPicker(),
     webView: platform.webView ?? BrowserWebView,
     ebsModule: platform.ebsModule ?? new BrowserEbsModule(undefined),
+    contacts: platform.contacts ?? new BrowserContacts(platform.persona.contacts, platform.persona.contactsPermission),
+    textCamera: platform.textCamera ?? BrowserTextCamera,
   };
   return installed;
 }
@@ -167,6 +178,12 @@ export const photos = (): PhotoPicker => current().photos;
 export const authKeyModule = (): AuthKeyModule => current().authKeyModule;
 export const documentPicker = (): DocumentPicker => current().documentPicker;
 export const ebsModule = (): EbsModule => current().ebsModule;
+export const contacts = (): Contacts => current().contacts;
+
+/** The camera view of the installed platform that reads text. */
+export function TextCamera(props: TextCameraProps): ReactElement {
+  return createElement(current().textCamera, props);
+}
 
 /** The system web view of the installed platform. */
 export function WebView(props: WebViewProps): ReactElement {
@@ -195,6 +212,9 @@ export interface MemoryPlatform {
   ebsModule: MemoryEbsModule;
   /** The web views shown, with a page's presses and messages. */
   webViews: MemoryWebViews;
+  contacts: MemoryContacts;
+  /** The text camera views shown; a test makes them recognise text. */
+  textCamera: MemoryTextCamera;
   /** What the native modules were asked to do (closeApp, setURL, autostart). */
   nativeRecords: NativeModuleRecords;
 }
@@ -222,6 +242,7 @@ export function installMemoryPlatform(options: MemoryPlatformOptions = {}): Memo
   const isForeground = () => appState.currentState === 'active';
   const keychainMemory = new MemoryKeychain(chosen.biometryType);
   const webViews = new MemoryWebViews();
+  const textCamera = new MemoryTextCamera();
   const { modules, records } = makeNativeModules(chosen, keychainMemory, options.bankTheme ?? {}, () => undefined);
   const memory: MemoryPlatform = {
     persona: chosen,
@@ -244,7 +265,9 @@ export function installMemoryPlatform(options: MemoryPlatformOptions = {}): Memo
     ebsModule: new MemoryEbsModule(options.ebsAppInstalled ?? false),
     webViews,
     nativeRecords: records,
+    contacts: new MemoryContacts(),
+    textCamera,
   };
-  installPlatform({ ...memory, webView: webViews.Component });
+  installPlatform({ ...memory, webView: webViews.Component, textCamera: textCamera.Component });
   return memory;
 }
