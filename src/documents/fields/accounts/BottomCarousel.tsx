@@ -67,10 +67,14 @@ export function BottomCarousel<Item>({
   }, [moves, selectedIndex]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    offset.current = event.nativeEvent.contentOffset.y;
-    setActive(rowAt(offset.current, data.length));
+    const y = event.nativeEvent.contentOffset.y;
+    // A report of the place it already stands at (the end of a scroll) does not put the rest off.
+    if (y === offset.current && rest.current !== null) return;
+    offset.current = y;
+    setActive(rowAt(y, data.length));
     clock.clearTimeout(rest.current);
     rest.current = clock.setTimeout(() => {
+      rest.current = null;
       const row = rowAt(offset.current, data.length);
       const own = target.current === row;
       target.current = null;

@@ -39,12 +39,7 @@ export function SelectorBox({
   const frame = !isValid ? INVALID_SELECTOR_FRAME : isFocused ? color1 : FRAME_COLOUR;
   const caption = !isValid ? INVALID_TEXT_COLOUR : isFocused ? color1 : CAPTION_COLOUR;
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      onPress={() => onFocus?.()}
-      style={[styles.frame, { borderColor: frame }]}
-    >
+    <Pressable testID={testID} onPress={() => onFocus?.()} style={[styles.frame, { borderColor: frame }]}>
       <View style={styles.titleRow}>
         <Text style={[styles.title, { color: caption }]}>{name}</Text>
         {text ? <InfoSign title={name} text={text} color={color1} testID={testID && `${testID}-info`} /> : null}
