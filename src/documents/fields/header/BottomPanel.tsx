@@ -44,6 +44,13 @@ export function BottomPanel({ isShown = false, children }: BottomPanelProps) {
 
 const sheet = lazyScaledStyleSheet({
   clip: { overflow: 'hidden' },
-  panel: { height: 143, backgroundColor: 'white', overflow: 'hidden', justifyContent: 'center' },
+  panel: {
+    height: 143,
+    backgroundColor: 'white',
+    borderTopWidth: 1,
+    borderTopColor: '#e7e7e7',
+    overflow: 'hidden',
+    justifyContent: 'center',
+  },
   area: { height: 195 },
 });
