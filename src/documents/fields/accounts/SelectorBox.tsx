@@ -2,9 +2,8 @@
 // sign and the chosen value, as text or as the caller's row. Pressing it gives the field the focus.
 import { useImperativeHandle, type ReactNode, type Ref } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { appConfig } from '../../../core/config/appConfig';
 import { InfoSign } from '../../../containers/Document/inputs/InfoSign';
-import { CAPTION_COLOUR, FRAME_COLOUR, INVALID_TEXT_COLOUR } from '../../../containers/Document/inputs/MaskedTextInput';
+import { fieldColours } from '../../../containers/Document/inputs/fieldColours';
 import { lazyScaledStyleSheet } from '../../../containers/Document/inputs/scaledStyleSheet';
 import type {
   FieldInputHandle,
@@ -13,7 +12,6 @@ import type {
 
 /** The frame of an invalid selector. */
 export const INVALID_SELECTOR_FRAME = '#cc4444';
-const FALLBACK_COLOUR = '#1f5f99';
 
 export interface SelectorBoxProps extends Partial<Omit<RendererProps, 'ref' | 'children'>> {
   children?: ReactNode;
@@ -35,9 +33,7 @@ export function SelectorBox({
 }: SelectorBoxProps) {
   useImperativeHandle(ref, () => ({ focus: () => onFocus?.(), blur: () => onBlur?.() }), [onFocus, onBlur]);
   const styles = sheet();
-  const color1 = appConfig.color1 ?? FALLBACK_COLOUR;
-  const frame = !isValid ? INVALID_SELECTOR_FRAME : isFocused ? color1 : FRAME_COLOUR;
-  const caption = !isValid ? INVALID_TEXT_COLOUR : isFocused ? color1 : CAPTION_COLOUR;
+  const { color1, frame, caption } = fieldColours(isValid, isFocused, INVALID_SELECTOR_FRAME);
   return (
     <Pressable testID={testID} onPress={() => onFocus?.()} style={[styles.frame, { borderColor: frame }]}>
       <View style={styles.titleRow}>

@@ -3,16 +3,8 @@
 // once the amount has rested (also after the group was redrawn read-only, until the document screen closes).
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
-import { appConfig } from '../../../core/config/appConfig';
 import { InfoSign } from '../../../containers/Document/inputs/InfoSign';
-import {
-  CAPTION_COLOUR,
-  FRAME_COLOUR,
-  HINT_COLOUR,
-  INVALID_FRAME_COLOUR,
-  INVALID_TEXT_COLOUR,
-  TEXT_COLOUR,
-} from '../../../containers/Document/inputs/MaskedTextInput';
+import { fieldColours, HINT_COLOUR } from '../../../containers/Document/inputs/fieldColours';
 import { lazyScaledStyleSheet } from '../../../containers/Document/inputs/scaledStyleSheet';
 import { useFieldCommand } from '../../../containers/Document/inputs/useFieldCommand';
 import type {
@@ -66,9 +58,7 @@ export function MoneyInput({
   };
 
   const styles = sheet();
-  const color1 = appConfig.color1 ?? TEXT_COLOUR;
-  const frame = !isValid ? INVALID_FRAME_COLOUR : isFocused ? color1 : FRAME_COLOUR;
-  const caption = !isValid ? INVALID_TEXT_COLOUR : isFocused ? color1 : CAPTION_COLOUR;
+  const { color1, frame, caption, text: entered } = fieldColours(isValid, isFocused);
   return (
     <Pressable testID={testID} onPress={() => input.current?.focus()} style={[styles.box, { borderColor: frame }]}>
       {name !== '' ? (
@@ -90,7 +80,7 @@ export function MoneyInput({
         autoFocus={autoFocus}
         onFocus={onFocus}
         onBlur={onBlur}
-        style={[styles.input, { color: isValid ? TEXT_COLOUR : INVALID_TEXT_COLOUR, textAlign }]}
+        style={[styles.input, { color: entered, textAlign }]}
       />
     </Pressable>
   );
