@@ -66,6 +66,12 @@ const carouselLabels = () =>
     .queryAllByRole('button')
     .map((row) => row.textContent ?? '');
 
+function purposeBox(): HTMLElement {
+  const found = screen.getByTestId('field-Назначение').querySelector<HTMLElement>('input, textarea');
+  if (!found) throw new Error('no text box');
+  return found;
+}
+
 beforeEach(() => {
   resetNavigation();
   installMemoryPlatform();
@@ -102,7 +108,7 @@ describe('the bottom panel', () => {
 
   it('drops away once a plain field takes the focus', () => {
     render(<Owner reply={transfer()} />);
-    fireEvent.focus(screen.getByTestId('field-Назначение').querySelector('input, textarea') as HTMLElement);
+    fireEvent.focus(purposeBox());
     expect(screen.queryByTestId('bottom-panel')).toBeNull();
   });
 });
@@ -148,7 +154,7 @@ describe('choosing an account', () => {
   it('stores it, hides the panel, runs the command at once and gives the next field the focus', () => {
     const executeCommand = vi.fn();
     render(<Owner reply={transfer('', listed(...ACCOUNTS), 'CalcCommission')} executeCommand={executeCommand} />);
-    const next = screen.getByTestId('field-Назначение').querySelector('input, textarea') as HTMLElement;
+    const next = purposeBox();
     fireEvent.click(within(screen.getByTestId('carousel-row-1')).getByRole('button'));
     expect(executeCommand.mock.calls).toEqual([['CalcCommission']]);
     expect(screen.queryByTestId('bottom-panel')).toBeNull();
