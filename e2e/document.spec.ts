@@ -70,7 +70,7 @@ test('a transfer between own accounts, opened from the payments tab, moves the m
   await expect(amount).toHaveValue('1500.5');
   await shot(page, testInfo, 'the amount');
   await next.click();
-  await expect.poll(async () => (await bank.requests('execute/CreateVerify')).length).toBe(1);
+  await expect.poll(async () => (await bank.requests('execute/processDocument')).length).toBe(1);
   await page.clock.runFor(1999);
   expect(await bank.requests('execute/CalcCommission')).toEqual([]);
   await page.clock.runFor(1);
