@@ -2,6 +2,12 @@
 // those not built yet. A field whose widget is not built shows "Невозможно отобразить поле ввода", as a field of an
 // unknown kind does; a frame piece not built yet (header, bottom panel) is drawn plainly, a view's piece left out.
 import type { ComponentType } from 'react';
+import {
+  EditTemplateCompleteBlock,
+  PayWithQrCompleteBlock,
+  SbpRequestTrCompleteBlock,
+  SbpSettingsCompleteBlock,
+} from '../../../documents/fields/complete/documentCompleteBlocks';
 import { ListFindSelect } from '../../../documents/fields/banks/ListFindSelect';
 import { AccountRow } from '../../../documents/fields/accounts/AccountRow';
 import { BottomCarousel } from '../../../documents/fields/accounts/BottomCarousel';
@@ -83,15 +89,15 @@ export type DocumentPieces = {
 export const documentPieces: DocumentPieces = {
   QrScannerView: NOT_BUILT_YET,
   AdditionalVerificationDialog: NOT_BUILT_YET,
-  EditTemplateCompleteBlock: NOT_BUILT_YET,
+  EditTemplateCompleteBlock,
   SbpErrorView: NOT_BUILT_YET,
   GibddErrorView: NOT_BUILT_YET,
   RejectedCompletion: NOT_BUILT_YET,
   GibddSuccessContent: NOT_BUILT_YET,
   SbpTransferBlock: NOT_BUILT_YET,
   SubscriptionBlock: NOT_BUILT_YET,
-  SbpSettingsCompleteBlock: NOT_BUILT_YET,
-  SbpRequestTrCompleteBlock: NOT_BUILT_YET,
-  PayWithQrCompleteBlock: NOT_BUILT_YET,
+  SbpSettingsCompleteBlock,
+  SbpRequestTrCompleteBlock,
+  PayWithQrCompleteBlock,
   OrdinaryDocumentBlock: NOT_BUILT_YET,
 };
