@@ -24,6 +24,7 @@ import { BrowserEbsModule, MemoryEbsModule, type EbsModule } from './native/EbsM
 import { MemorySecureStore, type SecureItemOptions, type SecureStore } from './secureStore';
 import { BrowserTextCamera, MemoryTextCamera, type TextCameraComponent, type TextCameraProps } from './textCamera';
 import { BrowserWebView, MemoryWebViews, type WebViewComponent, type WebViewProps } from './webView';
+import { BrowserPdfView, MemoryPdfView, type PdfViewComponent, type PdfViewProps } from './pdf/PdfView';
 
 export { clock } from './clock';
 export { imageAddress } from './images';
@@ -66,6 +67,8 @@ export type { PhotoPicker, PhotoPermission, PhotoSource, PhotoOptions, PickedPho
 export type { DocumentPicker, PickedDocument, PickerAnswer } from './documentPicker';
 export type { PageScript, WebViewMessage, WebViewNavigationState, WebViewProps, WebViewRequest } from './webView';
 export type { EbsModule } from './native/EbsModule';
+export type { PdfViewProps } from './pdf/PdfView';
+export { PDF_NOT_SHOWN } from './pdf/PdfView';
 export { EbsModuleError } from './native/EbsModule';
 export type { Contacts, ContactsPermission, DeviceContact } from './contacts';
 export type { TextBlock, TextCameraProps } from './textCamera';
@@ -99,10 +102,14 @@ export interface Platform {
   contacts?: Contacts;
   /** The camera view that reads text; the browser's when not given. */
   textCamera?: TextCameraComponent;
+  /** The view that draws a PDF; the browser's when not given. */
+  pdfView?: PdfViewComponent;
 }
 
 type InstalledPlatform = Platform &
-  Required<Pick<Platform, 'authKeyModule' | 'documentPicker' | 'webView' | 'ebsModule' | 'contacts' | 'textCamera'>>;
+  Required<
+    Pick<Platform, 'authKeyModule' | 'documentPicker' | 'webView' | 'ebsModule' | 'contacts' | 'textCamera' | 'pdfView'>
+  >;
 
 let installed: InstalledPlatform | null = null;
 
@@ -156,6 +163,7 @@ export function installPlatform(platform: Platform): Platform {
     ebsModule: platform.ebsModule ?? new BrowserEbsModule(undefined),
     contacts: platform.contacts ?? new BrowserContacts(platform.persona.contacts, platform.persona.contactsPermission),
     textCamera: platform.textCamera ?? BrowserTextCamera,
+    pdfView: platform.pdfView ?? BrowserPdfView,
   };
   return installed;
 }
@@ -188,6 +196,11 @@ export function TextCamera(props: TextCameraProps): ReactElement {
 /** The system web view of the installed platform. */
 export function WebView(props: WebViewProps): ReactElement {
   return createElement(current().webView, props);
+}
+
+/** The view of the installed platform that draws a PDF from its address. */
+export function PdfView(props: PdfViewProps): ReactElement {
+  return createElement(current().pdfView, props);
 }
 
 /** The in-memory services with their test controls. */
@@ -268,6 +281,6 @@ export function installMemoryPlatform(options: MemoryPlatformOptions = {}): Memo
     contacts: new MemoryContacts(),
     textCamera,
   };
-  installPlatform({ ...memory, webView: webViews.Component, textCamera: textCamera.Component });
+  installPlatform({ ...memory, webView: webViews.Component, textCamera: textCamera.Component, pdfView: MemoryPdfView });
   return memory;
 }

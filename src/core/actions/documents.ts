@@ -198,6 +198,9 @@ const printRequest = (format: 'PDF' | 'HTML', id: unknown) => ({ format, idDocum
 
 type PrintedForm = Posted<typeof printDocumentOperation>;
 
+/** Where the bank serves a printed form its reply names. */
+export const printedFileAddress = (file: string): string => getPathFile() + file;
+
 /**
  * The printed PDF form: resolves once the reply is handled; the file is downloaded afterwards, and its success
  * type follows the download, without content when the download failed.
@@ -207,7 +210,7 @@ export const printDocumentPdf = ({ id }: { id: unknown }): AppThunk<PrintedForm>
     data: printRequest('PDF', id),
     requestType: DocumentPage.PRINT_DOCUMENT_REQ,
     onSuccess: asynchronous((dispatch, _getState, reply) => {
-      const address = getPathFile() + reply.file;
+      const address = printedFileAddress(reply.file);
       void downloadFile(address).then((base64) =>
         dispatch({ type: DocumentPage.PRINT_DOCUMENT_SUC, documentFile: address, base64, src: address }),
       );
@@ -220,7 +223,7 @@ export const printDocumentHtml = ({ id }: { id: unknown }): AppThunk<PrintedForm
     data: printRequest('HTML', id),
     requestType: DocumentPage.PRINT_DOCUMENT_HTML_REQ,
     onSuccess: asynchronous((dispatch, _getState, reply) => {
-      const htmlFile = getPathFile() + reply.file;
+      const htmlFile = printedFileAddress(reply.file);
       dispatch({ type: DocumentPage.PRINT_DOCUMENT_HTML_SUC, htmlFile });
     }),
     onError: failWith(DocumentPage.PRINT_DOCUMENT_HTML_FAI),

@@ -34,6 +34,7 @@ export { MyBankDrawer } from '../../settings/drawers/MyBankDrawer';
 export { AndroidDatePicker } from '../../operations/history/AndroidDatePicker';
 export { HistoryTabScreen } from '../../operations/history/HistoryTabScreen';
 export { TextBoxFindInput } from '../../documents/fields/search/TextBoxFindInput';
+export { DocumentReceiptScreen } from '../../documents/fields/receipt/DocumentReceiptScreen';
 
 // The burger of the logged-in top bars loads the templates its drawer lists; it is drawn only after this chunk.
 provideTemplatesLoader(getTemplates);

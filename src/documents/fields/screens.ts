@@ -15,6 +15,6 @@ export interface FieldScreens {
 }
 
 export const FIELD_ROWS = screenRows<FieldScreens>({
-  [DOCUMENT_RECEIPT_SCREEN]: { form: 'connected', standIn: 'Квитанция' },
+  [DOCUMENT_RECEIPT_SCREEN]: { form: 'connected', later: 'DocumentReceiptScreen' },
   [TEXT_BOX_FIND]: { form: 'connected', later: 'TextBoxFindInput' },
 });

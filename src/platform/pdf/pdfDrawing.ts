@@ -1,0 +1,34 @@
+// Draws the first page of a PDF on a canvas with pdf.js; loaded only when a PDF is shown, with its worker bundled.
+import { GlobalWorkerOptions, getDocument } from 'pdfjs-dist';
+import workerAddress from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
+
+GlobalWorkerOptions.workerSrc = workerAddress;
+
+export interface Drawing {
+  done: Promise<void>;
+  cancel(): void;
+}
+
+/** Fetches the PDF at `url` and paints its first page `width` wide (in CSS pixels) on `canvas`. */
+export function drawFirstPage(url: string, canvas: HTMLCanvasElement, width: number): Drawing {
+  // No eval in the app's origin, and a plain fetch without the browser's credentials.
+  const task = getDocument({ url, isEvalSupported: false, withCredentials: false });
+  const done = (async () => {
+    const document = await task.promise;
+    const page = await document.getPage(1);
+    const scale = width / page.getViewport({ scale: 1 }).width;
+    const ratio = window.devicePixelRatio || 1;
+    const viewport = page.getViewport({ scale: scale * ratio });
+    canvas.width = Math.floor(viewport.width);
+    canvas.height = Math.floor(viewport.height);
+    canvas.style.width = `${Math.floor(viewport.width / ratio)}px`;
+    canvas.style.height = `${Math.floor(viewport.height / ratio)}px`;
+    await page.render({ canvas, viewport }).promise;
+  })();
+  return {
+    done,
+    cancel: () => {
+      void task.destroy();
+    },
+  };
+}
