@@ -1,4 +1,4 @@
-import { printablePdf } from '../data/files/pdf';
+import { receiptPdf, type ReceiptLine } from '../data/files/receipt';
 import { documentsOf, STATE_NAMES, type ControlOperation, type DemoDocument } from '../data/documents/documents';
 import { demoMoment, dottedDate, pageOf, parameterValue, recordOf, wholeNumber, withinDays } from './clientData';
 import { issueFile } from './files';
@@ -98,14 +98,42 @@ function documentStep(
 
 const REVOCABLE = new Set([0, 1, 2, 3, 4, 50, 100]);
 
-function printedForm(session: Session, documents: DemoDocument[], format: unknown): string {
+const money = (amount: number, currency: string) => `${Math.abs(amount).toFixed(2)} ${currency}`;
+
+/** What the receipt says of one document: its own values, an accepted one's fee and debit account included. */
+function receiptLines(ctx: OperationContext, session: Session, document: DemoDocument): ReceiptLine[] {
+  const accepted = ctx.state.ledger.documentsOf(session.login).find(({ id }) => id === document.id);
+  const lines: [string, string | undefined][] = [
+    ['Документ №', String(document.id)],
+    ['Дата', dottedDate(dayOf(document.daysAgo))],
+    ['Вид документа', document.kindDoc],
+    ['Получатель', document.recipient],
+    ['Банк получателя', document.nameBank],
+    ['БИК', document.bicBank],
+    ['Сумма', money(document.amount, document.currency)],
+    ['Комиссия', accepted ? money(accepted.fee, document.currency) : undefined],
+    ['Счет списания', accepted?.debitAccount],
+    ['Счет зачисления', accepted?.creditAccount],
+    ['Состояние', STATE_NAMES[document.stateCode] ?? String(document.stateCode)],
+  ];
+  return lines.flatMap(([label, value]) => (value ? [{ label, value }] : []));
+}
+
+async function printedForm(
+  ctx: OperationContext,
+  session: Session,
+  documents: DemoDocument[],
+  format: unknown,
+): Promise<string> {
+  if (String(format).toUpperCase() === 'PDF') {
+    const lines = documents.flatMap((document) => receiptLines(ctx, session, document));
+    return issueFile(session, 'pdf', await receiptPdf('Квитанция', lines));
+  }
   const lines = documents.flatMap((document) => [
     `Document No ${document.id} of ${dottedDate(dayOf(document.daysAgo))}`,
     `Amount: ${Math.abs(document.amount).toFixed(2)} ${document.currency}`,
     `State: ${document.stateCode}`,
   ]);
-  if (String(format).toUpperCase() === 'PDF')
-    return issueFile(session, 'pdf', printablePdf('Demo Bank: receipt', lines));
   const items = lines.map((line) => `<p>${line}</p>`).join('');
   return issueFile(session, 'html', Buffer.from(`<!doctype html><meta charset="utf-8"><h1>Квитанция</h1>${items}`));
 }
@@ -155,21 +183,24 @@ export const documentListOperations: OperationTable = {
     return {};
   }),
   printDocument: {
-    handle: (ctx) => {
+    handle: async (ctx) => {
       const { session, body } = ctx;
       if (!session) return NOT_FOUND;
       const { idDocument, format } = recordOf(body);
       const document = listedDocuments(ctx, session).find((d) => d.id === Number(idDocument));
-      return document ? { codeResult: 0, file: printedForm(session, [document], format) } : NOT_FOUND;
+      return document ? { codeResult: 0, file: await printedForm(ctx, session, [document], format) } : NOT_FOUND;
     },
   },
   printDocumentRb: {
-    handle: ({ session, body }) => {
+    handle: async (ctx) => {
+      const { session, body } = ctx;
       if (!session) return NOT_FOUND;
       const { ids, format } = recordOf(body);
       const wanted = new Set((Array.isArray(ids) ? ids : []).map(Number));
       const chosen = documentsOfSession(session).filter((d) => wanted.has(d.id));
-      return chosen.length > 0 ? { codeResult: 0, file: printedForm(session, chosen, format ?? 'PDF') } : NOT_FOUND;
+      return chosen.length > 0
+        ? { codeResult: 0, file: await printedForm(ctx, session, chosen, format ?? 'PDF') }
+        : NOT_FOUND;
     },
   },
 };
