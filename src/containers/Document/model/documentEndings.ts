@@ -12,13 +12,13 @@ export function processEndingAction(kindCode: string | undefined, dispatch: AppD
   if (kindCode && dispatch) dispatch(sync());
 }
 
-/** Opens the receipt of a document on the calling screen's stack. */
-export function openReceipt(componentId: string, id: number, kindDoc: string): void {
+/** Opens the receipt of a document on the calling screen's stack; `kindDoc`, the kind's title, names the shared file. */
+export function openReceipt(componentId: string, id: number, kindDoc?: string): void {
   pushScreen({
     componentId,
     screenName: DOCUMENT_RECEIPT_SCREEN,
     title: RECEIPT_TITLE,
-    passProps: { id, kindDoc },
+    passProps: { id, ...(kindDoc === undefined ? {} : { kindDoc }) },
   }).catch((error: unknown) =>
     logger.warn('The receipt did not open:', error instanceof Error ? error.message : error),
   );

@@ -138,7 +138,7 @@ export function CompletionView(props: DocumentViewProps & ViewExtras) {
               <Row
                 title="Сохранить или отправить квитанцию"
                 testID="receipt-row"
-                onPress={() => openReceipt(componentId, documentId, kind)}
+                onPress={() => openReceipt(componentId, documentId)}
               />
             ) : null}
             {ends.finalText !== undefined ? (
