@@ -1,4 +1,5 @@
 import { readFile } from 'node:fs/promises';
+import { pdfText } from '../src/test-kit/pdfText';
 import { expect, test } from './fixtures';
 
 const FIXTURE = '/__fixtures__/files/';
@@ -41,8 +42,7 @@ test('a printed receipt is downloaded as a real PDF and shared under its name', 
   expect(download.suggestedFilename()).toBe(`Квитанция_${today()}.pdf`);
   const saved = await readFile(await download.path());
   expect(saved.equals(printed)).toBe(true);
-  const text = saved.toString('latin1');
-  expect(text).toContain('Demo Bank: receipt');
-  expect(text.trimEnd().endsWith('%%EOF')).toBe(true);
+  expect(await pdfText(new Uint8Array(saved))).toContain('Квитанция');
+  expect(saved.toString('latin1').trimEnd().endsWith('%%EOF')).toBe(true);
   await expect(page.locator('#shared')).toHaveText('shared');
 });

@@ -1,5 +1,5 @@
-import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { pdfText } from '../../src/test-kit/pdfText';
 import { sharedTestBank } from '../../src/test-kit/sharedBank';
 
 const bank = sharedTestBank({ login: 'bank' });
@@ -9,18 +9,11 @@ beforeEach(() => {
   token = bank().state.openSession('demo').token;
 });
 
-/** The text of a PDF's first page, as a viewer reads it out of the embedded fonts. */
-async function pdfText(bytes: ArrayBuffer): Promise<string> {
-  const pdf = await getDocument({ data: new Uint8Array(bytes), isEvalSupported: false }).promise;
-  const content = await (await pdf.getPage(1)).getTextContent();
-  return content.items.map((item) => ('str' in item ? item.str : '')).join('');
-}
-
 async function printed(idDocument: number): Promise<string> {
   const reply = await bank().execute('printDocument', { format: 'PDF', idDocument, sendMail: false }, token);
   const res = await fetch(`${bank().url}/bank/files/${String(reply.file)}`);
   expect(res.headers.get('content-type')).toBe('application/pdf');
-  return pdfText(await res.arrayBuffer());
+  return pdfText(new Uint8Array(await res.arrayBuffer()));
 }
 
 describe('the printed receipt', () => {

@@ -1,0 +1,65 @@
+import { readFile } from 'node:fs/promises';
+import { expect, test } from './fixtures';
+import { pdfText } from '../src/test-kit/pdfText';
+import { expectLoggedIn, sentCodes, signIn, typeOnKeypad } from './helpers/login';
+
+/** Today in the browser's time zone, as the shared file's name writes it. */
+function today(): string {
+  const parts = new Intl.DateTimeFormat('ru-RU', {
+    timeZone: 'Europe/Moscow',
+    day: '2-digit',
+    month: '2-digit',
+    year: 'numeric',
+  }).formatToParts(new Date());
+  const part = (type: string) => parts.find((p) => p.type === type)?.value ?? '';
+  return `${part('day')}.${part('month')}.${part('year')}`;
+}
+
+test('after a transfer the receipt is drawn in the app and saved as the bank’s PDF', async ({ page, bank }, info) => {
+  await page.goto('/');
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  await signIn(page, 'demo', 'demo1234');
+  await expect(page.getByTestId('confirmation-page')).toBeVisible();
+  await expect.poll(async () => (await sentCodes(bank)).length).toBe(1);
+  await page.getByTestId('sms-code-field').fill((await sentCodes(bank))[0]!.code);
+  await typeOnKeypad(page, '1357913579');
+  await expectLoggedIn(page);
+
+  await page.getByRole('tab', { name: 'Оплатить' }).click();
+  await page.getByTestId('own-transfer').click();
+  const next = page.getByTestId('document-next');
+  const panel = page.getByTestId('bottom-panel');
+  await panel.getByRole('button', { name: /Зарплатная/ }).click();
+  await next.click();
+  await panel.getByRole('button', { name: /Основной счет/ }).click();
+  await next.click();
+  await page.getByTestId('field-Документ.Сумма').locator('input').pressSequentially('2718,28');
+  await next.click();
+  await expect(page.getByTestId('document-complete').getByText('Обработан')).toBeVisible();
+
+  await page.getByTestId('receipt-row').click();
+  const pdfPage = page.getByTestId('pdf-page');
+  await expect(pdfPage).toHaveAttribute('data-drawn', 'shown');
+  // The first page is painted: the canvas holds dark pixels of the receipt's text.
+  const inked = await pdfPage.evaluate((canvas: HTMLCanvasElement) => {
+    const { data } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
+    let dark = 0;
+    for (let at = 0; at < data.length; at += 4) if (data[at]! < 128 && data[at + 3]! > 0) dark += 1;
+    return dark;
+  });
+  expect(inked).toBeGreaterThan(500);
+  const shotPath = info.outputPath('receipt.png');
+  await page.screenshot({ path: shotPath });
+  await info.attach('receipt', { path: shotPath, contentType: 'image/png' });
+
+  const downloading = page.waitForEvent('download');
+  await page.getByTestId('documentReceipt_send').click();
+  const download = await downloading;
+  // Opened from the completion view, which names no kind: the name is the underscore and the date.
+  expect(download.suggestedFilename()).toBe(`_${today()}.pdf`);
+  const saved = new Uint8Array(await readFile(await download.path()));
+  expect(Buffer.from(saved.subarray(0, 5)).toString('latin1')).toBe('%PDF-');
+  const text = await pdfText(saved);
+  expect(text).toContain('Сумма: 2718.28 RUB');
+  expect(text).toContain('Вид документа: Перевод между своими счетами');
+});
