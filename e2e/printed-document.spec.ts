@@ -1,20 +1,9 @@
 import { readFile } from 'node:fs/promises';
 import { pdfText } from '../src/test-kit/pdfText';
 import { expect, test } from './fixtures';
+import { today } from './helpers/files';
 
 const FIXTURE = '/__fixtures__/files/';
-
-/** Today in the browser's time zone, as the cache names write it. */
-function today(): string {
-  const parts = new Intl.DateTimeFormat('ru-RU', {
-    timeZone: 'Europe/Moscow',
-    day: '2-digit',
-    month: '2-digit',
-    year: 'numeric',
-  }).formatToParts(new Date());
-  const part = (type: string) => parts.find((p) => p.type === type)?.value ?? '';
-  return `${part('day')}.${part('month')}.${part('year')}`;
-}
 
 test('a printed receipt is downloaded as a real PDF and shared under its name', async ({ page, bank }) => {
   await page.goto(FIXTURE);

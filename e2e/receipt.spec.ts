@@ -1,29 +1,11 @@
 import { readFile } from 'node:fs/promises';
 import { expect, test } from './fixtures';
 import { pdfText } from '../src/test-kit/pdfText';
-import { expectLoggedIn, sentCodes, signIn, typeOnKeypad } from './helpers/login';
-
-/** Today in the browser's time zone, as the shared file's name writes it. */
-function today(): string {
-  const parts = new Intl.DateTimeFormat('ru-RU', {
-    timeZone: 'Europe/Moscow',
-    day: '2-digit',
-    month: '2-digit',
-    year: 'numeric',
-  }).formatToParts(new Date());
-  const part = (type: string) => parts.find((p) => p.type === type)?.value ?? '';
-  return `${part('day')}.${part('month')}.${part('year')}`;
-}
+import { signedIn } from './helpers/documents';
+import { today } from './helpers/files';
 
 test('after a transfer the receipt is drawn in the app and saved as the bank’s PDF', async ({ page, bank }, info) => {
-  await page.goto('/');
-  await expect(page.getByTestId('login-page')).toBeVisible();
-  await signIn(page, 'demo', 'demo1234');
-  await expect(page.getByTestId('confirmation-page')).toBeVisible();
-  await expect.poll(async () => (await sentCodes(bank)).length).toBe(1);
-  await page.getByTestId('sms-code-field').fill((await sentCodes(bank))[0]!.code);
-  await typeOnKeypad(page, '1357913579');
-  await expectLoggedIn(page);
+  await signedIn(page, bank);
 
   await page.getByRole('tab', { name: 'Оплатить' }).click();
   await page.getByTestId('own-transfer').click();

@@ -4,8 +4,10 @@ import { createRequire } from 'node:module';
 import PDFDocument from 'pdfkit';
 
 const require = createRequire(import.meta.url);
+// Copied into this realm's own byte array: the writer checks its input with `instanceof`, which a buffer made by a
+// test environment with other globals would fail.
 const fontFile = (subset: string) =>
-  readFileSync(require.resolve(`@fontsource/roboto/files/roboto-${subset}-400-normal.woff`));
+  Uint8Array.from(readFileSync(require.resolve(`@fontsource/roboto/files/roboto-${subset}-400-normal.woff`)));
 
 // The font package splits Roboto by script: Cyrillic letters (and "№") come from one file, everything else the other.
 const LATIN = fontFile('latin');

@@ -41,7 +41,7 @@ export function DocumentReceiptScreen({
 
   if (view.kind === 'printing') {
     return (
-      <View style={styles.veil} testID="receipt-loading">
+      <View style={[StyleSheet.absoluteFill, styles.veil]} testID="receipt-loading">
         <ActivityIndicator size="large" color={appConfig.color1 ?? FALLBACK_COLOUR} />
       </View>
     );
@@ -51,11 +51,6 @@ export function DocumentReceiptScreen({
 
 const styles = StyleSheet.create({
   veil: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'rgba(100, 100, 100, 0.2)',
