@@ -4,7 +4,7 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { DOCUMENT_SCREEN } from '../../containers/Document/screens';
-import { getOperationAccess, getProductInfo } from '../../core/actions/products';
+import { changeAdditionalCardState, getOperationAccess, getProductInfo } from '../../core/actions/products';
 import { pushScreen } from '../../core/navigation';
 import { CLEAR_WALLETS, type ProductOnScreen } from '../../core/reducers/productPage';
 import { selectProductLoading, selectProductOnScreen } from '../../core/reducers/productPageSelectors';
@@ -101,10 +101,6 @@ export function useProductScreen<T extends CarouselProduct>(inputs: ProductScree
 
   useEffect(() => {
     refresh();
-    // The operations menu is still a stand-in: until it loads them, the screen loads the first product's allowed
-    // operations itself.
-    const { id: productId, type: kind } = current.current;
-    if (kind !== undefined) ignoreFailure(dispatch(getOperationAccess(productId, productCode(kind))));
     let seen: AppStateStatus = appState().currentState;
     const states = appState().addListener((next) => {
       if ((seen === 'inactive' || seen === 'background') && next === 'active') refresh();
@@ -157,7 +153,13 @@ export function useProductScreen<T extends CarouselProduct>(inputs: ProductScree
     }).catch((error: unknown) => logger.warn('The card reissue was not opened', error));
   }, [componentId, id]);
 
+  const changeAdditionalCardAccess = useCallback(
+    (cardId: number, access: 0 | 1) => ignoreFailure(dispatch(changeAdditionalCardState(cardId, access))),
+    [dispatch],
+  );
+
   return {
+    changeAdditionalCardAccess,
     storeProduct,
     activeProduct,
     type: type ?? kindOf(storeProduct.productType),
