@@ -23,6 +23,7 @@ export { SearchTopBar } from '../components/SearchTopBar';
 export { MyFinancesTabScreen } from '../../operations/finances/MyFinancesTabScreen';
 export { ProductScreen } from '../../products/product/ProductScreen';
 export { OperationsButton, OperationsPopupMenu } from '../../products/product/OperationsPopupMenu';
+export { BankInquiriesScreen } from '../../products/inquiries/BankInquiriesScreen';
 export { LoginDrawer } from '../../settings/drawers/LoginDrawer';
 export { MyBankDrawer } from '../../settings/drawers/MyBankDrawer';
 export { AndroidDatePicker } from '../../operations/history/AndroidDatePicker';
