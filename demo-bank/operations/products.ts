@@ -256,15 +256,20 @@ export const productOperations: OperationTable = {
   }),
   getCardWallets: withProducts((products, body) => {
     const card = find(products, 'cards', body.id);
-    return card ? { id: card.id, wallets: products.wallets[card.id] ?? [] } : NOT_FOUND;
+    if (!card) return NOT_FOUND;
+    // The passes of this device only.
+    const passes = (products.wallets[card.id] ?? []).filter((pass) => pass.uid === text(body.uid));
+    return { id: card.id, wallets: passes.map(({ passId }) => ({ passId })) };
   }),
   'execute/AddPassWallet': withProducts((products, body) => {
     const card = find(products, 'cards', parameterValue(body, 'Идентификатор карты'));
     if (!card) return NOT_FOUND;
-    const wallet = parameterValue(body, 'Тип маршрута') === 'apple' ? 'apple' : 'google';
-    const wallets = (products.wallets[card.id] ??= []);
-    if (!wallets.includes(wallet)) wallets.push(wallet);
-    return { uid: uniqueIdOf(body) };
+    const passId = text(parameterValue(body, 'Идентификатор маршрута'));
+    if (passId === '') return { codeResult: 1, textResult: 'Не указан идентификатор маршрута' };
+    const uid = uniqueIdOf(body);
+    const passes = (products.wallets[card.id] ??= []);
+    if (!passes.some((pass) => pass.passId === passId && pass.uid === uid)) passes.push({ passId, uid });
+    return { uid };
   }),
   changeAdditionalCardAccess: withProducts((products, body) => {
     const card = find(products, 'cards', body.idObject);

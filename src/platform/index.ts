@@ -21,6 +21,7 @@ import { MemoryQuickActions, type QuickActions } from './quickActions';
 import { BrowserAuthKeyModule, MemoryAuthKeyModule, type AuthKeyModule } from './native/AuthKeyModule';
 import { MemorySecureStore, type SecureItemOptions, type SecureStore } from './secureStore';
 import { BrowserWebView, MemoryWebViews, type WebViewComponent, type WebViewProps } from './webView';
+import { browserWallet, MemoryWallet, type Wallet } from './wallet';
 
 export { clock } from './clock';
 export { imageAddress } from './images';
@@ -62,6 +63,8 @@ export type { AuthKeyModule } from './native/AuthKeyModule';
 export type { PhotoPicker, PhotoPermission, PhotoSource, PhotoOptions, PickedPhoto } from './photoPicker';
 export type { DocumentPicker, PickedDocument, PickerAnswer } from './documentPicker';
 export type { WebViewMessage, WebViewNavigationState, WebViewProps, WebViewRequest } from './webView';
+export type { Wallet, WalletEvent, WalletEventPayload } from './wallet';
+export { TOKEN_STATE_ACTIVE } from './wallet';
 
 export interface Platform {
   persona: Persona;
@@ -85,9 +88,11 @@ export interface Platform {
   documentPicker?: DocumentPicker;
   /** The browser's when not given. */
   webView?: WebViewComponent;
+  /** The phone wallet; the browser's simulated one when not given. */
+  wallet?: Wallet;
 }
 
-type InstalledPlatform = Platform & Required<Pick<Platform, 'authKeyModule' | 'documentPicker' | 'webView'>>;
+type InstalledPlatform = Platform & Required<Pick<Platform, 'authKeyModule' | 'documentPicker' | 'webView' | 'wallet'>>;
 
 let installed: InstalledPlatform | null = null;
 
@@ -138,6 +143,7 @@ export function installPlatform(platform: Platform): Platform {
     authKeyModule: platform.authKeyModule ?? new BrowserAuthKeyModule(),
     documentPicker: platform.documentPicker ?? new BrowserDocumentPicker(),
     webView: platform.webView ?? BrowserWebView,
+    wallet: platform.wallet ?? browserWallet(() => current().secureStore, platform.persona.os),
   };
   return installed;
 }
@@ -159,6 +165,7 @@ export const clipboard = (): Clipboard => current().clipboard;
 export const photos = (): PhotoPicker => current().photos;
 export const authKeyModule = (): AuthKeyModule => current().authKeyModule;
 export const documentPicker = (): DocumentPicker => current().documentPicker;
+export const wallet = (): Wallet => current().wallet;
 
 /** The system web view of the installed platform. */
 export function WebView(props: WebViewProps): ReactElement {
@@ -188,6 +195,8 @@ export interface MemoryPlatform {
   webViews: MemoryWebViews;
   /** What the native modules were asked to do (closeApp, setURL, autostart). */
   nativeRecords: NativeModuleRecords;
+  /** The phone wallet, its sheet answered by the test. */
+  wallet: MemoryWallet;
 }
 
 export interface MemoryPlatformOptions {
@@ -232,6 +241,7 @@ export function installMemoryPlatform(options: MemoryPlatformOptions = {}): Memo
     documentPicker: new MemoryDocumentPicker(),
     webViews,
     nativeRecords: records,
+    wallet: new MemoryWallet(() => secureStore()),
   };
   installPlatform({ ...memory, webView: webViews.Component });
   return memory;

@@ -23,6 +23,13 @@ export interface CardSecrets {
   middle: string;
 }
 
+/** A card's pass in the phone wallet of one device. */
+export interface WalletPass {
+  passId: string;
+  /** The device's unique id, as the app sent it. */
+  uid: string;
+}
+
 export interface Portfolio {
   cards: ProductRecord[];
   deposits: ProductRecord[];
@@ -32,8 +39,8 @@ export interface Portfolio {
   statements: Record<number, StatementRow[]>;
   schedules: Record<number, { actualPayments: unknown[]; planPayments: unknown[] }>;
   secrets: Record<number, CardSecrets>;
-  /** Phone wallets that hold each card. */
-  wallets: Record<number, string[]>;
+  /** The passes of each card in the phone wallets of the client's devices. */
+  wallets: Record<number, WalletPass[]>;
 }
 
 const debitCard = (id: number, fields: Record<string, unknown>): ProductRecord => ({
@@ -354,7 +361,7 @@ const DEMO: Portfolio = {
     103: { cvv: '651', middle: '00007788' },
     104: { cvv: '233', middle: '00004455' },
   },
-  wallets: { 101: ['google'], 102: [], 103: [], 104: [] },
+  wallets: { 101: [], 102: [], 103: [], 104: [] },
 };
 
 // A client with two contracts, a credit card and one account.

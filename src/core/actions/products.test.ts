@@ -404,7 +404,7 @@ describe('the product screen', () => {
       ],
     });
     expect(sent('getCardWallets')).toEqual({ id: 102, uid: '' });
-    expect(store.getState().productPage.wallet).toMatchObject({ wallets: ['google'] });
+    expect(store.getState().productPage.wallet).toMatchObject({ wallets: [{ passId: 'route-token' }] });
   });
 
   it('an additional card switched off reloads the card on screen', async () => {

@@ -87,17 +87,18 @@ describe('the ordered inquiries', () => {
     const { store } = await openInquiries();
     bank().queue('listDocuments', { codeResult: 1, textResult: 'Сервис недоступен' });
     // The kit's touch handling starts with the first press of the page.
-    await user(() => fireEvent.click(screen.getByText('Справка о наличии счетов')));
+    await user(() => fireEvent.click(screen.getByTestId('ordered-inquiries')));
     const row = screen.getByText('Справка о наличии счетов');
     const at = (y: number) => ({ clientX: 100, clientY: y, pageX: 100, pageY: y, buttons: 1 });
-    await user(() => {
-      fireEvent.mouseDown(row, at(100));
-      for (const y of [150, 200, 250, 300]) {
-        vi.advanceTimersByTime(16);
-        fireEvent.mouseMove(row, at(y));
-      }
-      fireEvent.mouseUp(row, at(300));
-    });
+    // Moves are told apart by their time stamps, so the clock moves with them.
+    vi.useFakeTimers();
+    fireEvent.mouseDown(row, at(100));
+    for (const y of [150, 200, 250, 300]) {
+      vi.advanceTimersByTime(16);
+      fireEvent.mouseMove(row, at(y));
+    }
+    fireEvent.mouseUp(row, at(300));
+    vi.useRealTimers();
     await until(() => requested('listDocuments').length === 2, 'the reload');
     await until(() => !store.getState().bankInquiries.isLoading, 'the indicator stops');
     expect(screen.getAllByTestId('ordered-inquiry')).toHaveLength(1);

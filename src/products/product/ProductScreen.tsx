@@ -11,6 +11,7 @@ import { productCode, getTabsByProductType, type CarouselProduct, type ProductTa
 import { ProductStatementTab } from './ProductStatementTab';
 import { AdditionalCardsTab, ProxyListTab } from './ProxyAndCardTabs';
 import { useInquirySheet } from './useOperationsMenu';
+import { WalletPanel } from './WalletPanel';
 import { ProductInfoTab } from './ProductInfoTab';
 import { productItemWidth, productScreenStyles as styles, screenWidth, themeColour } from './productScreenStyles';
 import { ProductTabView } from './ProductTabView';
@@ -64,8 +65,7 @@ export function ProductScreen({ componentId, index = 0, showHiddenProducts = fal
           parentComponentId={componentId}
           showMessagePopup={screen.showMessagePopup}
           reissueCard={screen.reissueCard}
-          // The phone wallet is not offered in this build.
-          isWallet={false}
+          {...screen.cardWallet.inputs}
         />
       );
     if (route.key === '2')
@@ -122,6 +122,7 @@ export function ProductScreen({ componentId, index = 0, showHiddenProducts = fal
           </View>
         ) : null}
       </View>
+      <WalletPanel panel={screen.cardWallet.panel} />
       <InquirySheet
         visible={inquiries.isDialogVisible}
         kinds={inquiries.kinds}

@@ -14,6 +14,7 @@ import { appState, clock, logger, type AppStateStatus, type TimerHandle } from '
 import { Navigation } from '../../platform/navigation';
 import type { CarouselHandle } from './CarouselView';
 import { productCode, visibleProducts, type CarouselProduct } from './productKinds';
+import { useCardWallet } from './useCardWallet';
 
 /** The carousel waits this long after the last change before it loads the product it rests on. */
 export const PRODUCT_SWITCH_MS = 1000;
@@ -93,11 +94,31 @@ export function useProductScreen<T extends CarouselProduct>(inputs: ProductScree
     [dispatch, load],
   );
 
-  // Until the client has moved the carousel, the product it was opened on is reloaded.
+  const walletChanged = useRef(() => {});
+  const cardWallet = useCardWallet(storeProduct, walletChanged);
+  const { resubscribe } = cardWallet;
+
+  // The wallet's events are held afresh and a card's wallets reloaded; until the client has moved the carousel, the
+  // product it was opened on is reloaded too.
   const refresh = useCallback(() => {
+    resubscribe();
     const { indexSlide: moved, id: productId, type: kind } = current.current;
     if (moved === -1) load(productId, kind, productCode(kind));
-  }, [load]);
+  }, [load, resubscribe]);
+  useEffect(() => {
+    walletChanged.current = refresh;
+  });
+
+  // Another product in the store, or another number of its wallets, holds the wallet's events afresh and reloads a
+  // card's wallets. The information just taken is not asked for again: two products arriving close together would
+  // otherwise reload each other without end.
+  const seen = useRef({ id: storeProduct.id, count: cardWallet.walletCount });
+  useEffect(() => {
+    const { id: before, count } = seen.current;
+    if (before === storeProduct.id && count === cardWallet.walletCount) return;
+    seen.current = { id: storeProduct.id, count: cardWallet.walletCount };
+    resubscribe();
+  }, [storeProduct.id, cardWallet.walletCount, resubscribe]);
 
   useEffect(() => {
     refresh();
@@ -159,6 +180,7 @@ export function useProductScreen<T extends CarouselProduct>(inputs: ProductScree
   );
 
   return {
+    cardWallet,
     changeAdditionalCardAccess,
     storeProduct,
     activeProduct,

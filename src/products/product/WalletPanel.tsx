@@ -1,0 +1,65 @@
+// The panel that offers a card to the phone wallet, sliding up over the product screen, and the veil beneath it.
+import { Animated, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { TextRenderer } from '../../login-package/components/TextRenderer';
+import { persona } from '../../platform';
+import { ApplePayMark } from './ApplePayMark';
+import { ProductIcon } from './ProductIcon';
+import type { useCardWallet } from './useCardWallet';
+
+type Panel = ReturnType<typeof useCardWallet>['panel'];
+
+export const WALLET_TEXT =
+  'Поднесите Ваш телефон к терминалу \nна кассе и оплатите покупку в одно\nкасание, не доставая карту.';
+
+export function WalletPanel({ panel }: { panel: Panel }) {
+  const { width } = useWindowDimensions();
+  const ios = persona().os === 'ios';
+  return (
+    <>
+      {panel.addWalletModal ? (
+        <Animated.View style={[styles.veil, { opacity: panel.veilOpacity }]} testID="wallet-veil">
+          <Pressable style={styles.fill} onPress={panel.dropVeil} accessibilityLabel="Закрыть" />
+        </Animated.View>
+      ) : null}
+      <Animated.View style={[styles.panel, { height: panel.panelHeight, top: panel.top }]} testID="wallet-panel">
+        <View style={[styles.heading, { width: width - 80 }]}>
+          {ios ? (
+            <ApplePayMark width={50} height={35} fill="black" />
+          ) : (
+            <TextRenderer style={styles.title}>Платите удобно с Google Pay</TextRenderer>
+          )}
+        </View>
+        <TextRenderer style={styles.text}>{WALLET_TEXT}</TextRenderer>
+        <Pressable
+          style={styles.walletButton}
+          onPress={panel.startProvisioning}
+          accessibilityRole="button"
+          accessibilityLabel={ios ? 'Apple Pay' : 'Google Pay'}
+          testID="wallet-button"
+        >
+          <ProductIcon name="googlePay" width={300} height={56} />
+        </Pressable>
+      </Animated.View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  veil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'black', zIndex: 4 },
+  fill: { flex: 1 },
+  panel: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    zIndex: 5,
+    backgroundColor: 'white',
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    alignItems: 'center',
+    paddingTop: 24,
+  },
+  heading: { flexDirection: 'row', justifyContent: 'center', marginBottom: 16 },
+  title: { fontSize: 21, fontWeight: 'bold', color: '#262626', textAlign: 'center' },
+  text: { color: '#959595', textAlign: 'center', fontSize: 15 },
+  walletButton: { width: 300, height: 56, marginTop: 20 },
+});
