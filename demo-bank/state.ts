@@ -5,6 +5,8 @@ import { KeyBook } from './operations/keys';
 import { DocumentLedger } from './operations/ledger';
 import { NoticeBoard } from './operations/notices';
 import { PhotoBook } from './operations/photos';
+import { InquiryBook } from './operations/inquiries';
+import { ProductChoices } from './operations/productChoices';
 import type { Session } from './operations/types';
 
 /** A session that sees no request for this long is over, as at a real bank. */
@@ -84,6 +86,10 @@ export class BankState {
   readonly ledger = new DocumentLedger();
   /** The files each client has attached to documents. */
   readonly attachments = new AttachmentBook();
+  /** The names and the visibility each client gave their products. */
+  readonly productChoices = new ProductChoices();
+  /** The inquiries and statements each client has ordered. */
+  readonly inquiries = new InquiryBook();
 
   openSession(login: string, contractId?: string): Session {
     this.dropIdleSessions();
@@ -125,6 +131,8 @@ export class BankState {
     this.passwordLocks.reset();
     this.ledger.reset();
     this.attachments.reset();
+    this.productChoices.reset();
+    this.inquiries.reset();
   }
 
   private isIdle(session: Session): boolean {

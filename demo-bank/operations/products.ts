@@ -73,14 +73,17 @@ function statement(kind: ProductKind): Operation {
 function current(ctx: OperationContext, handle: (products: SessionProducts, body: Record<string, unknown>) => object) {
   return withProducts((products, body) => {
     const login = ctx.session?.login ?? '';
-    const moved = (product: ProductRecord) => ctx.state.ledger.withBalance(login, product);
+    const chosen = (kind: ProductKind) => (product: ProductRecord) =>
+      ctx.state.productChoices.applied(login, kind, product);
+    const moved = (kind: ProductKind) => (product: ProductRecord) =>
+      ctx.state.ledger.withBalance(login, chosen(kind)(product));
     return handle(
       {
         ...products,
-        cards: products.cards.map(moved),
-        deposits: products.deposits.map(moved),
-        credits: products.credits,
-        accounts: products.accounts.map(moved),
+        cards: products.cards.map(moved('cards')),
+        deposits: products.deposits.map(moved('deposits')),
+        credits: products.credits.map(chosen('credits')),
+        accounts: products.accounts.map(moved('accounts')),
       },
       body,
     );
@@ -199,6 +202,22 @@ function limitsStep(step: 'CreateVerify' | 'processDocument', fallback: Operatio
   };
 }
 
+const textOf = (value: unknown): string => (typeof value === 'string' ? value.slice(0, 100) : '');
+
+/** Keeps what the client chose for one of their products ({`id`, `code`, …}) across their sessions. */
+function chooseFor(
+  ctx: OperationContext,
+  choice: (body: Record<string, unknown>) => { description?: string; hide?: boolean },
+) {
+  return withProducts((products, body) => {
+    const kind = KIND_BY_CODE[String(body.code)];
+    const product = kind ? find(products, kind, body.id) : undefined;
+    if (!kind || !product || !ctx.session) return NOT_FOUND;
+    ctx.state.productChoices.choose(ctx.session.login, kind, product.id, choice(body));
+    return {};
+  }).handle(ctx);
+}
+
 const uniqueIdOf = (body: unknown) => text(parameterValue(body, 'Уникальный идентификатор приложения'));
 
 export const productOperations: OperationTable = {
@@ -238,13 +257,7 @@ export const productOperations: OperationTable = {
       return { codeResult: 0, file: requisitesFile(session, product, text(format) || 'HTML') };
     },
   },
-  setDescriptionProduct: withProducts((products, body) => {
-    const kind = KIND_BY_CODE[String(body.code)];
-    const product = kind ? find(products, kind, body.id) : undefined;
-    if (!product) return NOT_FOUND;
-    product.description = typeof body.description === 'string' ? body.description.slice(0, 100) : '';
-    return {};
-  }),
+  setDescriptionProduct: { handle: (ctx) => chooseFor(ctx, (body) => ({ description: textOf(body.description) })) },
   sendrequsitescard: withProducts((products, body) =>
     find(products, 'cards', body.idObject)
       ? { textResult: 'Реквизиты карты отправлены на адрес электронной почты, указанный в договоре' }
@@ -279,7 +292,7 @@ export const productOperations: OperationTable = {
     card.nameState = active ? 'Активна' : 'Заблокирована';
     return {};
   }),
-  setRegimeVisible: { handle: () => ({ codeResult: 0 }) },
+  setRegimeVisible: { handle: (ctx) => chooseFor(ctx, (body) => ({ hide: body.hide === true })) },
 };
 
 /** The two steps of the card-limits document over the steps registered before for every other document. */
