@@ -334,9 +334,10 @@ const DEMO: Portfolio = {
   },
   schedules: {
     301: {
+      // In the order they were made, as the bank lists them.
       actualPayments: [
-        { date: '20.05.2024', amount: 32450, mainDebt: 21850.4, prc: 10599.6 },
         { date: '20.04.2024', amount: 32450, mainDebt: 21740.1, prc: 10709.9 },
+        { date: '20.05.2024', amount: 32450, mainDebt: 21850.4, prc: 10599.6 },
       ],
       planPayments: [
         { date: '20.06.2024', amount: 32450, mainDebt: 21960.8, prc: 10489.2, rest: 4101039.75, commiss: 0 },
