@@ -122,7 +122,9 @@ export function ProductScreen({ componentId, index = 0, showHiddenProducts = fal
           </View>
         ) : null}
       </View>
-      <WalletPanel panel={screen.cardWallet.panel} />
+      {screen.cardWallet.inputs.isWallet && screen.cardWallet.inputs.canAddPaymentPass ? (
+        <WalletPanel panel={screen.cardWallet.panel} />
+      ) : null}
       <InquirySheet
         visible={inquiries.isDialogVisible}
         kinds={inquiries.kinds}

@@ -3,7 +3,6 @@ import { Animated, Pressable, StyleSheet, View, useWindowDimensions } from 'reac
 import { TextRenderer } from '../../login-package/components/TextRenderer';
 import { persona } from '../../platform';
 import { ApplePayMark } from './ApplePayMark';
-import { ProductIcon } from './ProductIcon';
 import type { useCardWallet } from './useCardWallet';
 
 type Panel = ReturnType<typeof useCardWallet>['panel'];
@@ -15,7 +14,7 @@ export function WalletPanel({ panel }: { panel: Panel }) {
   const { width } = useWindowDimensions();
   const ios = persona().os === 'ios';
   return (
-    <>
+    <View style={styles.layer} pointerEvents="box-none">
       {panel.addWalletModal ? (
         <Animated.View style={[styles.veil, { opacity: panel.veilOpacity }]} testID="wallet-veil">
           <Pressable style={styles.fill} onPress={panel.dropVeil} accessibilityLabel="Закрыть" />
@@ -37,14 +36,16 @@ export function WalletPanel({ panel }: { panel: Panel }) {
           accessibilityLabel={ios ? 'Apple Pay' : 'Google Pay'}
           testID="wallet-button"
         >
-          <ProductIcon name="googlePay" width={300} height={56} />
+          <TextRenderer style={styles.walletButtonText}>{ios ? ' Pay' : 'G Pay'}</TextRenderer>
         </Pressable>
       </Animated.View>
-    </>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  // The panel rests below the screen's edge while hidden: nothing of it may show or make the page scroll.
+  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, overflow: 'hidden', zIndex: 4 },
   veil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'black', zIndex: 4 },
   fill: { flex: 1 },
   panel: {
@@ -61,5 +62,14 @@ const styles = StyleSheet.create({
   heading: { flexDirection: 'row', justifyContent: 'center', marginBottom: 16 },
   title: { fontSize: 21, fontWeight: 'bold', color: '#262626', textAlign: 'center' },
   text: { color: '#959595', textAlign: 'center', fontSize: 15 },
-  walletButton: { width: 300, height: 56, marginTop: 20 },
+  walletButton: {
+    width: 300,
+    height: 56,
+    marginTop: 20,
+    borderRadius: 28,
+    backgroundColor: '#000000',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  walletButtonText: { color: '#ffffff', fontSize: 20, fontWeight: '500' },
 });
