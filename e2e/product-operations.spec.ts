@@ -1,18 +1,9 @@
 // What a client does with a product besides looking at it, against the demo bank: the operations menu (rename, hide),
 // inquiries and statements ordered and read, the payment schedule of a loan and the phone wallet.
-import type { Locator, Page, TestInfo } from '@playwright/test';
+import type { Page, TestInfo } from '@playwright/test';
 import { expect, test, type BankHandle } from './fixtures';
 import { expectLoggedIn, signInAsNewDevice, typeOnKeypad } from './helpers/login';
-
-async function openProduct(page: Page, section: string, position: number): Promise<Locator> {
-  const list = page.getByTestId(`product-section-${section}`);
-  if ((await list.getByTestId('collapsible-body').count()) === 0) await list.getByRole('button').first().click();
-  await list.getByTestId('product-row').nth(position).click();
-  const screen = page.getByTestId('product-screen');
-  await expect(screen).toBeVisible();
-  await expect(screen.getByTestId('product-loading')).toHaveCount(0);
-  return screen;
-}
+import { openProduct } from './helpers/products';
 
 /** Chooses an item of the product screen's operations menu. */
 async function chooseOperation(page: Page, label: string): Promise<void> {
