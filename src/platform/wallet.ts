@@ -59,8 +59,10 @@ const isPasses = (value: unknown): value is Passes =>
     (pass: unknown) =>
       typeof pass === 'object' &&
       pass !== null &&
-      typeof (pass as Partial<Pass>).cardId === 'string' &&
-      typeof (pass as Partial<Pass>).state === 'string',
+      'cardId' in pass &&
+      typeof pass.cardId === 'string' &&
+      'state' in pass &&
+      typeof pass.state === 'string',
   );
 
 export class SimulatedWallet implements Wallet {
