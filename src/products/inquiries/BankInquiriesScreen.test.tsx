@@ -5,6 +5,7 @@ import {
   layoutSnapshot,
   modalClosed,
   renderScreen,
+  sentBodies,
   sharedTestBank,
   until,
   user,
@@ -25,10 +26,7 @@ const KINDS = [
   { name: 'Справка о наличии счетов', sidRequest: 'ACCOUNTS_CERTIFICATE', types: ['OD'] },
   { name: 'Выписка по счету', sidRequest: 'ACCOUNT_STATEMENT', types: ['OD', 'PLCARD'] },
 ];
-const requested = (operation: string) =>
-  bank()
-    .requests(operation)
-    .map((entry) => JSON.parse(entry.body) as Record<string, unknown>);
+const requested = (operation: string) => sentBodies(bank(), operation);
 const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 const stack = () => {
   const root = layoutSnapshot().root;

@@ -9,6 +9,7 @@ import {
   pressAlertButton,
   renderScreen,
   SCREEN_ID,
+  sentBodies,
   sharedTestBank,
   until,
   user,
@@ -50,10 +51,7 @@ async function openMenu(product?: Record<string, unknown>) {
   return drawn;
 }
 
-const requested = (operation: string) =>
-  bank()
-    .requests(operation)
-    .map((entry) => JSON.parse(entry.body) as Record<string, unknown>);
+const requested = (operation: string) => sentBodies(bank(), operation);
 const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 const showList = () => user(() => fireEvent.click(screen.getByTestId('operations-button')));
 const choose = async (label: string) => {

@@ -11,6 +11,7 @@ import {
   renderScreen,
   run,
   SCREEN_ID,
+  sentBodies,
   sharedTestBank,
   until,
   user,
@@ -52,10 +53,7 @@ async function openCard({ allowAddCardsToWallet = true, cards = CARDS }: Opening
   return drawn;
 }
 
-const requested = (operation: string) =>
-  bank()
-    .requests(operation)
-    .map((entry) => JSON.parse(entry.body) as Record<string, unknown>);
+const requested = (operation: string) => sentBodies(bank(), operation);
 const walletButtonText = () => screen.getByTestId('wallet-row').textContent;
 const press = (element: HTMLElement) => user(() => fireEvent.click(element));
 

@@ -1,16 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { renderScreen, sharedTestBank, until, user, type StoreState } from '../../test-kit';
+import { renderScreen, sentBodies, sharedTestBank, until, user, type StoreState } from '../../test-kit';
 import { isOverdue, PaymentScheduleTab } from './PaymentScheduleTab';
 import { ProductStatementTab, type ProductStatementTabProps } from './ProductStatementTab';
 import { AdditionalCardsTab, ProxyListTab } from './ProxyAndCardTabs';
 
 const bank = sharedTestBank();
-const requested = (operation: string) =>
-  bank()
-    .requests(operation)
-    .map((entry) => JSON.parse(entry.body) as Record<string, unknown>);
+const requested = (operation: string) => sentBodies(bank(), operation);
 
 /** Draws a tab whose properties the test changes later through the returned setter. */
 async function drawWith<P extends object>(
