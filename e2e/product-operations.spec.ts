@@ -201,3 +201,34 @@ test('a card added to the simulated phone wallet and removed again', async ({ pa
   const kept = await page.evaluate(() => localStorage.getItem('tovrel-simulated-wallet') ?? '');
   expect(kept).not.toMatch(/jwt|token/i);
 });
+
+test('a deposit lists its powers of attorney; a card switches off its additional card', async ({
+  page,
+  bank,
+}, testInfo) => {
+  await signInAsNewDevice(page, bank, 'demo', 'demo1234');
+  const deposit = await openProduct(page, 'deposits', 0);
+  await page.getByRole('tab', { name: 'Доверенности' }).click();
+  const proxies = deposit.getByTestId('proxy-tab');
+  await expect(proxies.getByTestId('proxy-row').first()).toContainText('Доверенность №');
+  await expect(proxies.getByTestId('proxy-row').first()).toBeInViewport({ ratio: 1 });
+  await shot(page, testInfo, 'powers of attorney');
+  await page.getByRole('button', { name: 'Назад' }).click();
+
+  const card = await openProduct(page, 'cards', 0);
+  await page.getByRole('tab', { name: 'Доп. карты' }).click();
+  const additional = card.getByTestId('additional-card');
+  await expect(additional).toHaveCount(1);
+  const access = additional.getByRole('switch');
+  await expect(access).toBeChecked();
+  await expect(additional).toBeInViewport({ ratio: 1 });
+  await shot(page, testInfo, 'additional cards');
+  await access.click();
+  await expect.poll(async () => (await bank.requests('changeAdditionalCardAccess')).length).toBe(1);
+  // The switch follows the card the bank sends again.
+  await expect(access).not.toBeChecked();
+  expect(JSON.parse((await bank.requests('changeAdditionalCardAccess'))[0]?.body ?? '{}')).toEqual({
+    idObject: 103,
+    access: 0,
+  });
+});

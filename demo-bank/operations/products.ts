@@ -290,6 +290,12 @@ export const productOperations: OperationTable = {
     const active = Number(body.access) > 0;
     card.state = active ? 'active' : 'blocked';
     card.nameState = active ? 'Активна' : 'Заблокирована';
+    // The main card lists its additional cards with their access.
+    const additional = find(products, 'cards', card.idParent)?.additionalCards;
+    const listed: unknown[] = Array.isArray(additional) ? additional : [];
+    for (const entry of listed)
+      if (typeof entry === 'object' && entry !== null && 'id' in entry && entry.id === card.id)
+        Object.assign(entry, { access: active ? 1 : 0 });
     return {};
   }),
   setRegimeVisible: { handle: (ctx) => chooseFor(ctx, (body) => ({ hide: body.hide === true })) },

@@ -20,6 +20,7 @@ export function ProxyListTab({ proxy }: { proxy?: unknown }) {
             <TextRenderer style={styles.proxyTitle}>{`Доверенность №${textOf(item.number)} от ${start}`}</TextRenderer>
             <TextRenderer style={styles.text}>{textOf(item.fio)}</TextRenderer>
             <TextRenderer style={styles.text}>{`Срок действия с ${start} до ${textOf(item.dateEnd)}`}</TextRenderer>
+            <View style={styles.line} />
           </View>
         );
       })}
@@ -71,13 +72,8 @@ export function AdditionalCardsTab({ additionalCards, changeAdditionalCardAccess
 const styles = StyleSheet.create({
   tab: { flex: 1, backgroundColor: 'white' },
   none: { textAlign: 'center', fontWeight: '300', marginTop: 30, color: '#262626' },
-  proxy: {
-    paddingHorizontal: 15,
-    paddingVertical: 10,
-    marginLeft: 15,
-    borderBottomWidth: 1,
-    borderBottomColor: '#e7e7e7',
-  },
+  proxy: { paddingHorizontal: 15, paddingVertical: 10 },
+  line: { position: 'absolute', left: 15, right: 0, bottom: 0, height: 1, backgroundColor: '#e7e7e7' },
   proxyTitle: { fontSize: 16, color: '#262626' },
   text: { fontSize: 14, color: '#4a4a4a', marginTop: 2 },
   cardRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },

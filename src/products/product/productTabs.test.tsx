@@ -148,7 +148,7 @@ describe('the powers-of-attorney tab', () => {
   it('writes each power of attorney in three lines', async () => {
     const proxy = [{ number: '15', dateStart: '01.02.2023', dateEnd: '01.02.2024', fio: 'Петров Пётр Петрович' }];
     await drawWith({ proxy }, (props) => <ProxyListTab {...props} />, { withBank: false });
-    const lines = Array.from(screen.getByTestId('proxy-row').children, (line) => line.textContent);
+    const lines = Array.from(screen.getByTestId('proxy-row').children, (line) => line.textContent).filter(Boolean);
     expect(lines).toEqual([
       'Доверенность №15 от 01.02.2023',
       'Петров Пётр Петрович',
