@@ -2,6 +2,7 @@
 // inquiries and statements ordered and read, the payment schedule of a loan and the phone wallet.
 import type { Page, TestInfo } from '@playwright/test';
 import { expect, test, type BankHandle } from './fixtures';
+import { pullDown } from './helpers/gestures';
 import { expectLoggedIn, signInAsNewDevice, typeOnKeypad } from './helpers/login';
 import { openProduct } from './helpers/products';
 
@@ -31,6 +32,13 @@ async function printedPdf(bank: BankHandle, id: number): Promise<string> {
   const pdf = await fetch(`${bank.url}/bank/files/${file}`);
   expect(pdf.headers.get('content-type')).toBe('application/pdf');
   return new TextDecoder('latin1').decode(await pdf.arrayBuffer());
+}
+
+/** The id of the inquiry the app ordered, as its processing step carried it. */
+async function orderedId(bank: BankHandle): Promise<number> {
+  const [step] = await bank.requests('execute/processDocument');
+  const { parameters } = JSON.parse(step?.body ?? '{}') as { parameters?: { name: string; value: unknown }[] };
+  return Number(parameters?.find((parameter) => parameter.name === 'Идентификатор документа')?.value);
 }
 
 const day = (daysAgo: number) => {
@@ -91,7 +99,7 @@ test('a card the bank once refuses to hide comes back; hidden the second time it
   await expect(page.getByTestId('product-section-cards')).not.toContainText('Зарплатная');
 });
 
-test('an inquiry ordered from the inquiries screen is listed ready and the bank prints it as a PDF', async ({
+test('an inquiry ordered from a card’s statement is listed ready, pulled to refresh, and printed as a PDF', async ({
   page,
   bank,
 }, testInfo) => {
@@ -117,11 +125,17 @@ test('an inquiry ordered from the inquiries screen is listed ready and the bank 
   await expect(rows.first()).toContainText(`Справка о наличии счетовДействительна до ${day(-30)}`);
   await expect(rows.first().getByTestId('inquiry-ready')).toBeVisible();
   await shot(page, testInfo, 'bank inquiries');
+  // Pulled down, the list is asked for again.
+  const inquiryLists = async () =>
+    (await bank.requests('listDocuments')).filter((entry) => entry.body.includes('ZEV_REQUEST_INFO')).length;
+  const lists = await inquiryLists();
+  await pullDown(page, rows.first());
+  await expect.poll(inquiryLists).toBe(lists + 1);
+  await expect(rows).toHaveCount(2);
 
   await rows.first().click();
   await expect(page.getByRole('heading', { name: 'Квитанция' })).toBeVisible();
-  const id = 800_001;
-  expect(await printedPdf(bank, id)).toMatch(/^%PDF-1\.\d[\s\S]*%%EOF\n$/);
+  expect(await printedPdf(bank, await orderedId(bank))).toMatch(/^%PDF-1\.\d[\s\S]*%%EOF\n$/);
 });
 
 test('a statement of a chosen period lists the operations of those days only', async ({ page, bank }) => {
@@ -141,7 +155,7 @@ test('a statement of a chosen period lists the operations of those days only', a
   await page.getByTestId('document-next').click();
   await expect(page.getByText('Готовые документы доступны в разделе')).toBeVisible();
 
-  const pdf = await printedPdf(bank, 800_001);
+  const pdf = await printedPdf(bank, await orderedId(bank));
   expect(pdf).toContain(`Period: ${day(2)} - ${day(0)}`);
   expect(pdf).toContain(`${day(0)}   -350.00 RUB`);
   expect(pdf).toContain(`${day(1)}   45000.00 RUB`);
