@@ -2,7 +2,7 @@
 import { Animated, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { TextRenderer } from '../../login-package/components/TextRenderer';
 import { persona } from '../../platform';
-import { ApplePayMark } from './ApplePayMark';
+import { ProductIcon } from './ProductIcon';
 import type { useCardWallet } from './useCardWallet';
 
 type Panel = ReturnType<typeof useCardWallet>['panel'];
@@ -23,7 +23,7 @@ export function WalletPanel({ panel }: { panel: Panel }) {
       <Animated.View style={[styles.panel, { height: panel.panelHeight, top: panel.top }]} testID="wallet-panel">
         <View style={[styles.heading, { width: width - 80 }]}>
           {ios ? (
-            <ApplePayMark width={50} height={35} fill="black" />
+            <ProductIcon name="googlePay" width={50} height={35} />
           ) : (
             <TextRenderer style={styles.title}>Платите удобно с Google Pay</TextRenderer>
           )}
@@ -33,10 +33,10 @@ export function WalletPanel({ panel }: { panel: Panel }) {
           style={styles.walletButton}
           onPress={panel.startProvisioning}
           accessibilityRole="button"
-          accessibilityLabel={ios ? 'Apple Pay' : 'Google Pay'}
+          accessibilityLabel="Google Pay"
           testID="wallet-button"
         >
-          <TextRenderer style={styles.walletButtonText}>{ios ? ' Pay' : 'G Pay'}</TextRenderer>
+          <TextRenderer style={styles.walletButtonText}>G Pay</TextRenderer>
         </Pressable>
       </Animated.View>
     </View>
