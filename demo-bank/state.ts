@@ -7,6 +7,8 @@ import { NoticeBoard } from './operations/notices';
 import { PhotoBook } from './operations/photos';
 import { InquiryBook } from './operations/inquiries';
 import { ProductChoices } from './operations/productChoices';
+import { RegistrationBook } from './operations/registration';
+import { EsiaBook } from './operations/esia';
 import type { Session } from './operations/types';
 
 /** A session that sees no request for this long is over, as at a real bank. */
@@ -90,6 +92,10 @@ export class BankState {
   readonly productChoices = new ProductChoices();
   /** The inquiries and statements each client has ordered. */
   readonly inquiries = new InquiryBook();
+  /** Registrations and access restores waiting for their code, and the people who registered. */
+  readonly registrations = new RegistrationBook();
+  /** The identity service's logins and registrations. */
+  readonly esia = new EsiaBook();
 
   openSession(login: string, contractId?: string): Session {
     this.dropIdleSessions();
@@ -133,6 +139,8 @@ export class BankState {
     this.attachments.reset();
     this.productChoices.reset();
     this.inquiries.reset();
+    this.registrations.reset();
+    this.esia.reset();
   }
 
   private isIdle(session: Session): boolean {
