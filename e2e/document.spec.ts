@@ -28,7 +28,7 @@ test('a transfer between own accounts, opened from the payments tab, reaches its
   await signedIn(page, () => sentCodes(bank));
   await page.getByRole('tab', { name: 'Оплатить' }).click();
   const before = (await bank.journal()).length;
-  await page.getByTestId('own-transfer').click();
+  await page.getByTestId('transfer-ZEV_TRANSFER_ACC').click();
 
   const next = page.getByTestId('document-next');
   await expect(page.getByRole('heading', { name: 'Перевод между своими счетами' })).toBeVisible();
@@ -60,6 +60,6 @@ test('a transfer between own accounts, opened from the payments tab, reaches its
   // The products are read again once the document is processed.
   await expect.poll(async () => (await bank.requests('sync')).length).toBeGreaterThan(0);
   await page.getByTestId('document-finish').click();
-  await expect(page.getByTestId('own-transfer')).toBeVisible();
+  await expect(page.getByTestId('transfer-ZEV_TRANSFER_ACC')).toBeVisible();
   await expect(page.getByTestId('document-complete')).toHaveCount(0);
 });

@@ -2,10 +2,12 @@
 // the client's accounts, the fee and the document id; the creating step checks the amount and the money, and
 // "processDocument" accepts the document once into the client's ledger.
 import { KIND_FIXTURES } from '../data/documents/kinds';
+import { billByUin, PROVIDERS, SERVICES } from '../data/payments/catalogue';
 import { VIEW_KIND_FIXTURES } from '../data/documents/viewKinds';
 import { portfolioOf, type ProductRecord } from '../data/products/portfolios';
 import { copyOf, failure, isRecord, parameterValue, recordOf, type Reply } from './clientData';
 import type { AcceptedDocument } from './ledger';
+import { markBillPaid } from './payments';
 import type { Operation, OperationContext, OperationTable, Session } from './types';
 
 type Money = 'own' | 'out' | 'none';
@@ -45,6 +47,8 @@ interface Draft {
   debitAccount?: string;
   creditAccount?: string;
   recipient: string;
+  /** The accrual identifier of the bill the document pays, if it pays one. */
+  uin: string;
   processed: boolean;
 }
 
@@ -179,6 +183,20 @@ function qrField(body: unknown, key: string): string {
   return found !== '' && Number.isFinite(kopecks) ? money(kopecks / 100) : '';
 }
 
+/** The provider a service payment is addressed to, by "Документ.Идентификатор провайдера". */
+function providerField(body: unknown, field: string): string {
+  const id = Number(text(parameterValue(body, 'Документ.Идентификатор провайдера')));
+  const provider = PROVIDERS.find((p) => p.id === id);
+  if (field === 'service') return SERVICES.find((service) => service.id === provider?.idService)?.name ?? '';
+  return provider?.name ?? '';
+}
+
+/** The amount of the bill the document pays; none for a payment without a bill. */
+function billAmount(body: unknown): string {
+  const bill = billByUin(text(parameterValue(body, 'Документ.УИН')));
+  return bill ? money(bill.amount) : '';
+}
+
 interface Filling {
   body: unknown;
   accounts: ClientAccount[];
@@ -198,6 +216,8 @@ function filled(template: unknown, filling: Filling): unknown {
     if (value === '@documentId') return filling.documentId ?? 0;
     if (value === '@bankName') return BANKS_BY_BIC[text(parameterValue(filling.body, 'Банк получателя.БИК'))] ?? '';
     if (value.startsWith('@qr.')) return qrField(filling.body, value.slice(4));
+    if (value.startsWith('@provider.')) return providerField(filling.body, value.slice('@provider.'.length));
+    if (value === '@bill.amount') return billAmount(filling.body);
     return value;
   };
   return fill(copyOf(template));
@@ -210,7 +230,8 @@ function createDraft(ctx: OperationContext, session: Session, kind: Kind, step: 
   const fee = feeOf(rules, amount);
   const accounts = clientAccounts(ctx, session);
   const recipient = rules.recipient ? text(parameterValue(ctx.body, rules.recipient)) : '';
-  const base = { id: 0, kind: kind.name, amount: amount ?? 0, fee, recipient, processed: false };
+  const uin = text(parameterValue(ctx.body, 'Документ.УИН'));
+  const base = { id: 0, kind: kind.name, amount: amount ?? 0, fee, recipient, uin, processed: false };
   if (rules.money === 'none') return base;
   if (amount === undefined) return { refusal: failure('Укажите сумму больше нуля') };
   const debit = accounts.find((a) => a.accountNumber === text(parameterValue(ctx.body, 'Плательщик.Счет')));
@@ -248,6 +269,7 @@ function accept(ctx: OperationContext, session: Session, draft: Draft, kind: Kin
     ...(draft.creditAccount ? { creditAccount: draft.creditAccount } : {}),
   };
   ctx.state.ledger.record(session.login, document);
+  markBillPaid(ctx.state, session.login, draft.uin);
   draft.processed = true;
 }
 

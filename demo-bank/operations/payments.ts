@@ -1,7 +1,32 @@
+// The per-client access configuration, the service categories with their providers, and the client's bills: asked
+// for once, then polled until the list is ready; a bill paid through the provider payment is not found again.
 import { randomUUID } from 'node:crypto';
-import { ACCESS_CONFIGURATION, BILLS, PROVIDERS, SERVICES } from '../data/payments/catalogue';
+import { accessConfigurationOf, billsOf, PROVIDERS, SERVICES } from '../data/payments/catalogue';
+import type { BankState } from '../state';
 import { isRecord, type Body } from './clientData';
 import type { OperationTable, Session } from './types';
+
+/** Accrual identifiers of the bills each client has paid, for the bank's life. */
+const paidBills = new WeakMap<BankState, Map<string, Set<string>>>();
+
+function paidOf(state: BankState, login: string): Set<string> {
+  let byClient = paidBills.get(state);
+  if (!byClient) {
+    byClient = new Map();
+    paidBills.set(state, byClient);
+  }
+  let paid = byClient.get(login);
+  if (!paid) {
+    paid = new Set();
+    byClient.set(login, paid);
+  }
+  return paid;
+}
+
+/** The bill of this accrual identifier is paid: the client's next bills list leaves it out. */
+export function markBillPaid(state: BankState, login: string, uin: string): void {
+  if (uin !== '') paidOf(state, login).add(uin);
+}
 
 /** Requests for bills a session has started: the bank answers the list only for those. */
 const billRequests = new WeakMap<Session, Set<string>>();
@@ -16,11 +41,11 @@ const BILLS_REQUEST = 'Список начислений';
 
 export const paymentOperations: OperationTable = {
   configuration: {
-    handle: ({ body }) => {
-      if (record(body).source !== 'MobileApplication') {
+    handle: ({ body, session }) => {
+      if (!session || record(body).source !== 'MobileApplication') {
         return { codeResult: 1, textResult: 'Неизвестный источник запроса' };
       }
-      return { codeResult: 0, configuration: ACCESS_CONFIGURATION.map((entry) => ({ ...entry })) };
+      return { codeResult: 0, configuration: accessConfigurationOf(session.login).map((entry) => ({ ...entry })) };
     },
   },
   providers: {
@@ -43,7 +68,7 @@ export const paymentOperations: OperationTable = {
     },
   },
   listServicePayment: {
-    handle: ({ session, body }) => {
+    handle: ({ session, body, state }) => {
       const uid = record(body).uidRequest;
       if (!session || typeof uid !== 'string' || !billRequests.get(session)?.has(uid)) {
         return { codeResult: 1, textResult: 'Запрос начислений не найден' };
@@ -54,7 +79,9 @@ export const paymentOperations: OperationTable = {
       if (polls <= (POLLS_BEFORE_BILLS[session.login] ?? 0)) {
         return { codeResult: 0, textResult: 'Список начислений формируется' };
       }
-      return { codeResult: 0, accountsToPay: BILLS.map((bill) => ({ ...bill })) };
+      const paid = paidOf(state, session.login);
+      const bills = billsOf(session.login).filter((bill) => !paid.has(bill.uin));
+      return { codeResult: 0, accountsToPay: bills.map((bill) => ({ ...bill })) };
     },
   },
 };

@@ -16,7 +16,8 @@ export { ContractDataErrorModal } from '../../products/my-bank/ContractDataWarni
 export { IconNotifications } from '../../messages/topBarIcons/IconNotifications';
 export { IconPersonalOffers } from '../../messages/topBarIcons/IconPersonalOffers';
 export { IconQRCode } from '../../messages/topBarIcons/IconQRCode';
-export { PaymentsTabStandIn } from '../../operations/payments/PaymentsTabStandIn';
+export { PaymentsTabScreen } from '../../operations/payments/PaymentsTabScreen';
+export { ModalProvider } from '../../operations/payments/ModalProvider';
 export { MyBankTabScreen } from '../../products/my-bank/MyBankTabScreen';
 export { ControlOperationsScreen } from '../../operations/ControlOperationsScreen';
 export { SearchTopBar } from '../components/SearchTopBar';
