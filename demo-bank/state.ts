@@ -4,6 +4,7 @@ import { AttachmentBook } from './operations/attachments';
 import { KeyBook } from './operations/keys';
 import { DocumentLedger } from './operations/ledger';
 import { NoticeBoard } from './operations/notices';
+import { PaidBills } from './operations/payments';
 import { PhotoBook } from './operations/photos';
 import type { Session } from './operations/types';
 
@@ -84,6 +85,8 @@ export class BankState {
   readonly ledger = new DocumentLedger();
   /** The files each client has attached to documents. */
   readonly attachments = new AttachmentBook();
+  /** The bills each client has paid. */
+  readonly paidBills = new PaidBills();
 
   openSession(login: string, contractId?: string): Session {
     this.dropIdleSessions();
@@ -125,6 +128,7 @@ export class BankState {
     this.passwordLocks.reset();
     this.ledger.reset();
     this.attachments.reset();
+    this.paidBills.reset();
   }
 
   private isIdle(session: Session): boolean {

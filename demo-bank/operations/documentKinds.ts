@@ -7,7 +7,6 @@ import { VIEW_KIND_FIXTURES } from '../data/documents/viewKinds';
 import { portfolioOf, type ProductRecord } from '../data/products/portfolios';
 import { copyOf, failure, isRecord, parameterValue, recordOf, type Reply } from './clientData';
 import type { AcceptedDocument } from './ledger';
-import { markBillPaid } from './payments';
 import type { Operation, OperationContext, OperationTable, Session } from './types';
 
 type Money = 'own' | 'out' | 'none';
@@ -188,6 +187,8 @@ function providerField(body: unknown, field: string): string {
   const id = Number(text(parameterValue(body, 'Документ.Идентификатор провайдера')));
   const provider = PROVIDERS.find((p) => p.id === id);
   if (field === 'service') return SERVICES.find((service) => service.id === provider?.idService)?.name ?? '';
+  // The form's picture is the provider's logo, under the bank's image folder.
+  if (field === 'picture') return provider ? `services/${provider.logo.replace(/\\/g, '/')}.png` : '';
   return provider?.name ?? '';
 }
 
@@ -269,7 +270,7 @@ function accept(ctx: OperationContext, session: Session, draft: Draft, kind: Kin
     ...(draft.creditAccount ? { creditAccount: draft.creditAccount } : {}),
   };
   ctx.state.ledger.record(session.login, document);
-  markBillPaid(ctx.state, session.login, draft.uin);
+  ctx.state.paidBills.add(session.login, draft.uin);
   draft.processed = true;
 }
 

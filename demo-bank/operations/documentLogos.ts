@@ -10,7 +10,13 @@ const slashed = (logo: string) => logo.replace(/\\/g, '/');
 const FOLDERS: readonly { prefix: string; badges: ReadonlyMap<string, string> }[] = [
   {
     prefix: '/bank/images/documents/',
-    badges: new Map(KIND_LOGOS.map(({ logo, sid }) => [`${logo}.png`, badge(sid.replace(/^ZEV_/, ''), '#1f5f99')])),
+    // By the configuration's logo name, and by the kind's code, which the QR icon of the top bar asks for.
+    badges: new Map(
+      KIND_LOGOS.flatMap(({ logo, sid }) => {
+        const picture = badge(sid.replace(/^ZEV_/, ''), '#1f5f99');
+        return [[`${logo}.png`, picture] as const, [`${sid}.png`, picture] as const];
+      }),
+    ),
   },
   {
     prefix: '/bank/images/services/',

@@ -2,30 +2,27 @@
 // for once, then polled until the list is ready; a bill paid through the provider payment is not found again.
 import { randomUUID } from 'node:crypto';
 import { accessConfigurationOf, billsOf, PROVIDERS, SERVICES } from '../data/payments/catalogue';
-import type { BankState } from '../state';
 import { isRecord, type Body } from './clientData';
 import type { OperationTable, Session } from './types';
 
-/** Accrual identifiers of the bills each client has paid, for the bank's life. */
-const paidBills = new WeakMap<BankState, Map<string, Set<string>>>();
+/** Accrual identifiers of the bills each client has paid, kept until the bank is reset. */
+export class PaidBills {
+  private readonly byClient = new Map<string, Set<string>>();
 
-function paidOf(state: BankState, login: string): Set<string> {
-  let byClient = paidBills.get(state);
-  if (!byClient) {
-    byClient = new Map();
-    paidBills.set(state, byClient);
+  add(login: string, uin: string): void {
+    if (uin === '') return;
+    const paid = this.byClient.get(login) ?? new Set<string>();
+    paid.add(uin);
+    this.byClient.set(login, paid);
   }
-  let paid = byClient.get(login);
-  if (!paid) {
-    paid = new Set();
-    byClient.set(login, paid);
-  }
-  return paid;
-}
 
-/** The bill of this accrual identifier is paid: the client's next bills list leaves it out. */
-export function markBillPaid(state: BankState, login: string, uin: string): void {
-  if (uin !== '') paidOf(state, login).add(uin);
+  has(login: string, uin: string): boolean {
+    return this.byClient.get(login)?.has(uin) ?? false;
+  }
+
+  reset(): void {
+    this.byClient.clear();
+  }
 }
 
 /** Requests for bills a session has started: the bank answers the list only for those. */
@@ -79,8 +76,7 @@ export const paymentOperations: OperationTable = {
       if (polls <= (POLLS_BEFORE_BILLS[session.login] ?? 0)) {
         return { codeResult: 0, textResult: 'Список начислений формируется' };
       }
-      const paid = paidOf(state, session.login);
-      const bills = billsOf(session.login).filter((bill) => !paid.has(bill.uin));
+      const bills = billsOf(session.login).filter((bill) => !state.paidBills.has(session.login, bill.uin));
       return { codeResult: 0, accountsToPay: bills.map((bill) => ({ ...bill })) };
     },
   },

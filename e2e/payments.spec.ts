@@ -1,0 +1,80 @@
+import type { Page } from '@playwright/test';
+import { dropExpectedErrors, expect, test } from './fixtures';
+import { shot } from './helpers/documents';
+import { dismissStartPrompts, signInAsNewDevice, typeOnKeypad } from './helpers/login';
+
+const payTab = (page: Page) => page.getByRole('tab', { name: 'Оплатить' });
+
+/** Fills the provider payment's two groups (the account number, then the amount from the first account). */
+async function payForService(page: Page, amount?: string): Promise<void> {
+  const next = page.getByTestId('document-next');
+  await page.getByTestId('field-Документ.Лицевой счет').locator('input, textarea').fill('1234567890');
+  await next.click();
+  await page.getByTestId('option-Документ.Источник списания-0').click();
+  const sum = page.getByTestId('field-Документ.Сумма').locator('input, textarea');
+  if (amount === undefined) await expect(sum).not.toHaveValue('');
+  else await sum.fill(amount);
+  await next.click();
+  await expect(page.getByTestId('document-complete').getByText('Обработан')).toBeVisible();
+}
+
+test('from "Оплатить" a provider is found by search and paid to its completion', async ({ page, bank }, testInfo) => {
+  await signInAsNewDevice(page, bank, 'demo', 'demo1234');
+  await payTab(page).click();
+  await expect(page.getByTestId('transfer-ZEV_TRANSFER_ACC')).toBeVisible();
+  await expect(page.getByTestId('transfer-ZEV_BUY_CURR')).toHaveCount(0);
+  await shot(page, testInfo, 'payments-tab');
+
+  await page.getByTestId('category-3').click();
+  await page.getByPlaceholder('Поиск операций').fill('газ');
+  const list = page.getByTestId('provider-list');
+  await expect(list.getByRole('button')).toHaveText(['АО «ГАЗ-Энерго»', 'Мосгаз']);
+  await shot(page, testInfo, 'providers-found');
+  await list.getByRole('button', { name: 'Мосгаз' }).click();
+
+  await expect(page.getByRole('heading', { name: 'Мосгаз' })).toBeVisible();
+  await payForService(page, '640');
+  await shot(page, testInfo, 'provider-paid');
+  const created = (await bank.requests('execute/CreateVerify')).at(-1);
+  expect(created?.body).toContain('"Документ.Идентификатор провайдера"');
+  expect(created?.body).toContain('34');
+});
+
+test('a bill from the strip is paid, and the next bills list counts one bill less on the badge', async ({
+  page,
+  bank,
+  pageErrors,
+}, testInfo) => {
+  test.setTimeout(90_000);
+  await page.clock.install();
+  await signInAsNewDevice(page, bank, 'demo', 'demo1234');
+  // The bills come with the first poll of "Мой банк"; the badge shows them before the tab is opened.
+  await page.clock.runFor(90_000);
+  await expect(payTab(page)).toContainText('2');
+  await shot(page, testInfo, 'badge-two-bills');
+
+  await payTab(page).click();
+  await expect(page.getByText('Счета на оплату')).toBeVisible();
+  await shot(page, testInfo, 'bills-strip');
+  await page.getByTestId('bill-18810177230000654321').click();
+  await payForService(page);
+  const created = (await bank.requests('execute/CreateVerify')).at(-1);
+  expect(created?.body).toContain('18810177230000654321');
+  await page.getByTestId('document-finish').click();
+  await expect(page.getByTestId('bill-18810177230000654321')).toBeVisible();
+
+  // The bank gathers the bills again at the next login, without the paid one.
+  await page.reload();
+  await expect(page.getByTestId('access-code-page')).toBeVisible();
+  await typeOnKeypad(page, '13579');
+  await expect(page.getByTestId('my-bank-tab')).toBeAttached({ timeout: 15_000 });
+  await dismissStartPrompts(page);
+  await page.clock.runFor(90_000);
+  await expect(payTab(page)).toContainText('1');
+  await payTab(page).click();
+  await expect(page.getByTestId('bill-18810177230000654321')).toHaveCount(0);
+  await expect(page.getByTestId('bill-18810177230000123456')).toBeVisible();
+  // The reload may cut a request of the first session on its way, and a 90 s clock jump can pass the time limit of
+  // a request still out; the page reports those, nothing else.
+  dropExpectedErrors(pageErrors, ['body not received', 'No answer within 60000 ms', 'APR params']);
+});
