@@ -18,6 +18,7 @@ export { IconPersonalOffers } from '../../messages/topBarIcons/IconPersonalOffer
 export { IconQRCode } from '../../messages/topBarIcons/IconQRCode';
 export { PaymentsTabScreen } from '../../operations/payments/PaymentsTabScreen';
 export { ModalProvider } from '../../operations/payments/ModalProvider';
+export { TemplatesScreen } from '../../operations/templates/TemplatesScreen';
 export { MyBankTabScreen } from '../../products/my-bank/MyBankTabScreen';
 export { ControlOperationsScreen } from '../../operations/ControlOperationsScreen';
 export { SearchTopBar } from '../components/SearchTopBar';
