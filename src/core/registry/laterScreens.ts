@@ -24,6 +24,7 @@ export { ControlOperationsScreen } from '../../operations/ControlOperationsScree
 export { SearchTopBar } from '../components/SearchTopBar';
 export { MyFinancesTabScreen } from '../../operations/finances/MyFinancesTabScreen';
 export { ProductScreen } from '../../products/product/ProductScreen';
+export { CreditAppAheadPaymScreen } from '../../products/early-repayment/CreditAppAheadPaymScreen';
 export { LoginDrawer } from '../../settings/drawers/LoginDrawer';
 export { MyBankDrawer } from '../../settings/drawers/MyBankDrawer';
 export { AndroidDatePicker } from '../../operations/history/AndroidDatePicker';
