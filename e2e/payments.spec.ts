@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { dropExpectedErrors, expect, test } from './fixtures';
 import { shot } from './helpers/documents';
+import { swipeOpen } from './helpers/gestures';
 import { dismissStartPrompts, signInAsNewDevice, typeOnKeypad } from './helpers/login';
 
 const payTab = (page: Page) => page.getByRole('tab', { name: 'Оплатить' });
@@ -77,4 +78,29 @@ test('a bill from the strip is paid, and the next bills list counts one bill les
   // The reload may cut a request of the first session on its way, and a 90 s clock jump can pass the time limit of
   // a request still out; the page reports those, nothing else.
   dropExpectedErrors(pageErrors, ['body not received', 'No answer within 60000 ms', 'APR params']);
+});
+
+test('a waiting early-repayment application of a loan is cancelled through its document', async ({
+  page,
+  bank,
+}, testInfo) => {
+  await signInAsNewDevice(page, bank, 'demo', 'demo1234');
+  const loans = page.getByTestId('product-section-credits');
+  if ((await loans.getByTestId('collapsible-body').count()) === 0) await loans.getByRole('button').first().click();
+  await loans.getByTestId('product-row').first().click();
+  await page.getByRole('button', { name: 'Подробнее' }).click();
+
+  const row = page.getByTestId('ahead-paym-5501');
+  await expect(row).toContainText('Состояние: ожидает обработки');
+  await shot(page, testInfo, 'early-repayment-applications');
+  await swipeOpen(page, row);
+  await row.getByRole('button', { name: 'Аннулировать' }).click();
+
+  await expect(page.getByRole('heading', { name: 'Аннулирование заявления' })).toBeVisible();
+  await page.getByTestId('document-next').click();
+  await expect(page.getByTestId('document-complete').getByText('Обработан')).toBeVisible();
+  await shot(page, testInfo, 'application-cancelled');
+  const created = (await bank.requests('execute/CreateVerify')).at(-1);
+  expect(created?.body).toContain('"Идентификатор заявки"');
+  expect(created?.body).toContain('"Договор бизнеса.Идентификатор"');
 });

@@ -5,6 +5,7 @@ import { KIND_FIXTURES } from '../data/documents/kinds';
 import { billByUin, PROVIDERS, SERVICES } from '../data/payments/catalogue';
 import { VIEW_KIND_FIXTURES } from '../data/documents/viewKinds';
 import { portfolioOf, type ProductRecord } from '../data/products/portfolios';
+import { cancelAheadPaymApplication, loanDescription } from './aheadPayments';
 import { copyOf, failure, isRecord, parameterValue, recordOf, type Reply } from './clientData';
 import type { AcceptedDocument } from './ledger';
 import type { Operation, OperationContext, OperationTable, Session } from './types';
@@ -48,6 +49,8 @@ interface Draft {
   recipient: string;
   /** The accrual identifier of the bill the document pays, if it pays one. */
   uin: string;
+  /** The values the document was made with. */
+  made: unknown;
   processed: boolean;
 }
 
@@ -200,6 +203,7 @@ function billAmount(body: unknown): string {
 
 interface Filling {
   body: unknown;
+  session: Session;
   accounts: ClientAccount[];
   commission: number;
   documentId?: number;
@@ -219,6 +223,7 @@ function filled(template: unknown, filling: Filling): unknown {
     if (value.startsWith('@qr.')) return qrField(filling.body, value.slice(4));
     if (value.startsWith('@provider.')) return providerField(filling.body, value.slice('@provider.'.length));
     if (value === '@bill.amount') return billAmount(filling.body);
+    if (value === '@loan.description') return loanDescription(filling.session, filling.body);
     return value;
   };
   return fill(copyOf(template));
@@ -232,7 +237,7 @@ function createDraft(ctx: OperationContext, session: Session, kind: Kind, step: 
   const accounts = clientAccounts(ctx, session);
   const recipient = rules.recipient ? text(parameterValue(ctx.body, rules.recipient)) : '';
   const uin = text(parameterValue(ctx.body, 'Документ.УИН'));
-  const base = { id: 0, kind: kind.name, amount: amount ?? 0, fee, recipient, uin, processed: false };
+  const base = { id: 0, kind: kind.name, amount: amount ?? 0, fee, recipient, uin, made: ctx.body, processed: false };
   if (rules.money === 'none') return base;
   if (amount === undefined) return { refusal: failure('Укажите сумму больше нуля') };
   const debit = accounts.find((a) => a.accountNumber === text(parameterValue(ctx.body, 'Плательщик.Счет')));
@@ -271,6 +276,7 @@ function accept(ctx: OperationContext, session: Session, draft: Draft, kind: Kin
   };
   ctx.state.ledger.record(session.login, document);
   ctx.state.paidBills.add(session.login, draft.uin);
+  if (draft.kind === 'ZEV_LOAN_AHEAD_PAYM_CANCEL') cancelAheadPaymApplication(session, draft.made);
   draft.processed = true;
 }
 
@@ -293,20 +299,20 @@ function answer(ctx: OperationContext, session: Session, kind: Kind, step: strin
     if ('refusal' in made) return made.refusal;
     made.id = nextDocumentId++;
     documents.drafts.set(made.id, made);
-    return recordOf(filled(template, { body: ctx.body, accounts, commission: made.fee, documentId: made.id }));
+    return recordOf(filled(template, { body: ctx.body, session, accounts, commission: made.fee, documentId: made.id }));
   }
   if (step === 'processDocument') {
     const draft = documents.drafts.get(draftId);
     if (!draft || draft.kind !== kind.name) return failure('Документ не найден');
     if (draft.processed) return failure('Документ уже обработан');
-    const reply = filled(template, { body: ctx.body, accounts, commission: draft.fee, documentId: draft.id });
+    const reply = filled(template, { body: ctx.body, session, accounts, commission: draft.fee, documentId: draft.id });
     accept(ctx, session, draft, kind, stateOf(reply));
     return recordOf(reply);
   }
   if (step === 'GetBankByBic' && !BANKS_BY_BIC[text(parameterValue(ctx.body, 'Банк получателя.БИК'))]) {
     return failure('Банк с таким БИК не найден');
   }
-  return recordOf(filled(template, { body: ctx.body, accounts, commission }));
+  return recordOf(filled(template, { body: ctx.body, session, accounts, commission }));
 }
 
 function kindOf(body: unknown): Kind | undefined {

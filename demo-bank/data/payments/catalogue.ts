@@ -25,6 +25,7 @@ export const ACCESS_CONFIGURATION: readonly AccessEntry[] = [
   { sid: 'ZEV_MESSAGE', access: 18, logo: 'message' },
   { sid: 'ZEV_CONFIRMATION_REQ', access: 2, logo: 'control' },
   { sid: 'ZEV_LOAN_AHEAD_PAYM', access: 18, logo: 'loan_ahead' },
+  { sid: 'ZEV_LOAN_AHEAD_PAYM_CANCEL', access: 2, logo: 'loan_ahead_cancel' },
   { sid: 'ZEV_DEPOSIT_OPEN', access: 2, logo: 'deposit_open' },
   { sid: 'ZEV_BUY_CURR', access: 0, logo: 'currency' },
 ];
