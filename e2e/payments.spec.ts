@@ -6,6 +6,15 @@ import { dismissStartPrompts, signInAsNewDevice, typeOnKeypad } from './helpers/
 
 const payTab = (page: Page) => page.getByRole('tab', { name: 'Оплатить' });
 
+/** The templates, from the header of the logged-in drawer. */
+async function openTemplates(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Меню' }).click();
+  await page
+    .getByTestId('my-bank-drawer')
+    .getByRole('button', { name: /Шаблоны/ })
+    .click();
+}
+
 /** Fills the provider payment's two groups (the account number, then the amount from the first account). */
 async function payForService(page: Page, amount?: string): Promise<void> {
   const next = page.getByTestId('document-next');
@@ -103,4 +112,62 @@ test('a waiting early-repayment application of a loan is cancelled through its d
   const created = (await bank.requests('execute/CreateVerify')).at(-1);
   expect(created?.body).toContain('"Идентификатор заявки"');
   expect(created?.body).toContain('"Договор бизнеса.Идентификатор"');
+});
+
+test('a template saved from a payment of the history is paid from again, renamed and deleted', async ({
+  page,
+  bank,
+}, testInfo) => {
+  await signInAsNewDevice(page, bank, 'demo', 'demo1234');
+  await page.getByRole('tab', { name: 'История' }).click();
+  const payment = page.getByTestId('history-row-1001');
+  await expect(payment).toBeVisible();
+  await swipeOpen(page, payment);
+  await page.getByTestId('history-template-1001').click();
+  await page.getByTestId('input-dialog').getByRole('textbox').fill('Себе на счет');
+  await page.getByTestId('input-dialog').getByRole('button', { name: 'Сохранить' }).click();
+  await expect(page.getByTestId('input-dialog')).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Меню' }).click();
+  await page
+    .getByTestId('my-bank-drawer')
+    .getByRole('button', { name: /Шаблоны/ })
+    .click();
+  const templates = page.getByTestId('templates-list');
+  const saved = templates.getByTestId(/^template-\d+$/).filter({ hasText: 'Себе на счет' });
+  await expect(saved).toBeVisible();
+  await shot(page, testInfo, 'templates');
+
+  // Paid again: the template opens its kind's form.
+  await saved.getByRole('button').filter({ hasText: 'Себе на счет' }).click();
+  const next = page.getByTestId('document-next');
+  await page.getByTestId('option-Документ.Источник списания-0').click();
+  await next.click();
+  await page.getByTestId('option-Документ.Источник зачисления-4').click();
+  await next.click();
+  await expect(page.getByTestId('field-Документ.Сумма').locator('input, textarea')).toHaveValue(/^5 ?000/);
+  await page.getByTestId('field-Документ.Сумма').locator('input, textarea').fill('1500');
+  await next.click();
+  await expect(page.getByTestId('document-complete').getByText('Обработан')).toBeVisible();
+  await page.getByTestId('document-finish').click();
+
+  // The finished document leaves for the tab; the templates are opened again.
+  await openTemplates(page);
+  // The modal slides in from below: the row is swiped once it stands still.
+  await saved.scrollIntoViewIfNeeded();
+  await swipeOpen(page, saved);
+  await saved.getByRole('button', { name: 'Изменить название' }).click();
+  await page.getByTestId('input-dialog').getByRole('textbox').fill('Перевод себе');
+  await page.getByTestId('input-dialog').getByRole('button', { name: 'Сохранить' }).click();
+  await expect(page.getByRole('alertdialog')).toContainText('Переименование шаблона');
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Закрыть' }).click();
+  const renamed = templates.getByTestId(/^template-\d+$/).filter({ hasText: 'Перевод себе' });
+  await expect(renamed).toBeVisible();
+  await renamed.scrollIntoViewIfNeeded();
+  await swipeOpen(page, renamed);
+  await renamed.getByRole('button', { name: 'Удалить' }).click();
+  await expect(page.getByRole('alertdialog')).toContainText('Удаление шаблона');
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Закрыть' }).click();
+  await expect(renamed).toHaveCount(0);
+  await shot(page, testInfo, 'template-deleted');
 });

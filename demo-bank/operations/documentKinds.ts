@@ -361,5 +361,28 @@ export function documentKindOperations(before: OperationTable): OperationTable {
   return table;
 }
 
+/**
+ * The first step of a kind's form, as a template repeats it: the kind is opened for the session, and the template's
+ * values take the place of the form's own.
+ */
+export function repeatedForm(
+  ctx: OperationContext,
+  session: Session,
+  kindName: string,
+  values: readonly { name: string; type: string; value: unknown }[],
+): Reply | undefined {
+  const kind = KINDS.get(kindName);
+  const template = kind?.steps[kindName];
+  if (!kind || template === undefined) return undefined;
+  documentsOf(session).opened.add(kind.name);
+  const reply = recordOf(
+    filled(template, { body: ctx.body, session, accounts: clientAccounts(ctx, session), commission: 0 }),
+  );
+  const given = new Set(values.map(({ name }) => name));
+  const listed: unknown[] = Array.isArray(reply.values) ? reply.values : [];
+  const own = listed.filter((v) => !(isRecord(v) && given.has(text(v.name))));
+  return { ...reply, values: [...own, ...values] };
+}
+
 /** The names of the kinds the bank describes. */
 export const DOCUMENT_KINDS: readonly string[] = [...KINDS.keys()];

@@ -1,10 +1,13 @@
 // Serves the pictures the payment replies name: the document kinds of the access configuration under the settings'
 // `imageDocuments` folder, the service categories and providers under `imageServicePayment`, the bills under
-// `baseImage`. One small round badge per known name, looked up by the file name, never read as a path.
+// `baseImage`, as are the templates'. One small round badge per known name, looked up by the file name, never read as a path.
 import { BILL_LOGOS, KIND_LOGOS, PROVIDERS, SERVICES } from '../data/payments/catalogue';
 import type { Route } from '../server';
 
 const slashed = (logo: string) => logo.replace(/\\/g, '/');
+
+/** The pictures the templates of the demo clients name. */
+const TEMPLATE_LOGOS = ['phone', 'transfer', 'house'];
 
 /** Picture folders by their address, each with its pictures by file name. */
 const FOLDERS: readonly { prefix: string; badges: ReadonlyMap<string, string> }[] = [
@@ -26,6 +29,10 @@ const FOLDERS: readonly { prefix: string; badges: ReadonlyMap<string, string> }[
         ({ logo, name }) => [`${slashed(logo)}.png`, badge(name.replace(/^\P{L}+/u, ''), '#6a1b9a')] as const,
       ),
     ]),
+  },
+  {
+    prefix: '/bank/images/templates/',
+    badges: new Map(TEMPLATE_LOGOS.map((name) => [`${name}.png`, badge(name, '#ef6c00')])),
   },
   {
     prefix: '/bank/images/bills/',

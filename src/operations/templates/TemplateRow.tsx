@@ -7,7 +7,7 @@ import { openReceipt } from '../../containers/Document/model/documentEndings';
 import { DOCUMENT_SCREEN } from '../../containers/Document/screens';
 import { deleteTemplate, renameTemplate } from '../../core/actions/documents';
 import { appColors } from '../../core/colorPalette';
-import { InputDialog, SwipeButtonFace, SwipeRow, type SwipeRowHandle } from '../../core/components';
+import { InputDialog, SwipeButtonFace, SwipeRow, useTapNotDrag, type SwipeRowHandle } from '../../core/components';
 import { parseMoney } from '../../core/format/formatUtils';
 import { logOpenFailure, pushScreen } from '../../core/navigation';
 import { selectDocumentKindAccess } from '../../core/reducers/paymentsPageSelectors';
@@ -29,6 +29,7 @@ const DOCUMENT_ID = 'Идентификатор документа';
 export function TemplateRow({ item, parentComponentId, onButtonPress, onSwipeStart, onSwiperRef }: TemplateRowProps) {
   const dispatch = useDispatch<AppDispatch>();
   const confAccess = useSelector(selectDocumentKindAccess);
+  const tapped = useTapNotDrag();
   const [isTemplateModalVisible, setModalVisible] = useState(false);
   const [templateName, setTemplateName] = useState(item.kindDoc);
   // The dialog offers the current name again whenever the name changes.
@@ -92,7 +93,13 @@ export function TemplateRow({ item, parentComponentId, onButtonPress, onSwipeSta
             : []
         }
       >
-        <Pressable accessibilityRole="button" testID={`template-open-${item.id}`} style={styles.row} onPress={onTap}>
+        <Pressable
+          accessibilityRole="button"
+          testID={`template-open-${item.id}`}
+          style={styles.row}
+          onPointerDown={tapped.onPointerDown}
+          onPress={(event) => tapped.isTap(event) && onTap()}
+        >
           {logo === '' ? <View style={styles.logo} /> : <Image source={{ uri: logo }} style={styles.logo} />}
           <View style={styles.texts}>
             <Text style={styles.title}>{item.kindDoc}</Text>
