@@ -3,12 +3,12 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { useDispatch } from 'react-redux';
 import { setLogonRootTabId } from '../../core/appActions';
-import { confirmAppExit } from '../../core/components';
 import { CUSTOM_TOP_BAR } from '../../core/components/screens';
 import { PAYMENT_TAB_PAGE } from '../../core/navigation';
 import type { Bill } from '../../core/replies/payments';
 import { logger, persona } from '../../platform';
-import { addBackHandler, Navigation, type EventSubscription, type Options } from '../../platform/navigation';
+import { useExitQuestionWhileShown } from '../../core/registry/SectionStandIn';
+import { Navigation, type Options } from '../../platform/navigation';
 import { BADGE_COLOR, badgeOnChange, badgeOnMount } from './tabBadge';
 
 export const PAYMENTS_TITLE = 'Платежи и переводы';
@@ -71,7 +71,6 @@ export function usePaymentsTab({ componentId, burger, hideBottomTabs }: Payments
       );
     };
     applyTopBar();
-    let backHandler: EventSubscription | undefined;
     const listener = Navigation.events().registerComponentListener(
       {
         componentDidAppear: () => {
@@ -81,21 +80,14 @@ export function usePaymentsTab({ componentId, burger, hideBottomTabs }: Payments
             ranExternal.current = false;
           }
           if (!hideBottomTabs) dispatch(setLogonRootTabId(componentId));
-          backHandler?.remove();
-          backHandler = addBackHandler(confirmAppExit);
-        },
-        componentDidDisappear: () => {
-          backHandler?.remove();
-          backHandler = undefined;
         },
       },
       componentId,
     );
-    return () => {
-      listener.remove();
-      backHandler?.remove();
-    };
+    return () => listener.remove();
   }, [componentId, burger, hideBottomTabs, dispatch]);
+  // Back never pops this screen, neither the tab root nor a product's copy: it asks whether to leave the app.
+  useExitQuestionWhileShown(componentId, true);
 
   return ranExternalApplication;
 }

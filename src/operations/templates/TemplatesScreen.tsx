@@ -1,7 +1,7 @@
 // "Шаблоны": the client's templates, each paid from, edited, renamed or deleted from its row.
-import { FlatList, Image, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import type { NavigationProps } from '../../platform/navigation';
-import leftSwipe from '../assets/leftSwipe.png';
+import { SwipeHint } from '../SwipeHint';
 import { TemplateRow } from './TemplateRow';
 import { useTemplatesScreen } from './useTemplatesScreen';
 
@@ -37,24 +37,14 @@ export function TemplatesScreen({ componentId }: NavigationProps) {
   );
 }
 
-function Hint() {
-  return (
-    <View style={styles.hint}>
-      <Text style={styles.hintText}>Для выполнения операций над шаблоном</Text>
-      <Text style={styles.hintText}>проведите пальцем</Text>
-      <Text style={styles.hintText}>от правого края к левому</Text>
-      <Image source={{ uri: leftSwipe }} style={styles.hintImage} />
-    </View>
-  );
-}
+// 64 points above and below the lines, the picture 16 below them.
+const Hint = () => <SwipeHint firstLine="Для выполнения операций над шаблоном" style={styles.hint} imageGap={16} />;
 
 const Divider = () => <View style={styles.divider} />;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
   empty: { height: 56, lineHeight: 56, textAlign: 'center', color: '#666' },
-  hint: { alignItems: 'center', paddingVertical: 64 },
-  hintText: { fontSize: 12, color: 'grey' },
-  hintImage: { width: 32, height: 32, marginTop: 16 },
+  hint: { paddingVertical: 64 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#ccc' },
 });

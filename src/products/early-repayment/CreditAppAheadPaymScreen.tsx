@@ -1,7 +1,7 @@
 // "Заявления на досрочное гашение": the early-repayment applications of one loan as it was opened with; a waiting
 // one is cancelled through the cancellation document.
 import { useCallback, useRef } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { DOCUMENT_SCREEN } from '../../containers/Document/screens';
 import { appColors } from '../../core/colorPalette';
@@ -10,7 +10,7 @@ import { parseMoney } from '../../core/format/formatUtils';
 import { logOpenFailure, pushScreen } from '../../core/navigation';
 import { selectDocumentKindAccess } from '../../core/reducers/paymentsPageSelectors';
 import type { NavigationProps } from '../../platform/navigation';
-import leftSwipe from '../../operations/assets/leftSwipe.png';
+import { SwipeHint } from '../../operations/SwipeHint';
 import type { AheadPaymApplication, CREDIT_APP_AHEAD_PAYM_SCREEN, ProductsScreens } from '../screens';
 import { CANCEL_KIND, mayCancel, repaymentDate, stateColor } from './aheadPaymRules';
 
@@ -66,12 +66,7 @@ export function CreditAppAheadPaymScreen({
           <ApplicationRow application={application} />
         </SwipeRow>
       ))}
-      <View style={styles.hint}>
-        <Text style={styles.hintText}>Для выполнения операций с заявлением</Text>
-        <Text style={styles.hintText}>проведите пальцем</Text>
-        <Text style={styles.hintText}>от правого края к левому</Text>
-        <Image source={{ uri: leftSwipe }} style={styles.hintImage} />
-      </View>
+      <SwipeHint firstLine="Для выполнения операций с заявлением" />
     </ScrollView>
   );
 }
@@ -100,7 +95,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
   row: { padding: 12, backgroundColor: 'white', borderBottomWidth: StyleSheet.hairlineWidth, borderColor: 'grey' },
   line: { fontSize: 14, color: '#222', marginVertical: 1 },
-  hint: { alignItems: 'center', paddingVertical: 24 },
-  hintText: { fontSize: 12, color: 'grey' },
-  hintImage: { width: 32, height: 32, marginTop: 8 },
 });
