@@ -23,7 +23,9 @@ export { IconQRCode } from '../../messages/topBarIcons/IconQRCode';
 export { HighPriorityOfferTimer } from '../../messages/offers/HighPriorityOfferTimer';
 export { PersonalOfferScreen } from '../../messages/offers/PersonalOfferScreen';
 export { PersonalOffersListScreen } from '../../messages/offers/PersonalOffersListScreen';
-export { PaymentsTabStandIn } from '../../operations/payments/PaymentsTabStandIn';
+export { PaymentsTabScreen } from '../../operations/payments/PaymentsTabScreen';
+export { ModalProvider } from '../../operations/payments/ModalProvider';
+export { TemplatesScreen } from '../../operations/templates/TemplatesScreen';
 export { MyBankTabScreen } from '../../products/my-bank/MyBankTabScreen';
 export { ControlOperationsScreen } from '../../operations/ControlOperationsScreen';
 export { SearchTopBar } from '../components/SearchTopBar';
@@ -31,6 +33,7 @@ export { MyFinancesTabScreen } from '../../operations/finances/MyFinancesTabScre
 export { ProductScreen } from '../../products/product/ProductScreen';
 export { OperationsButton, OperationsPopupMenu } from '../../products/product/OperationsPopupMenu';
 export { BankInquiriesScreen } from '../../products/inquiries/BankInquiriesScreen';
+export { CreditAppAheadPaymScreen } from '../../products/early-repayment/CreditAppAheadPaymScreen';
 export { LoginDrawer } from '../../settings/drawers/LoginDrawer';
 export { MyBankDrawer } from '../../settings/drawers/MyBankDrawer';
 export { AndroidDatePicker } from '../../operations/history/AndroidDatePicker';
