@@ -25,6 +25,7 @@ import { MemorySecureStore, type SecureItemOptions, type SecureStore } from './s
 import { BrowserTextCamera, MemoryTextCamera, type TextCameraComponent, type TextCameraProps } from './textCamera';
 import { BrowserWebView, MemoryWebViews, type WebViewComponent, type WebViewProps } from './webView';
 import { BrowserPdfView, MemoryPdfView, type PdfViewComponent, type PdfViewProps } from './pdf/PdfView';
+import { browserWallet, MemoryWallet, type Wallet } from './wallet';
 
 export { clock } from './clock';
 export { imageAddress } from './images';
@@ -73,6 +74,8 @@ export { EbsModuleError } from './native/EbsModule';
 export type { Contacts, ContactsPermission, DeviceContact } from './contacts';
 export type { TextBlock, TextCameraProps } from './textCamera';
 export { onPasteText } from './pasteText';
+export type { Wallet, WalletEvent, WalletEventPayload } from './wallet';
+export { TOKEN_STATE_ACTIVE } from './wallet';
 
 export interface Platform {
   persona: Persona;
@@ -104,11 +107,16 @@ export interface Platform {
   textCamera?: TextCameraComponent;
   /** The view that draws a PDF; the browser's when not given. */
   pdfView?: PdfViewComponent;
+  /** The phone wallet; the browser's simulated one when not given. */
+  wallet?: Wallet;
 }
 
 type InstalledPlatform = Platform &
   Required<
-    Pick<Platform, 'authKeyModule' | 'documentPicker' | 'webView' | 'ebsModule' | 'contacts' | 'textCamera' | 'pdfView'>
+    Pick<
+      Platform,
+      'authKeyModule' | 'documentPicker' | 'webView' | 'ebsModule' | 'contacts' | 'textCamera' | 'pdfView' | 'wallet'
+    >
   >;
 
 let installed: InstalledPlatform | null = null;
@@ -164,6 +172,7 @@ export function installPlatform(platform: Platform): Platform {
     contacts: platform.contacts ?? new BrowserContacts(platform.persona.contacts, platform.persona.contactsPermission),
     textCamera: platform.textCamera ?? BrowserTextCamera,
     pdfView: platform.pdfView ?? BrowserPdfView,
+    wallet: platform.wallet ?? browserWallet(() => current().secureStore, platform.persona.os),
   };
   return installed;
 }
@@ -185,6 +194,7 @@ export const clipboard = (): Clipboard => current().clipboard;
 export const photos = (): PhotoPicker => current().photos;
 export const authKeyModule = (): AuthKeyModule => current().authKeyModule;
 export const documentPicker = (): DocumentPicker => current().documentPicker;
+export const wallet = (): Wallet => current().wallet;
 export const ebsModule = (): EbsModule => current().ebsModule;
 export const contacts = (): Contacts => current().contacts;
 
@@ -230,6 +240,8 @@ export interface MemoryPlatform {
   textCamera: MemoryTextCamera;
   /** What the native modules were asked to do (closeApp, setURL, autostart). */
   nativeRecords: NativeModuleRecords;
+  /** The phone wallet, its sheet answered by the test. */
+  wallet: MemoryWallet;
 }
 
 export interface MemoryPlatformOptions {
@@ -280,6 +292,7 @@ export function installMemoryPlatform(options: MemoryPlatformOptions = {}): Memo
     nativeRecords: records,
     contacts: new MemoryContacts(),
     textCamera,
+    wallet: new MemoryWallet(() => secureStore()),
   };
   installPlatform({ ...memory, webView: webViews.Component, textCamera: textCamera.Component, pdfView: MemoryPdfView });
   return memory;
