@@ -21,7 +21,12 @@ export interface ReceiptLine {
 
 /** Resolves to the PDF of a receipt titled `title` with one line per label and value. */
 export function receiptPdf(title: string, lines: readonly ReceiptLine[]): Promise<Buffer> {
-  const document = new PDFDocument({ size: 'A4', margin: 56, info: { Title: title, Producer: 'Demo Bank' } });
+  const document = new PDFDocument({
+    size: 'A4',
+    margin: 56,
+    pdfVersion: '1.4',
+    info: { Title: title, Producer: 'Demo Bank' },
+  });
   document.registerFont('latin', LATIN);
   document.registerFont('cyrillic', CYRILLIC);
   const chunks: Buffer[] = [];
