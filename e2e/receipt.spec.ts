@@ -8,7 +8,7 @@ test('after a transfer the receipt is drawn in the app and saved as the bank’s
   await signedIn(page, bank);
 
   await page.getByRole('tab', { name: 'Оплатить' }).click();
-  await page.getByTestId('own-transfer').click();
+  await page.getByTestId('transfer-ZEV_TRANSFER_ACC').click();
   const next = page.getByTestId('document-next');
   const panel = page.getByTestId('bottom-panel');
   await panel.getByRole('button', { name: /Зарплатная/ }).click();
