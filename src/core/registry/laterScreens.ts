@@ -11,6 +11,7 @@ export { ConfirmationScreen } from '../../auth/setup/ConfirmationScreen';
 export { EnablePushNotificationsStandIn } from '../../auth/setup/EnablePushNotificationsStandIn';
 export { IdentifySelectScreen } from '../../auth/setup/IdentifySelectScreen';
 export { DocumentScreen } from '../../containers/Document/Document';
+export { PinApprovalForm } from '../../documents/signing/PinApprovalForm';
 export { LoadingScreen } from '../components/LoadingScreen';
 export { ContractDataErrorModal } from '../../products/my-bank/ContractDataWarning';
 export { IconNotifications } from '../../messages/topBarIcons/IconNotifications';

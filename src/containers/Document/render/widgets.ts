@@ -5,6 +5,7 @@ import type { ComponentType } from 'react';
 import { SegmentedChoice } from '../../../documents/fields/choice/SegmentedChoice';
 import { HtmlLabel } from '../../../documents/fields/labels/HtmlLabel';
 import { MaskedTextInput } from '../inputs/MaskedTextInput';
+import { AdditionalVerificationDialog } from '../views/verification/AdditionalVerificationDialog';
 import type { DocumentViewProps } from '../engine/FieldsSeam';
 import type { FormValues } from '../model/formTypes';
 import type { FieldWidgetName, FieldWidgetProps } from './widgetTypes';
@@ -71,7 +72,7 @@ export type DocumentPieces = {
 /** Not built yet: each is left out of its view until it lands. */
 export const documentPieces: DocumentPieces = {
   QrScannerView: NOT_BUILT_YET,
-  AdditionalVerificationDialog: NOT_BUILT_YET,
+  AdditionalVerificationDialog,
   EditTemplateCompleteBlock: NOT_BUILT_YET,
   SbpErrorView: NOT_BUILT_YET,
   GibddErrorView: NOT_BUILT_YET,
