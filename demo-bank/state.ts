@@ -5,6 +5,7 @@ import { KeyBook } from './operations/keys';
 import { DocumentLedger } from './operations/ledger';
 import { NoticeBoard } from './operations/notices';
 import { PhotoBook } from './operations/photos';
+import { ConfirmationBook } from './operations/signing';
 import type { Session } from './operations/types';
 
 /** A session that sees no request for this long is over, as at a real bank. */
@@ -84,6 +85,8 @@ export class BankState {
   readonly ledger = new DocumentLedger();
   /** The files each client has attached to documents. */
   readonly attachments = new AttachmentBook();
+  /** How each client's documents are finished, and what each open document waits for. */
+  readonly confirmations = new ConfirmationBook();
 
   openSession(login: string, contractId?: string): Session {
     this.dropIdleSessions();
@@ -125,6 +128,7 @@ export class BankState {
     this.passwordLocks.reset();
     this.ledger.reset();
     this.attachments.reset();
+    this.confirmations.reset();
   }
 
   private isIdle(session: Session): boolean {

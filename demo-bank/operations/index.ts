@@ -21,6 +21,7 @@ import { cardLimitOperations, productOperations } from './products';
 import { ratesOperations } from './rates';
 import { sbpOperations } from './sbp';
 import { sessionOperations } from './session';
+import { signingOperations } from './signing';
 import type { OperationTable } from './types';
 
 const ownOperations: OperationTable = {
@@ -62,9 +63,11 @@ const kindOperations: OperationTable = {
   ...documentKindOperations(withControl),
 };
 
-/** Every operation the demo bank answers, by the name sent in the operation header. */
-export const operations: OperationTable = {
+const listedOperations: OperationTable = {
   ...kindOperations,
   // The history's steps on the client's listed documents; the rest goes on to the document kinds.
   ...historyOperations(kindOperations),
 };
+
+/** Every operation the demo bank answers, by the name sent in the operation header. */
+export const operations: OperationTable = { ...listedOperations, ...signingOperations(listedOperations) };
