@@ -192,6 +192,7 @@ function readDocument(before: Operation | undefined): Operation {
       const shown = {
         ...withValues(reply, [value(STATE, 'int', listed.stateCode)]),
         nameForm: listed.kindDoc,
+        groupInput: 'Документ',
         inputFields: [
           {
             group: 'Документ',
