@@ -9,7 +9,7 @@ import {
   type ConfirmationMode,
 } from '../data/documents/confirmation';
 import { findClient, sameText } from '../clients';
-import { failure, isRecord, parameterValue, recordOf, type Reply } from './clientData';
+import { dottedDate, failure, isRecord, parameterValue, recordOf, type Reply } from './clientData';
 import { documentsOfSession } from './documentLists';
 import { FRAUD_CODE } from './historyActions';
 import type { Operation, OperationContext, OperationReply, OperationTable, Session } from './types';
@@ -294,13 +294,15 @@ function smsCodeStep(before: Operation | undefined): Operation {
       const pending = session ? ctx.state.confirmations.get(id, session.login) : undefined;
       if (!session || pending?.mode !== 'sms') return answered(before, ctx);
       const phone = findClient(session.login)?.phone ?? '';
-      pending.smsCode = ctx.state.clients.newSmsCode(session.login, phone, new Date()).code;
+      const now = new Date();
+      pending.smsCode = ctx.state.clients.newSmsCode(session.login, phone, now).code;
+      const time = [now.getHours(), now.getMinutes(), now.getSeconds()].map((n) => String(n).padStart(2, '0'));
       return {
         codeResult: 0,
         values: [
           value('liveTime', 'int', 5),
           value('phoneSending', 'string', phone),
-          value('dateGenerate', 'string', new Date().toISOString()),
+          value('dateGenerate', 'string', `${dottedDate(now)}T${time.join(':')}`),
           value('guidOperation', 'string', `op-${id}`),
         ],
       };

@@ -1,6 +1,5 @@
 // The access-code pad that unlocks the signing key: it signs a document, or stores a new key after its act.
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { ActionButton } from '../../core/components/ActionButton';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { appConfig } from '../../core/config/appConfig';
 import { TextRenderer } from '../../login-package/components/TextRenderer';
 import { CodeKeyboard } from '../../login-package/pages/CodeKeyboard';
@@ -22,13 +21,20 @@ export function PinApprovalForm({ componentId, ...props }: NavigationProps & Pin
   const colour = appConfig.color1;
   return (
     <View style={[styles.screen, { backgroundColor: theme.backgroundColor }]} testID="pin-approval-form">
-      <TextRenderer style={[styles.prompt, { color: theme.textColor }]}>{prompt}</TextRenderer>
+      {state.pressToSign && !state.busy ? null : (
+        <TextRenderer style={[styles.prompt, { color: theme.textColor }]}>{prompt}</TextRenderer>
+      )}
       {signing && state.busy ? (
         <ActivityIndicator size="large" color={theme.textColor ?? colour} testID="pin-approval-busy" />
       ) : state.pressToSign ? (
-        <View style={styles.press}>
-          <ActionButton title={SIGN_BUTTON} onPress={() => void approval.pressSign()} testID="pin-approval-sign" />
-        </View>
+        <Pressable
+          accessibilityRole="button"
+          style={[styles.press, { borderColor: theme.buttonBorderColor, backgroundColor: theme.buttonBackgroundColor }]}
+          onPress={() => void approval.pressSign()}
+          testID="pin-approval-sign"
+        >
+          <TextRenderer style={[styles.pressText, { color: theme.buttonTextColor }]}>{SIGN_BUTTON}</TextRenderer>
+        </Pressable>
       ) : (
         <>
           <Indicators selected={state.code.length} theme={theme} />
@@ -49,5 +55,6 @@ export function PinApprovalForm({ componentId, ...props }: NavigationProps & Pin
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 24, padding: 16 },
   prompt: { fontSize: 17, textAlign: 'center' },
-  press: { alignSelf: 'stretch' },
+  press: { alignSelf: 'stretch', borderWidth: 1, borderRadius: 24, paddingVertical: 14, marginHorizontal: 24 },
+  pressText: { fontSize: 17, textAlign: 'center' },
 });

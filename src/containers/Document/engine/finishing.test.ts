@@ -166,3 +166,42 @@ describe('a document opened for confirmation by SMS code', () => {
     expect((await processSign(bank().apiRoute, 1004, second)).codeResult).toBe(0);
   });
 });
+
+describe('an SBPay confirmation hands its outcome back to the SBP app', () => {
+  const KIND = 'ZEV_SBP_M_APP_CONFIRM';
+  const ENDED = { codeResult: 0, values: [{ name: 'Идентификатор документа', type: 'int', value: 9001 }] };
+  const processed = (state: number, link?: string) => ({
+    body: {
+      values: [
+        { name: 'Состояние', type: 'int', value: state },
+        ...(link ? [{ name: 'Ссылка для возврата в МП СБП', type: 'string', value: link }] : []),
+      ],
+    },
+  });
+
+  it.each<[string, object, string]>([
+    ['processed, by the bank’s own link', processed(101, 'sbpay://return/ok'), 'sbpay://return/ok'],
+    ['processed, without a link of the bank', processed(101), 'sbpay://tokenIntent/I-1/success'],
+    ['refused by the bank', processed(199), 'sbpay://tokenIntent/I-1/failed'],
+    ['failed', { codeResult: 1, textResult: 'Отказ' }, 'sbpay://tokenIntent/I-1/failed'],
+  ])('%s', async (_case, reply, link) => {
+    bank().queue(`execute/${KIND}`, { body: ENDED });
+    bank().queue('execute/processDocument', reply);
+    const doc = await openDocument(bank(), { sid: KIND, defaultValues: { 'Идентификатор намерения': 'I-1' } });
+    // A failure is told first; the SBP app gets the outcome once the client has read it.
+    if (layoutSnapshot().alert) pressAlertButton('Закрыть');
+    await until(() => doc.platform.links.opened.length > 0, 'the return link');
+    expect(doc.platform.links.opened.map((opened) => opened.url)).toEqual([link]);
+  });
+
+  it('waits for the anti-fraud answer: a given-up check returns as failed', async () => {
+    bank().queue(`execute/${KIND}`, { body: ENDED });
+    bank().queue('execute/processDocument', processed(45));
+    const doc = await openDocument(bank(), { sid: KIND, defaultValues: { 'Идентификатор намерения': 'I-1' } });
+    await until(() => doc.state().showAdditionalVerification, 'the code dialog');
+    expect(doc.platform.links.opened).toEqual([]);
+    doc.engine.closeAdditionalVerification();
+    await until(() => doc.platform.links.opened.length > 0, 'the return link');
+    expect(doc.platform.links.opened.map((opened) => opened.url)).toEqual(['sbpay://tokenIntent/I-1/failed']);
+  });
+});
