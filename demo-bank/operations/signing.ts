@@ -214,24 +214,26 @@ function readDocument(before: Operation | undefined): Operation {
 }
 
 /** "Sign": the signature of a waiting document, checked with the key the bank registered for the device. */
-const sign: Operation = {
-  handle: (ctx) => {
-    const session = ctx.session;
-    const id = documentIdOf(ctx);
-    const pending = session ? ctx.state.confirmations.get(id, session.login) : undefined;
-    if (!session || pending?.mode !== 'key') return failure('Документ не ожидает подписи');
-    const uidSK = text(parameterValue(ctx.body, 'UID_SK приложения'));
-    const key = ctx.state.keys.get(session.login, uidSK);
-    const signature = text(parameterValue(ctx.body, 'ЭЦП'));
-    if (!key?.publicKey || key.state !== 'Активен') return failure('Ключ электронной подписи не найден');
-    if (!signatureMatches(key.publicKey, pending.otp, pending.text, signature)) {
-      ctx.log(`Sign ${id}: the signature does not match the key`);
-      return failure('Электронная подпись документа неверна');
-    }
-    pending.signed = true;
-    return { codeResult: 0 };
-  },
-};
+function signStep(before: Operation | undefined): Operation {
+  return {
+    handle: (ctx) => {
+      const session = ctx.session;
+      const id = documentIdOf(ctx);
+      const pending = session ? ctx.state.confirmations.get(id, session.login) : undefined;
+      if (!session || pending?.mode !== 'key') return answered(before, ctx);
+      const uidSK = text(parameterValue(ctx.body, 'UID_SK приложения'));
+      const key = ctx.state.keys.get(session.login, uidSK);
+      const signature = text(parameterValue(ctx.body, 'ЭЦП'));
+      if (!key?.publicKey || key.state !== 'Активен') return failure('Ключ электронной подписи не найден');
+      if (!signatureMatches(key.publicKey, pending.otp, pending.text, signature)) {
+        ctx.log(`Sign ${id}: the signature does not match the key`);
+        return failure('Электронная подпись документа неверна');
+      }
+      pending.signed = true;
+      return { codeResult: 0 };
+    },
+  };
+}
 
 const FRAUD_VALUES = [
   value('Подтверждение.Сообщение', 'string', 'Операция приостановлена: подтвердите её одноразовым кодом из SMS'),
@@ -345,7 +347,7 @@ export function signingOperations(before: OperationTable): OperationTable {
   return {
     'execute/CreateVerify': createStep(before['execute/CreateVerify']),
     'execute/getDocument': readDocument(before['execute/getDocument']),
-    'execute/Sign': sign,
+    'execute/Sign': signStep(before['execute/Sign']),
     'execute/processDocument': processStep(before['execute/processDocument']),
     'execute/getCodeSmsExt': smsCodeStep(before['execute/getCodeSmsExt']),
     'execute/StateDocument': stateStep(before['execute/StateDocument']),

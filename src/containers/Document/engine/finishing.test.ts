@@ -205,3 +205,35 @@ describe('an SBPay confirmation hands its outcome back to the SBP app', () => {
     expect(doc.platform.links.opened.map((opened) => opened.url)).toEqual(['sbpay://tokenIntent/I-1/failed']);
   });
 });
+
+describe('saving a template', () => {
+  it.each<[string, object, boolean]>([
+    ['answered', { body: { codeResult: 0 } }, true],
+    ['refused', { codeResult: 1, textResult: 'Шаблон с таким названием уже есть' }, false],
+  ])('shows the saved template only once "Create" is %s', async (_case, reply, saved) => {
+    bank().queue('execute/ZEV_TEST', {
+      body: {
+        codeResult: 0,
+        groupInput: 'A',
+        inputFields: [{ group: 'A', fields: [{ sid: 'a', inputType: 'TextBox', name: 'a' }] }],
+        sidRequest: 'CreateVerify',
+      },
+    });
+    const doc = await openDocument(bank(), { sid: 'ZEV_TEST', type: 'template' });
+    doc.next();
+    await doc.idle();
+    doc.fill({ 'Шаблон.Название': 'Квартплата' });
+    bank().queue('execute/Create', reply);
+    doc.next();
+    await until(() => doc.steps().includes('Create'), 'the template step');
+    if (!saved) {
+      await until(() => alert() !== null, 'the refusal');
+      expect(doc.state().step).not.toBe(DocumentStep.complete);
+      pressAlertButton('Закрыть');
+    }
+    await doc.idle();
+    await quiet(20);
+    expect(doc.state().step === DocumentStep.complete).toBe(saved);
+    expect(doc.state().templateCreateSent).toBe(saved);
+  });
+});
