@@ -12,6 +12,7 @@ export { EnablePushNotificationsStandIn } from '../../auth/setup/EnablePushNotif
 export { IdentifySelectScreen } from '../../auth/setup/IdentifySelectScreen';
 export { DocumentScreen } from '../../containers/Document/Document';
 export { PinApprovalForm } from '../../documents/signing/PinApprovalForm';
+export { EnableSign } from '../../auth/signKeys/EnableSign';
 export { LoadingScreen } from '../components/LoadingScreen';
 export { ContractDataErrorModal } from '../../products/my-bank/ContractDataWarning';
 export { IconNotifications } from '../../messages/topBarIcons/IconNotifications';
