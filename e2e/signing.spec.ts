@@ -128,11 +128,19 @@ test('the signer signs a payment with the key, then the waiting documents with o
     expect(signature).not.toBe('');
     expect(traces).not.toContain(signature);
   }
-  const keys = await page.evaluate(async () => {
-    const databases = await indexedDB.databases();
-    return databases.map((db) => db.name ?? '');
-  });
-  expect(keys).toContain('tovrel-keys');
+  // The key itself stays in the device's key store, where not even the app can read it out.
+  const extractable = await page.evaluate(
+    () =>
+      new Promise<boolean[]>((resolve, reject) => {
+        const opening = indexedDB.open('tovrel-keys');
+        opening.onerror = () => reject(new Error('the key store did not open'));
+        opening.onsuccess = () => {
+          const all = opening.result.transaction('keys').objectStore('keys').getAll();
+          all.onsuccess = () => resolve((all.result as { key: CryptoKey }[]).map((record) => record.key.extractable));
+        };
+      }),
+  );
+  expect(extractable).toEqual([false]);
 });
 
 test('a document opened for confirmation is confirmed with the SMS code the bank sent', async ({

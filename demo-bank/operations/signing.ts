@@ -11,7 +11,7 @@ import {
 import { findClient, sameText } from '../clients';
 import { dottedDate, failure, isRecord, parameterValue, recordOf, type Reply } from './clientData';
 import { documentsOfSession } from './documentLists';
-import { FRAUD_CODE } from './historyActions';
+import { FRAUD_CODE, FRAUD_VALUES as HISTORY_FRAUD_VALUES } from './historyActions';
 import type { Operation, OperationContext, OperationReply, OperationTable, Session } from './types';
 
 const DOCUMENT_ID = 'Идентификатор документа';
@@ -236,11 +236,7 @@ function signStep(before: Operation | undefined): Operation {
 }
 
 const FRAUD_VALUES = [
-  value('Подтверждение.Сообщение', 'string', 'Операция приостановлена: подтвердите её одноразовым кодом из SMS'),
-  value('Подтверждение.Текст предупреждения', 'string', 'Никому не сообщайте этот код'),
-  value('Подтверждение.Название', 'string', 'Код из SMS'),
-  value('Подтверждение.Маска', 'string', '0000'),
-  value('Подтверждение.Регулярное выражение', 'string', '^\\d{4}$'),
+  ...HISTORY_FRAUD_VALUES,
   value('Подтверждение.Срок действия Срок действия одноразового пароля', 'int', FRAUD_CODE_SECONDS),
 ];
 
