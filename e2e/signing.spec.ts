@@ -183,11 +183,11 @@ test.describe('signing in the web version', () => {
       await expect(page.getByTestId('web-sign-sheet')).toBeVisible();
       if (answer === 'signed') await shot(page, testInfo, 'web signing sheet');
       await pollUntil(page, complete(page).getByText(shown));
-      expect(await stepsSince(bank, before)).toEqual([
-        'ZEV_TRANSFER_ACC',
-        'CreateVerify',
-        ...Array.from({ length: polls }, () => 'documents/confirmed'),
-      ]);
+      // Then only the polls: a poll already on its way when the answer came may follow it, as the wait allows.
+      const steps = await stepsSince(bank, before);
+      expect(steps.slice(0, 2)).toEqual(['ZEV_TRANSFER_ACC', 'CreateVerify']);
+      expect(steps.slice(2).every((step) => step === 'documents/confirmed')).toBe(true);
+      expect(steps.length - 2).toBeGreaterThanOrEqual(polls);
     });
   }
 
