@@ -6,7 +6,14 @@ import { FRAUD_CODE } from '../demo-bank/operations/historyActions';
 import type { WebAnswer } from '../demo-bank/operations/signing';
 import { expect, test, type BankHandle } from './fixtures';
 import { openDocument, shot } from './helpers/documents';
-import { openLoginPage, sentCodes, signInAsNewDevice, typeOnKeypad } from './helpers/login';
+import {
+  dismissStartPrompts,
+  openLoginPage,
+  sentCodes,
+  signIn,
+  signInAsNewDevice,
+  typeOnKeypad,
+} from './helpers/login';
 import { collectConsole, plainTraces } from './helpers/secrets';
 
 const FIXTURE = '/__fixtures__/documents';
@@ -249,4 +256,54 @@ test('the anti-fraud check holds the transfer until its one-time code', async ({
   ]);
   const sent = await bank.requests('execute/processDocument');
   expect(sent.at(-1)?.body).toContain('"Плательщик.Код"');
+});
+
+test('a signer without a key enrols one on the login road, its act a real PDF, and signs with it', async ({
+  page,
+  bank,
+}, testInfo) => {
+  await openLoginPage(page, FIXTURE);
+  await signIn(page, 'signer', 'signer1234');
+  await expect(page.getByTestId('confirmation-page')).toBeVisible();
+  await expect.poll(async () => (await sentCodes(bank)).length).toBe(1);
+  await page.getByTestId('sms-code-field').fill((await sentCodes(bank))[0]?.code ?? '');
+  await typeOnKeypad(page, ACCESS_CODE + ACCESS_CODE);
+
+  await expect(page.getByTestId('enable-sign')).toBeVisible();
+  await shot(page, testInfo, 'key enrolment offer');
+  await page.getByRole('button', { name: 'СОЗДАТЬ КЛЮЧ ЭП' }).click();
+  const pdf = page.getByTestId('approval-act-pdf');
+  await expect(pdf).toBeAttached();
+  const address = await pdf.getAttribute('src');
+  const bytes = await (await page.request.get(address ?? '')).body();
+  expect(bytes.subarray(0, 5).toString('latin1')).toBe('%PDF-');
+  await shot(page, testInfo, 'approval act');
+  const act = (await bank.requests('execute/CreateVerify')).at(-1)?.body ?? '';
+  expect(act).toContain('"Открытый ключ"');
+
+  await page.getByTestId('approval-act-confirm').click();
+  // The act's code page lies on the stack of the login's own.
+  await expect(page.getByTestId('confirmation-page').last()).toBeVisible();
+  await expect.poll(async () => (await sentCodes(bank)).length).toBe(2);
+  await page
+    .getByTestId('sms-code-field')
+    .last()
+    .fill((await sentCodes(bank))[1]?.code ?? '');
+  await expect(page.getByTestId('pin-approval-form')).toBeVisible();
+  await typeOnKeypad(page, ACCESS_CODE);
+  const stored = page.getByRole('alertdialog');
+  await expect(stored).toContainText('Электронная подпись подтверждена');
+  await stored.getByRole('button', { name: 'ОК' }).click();
+  await expect(page.getByTestId('my-bank-tab')).toBeAttached({ timeout: 15_000 });
+  await dismissStartPrompts(page);
+  const key = [...bank.raw.state.keys['keys'].values()].find((record) => record.publicKey);
+  expect(key?.id).toBeDefined();
+
+  // The first of the waiting documents, signed with the new key.
+  await page.getByTestId('docs-to-sign-banner').click();
+  await page.getByTestId('document-next').click();
+  await typeOnKeypad(page, ACCESS_CODE);
+  await expect(complete(page)).toBeVisible();
+  expect(await bank.requests('execute/Sign')).toHaveLength(1);
+  expect(await bank.requests('execute/processDocument')).toHaveLength(2);
 });

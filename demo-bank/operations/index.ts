@@ -1,3 +1,4 @@
+import { approvalActOperations } from './approvalAct';
 import { attachmentOperations } from './attachments';
 import { baseOperations } from './base';
 import { bonusOperations } from './bonuses';
@@ -69,5 +70,7 @@ const listedOperations: OperationTable = {
   ...historyOperations(kindOperations),
 };
 
+const withActs: OperationTable = { ...listedOperations, ...approvalActOperations(listedOperations) };
+
 /** Every operation the demo bank answers, by the name sent in the operation header. */
-export const operations: OperationTable = { ...listedOperations, ...signingOperations(listedOperations) };
+export const operations: OperationTable = { ...withActs, ...signingOperations(withActs) };

@@ -10,6 +10,7 @@ import {
 } from '../data/documents/confirmation';
 import { findClient, sameText } from '../clients';
 import { dottedDate, failure, isRecord, parameterValue, recordOf, type Reply } from './clientData';
+import { MOBILE_SIGN } from './approvalAct';
 import { documentsOfSession } from './documentLists';
 import { FRAUD_CODE, FRAUD_VALUES as HISTORY_FRAUD_VALUES } from './historyActions';
 import type { Operation, OperationContext, OperationReply, OperationTable, Session } from './types';
@@ -156,7 +157,7 @@ function createStep(before: Operation | undefined): Operation {
       if (!session || !isPlain(reply) || (reply.codeResult ?? 0) !== 0 || reply.sidRequest) return reply;
       const id = Number(text(valueOf(reply, DOCUMENT_ID)));
       const kind = text(parameterValue(ctx.body, KIND));
-      if (!Number.isFinite(id) || id <= 0 || kind === '') return reply;
+      if (!Number.isFinite(id) || id <= 0 || kind === '' || kind === MOBILE_SIGN) return reply;
       const book = ctx.state.confirmations;
       const mode = book.mode(session.login, kind);
       const amount = text(parameterValue(ctx.body, 'Документ.Сумма')) || '0';

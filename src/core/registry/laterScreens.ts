@@ -13,6 +13,7 @@ export { IdentifySelectScreen } from '../../auth/setup/IdentifySelectScreen';
 export { DocumentScreen } from '../../containers/Document/Document';
 export { PinApprovalForm } from '../../documents/signing/PinApprovalForm';
 export { EnableSign } from '../../auth/signKeys/EnableSign';
+export { ApprovalActScreen } from '../../auth/signKeys/ApprovalActScreen';
 export { LoadingScreen } from '../components/LoadingScreen';
 export { ContractDataErrorModal } from '../../products/my-bank/ContractDataWarning';
 export { IconNotifications } from '../../messages/topBarIcons/IconNotifications';
