@@ -306,4 +306,27 @@ test('a signer without a key enrols one on the login road, its act a real PDF, a
   await expect(complete(page)).toBeVisible();
   expect(await bank.requests('execute/Sign')).toHaveLength(1);
   expect(await bank.requests('execute/processDocument')).toHaveLength(2);
+  await page.getByTestId('document-finish').click();
+
+  // The key settings show the key, and its check against the bank passes.
+  await page.evaluate(() => window.openScreen?.('tovrel/SignSettingsScreen', 'Ключ электронной подписи'));
+  await expect(page.getByTestId('sign-settings').getByText('Параметры ключа')).toBeVisible();
+  await page.getByTestId('sign-settings-check').click();
+  const checked = page.getByRole('alertdialog');
+  await expect(checked).toContainText('Проверка успешно выполнена');
+  await expect(checked).toContainText(`Номер ключа: ${key?.id ?? ''}`);
+  await shot(page, testInfo, 'key check');
+  await checked.getByRole('button').click();
+  await page.getByTestId('sign-settings-key').click();
+  await expect(page.getByTestId('sign-info-state')).toHaveText('Активен');
+  await shot(page, testInfo, 'key information');
+
+  // The bank revokes the key: the next login finds it gone and removes it from the device.
+  bank.raw.state.keys.disable('signer', key?.id ?? '');
+  await page.reload();
+  await expect(page.getByTestId('access-code-page')).toBeVisible();
+  await typeOnKeypad(page, ACCESS_CODE);
+  await expect(page.getByRole('alertdialog').first()).toContainText(
+    'Ключ электронной подписи более недействителен и был удален',
+  );
 });

@@ -11,6 +11,8 @@ declare global {
   interface Window {
     openDocument?: (props: DocumentScreenProps, title: string) => Promise<string>;
     seedSigningKey?: (login: string, keyId: string) => Promise<SeededKey>;
+    /** Opens a screen that takes no properties, as the settings would. */
+    openScreen?: (name: string, title: string) => Promise<string>;
   }
 }
 
@@ -60,6 +62,10 @@ async function start(): Promise<void> {
   appEntry();
   mountRoot('tovrel', AppRoot, pageRoot());
   window.seedSigningKey = seedSigningKey;
+  window.openScreen = (name, title) =>
+    navigation.push(shownScreen(navigation.getState().root), {
+      component: { name, options: { topBar: { title: { text: title } } } },
+    });
   window.openDocument = (passProps, title) =>
     pushScreen({
       componentId: shownScreen(navigation.getState().root),

@@ -64,6 +64,6 @@ export const SIGN_KEY_ROWS = screenRows<SignKeyScreens>({
   [ENABLE_SIGN_SCREEN]: { form: 'wrappedWithoutOptions', later: 'EnableSign' },
   [APPROVAL_ACT_SCREEN]: { form: 'wrappedWithoutOptions', later: 'ApprovalActScreen' },
   [PIN_APPROVAL_FORM]: { form: 'wrappedWithoutOptions', later: 'PinApprovalForm' },
-  [SIGN_SETTINGS_SCREEN]: { form: 'wrappedWithoutOptions', standIn: 'Электронная подпись' },
-  [SIGN_INFO_SCREEN]: { form: 'wrappedWithoutOptions', standIn: 'Параметры ключа' },
+  [SIGN_SETTINGS_SCREEN]: { form: 'wrappedWithoutOptions', later: 'SignSettingsScreen' },
+  [SIGN_INFO_SCREEN]: { form: 'wrappedWithoutOptions', later: 'SignInfoScreen' },
 });

@@ -14,6 +14,8 @@ export { DocumentScreen } from '../../containers/Document/Document';
 export { PinApprovalForm } from '../../documents/signing/PinApprovalForm';
 export { EnableSign } from '../../auth/signKeys/EnableSign';
 export { ApprovalActScreen } from '../../auth/signKeys/ApprovalActScreen';
+export { SignSettingsScreen } from '../../auth/signKeys/SignSettingsScreen';
+export { SignInfoScreen } from '../../auth/signKeys/SignInfoScreen';
 export { LoadingScreen } from '../components/LoadingScreen';
 export { ContractDataErrorModal } from '../../products/my-bank/ContractDataWarning';
 export { IconNotifications } from '../../messages/topBarIcons/IconNotifications';
