@@ -1,10 +1,27 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { signKeyIdItem, uidSK } from '../../auth/signKeys/signKeyHelpers';
 import { PIN_APPROVAL_FORM, type DocumentSigningProps } from '../../auth/signKeys/screens';
 import { DocumentStep } from '../../containers/Document/engine/documentState';
-import { layoutSnapshot, pressAlertButton, quiet, sharedTestBank, until } from '../../test-kit';
+import { installMemoryPlatform } from '../../platform';
+import {
+  layoutSnapshot,
+  pressAlertButton,
+  quiet,
+  recordingStore,
+  resetNavigation,
+  sharedTestBank,
+  until,
+} from '../../test-kit';
 import { openDocument, type OpenedDocument } from '../../test-kit/document';
-import { LIMIT_RELOGIN_TEXT, LIMIT_TEXT, PinApproval, SIGNATURE_FAILED_TEXT, WRONG_CODE_TEXT } from './pinApproval';
+import {
+  KEY_FAILED_TEXT,
+  KEY_STORED_TEXT,
+  LIMIT_RELOGIN_TEXT,
+  LIMIT_TEXT,
+  PinApproval,
+  SIGNATURE_FAILED_TEXT,
+  WRONG_CODE_TEXT,
+} from './pinApproval';
 import { pinApprovalInputs } from './usePinApproval';
 
 const bank = sharedTestBank();
@@ -194,5 +211,53 @@ describe('wrong access codes on the signing pad', () => {
     type(form, CODE);
     await until(() => doc.steps().includes('Sign'), 'the signature');
     await expect(doc.platform.secureStore.getItem('wrongAccessCodes')).rejects.toThrow();
+  });
+});
+
+describe('a new key stored after its act', () => {
+  async function registration(signValues: unknown[], held: boolean) {
+    resetNavigation();
+    const platform = installMemoryPlatform({
+      secureItems: {
+        uniqueId: UNIQUE_ID,
+        code: CODE,
+        ...(held ? { [signKeyIdItem(UNIQUE_ID, 'signer')]: KEY_ID } : {}),
+      },
+    });
+    if (held) await platform.authKeyModule.seedKey(UNIQUE_ID, KEY_ID);
+    const store = recordingStore(bank().apiRoute, 'after-login', { state: { login: { username: 'signer' } } });
+    const onComplete = vi.fn();
+    const form = new PinApproval({
+      componentId: 'PIN',
+      props: { signValues, onComplete },
+      dispatch: store.dispatch,
+      inputs: () => pinApprovalInputs(store.getState()),
+    });
+    await form.start();
+    return { platform, form, onComplete };
+  }
+
+  it('binds the key pair made for the act and calls what follows after "ОК"', async () => {
+    const { platform, form, onComplete } = await registration(
+      [
+        ['keyId', '7201'],
+        ['idClientEp', '1'],
+      ],
+      false,
+    );
+    await new Promise((resolve) => platform.authKeyModule.makeKeyPair(uidSK(UNIQUE_ID), resolve));
+    type(form, CODE);
+    await alertShows(KEY_STORED_TEXT);
+    expect(await platform.secureStore.getItem(signKeyIdItem(UNIQUE_ID, 'signer'))).toBe('7201');
+    pressAlertButton('ОК');
+    expect(onComplete).toHaveBeenCalledTimes(1);
+  });
+
+  it('a renewal whose new key is not kept leaves no id of the deleted key behind', async () => {
+    const { platform, form } = await registration([['idClientEp', '1']], true);
+    type(form, CODE);
+    await alertShows(KEY_FAILED_TEXT);
+    await expect(platform.secureStore.getItem(signKeyIdItem(UNIQUE_ID, 'signer'))).rejects.toThrow();
+    expect(platform.authKeyModule.heldKeyIds(UNIQUE_ID)).toEqual([]);
   });
 });
