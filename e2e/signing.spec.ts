@@ -97,7 +97,13 @@ test('the signer signs a payment with the key, then the waiting documents with o
   await typeOnKeypad(page, ACCESS_CODE);
   await expect(complete(page).getByText('В обработке')).toBeVisible();
   await shot(page, testInfo, 'signed payment');
-  expect((await stepsSince(bank, before)).slice(-3)).toEqual(['CreateVerify', 'Sign', 'processDocument']);
+  // Field commands of the form may come in between; the finishing steps go once each, in order.
+  const finishing = new Set(['CreateVerify', 'Sign', 'processDocument']);
+  expect((await stepsSince(bank, before)).filter((step) => finishing.has(step))).toEqual([
+    'CreateVerify',
+    'Sign',
+    'processDocument',
+  ]);
   await page.getByTestId('document-finish').click();
 
   // The three documents of the banner: signed since login, each goes with one press.
@@ -199,6 +205,8 @@ test.describe('signing in the web version', () => {
   }
 
   test('gives up after 59 polls with the days the web version still waits', async ({ page, bank }) => {
+    // Sixty turns of the page's clock, each with its poll: more than a test's usual time on a busy machine.
+    test.slow();
     await page.clock.install();
     bank.raw.state.confirmations.webAnswers.set('demo', 'never');
     await demoSignedIn(page, bank, 'web');
