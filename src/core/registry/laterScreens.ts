@@ -21,6 +21,9 @@ export { ContractDataErrorModal } from '../../products/my-bank/ContractDataWarni
 export { IconNotifications } from '../../messages/topBarIcons/IconNotifications';
 export { IconPersonalOffers } from '../../messages/topBarIcons/IconPersonalOffers';
 export { IconQRCode } from '../../messages/topBarIcons/IconQRCode';
+export { HighPriorityOfferTimer } from '../../messages/offers/HighPriorityOfferTimer';
+export { PersonalOfferScreen } from '../../messages/offers/PersonalOfferScreen';
+export { PersonalOffersListScreen } from '../../messages/offers/PersonalOffersListScreen';
 export { PaymentsTabStandIn } from '../../operations/payments/PaymentsTabStandIn';
 export { MyBankTabScreen } from '../../products/my-bank/MyBankTabScreen';
 export { ControlOperationsScreen } from '../../operations/ControlOperationsScreen';
