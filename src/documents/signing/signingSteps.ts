@@ -1,5 +1,5 @@
-// The bank steps of the signing form: the signature sent for a document or an act, the act's state, and the key
-// the bank issued for this device. Each answers the result code, a failure's code counting like a reply's.
+// The bank steps of the signing form: the signature sent for a document or an act, and the act's state. Each
+// answers the result code, a failure's code counting like a reply's.
 import { execute, type ServerParameter } from '../../core/api/documentExecution';
 import { describeFailure, isReplyFailure } from '../../core/request/failures';
 import { logger } from '../../platform';
