@@ -127,7 +127,8 @@ export class PinApproval {
   }
 
   typeDigit = (digit: number): void => {
-    if (this.state.busy || this.state.code.length >= CODE_LENGTH) return;
+    // Digits typed while a code is being checked would start a code of their own.
+    if (this.checking || this.state.busy || this.state.code.length >= CODE_LENGTH) return;
     const code = `${this.state.code}${digit}`;
     this.set({ code });
     if (code.length === CODE_LENGTH) void this.checkAccessCode(code);
