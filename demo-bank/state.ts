@@ -5,6 +5,8 @@ import { KeyBook } from './operations/keys';
 import { DocumentLedger } from './operations/ledger';
 import { NoticeBoard } from './operations/notices';
 import { PhotoBook } from './operations/photos';
+import { RegistrationBook } from './operations/registration';
+import { EsiaBook } from './operations/esia';
 import { ConfirmationBook } from './operations/signing';
 import type { Session } from './operations/types';
 
@@ -85,6 +87,10 @@ export class BankState {
   readonly ledger = new DocumentLedger();
   /** The files each client has attached to documents. */
   readonly attachments = new AttachmentBook();
+  /** Registrations and access restores waiting for their code, and the people who registered. */
+  readonly registrations = new RegistrationBook();
+  /** The identity service's logins and registrations. */
+  readonly esia = new EsiaBook();
   /** How each client's documents are finished, and what each open document waits for. */
   readonly confirmations = new ConfirmationBook();
 
@@ -128,6 +134,8 @@ export class BankState {
     this.passwordLocks.reset();
     this.ledger.reset();
     this.attachments.reset();
+    this.registrations.reset();
+    this.esia.reset();
     this.confirmations.reset();
   }
 

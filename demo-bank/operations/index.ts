@@ -9,6 +9,7 @@ import { contractInfoOperations } from './contractInfo';
 import { documentDeleteOperations, documentListOperations } from './documentLists';
 import { documentKindOperations } from './documentKinds';
 import { documentOperations } from './documents';
+import { esiaOperations } from './esia';
 import { financeOperations } from './finances';
 import { historyOperations } from './historyActions';
 import { keyOperations } from './keys';
@@ -20,6 +21,7 @@ import { paymentOperations } from './payments';
 import { photoOperations } from './photos';
 import { cardLimitOperations, productOperations } from './products';
 import { ratesOperations } from './rates';
+import { registrationOperations } from './registration';
 import { sbpOperations } from './sbp';
 import { sessionOperations } from './session';
 import { signingOperations } from './signing';
@@ -31,6 +33,8 @@ const ownOperations: OperationTable = {
   ...documentOperations,
   ...attachmentOperations,
   ...loginOperations,
+  ...registrationOperations,
+  ...esiaOperations,
   ...sessionOperations,
   ...contractInfoOperations,
   ...keyOperations,
