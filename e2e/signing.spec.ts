@@ -20,13 +20,17 @@ const FIXTURE = '/__fixtures__/documents';
 const ACCESS_CODE = '13579';
 const KEY_ID = '7001';
 
-/** The document steps that reached the bank since `from`, in order. */
+// The fee command an amount field runs once typing rests: it goes when the timer says, between any two steps.
+const FIELD_COMMANDS = new Set(['CalcCommission']);
+
+/** The document steps that reached the bank since `from`, in order, the amount's fee command left out. */
 async function stepsSince(bank: BankHandle, from: number): Promise<string[]> {
   return (await bank.journal())
     .slice(from)
     .map((entry) => entry.operation ?? '')
     .filter((operation) => operation.startsWith('execute/') || operation === 'documents/confirmed')
-    .map((operation) => operation.replace(/^execute\//, ''));
+    .map((operation) => operation.replace(/^execute\//, ''))
+    .filter((step) => !FIELD_COMMANDS.has(step));
 }
 
 /** The signer on a fresh device whose key was enrolled before: its public half is what the bank checks with. */
@@ -45,14 +49,22 @@ async function demoSignedIn(page: Page, bank: BankHandle, mode: ConfirmationMode
   await signInAsNewDevice(page, bank, 'demo', 'demo1234', 'dismiss', FIXTURE);
 }
 
+/** Picks an account in the accounts panel of the field shown. */
+async function chooseAccount(page: Page, name: RegExp): Promise<void> {
+  const panel = page.getByTestId('bottom-panel');
+  await panel.getByRole('button', { name }).click();
+  await expect(panel).toHaveCount(0);
+}
+
 /** The demo client's transfer between own accounts from the payments tab, sent up to its finishing. */
 async function ownTransfer(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Оплатить' }).click();
   await page.getByTestId('own-transfer').click();
   const next = page.getByTestId('document-next');
-  await page.getByTestId('option-Документ.Источник списания-0').click();
+  // Each account field opens its accounts panel as its group shows.
+  await chooseAccount(page, /Зарплатная/);
   await next.click();
-  await page.getByTestId('option-Документ.Источник зачисления-4').click();
+  await chooseAccount(page, /Основной счет/);
   await next.click();
   await page.getByTestId('field-Документ.Сумма').locator('input, textarea').fill('1500');
   await next.click();
@@ -82,7 +94,7 @@ test('the signer signs a payment with the key, then the waiting documents with o
   await fill('Получатель.Номер счета', '40702810900000000002');
   await fill('Банк получателя.БИК', '044525111');
   await page.getByTestId('document-next').click();
-  await page.getByTestId('option-Документ.Источник списания-0').click();
+  await chooseAccount(page, /Мир Классическая|9010/);
   await fill('Документ.Сумма', '300');
   await fill('Документ.Назначение платежа', 'Оплата по счету 12');
   await page.getByTestId('document-next').click();
@@ -97,13 +109,7 @@ test('the signer signs a payment with the key, then the waiting documents with o
   await typeOnKeypad(page, ACCESS_CODE);
   await expect(complete(page).getByText('В обработке')).toBeVisible();
   await shot(page, testInfo, 'signed payment');
-  // Field commands of the form may come in between; the finishing steps go once each, in order.
-  const finishing = new Set(['CreateVerify', 'Sign', 'processDocument']);
-  expect((await stepsSince(bank, before)).filter((step) => finishing.has(step))).toEqual([
-    'CreateVerify',
-    'Sign',
-    'processDocument',
-  ]);
+  expect((await stepsSince(bank, before)).slice(-3)).toEqual(['CreateVerify', 'Sign', 'processDocument']);
   await page.getByTestId('document-finish').click();
 
   // The three documents of the banner: signed since login, each goes with one press.
