@@ -4,6 +4,7 @@ import { AttachmentBook } from './operations/attachments';
 import { KeyBook } from './operations/keys';
 import { DocumentLedger } from './operations/ledger';
 import { NoticeBoard } from './operations/notices';
+import { PaidBills } from './operations/payments';
 import { PhotoBook } from './operations/photos';
 import { RegistrationBook } from './operations/registration';
 import { EsiaBook } from './operations/esia';
@@ -93,6 +94,8 @@ export class BankState {
   readonly esia = new EsiaBook();
   /** How each client's documents are finished, and what each open document waits for. */
   readonly confirmations = new ConfirmationBook();
+  /** The bills each client has paid. */
+  readonly paidBills = new PaidBills();
 
   openSession(login: string, contractId?: string): Session {
     this.dropIdleSessions();
@@ -137,6 +140,7 @@ export class BankState {
     this.registrations.reset();
     this.esia.reset();
     this.confirmations.reset();
+    this.paidBills.reset();
   }
 
   private isIdle(session: Session): boolean {
