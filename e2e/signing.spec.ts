@@ -59,7 +59,7 @@ async function chooseAccount(page: Page, name: RegExp): Promise<void> {
 /** The demo client's transfer between own accounts from the payments tab, sent up to its finishing. */
 async function ownTransfer(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Оплатить' }).click();
-  await page.getByTestId('own-transfer').click();
+  await page.getByTestId('transfer-ZEV_TRANSFER_ACC').click();
   const next = page.getByTestId('document-next');
   // Each account field opens its accounts panel as its group shows.
   await chooseAccount(page, /Зарплатная/);
@@ -246,7 +246,8 @@ test('the anti-fraud check holds the transfer until its one-time code', async ({
   const dialog = page.getByTestId('verification-dialog');
   await expect(dialog).toContainText('Операция приостановлена');
   await expect(dialog.getByText(/^Срок действия \d+$/)).toBeVisible();
-  await page.clock.runFor(60_000);
+  // A second at a time, so that the amount's fee command, due meanwhile, has its answer before its time runs out.
+  for (let second = 0; second < 60; second++) await page.clock.runFor(1000);
   await expect(dialog.getByText('Отправить еще раз')).toBeVisible();
   await dialog.getByText('Отправить еще раз').click();
   await expect(dialog.getByText(/^Срок действия (60|59)$/)).toBeVisible();
