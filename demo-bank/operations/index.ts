@@ -12,6 +12,7 @@ import { documentOperations } from './documents';
 import { esiaOperations } from './esia';
 import { financeOperations } from './finances';
 import { historyOperations } from './historyActions';
+import { inquiryOperations } from './inquiries';
 import { keyOperations } from './keys';
 import { loginOperations } from './login';
 import { messageDocumentOperations, messageOperations } from './messages';
@@ -68,13 +69,14 @@ const kindOperations: OperationTable = {
   ...documentKindOperations(withControl),
 };
 
-const listedOperations: OperationTable = {
+const withHistory: OperationTable = {
   ...kindOperations,
   // The history's steps on the client's listed documents; the rest goes on to the document kinds.
   ...historyOperations(kindOperations),
 };
 
-const withActs: OperationTable = { ...listedOperations, ...approvalActOperations(listedOperations) };
+const withInquiries: OperationTable = { ...withHistory, ...inquiryOperations(withHistory) };
+const withActs: OperationTable = { ...withInquiries, ...approvalActOperations(withInquiries) };
 
 /** Every operation the demo bank answers, by the name sent in the operation header. */
 export const operations: OperationTable = { ...withActs, ...signingOperations(withActs) };
