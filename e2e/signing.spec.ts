@@ -82,6 +82,8 @@ test('the signer signs a payment with the key, then the waiting documents with o
   page,
   bank,
 }, testInfo) => {
+  // Four documents signed one after another: more than a test's usual time on a busy machine.
+  test.slow();
   const lines = collectConsole(page);
   await signerWithKey(page, bank);
 
@@ -277,6 +279,8 @@ test('a signer without a key enrols one on the login road, its act a real PDF, a
   page,
   bank,
 }, testInfo) => {
+  // The whole enrolment, a signature, the key settings and a second login.
+  test.slow();
   await openLoginPage(page, FIXTURE);
   await signIn(page, 'signer', 'signer1234');
   await expect(page.getByTestId('confirmation-page')).toBeVisible();
