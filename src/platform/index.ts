@@ -21,6 +21,7 @@ import { MemoryQuickActions, type QuickActions } from './quickActions';
 import { BrowserAuthKeyModule, MemoryAuthKeyModule, type AuthKeyModule } from './native/AuthKeyModule';
 import { MemorySecureStore, type SecureItemOptions, type SecureStore } from './secureStore';
 import { BrowserWebView, MemoryWebViews, type WebViewComponent, type WebViewProps } from './webView';
+import { browserPdfView, MemoryPdfViews, type PdfViewComponent, type PdfViewProps } from './pdfView';
 
 export { clock } from './clock';
 export { imageAddress } from './images';
@@ -61,7 +62,8 @@ export type { Clipboard } from './clipboard';
 export type { AuthKeyModule } from './native/AuthKeyModule';
 export type { PhotoPicker, PhotoPermission, PhotoSource, PhotoOptions, PickedPhoto } from './photoPicker';
 export type { DocumentPicker, PickedDocument, PickerAnswer } from './documentPicker';
-export type { WebViewMessage, WebViewNavigationState, WebViewProps, WebViewRequest } from './webView';
+export type { WebViewMessage, WebViewNavigationState, WebViewProps, WebViewRequest, WebViewZoom } from './webView';
+export type { PdfViewProps } from './pdfView';
 
 export interface Platform {
   persona: Persona;
@@ -85,9 +87,12 @@ export interface Platform {
   documentPicker?: DocumentPicker;
   /** The browser's when not given. */
   webView?: WebViewComponent;
+  /** The browser's over `files` when not given. */
+  pdfView?: PdfViewComponent;
 }
 
-type InstalledPlatform = Platform & Required<Pick<Platform, 'authKeyModule' | 'documentPicker' | 'webView'>>;
+type InstalledPlatform = Platform &
+  Required<Pick<Platform, 'authKeyModule' | 'documentPicker' | 'webView' | 'pdfView'>>;
 
 let installed: InstalledPlatform | null = null;
 
@@ -138,6 +143,7 @@ export function installPlatform(platform: Platform): Platform {
     authKeyModule: platform.authKeyModule ?? new BrowserAuthKeyModule(),
     documentPicker: platform.documentPicker ?? new BrowserDocumentPicker(),
     webView: platform.webView ?? BrowserWebView,
+    pdfView: platform.pdfView ?? browserPdfView(platform.files),
   };
   return installed;
 }
@@ -165,6 +171,11 @@ export function WebView(props: WebViewProps): ReactElement {
   return createElement(current().webView, props);
 }
 
+/** The system PDF view of the installed platform. */
+export function PdfView(props: PdfViewProps): ReactElement {
+  return createElement(current().pdfView, props);
+}
+
 /** The in-memory services with their test controls. */
 export interface MemoryPlatform {
   persona: Persona;
@@ -186,6 +197,8 @@ export interface MemoryPlatform {
   documentPicker: MemoryDocumentPicker;
   /** The web views shown, with a page's presses and messages. */
   webViews: MemoryWebViews;
+  /** The PDF views shown, with their failures. */
+  pdfViews: MemoryPdfViews;
   /** What the native modules were asked to do (closeApp, setURL, autostart). */
   nativeRecords: NativeModuleRecords;
 }
@@ -211,6 +224,7 @@ export function installMemoryPlatform(options: MemoryPlatformOptions = {}): Memo
   const isForeground = () => appState.currentState === 'active';
   const keychainMemory = new MemoryKeychain(chosen.biometryType);
   const webViews = new MemoryWebViews();
+  const pdfViews = new MemoryPdfViews();
   const { modules, records } = makeNativeModules(chosen, keychainMemory, options.bankTheme ?? {}, () => undefined);
   const memory: MemoryPlatform = {
     persona: chosen,
@@ -231,8 +245,9 @@ export function installMemoryPlatform(options: MemoryPlatformOptions = {}): Memo
     authKeyModule: new MemoryAuthKeyModule(),
     documentPicker: new MemoryDocumentPicker(),
     webViews,
+    pdfViews,
     nativeRecords: records,
   };
-  installPlatform({ ...memory, webView: webViews.Component });
+  installPlatform({ ...memory, webView: webViews.Component, pdfView: pdfViews.Component });
   return memory;
 }

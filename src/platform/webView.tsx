@@ -1,6 +1,6 @@
 // The system web view: a page at an address, asking its host before it follows a link and passing on the messages
 // the page posts. In the browser a sandboxed frame; in memory a stand-in whose page a test drives.
-import { useEffect, useRef, type ComponentType } from 'react';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { Text, View } from 'react-native';
 import { logger } from './logger';
 
@@ -27,13 +27,41 @@ export interface WebViewProps {
   onNavigationStateChange?: (state: WebViewNavigationState) => void;
   /** A message posted by the page shown, and by nothing else. */
   onMessage?: (event: WebViewMessage) => void;
+  /**
+   * Opens the page zoomed out. A page of `origin` gets a "viewport" meta element first in its head, put there by
+   * the host (nothing runs in the page for it); a page the host cannot reach, or of another origin, is shown scaled.
+   */
+  zoomOut?: WebViewZoom;
   width?: number;
   height?: number;
   backgroundColor?: string;
   testID?: string;
 }
 
+export interface WebViewZoom {
+  scale: number;
+  origin: string;
+}
+
 export type WebViewComponent = ComponentType<WebViewProps>;
+
+/** Puts the viewport element first in the head of a loaded page of the given origin; false when it cannot. */
+export function insertViewport(page: Document | null, zoom: WebViewZoom): boolean {
+  if (!page?.head || addressOf(page.URL)?.origin !== zoom.origin) return false;
+  const meta = page.createElement('meta');
+  meta.name = 'viewport';
+  meta.content = `initial-scale=${zoom.scale}`;
+  page.head.insertBefore(meta, page.head.firstChild);
+  return true;
+}
+
+function readablePage(shown: HTMLIFrameElement): Document | null {
+  try {
+    return shown.contentDocument;
+  } catch {
+    return null;
+  }
+}
 
 function addressOf(uri: string): URL | undefined {
   try {
@@ -60,8 +88,9 @@ const OTHER_PAGE_SANDBOX = 'allow-scripts allow-forms';
 
 /** The browser's web view: an iframe that takes messages only from its own window. */
 export function BrowserWebView(props: WebViewProps) {
-  const { source, width, height, backgroundColor, testID } = props;
+  const { source, width, height, backgroundColor, testID, zoomOut } = props;
   const frame = useRef<HTMLIFrameElement>(null);
+  const [scaled, setScaled] = useState(false);
   const latest = useRef(props);
   const allowedUrl = useRef(source.uri);
   useEffect(() => {
@@ -110,8 +139,12 @@ export function BrowserWebView(props: WebViewProps) {
       }
       allowedUrl.current = url;
     }
+    if (zoomOut) setScaled(!insertViewport(readablePage(shown), zoomOut));
     latest.current.onNavigationStateChange?.({ url, loading: false });
   };
+
+  const scale = scaled && zoomOut ? zoomOut.scale : 1;
+  const size = (given: number | undefined) => (given === undefined ? `${100 / scale}%` : given / scale);
 
   return (
     <iframe
@@ -122,7 +155,14 @@ export function BrowserWebView(props: WebViewProps) {
       title="web-view"
       data-testid={testID}
       onLoad={onLoad}
-      style={{ border: 0, display: 'block', width: width ?? '100%', height: height ?? '100%', backgroundColor }}
+      style={{
+        border: 0,
+        display: 'block',
+        width: size(width),
+        height: size(height),
+        backgroundColor,
+        ...(scale === 1 ? {} : { transform: `scale(${scale})`, transformOrigin: '0 0' }),
+      }}
     />
   );
 }
@@ -141,6 +181,11 @@ export class MemoryWebViews {
   /** Addresses shown now, in the order the views appeared. */
   shown(): string[] {
     return [...this.pages].map((page) => page.url);
+  }
+
+  /** How the view of `url` is asked to zoom out. */
+  zoomOf(url: string): WebViewZoom | undefined {
+    return this.page(url).props().zoomOut;
   }
 
   /** The client presses a link to `url` in the page shown (the only one, or the one at `from`). */

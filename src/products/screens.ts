@@ -35,5 +35,5 @@ export interface ProductsScreens {
 export const PRODUCTS_ROWS = screenRows<ProductsScreens>({
   [PRODUCT_ACCOUNT_DETAILS_SCREEN]: { form: 'connected', standIn: 'Реквизиты' },
   [CREDIT_APP_AHEAD_PAYM_SCREEN]: { form: 'wrapped', standIn: 'Досрочное погашение' },
-  [WEB_VIEW_MODAL]: { form: 'plain', standIn: 'Документ' },
+  [WEB_VIEW_MODAL]: { form: 'plain', later: 'WebViewModalConfirmation' },
 });
