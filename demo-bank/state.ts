@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { ClientBook } from './clients';
 import { AttachmentBook } from './operations/attachments';
 import { KeyBook } from './operations/keys';
+import { CardLimitBook } from './operations/cardLimits';
 import { DocumentLedger } from './operations/ledger';
 import { NoticeBoard } from './operations/notices';
 import { PhotoBook } from './operations/photos';
@@ -84,6 +85,8 @@ export class BankState {
   readonly ledger = new DocumentLedger();
   /** The files each client has attached to documents. */
   readonly attachments = new AttachmentBook();
+  /** The limits of each client's cards. */
+  readonly cardLimits = new CardLimitBook();
 
   openSession(login: string, contractId?: string): Session {
     this.dropIdleSessions();
@@ -125,6 +128,7 @@ export class BankState {
     this.passwordLocks.reset();
     this.ledger.reset();
     this.attachments.reset();
+    this.cardLimits.reset();
   }
 
   private isIdle(session: Session): boolean {

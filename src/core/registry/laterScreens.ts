@@ -26,6 +26,7 @@ export { LoginDrawer } from '../../settings/drawers/LoginDrawer';
 export { MyBankDrawer } from '../../settings/drawers/MyBankDrawer';
 export { AndroidDatePicker } from '../../operations/history/AndroidDatePicker';
 export { HistoryTabScreen } from '../../operations/history/HistoryTabScreen';
+export { ProductAccountDetailsScreen } from '../../products/requisites/ProductAccountDetailsScreen';
 export { WebViewModalConfirmation } from '../../products/webViewModal/WebViewModalConfirmation';
 
 // The burger of the logged-in top bars loads the templates its drawer lists; it is drawn only after this chunk.
