@@ -4,10 +4,10 @@ import { useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { printDocumentRb } from '../../core/actions/documents';
 import { getAccountDetails } from '../../core/actions/products';
-import { appConfig } from '../../core/config/appConfig';
 import { downloadFile, sharePdf } from '../../core/files/fileTransfer';
 import { selectProductLoading, selectRequisitesAddress } from '../../core/reducers/productPageSelectors';
 import type { RequisitesFile } from '../../core/replies/requisites';
+import { firstRequestBase } from '../../core/routes';
 import { ignoreFailure } from '../../core/request';
 import type { AppDispatch } from '../../core/store';
 import { logger, type WebViewZoom } from '../../platform';
@@ -36,7 +36,7 @@ const ZOOM_SCALE = 0.65;
 
 function serverOrigin(): string {
   try {
-    return new URL(appConfig.serverUrl).origin;
+    return new URL(firstRequestBase()).origin;
   } catch {
     return '';
   }
