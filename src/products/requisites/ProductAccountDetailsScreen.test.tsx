@@ -84,9 +84,10 @@ describe('the requisites viewer', () => {
   });
 
   it('shares the file as a PDF named by today’s date, whatever its own name', async () => {
+    const before = fetchedFiles();
     const view = await open(101, 'PLCARD');
     // Recorded once the viewer's own fetch of the file has ended.
-    await until(() => fetchedFiles() === 1, 'the fetch of the file');
+    await until(() => fetchedFiles() === before + 1, 'the fetch of the file');
     await quiet();
     await user(() => pressTopBarButton(view.componentId, SHARE_BUTTON));
     await until(() => view.platform.files.shared.length === 1, 'the share');
