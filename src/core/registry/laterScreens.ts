@@ -26,6 +26,8 @@ export { LoginDrawer } from '../../settings/drawers/LoginDrawer';
 export { MyBankDrawer } from '../../settings/drawers/MyBankDrawer';
 export { AndroidDatePicker } from '../../operations/history/AndroidDatePicker';
 export { HistoryTabScreen } from '../../operations/history/HistoryTabScreen';
+export { LimitsScreen } from '../../products/limits/LimitsScreen';
+export { ModalSetLimit } from '../../products/limits/ModalSetLimit';
 export { ProductAccountDetailsScreen } from '../../products/requisites/ProductAccountDetailsScreen';
 export { WebViewModalConfirmation } from '../../products/webViewModal/WebViewModalConfirmation';
 
