@@ -20,6 +20,13 @@ async function open(page: Page, opening: Opening): Promise<void> {
   }, opening);
 }
 
+/** Waits until the modal titled `title` has slid in to the top bar's place, so that a screenshot shows it whole. */
+async function slidIn(page: Page, title: string): Promise<void> {
+  const heading = page.getByRole('heading', { name: title });
+  // At rest the title's line stands within the 56-point top bar.
+  await expect.poll(async () => (await heading.boundingBox())?.y ?? Infinity).toBeLessThan(30);
+}
+
 async function signedIn(page: Page, bank: BankHandle): Promise<void> {
   await signInAsNewDevice(page, bank, 'demo', 'demo1234', 'dismiss', APP);
 }
@@ -70,6 +77,7 @@ test('the document modal shows a PDF and a page, each closed by its one button',
   });
   await expect(page.getByRole('heading', { name: 'Правила' })).toBeVisible();
   await expect(page.locator('object[type="application/pdf"]')).toHaveAttribute('data', /^blob:/);
+  await slidIn(page, 'Правила');
   await shot(page, info, 'document-modal-pdf');
   await page.getByRole('button', { name: 'Закрыть' }).click();
   await expect(page.getByRole('heading', { name: 'Правила' })).toBeHidden();
@@ -80,6 +88,7 @@ test('the document modal shows a PDF and a page, each closed by its one button',
     props: { url: `${origin}/bank/public/card-tariffs.html`, buttonLabel: 'Ознакомлен и согласен' },
   });
   await expect(page.locator('iframe[title="web-view"]')).toHaveAttribute('src', /card-tariffs\.html$/);
+  await slidIn(page, 'Тарифы');
   await shot(page, info, 'document-modal-page');
   const downloads = (await bank.journal()).filter((entry) => entry.path.startsWith('/bank/public/card-'));
   for (const entry of downloads) expect(headerNames(entry)).not.toContain('zevjwt');
@@ -92,11 +101,13 @@ test('a card’s daily cash limit changed is read back after a reload', async ({
   await open(page, { screen: 'limits', idObject: 101 });
   await expect(page.getByRole('heading', { name: 'Установка лимитов карты' })).toBeVisible();
   await expect(page.getByText('Управление лимитами карты')).toBeVisible();
+  await slidIn(page, 'Установка лимитов карты');
   await shot(page, info, 'card-limits');
 
   await page.getByTestId('cashLimits-daily-edit').click();
   await expect(page.getByText('В день можно потратить')).toBeVisible();
   await page.getByTestId('limit-amount').fill('2500');
+  await slidIn(page, 'Установка лимита');
   await shot(page, info, 'limit-entry');
   await page.getByTestId('save-limit').click();
   await expect(page.getByTestId('cashLimits-daily-edit')).toContainText('2 500.00 ₽');
@@ -124,6 +135,7 @@ test('a failed limits load keeps the loader and never offers to save', async ({ 
   await alert.getByRole('button', { name: 'Закрыть' }).click();
   await expect(page.getByTestId('screen-loader')).toBeVisible();
   await expect(page.getByTestId('save-limits')).toHaveCount(0);
+  await slidIn(page, 'Установка лимитов карты');
   await shot(page, info, 'card-limits-failed');
   await page.getByRole('button', { name: 'Назад' }).click();
   await expect(page.getByTestId('screen-loader')).toHaveCount(0);
