@@ -40,8 +40,7 @@ test('an account’s requisites open as a PDF and are shared as a PDF named by t
   await signedIn(page, bank);
   await open(page, { screen: 'requisites', idObject: 401, code: 'OD', title: 'Реквизиты счета' });
   await expect(page.getByRole('heading', { name: 'Реквизиты счета' })).toBeVisible();
-  const pdf = page.locator('object[type="application/pdf"]');
-  await expect(pdf).toHaveAttribute('data', /^blob:/);
+  await expect(page.locator('iframe[title="pdf-view"]')).toHaveAttribute('src', /^blob:/);
   const requests = await bank.requests('getAccountDetails');
   expect(JSON.parse(requests[0]?.body ?? '{}')).toEqual({ format: 'pdf', idObject: 401, code: 'OD' });
   await shot(page, info, 'requisites-pdf');
@@ -76,7 +75,7 @@ test('the document modal shows a PDF and a page, each closed by its one button',
     props: { url: `${origin}/bank/public/card-rules.pdf`, isPdf: true },
   });
   await expect(page.getByRole('heading', { name: 'Правила' })).toBeVisible();
-  await expect(page.locator('object[type="application/pdf"]')).toHaveAttribute('data', /^blob:/);
+  await expect(page.locator('iframe[title="pdf-view"]')).toHaveAttribute('src', /^blob:/);
   await slidIn(page, 'Правила');
   await shot(page, info, 'document-modal-pdf');
   await page.getByRole('button', { name: 'Закрыть' }).click();
@@ -140,4 +139,20 @@ test('a failed limits load keeps the loader and never offers to save', async ({ 
   await page.getByRole('button', { name: 'Назад' }).click();
   await expect(page.getByTestId('screen-loader')).toHaveCount(0);
   expect(await bank.requests('execute/CreateVerify')).toHaveLength(0);
+});
+
+test('an incoming SBP transfer of the history opens its receipt, asked for by the document alone', async ({
+  page,
+  bank,
+}, info) => {
+  await signInAsNewDevice(page, bank, 'history', 'history1234');
+  await page.getByRole('tab', { name: 'История' }).click();
+  const row = page.getByTestId('history-row-7008');
+  await expect(row).toContainText('Входящий перевод СБП');
+  await row.click();
+  await expect(page.getByRole('heading', { name: 'Квитанция' })).toBeVisible();
+  await expect(page.locator('iframe[title="pdf-view"]')).toHaveAttribute('src', /^blob:/);
+  const [receipt] = await bank.requests('printDocumentRb');
+  expect(JSON.parse(receipt?.body ?? '{}')).toEqual({ format: 'pdf', ids: [7008] });
+  await shot(page, info, 'sbp-receipt');
 });

@@ -27,7 +27,7 @@ describe('the browser PDF view', () => {
     const View = browserPdfView(files);
     const onError = vi.fn();
     const view = render(<View source={{ uri }} onError={onError} />);
-    await waitFor(() => expect(view.container.querySelector('object')?.getAttribute('data')).toBe('blob:pdf-1'));
+    await waitFor(() => expect(view.container.querySelector('iframe')?.getAttribute('src')).toBe('blob:pdf-1'));
     expect(onError).not.toHaveBeenCalled();
     view.unmount();
     expect(revoke).toHaveBeenCalledWith('blob:pdf-1');
@@ -43,6 +43,6 @@ describe('the browser PDF view', () => {
     const onError = vi.fn();
     const view = render(<View source={{ uri }} onError={onError} />);
     await waitFor(() => expect(onError).toHaveBeenCalledOnce());
-    expect(view.container.querySelector('object')).toBeNull();
+    expect(view.container.querySelector('iframe')).toBeNull();
   });
 });

@@ -71,10 +71,12 @@ export function browserPdfView(files: FileService): PdfViewComponent {
     return (
       <View testID={testID} style={{ flex: 1 }}>
         {address ? (
-          <object
-            data={address}
-            type="application/pdf"
+          // The browser's own viewer draws it; a sandboxed frame would get no viewer. The bytes are a checked PDF
+          // from the app's own object address, shown as a PDF whatever they hold.
+          <iframe
+            src={address}
             title="pdf-view"
+            referrerPolicy="no-referrer"
             style={{ border: 0, display: 'block', width: '100%', height: '100%' }}
           />
         ) : null}
