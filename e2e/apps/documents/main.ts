@@ -3,23 +3,12 @@
 import { installBrowserPlatform, showStartupError } from '../../../src/platform/browserPlatform';
 import { mountRoot, pageRoot } from '../../../src/platform/mountRoot';
 import type { DocumentScreenProps } from '../../../src/containers/Document/screens';
-import { navigation } from '../../../src/platform/navigation/controller';
-import type { RootNode } from '../../../src/platform/navigation/tree';
+import { shownScreen } from '../shownScreen';
 
 declare global {
   interface Window {
     openDocument?: (props: DocumentScreenProps, title: string) => Promise<string>;
   }
-}
-
-/** The screen on top of the tab shown, where the customer would have opened the document from. */
-function shownScreen(node: RootNode | null): string {
-  if (!node) throw new Error('nothing is shown');
-  if (node.type === 'sideMenu') return shownScreen(node.center);
-  const stack = node.type === 'stack' ? node : node.children[node.currentIndex];
-  const top = stack?.children.at(-1);
-  if (!top) throw new Error('the tab shows no screen');
-  return top.id;
 }
 
 async function start(): Promise<void> {
@@ -34,7 +23,7 @@ async function start(): Promise<void> {
   mountRoot('tovrel', AppRoot, pageRoot());
   window.openDocument = (passProps, title) =>
     pushScreen({
-      componentId: shownScreen(navigation.getState().root),
+      componentId: shownScreen(),
       screenName: DOCUMENT_SCREEN,
       title,
       passProps,

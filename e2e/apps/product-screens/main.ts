@@ -4,8 +4,7 @@
 import { installBrowserPlatform, showStartupError } from '../../../src/platform/browserPlatform';
 import { mountRoot, pageRoot } from '../../../src/platform/mountRoot';
 import type { ProductsScreens } from '../../../src/products/screens';
-import { navigation } from '../../../src/platform/navigation/controller';
-import type { RootNode } from '../../../src/platform/navigation/tree';
+import { shownScreen } from '../shownScreen';
 
 type Opening =
   | { screen: 'limits'; idObject: number }
@@ -16,16 +15,6 @@ declare global {
   interface Window {
     openProductScreen?: (opening: Opening) => Promise<string>;
   }
-}
-
-/** The screen on top of the tab shown, where the customer would have opened the screen from. */
-function shownScreen(node: RootNode | null): string {
-  if (!node) throw new Error('nothing is shown');
-  if (node.type === 'sideMenu') return shownScreen(node.center);
-  const stack = node.type === 'stack' ? node : node.children[node.currentIndex];
-  const top = stack?.children.at(-1);
-  if (!top) throw new Error('the tab shows no screen');
-  return top.id;
 }
 
 async function start(): Promise<void> {
@@ -55,7 +44,7 @@ async function start(): Promise<void> {
         });
       case 'requisites':
         return pushScreen({
-          componentId: shownScreen(navigation.getState().root),
+          componentId: shownScreen(),
           screenName: PRODUCT_ACCOUNT_DETAILS_SCREEN,
           title: opening.title,
           passProps: { idObject: opening.idObject, code: opening.code },

@@ -48,6 +48,12 @@ export function LimitBlockHeader({ limitsName, isLimitsSet, isLimitsShown, onPre
 
 type Period = 'daily' | 'monthly';
 
+// The month's row above the day's.
+const PERIODS: [Period, string][] = [
+  ['monthly', 'Месячный лимит'],
+  ['daily', 'Дневной лимит'],
+];
+
 export function LimitBlock(props: LimitBlockProps) {
   const { limitsName, dailyLimit, monthlyLimit, onChangeDailyLimit, onChangeMonthlyLimit, testID } = props;
   const isLimitsSet = dailyLimit > LIMIT_OFF || monthlyLimit > LIMIT_OFF;
@@ -89,24 +95,18 @@ export function LimitBlock(props: LimitBlockProps) {
       />
       {/* Closed, the rows stay with their switches, only hidden. */}
       <View style={shown ? undefined : styles.hidden}>
-        <LimitRow
-          limitName="Месячный лимит"
-          limit={amounts.monthly}
-          limitUsed={props.monthlyLimitUsed}
-          limitCurrencyISO={props.monthlyLimitCurrencyISO}
-          onPressEditLimit={() => edit('monthly')}
-          onSetLimitSet={(on) => setOn('monthly', on)}
-          testID={testID && `${testID}-monthly`}
-        />
-        <LimitRow
-          limitName="Дневной лимит"
-          limit={amounts.daily}
-          limitUsed={props.dailyLimitUsed}
-          limitCurrencyISO={props.dailyLimitCurrencyISO}
-          onPressEditLimit={() => edit('daily')}
-          onSetLimitSet={(on) => setOn('daily', on)}
-          testID={testID && `${testID}-daily`}
-        />
+        {PERIODS.map(([period, limitName]) => (
+          <LimitRow
+            key={period}
+            limitName={limitName}
+            limit={amounts[period]}
+            limitUsed={period === 'daily' ? props.dailyLimitUsed : props.monthlyLimitUsed}
+            limitCurrencyISO={period === 'daily' ? props.dailyLimitCurrencyISO : props.monthlyLimitCurrencyISO}
+            onPressEditLimit={() => edit(period)}
+            onSetLimitSet={(on) => setOn(period, on)}
+            testID={testID && `${testID}-${period}`}
+          />
+        ))}
       </View>
     </View>
   );

@@ -15,7 +15,7 @@ import {
   sharedTestBank,
   until,
 } from '../../test-kit';
-import { LIMITS_SCREEN } from './screens';
+import { LIMITS_SCREEN, MODAL_SET_LIMIT, type LimitsScreens } from './screens';
 
 const bank = sharedTestBank({ login: 'bank' });
 
@@ -195,27 +195,28 @@ describe('the card limits', () => {
   });
 });
 
+/** The entry alone, as a row opens it; what it hands back is collected. */
+async function openEntry(props: Omit<LimitsScreens[typeof MODAL_SET_LIMIT], 'onChangeLimit'>): Promise<number[]> {
+  await loadLaterScreens();
+  await renderScreen(BLANK_SCREEN);
+  const given: number[] = [];
+  await run(() =>
+    showModal({
+      screenName: MODAL_SET_LIMIT,
+      title: 'Установка лимита',
+      passProps: { ...props, onChangeLimit: (value) => given.push(value) },
+    }),
+  );
+  return given;
+}
+
 describe('the limit entry', () => {
   it.each([
     [-1, 'daily', '', 'В день можно потратить'],
     [0, 'monthly', '', 'В месяц можно потратить'],
     [500, undefined, '500.00', 'В день можно потратить'],
   ] as const)('opens a limit of %d (%s) as %j under %j', async (amount, limitType, text, caption) => {
-    await loadLaterScreens();
-    await renderScreen(BLANK_SCREEN);
-    const given: number[] = [];
-    await run(() =>
-      showModal({
-        screenName: 'tovrel/ModalSetLimit',
-        title: 'Установка лимита',
-        passProps: {
-          limit: amount,
-          maxLimit: 1000,
-          onChangeLimit: (value) => given.push(value),
-          ...(limitType ? { limitType } : {}),
-        },
-      }),
-    );
+    const given = await openEntry({ limit: amount, maxLimit: 1000, ...(limitType ? { limitType } : {}) });
     await until(() => screen.queryByTestId('limit-amount') !== null, 'the entry');
     expect(screen.getByTestId('limit-amount')).toHaveProperty('value', text);
     expect(screen.getByText(caption)).toBeTruthy();
@@ -225,15 +226,7 @@ describe('the limit entry', () => {
   });
 
   it('returns nothing by its back button', async () => {
-    await loadLaterScreens();
-    await renderScreen(BLANK_SCREEN);
-    const given: number[] = [];
-    await run(() =>
-      showModal({
-        screenName: 'tovrel/ModalSetLimit',
-        passProps: { limit: 500, maxLimit: 1000, onChangeLimit: (value) => given.push(value) },
-      }),
-    );
+    const given = await openEntry({ limit: 500, maxLimit: 1000 });
     await until(() => screen.queryByTestId('limit-amount') !== null, 'the entry');
     await act(() => fireEvent.change(screen.getByTestId('limit-amount'), { target: { value: '700' } }));
     act(() => pressTopBarButton(topModal()?.id ?? '', 'mapListButtonBack'));
