@@ -6,6 +6,8 @@ import { CardLimitBook } from './operations/cardLimits';
 import { DocumentLedger } from './operations/ledger';
 import { NoticeBoard } from './operations/notices';
 import { PhotoBook } from './operations/photos';
+import { RegistrationBook } from './operations/registration';
+import { EsiaBook } from './operations/esia';
 import type { Session } from './operations/types';
 
 /** A session that sees no request for this long is over, as at a real bank. */
@@ -87,6 +89,10 @@ export class BankState {
   readonly attachments = new AttachmentBook();
   /** The limits of each client's cards. */
   readonly cardLimits = new CardLimitBook();
+  /** Registrations and access restores waiting for their code, and the people who registered. */
+  readonly registrations = new RegistrationBook();
+  /** The identity service's logins and registrations. */
+  readonly esia = new EsiaBook();
 
   openSession(login: string, contractId?: string): Session {
     this.dropIdleSessions();
@@ -129,6 +135,8 @@ export class BankState {
     this.ledger.reset();
     this.attachments.reset();
     this.cardLimits.reset();
+    this.registrations.reset();
+    this.esia.reset();
   }
 
   private isIdle(session: Session): boolean {

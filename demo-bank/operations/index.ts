@@ -8,6 +8,7 @@ import { contractInfoOperations } from './contractInfo';
 import { documentDeleteOperations, documentListOperations } from './documentLists';
 import { documentKindOperations } from './documentKinds';
 import { documentOperations } from './documents';
+import { esiaOperations } from './esia';
 import { financeOperations } from './finances';
 import { historyOperations } from './historyActions';
 import { keyOperations } from './keys';
@@ -20,6 +21,7 @@ import { photoOperations } from './photos';
 import { cardLimitOperations } from './cardLimits';
 import { productOperations } from './products';
 import { ratesOperations } from './rates';
+import { registrationOperations } from './registration';
 import { sbpOperations } from './sbp';
 import { sessionOperations } from './session';
 import type { OperationTable } from './types';
@@ -30,6 +32,8 @@ const ownOperations: OperationTable = {
   ...documentOperations,
   ...attachmentOperations,
   ...loginOperations,
+  ...registrationOperations,
+  ...esiaOperations,
   ...sessionOperations,
   ...contractInfoOperations,
   ...keyOperations,

@@ -20,6 +20,13 @@ export interface WebViewMessage {
   nativeEvent: { data: string };
 }
 
+/**
+ * A script for the page's main frame, run by the host each time a page of the app's own origin has loaded in the
+ * view: it gets the page's document and a way to post a text to the view's `onMessage`. A page of another origin
+ * gets none.
+ */
+export type PageScript = (page: Document, postMessage: (data: string) => void) => void;
+
 export interface WebViewProps {
   source: { uri: string };
   /** Asked before the page goes to another address; false keeps the page where it is. */
@@ -32,6 +39,9 @@ export interface WebViewProps {
    * the host (nothing runs in the page for it); a page the host cannot reach, or of another origin, is shown scaled.
    */
   zoomOut?: WebViewZoom;
+  injectedScript?: PageScript;
+  /** The view takes the height of its page (a page of the app's own origin) instead of scrolling. */
+  autoHeight?: boolean;
   width?: number;
   height?: number;
   backgroundColor?: string;
@@ -88,9 +98,10 @@ const OTHER_PAGE_SANDBOX = 'allow-scripts allow-forms';
 
 /** The browser's web view: an iframe that takes messages only from its own window. */
 export function BrowserWebView(props: WebViewProps) {
-  const { source, width, height, backgroundColor, testID, zoomOut } = props;
+  const { source, width, height, backgroundColor, testID, zoomOut, autoHeight } = props;
   const frame = useRef<HTMLIFrameElement>(null);
   const [scaled, setScaled] = useState(false);
+  const [pageHeight, setPageHeight] = useState<number>();
   const latest = useRef(props);
   const allowedUrl = useRef(source.uri);
   useEffect(() => {
@@ -141,6 +152,22 @@ export function BrowserWebView(props: WebViewProps) {
     }
     if (zoomOut) setScaled(!insertViewport(readablePage(shown), zoomOut));
     latest.current.onNavigationStateChange?.({ url, loading: false });
+    if (ownOrigin) prepareOwnPage(shown);
+  };
+
+  const prepareOwnPage = (shown: HTMLIFrameElement) => {
+    const page = readablePage(shown);
+    if (!page) return;
+    const script = latest.current.injectedScript;
+    if (script) {
+      // The frame runs no script itself: the host's listeners on its document are what runs there.
+      try {
+        script(page, (data) => latest.current.onMessage?.({ nativeEvent: { data } }));
+      } catch (error) {
+        logger.warn('The page script failed', error);
+      }
+    }
+    if (latest.current.autoHeight) setPageHeight(page.documentElement.scrollHeight);
   };
 
   const scale = scaled && zoomOut ? zoomOut.scale : 1;
@@ -155,11 +182,12 @@ export function BrowserWebView(props: WebViewProps) {
       title="web-view"
       data-testid={testID}
       onLoad={onLoad}
+      scrolling={autoHeight ? 'no' : undefined}
       style={{
         border: 0,
         display: 'block',
         width: size(width),
-        height: size(height),
+        height: autoHeight && height === undefined ? (pageHeight ?? 0) : size(height),
         backgroundColor,
         ...(scale === 1 ? {} : { transform: `scale(${scale})`, transformOrigin: '0 0' }),
       }}
@@ -204,6 +232,13 @@ export class MemoryWebViews {
   /** The page shown posts a message. */
   post(data: string, from?: string): void {
     this.page(from).props().onMessage?.({ nativeEvent: { data } });
+  }
+
+  /** The view reports that its page is at `url` now (a redirect, say), without being asked first. */
+  arrive(url: string, from?: string): void {
+    const page = this.page(from);
+    page.url = url;
+    page.props().onNavigationStateChange?.({ url, loading: false });
   }
 
   private page(from?: string): ShownPage {

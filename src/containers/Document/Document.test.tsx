@@ -60,8 +60,11 @@ describe('the document screen', () => {
   it("runs a field's command the field-command delay after the last change", async () => {
     await renderScreen(DOCUMENT_SCREEN, { props: { sid: 'ZEV_TRANSFER_SBP' }, bank: bank() });
     await shown('field-Получатель.Телефон');
-    await type('field-Получатель.Телефон', '9161234567');
-    await pressed('option-Идентификатор банка получателя-1');
+    await type('field-Получатель.Телефон', '+7 9161234567');
+    await pressed('document-next');
+    await shown('list-find-frame');
+    await pressed('list-find-frame');
+    await pressed('bank-100000000222');
     await pressed('document-next');
     await shown('field-Документ.Сумма');
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });

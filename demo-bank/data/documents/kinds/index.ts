@@ -37,6 +37,7 @@ import ZEV_TRANSFER_ACC_kind from './ZEV_TRANSFER_ACC/kind.json' with { type: 'j
 import ZEV_TRANSFER_ACC_processDocument from './ZEV_TRANSFER_ACC/processDocument.json' with { type: 'json' };
 import ZEV_TRANSFER_SBP_CalcCommission from './ZEV_TRANSFER_SBP/CalcCommission.json' with { type: 'json' };
 import ZEV_TRANSFER_SBP_CreateVerify from './ZEV_TRANSFER_SBP/CreateVerify.json' with { type: 'json' };
+import ZEV_TRANSFER_SBP_GetBanksByPhone from './ZEV_TRANSFER_SBP/GetBanksByPhone.json' with { type: 'json' };
 import ZEV_TRANSFER_SBP_SBP_CheckTransfer from './ZEV_TRANSFER_SBP/SBP.CheckTransfer.json' with { type: 'json' };
 import ZEV_TRANSFER_SBP_ZEV_TRANSFER_SBP from './ZEV_TRANSFER_SBP/ZEV_TRANSFER_SBP.json' with { type: 'json' };
 import ZEV_TRANSFER_SBP_kind from './ZEV_TRANSFER_SBP/kind.json' with { type: 'json' };
@@ -116,6 +117,7 @@ export const KIND_FIXTURES: Readonly<Record<string, KindFixture>> = {
     steps: {
       CalcCommission: ZEV_TRANSFER_SBP_CalcCommission,
       CreateVerify: ZEV_TRANSFER_SBP_CreateVerify,
+      GetBanksByPhone: ZEV_TRANSFER_SBP_GetBanksByPhone,
       'SBP.CheckTransfer': ZEV_TRANSFER_SBP_SBP_CheckTransfer,
       ZEV_TRANSFER_SBP: ZEV_TRANSFER_SBP_ZEV_TRANSFER_SBP,
       processDocument: ZEV_TRANSFER_SBP_processDocument,

@@ -3,6 +3,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { TextRenderer } from '../../../login-package/components/TextRenderer';
+import { containsText } from '../../../documents/fields/banks/bankFilter';
 import type { FormField, JsonScalar, JsonValue } from '../model/formTypes';
 import { scalarText } from '../model/valueText';
 import { TermsCaption, CONSENT_SIDS } from '../views/consent/TermsCaption';
@@ -37,14 +38,9 @@ export function sourcesOf(renderer: FieldRenderer): OptionSources {
   return { values, listValues, accounts };
 }
 
-/** A search text used as a pattern without regard to case; a text that is no pattern lets every row through. */
+/** A row's cell holds the search text as written, in any letter case; an empty cell or search lets it through. */
 function matches(cell: string, search: string): boolean {
-  if (search === '' || cell === '') return true;
-  try {
-    return new RegExp(search, 'i').test(cell);
-  } catch {
-    return true;
-  }
+  return search === '' || cell === '' || containsText(cell, search);
 }
 
 type LookupRow = readonly JsonScalar[];
@@ -93,9 +89,6 @@ export function TextBoxFindField({ field, value, renderer }: FieldDrawing) {
           </Pressable>
         );
       }}
-      onChange={(text) => renderer.setFieldValueBySid(field.sid, text)}
-      onSubmit={(text) => renderer.setFieldValueBySid(field.sid, text)}
-      executeCommand={() => renderer.runCommand(field)}
     />
   );
 }

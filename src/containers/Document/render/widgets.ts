@@ -2,8 +2,12 @@
 // those not built yet. A field whose widget is not built shows "Невозможно отобразить поле ввода", as a field of an
 // unknown kind does; a frame piece not built yet (header, bottom panel) is drawn plainly, a view's piece left out.
 import type { ComponentType } from 'react';
+import { ListFindSelect } from '../../../documents/fields/banks/ListFindSelect';
 import { SegmentedChoice } from '../../../documents/fields/choice/SegmentedChoice';
 import { HtmlLabel } from '../../../documents/fields/labels/HtmlLabel';
+import { ContactsPhoneInput } from '../../../documents/fields/phone/ContactsPhoneInput';
+import { PhoneInput } from '../../../documents/fields/phone/PhoneInput';
+import { TextBoxFindInput } from '../../../documents/fields/search/TextBoxFindInput';
 import { MaskedTextInput } from '../inputs/MaskedTextInput';
 import type { DocumentViewProps } from '../engine/FieldsSeam';
 import type { FormValues } from '../model/formTypes';
@@ -19,8 +23,8 @@ export const fieldWidgets: FieldWidgets = {
   HtmlLabel,
   MoneyInput: NOT_BUILT_YET,
   TextBoxNoteInput: NOT_BUILT_YET,
-  TextBoxFindInput: NOT_BUILT_YET,
-  ListFindSelect: NOT_BUILT_YET,
+  TextBoxFindInput,
+  ListFindSelect,
   ModalDropDown: NOT_BUILT_YET,
   TaxablePeriodInput: NOT_BUILT_YET,
   SelectorBox: NOT_BUILT_YET,
@@ -28,8 +32,8 @@ export const fieldWidgets: FieldWidgets = {
   AccountRow: NOT_BUILT_YET,
   BottomCarousel: NOT_BUILT_YET,
   MultiSelectGrid: NOT_BUILT_YET,
-  PhoneInput: NOT_BUILT_YET,
-  ContactsPhoneInput: NOT_BUILT_YET,
+  PhoneInput,
+  ContactsPhoneInput,
   DateField: NOT_BUILT_YET,
   DocumentsToRead: NOT_BUILT_YET,
   AttachedFilesList: NOT_BUILT_YET,
