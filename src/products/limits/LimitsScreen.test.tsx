@@ -1,7 +1,7 @@
 // The card-limits screen and its entry modal against the demo bank: the blocks as loaded, the values sent after the
 // client's edits, the save's alerts, and no save button before a whole load.
 import { act, fireEvent, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { showModal } from '../../core/navigation';
 import { loadLaterScreens } from '../../core/registry/laterArea';
 import { BLANK_SCREEN } from '../../core/screens/screens';
@@ -18,6 +18,9 @@ import {
 import { LIMITS_SCREEN, MODAL_SET_LIMIT, type LimitsScreens } from './screens';
 
 const bank = sharedTestBank({ login: 'bank' });
+
+// The screens come in the later chunk: loaded once, before the first test counts its time.
+beforeAll(() => loadLaterScreens(), 30_000);
 
 const SENT = [
   'Выдача наличных.Дневной лимит',

@@ -2,7 +2,7 @@
 // in, and the share.
 import dayjs from 'dayjs';
 import { screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import {
   renderScreen,
   sentBody,
@@ -19,6 +19,9 @@ import { PRODUCT_ACCOUNT_DETAILS_SCREEN } from '../screens';
 import { SHARE_BUTTON } from './useAccountDetails';
 
 const bank = sharedTestBank({ login: 'bank' });
+
+// The screens come in the later chunk: loaded once, before the first test counts its time.
+beforeAll(() => loadLaterScreens(), 30_000);
 
 async function draw(idObject: number, code: string, login = 'demo') {
   // The screen comes in the later chunk.
