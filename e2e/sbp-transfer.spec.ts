@@ -34,8 +34,13 @@ async function payAndFinish(page: Page, info: TestInfo, name: string): Promise<v
       .or(page.getByText(/[А-Я]\. *$/))
       .first(),
   ).toBeVisible();
-  await page.getByTestId('option-Документ.Источник списания-0').click();
-  await page.getByTestId('field-Документ.Сумма').locator('input, textarea').fill('1500');
+  // The amount group's first field takes the focus, so the debit accounts slide up at once.
+  await page
+    .getByTestId('bottom-panel')
+    .getByRole('button', { name: /Зарплатная/ })
+    .click();
+  await expect(page.getByTestId('field-Документ.Источник списания')).toContainText('Зарплатная');
+  await page.getByTestId('field-Документ.Сумма').locator('input').fill('1500');
   await page.getByTestId('document-next').click();
   await expect(page.getByTestId('document-complete')).toBeVisible();
   await expect(page.getByTestId('document-complete').getByText('Обработан')).toBeVisible();

@@ -31,6 +31,7 @@ import ZEV_SERVICE_PAYMENT_CreateVerify from './ZEV_SERVICE_PAYMENT/CreateVerify
 import ZEV_SERVICE_PAYMENT_ZEV_SERVICE_PAYMENT from './ZEV_SERVICE_PAYMENT/ZEV_SERVICE_PAYMENT.json' with { type: 'json' };
 import ZEV_SERVICE_PAYMENT_kind from './ZEV_SERVICE_PAYMENT/kind.json' with { type: 'json' };
 import ZEV_SERVICE_PAYMENT_processDocument from './ZEV_SERVICE_PAYMENT/processDocument.json' with { type: 'json' };
+import ZEV_TRANSFER_ACC_CalcCommission from './ZEV_TRANSFER_ACC/CalcCommission.json' with { type: 'json' };
 import ZEV_TRANSFER_ACC_CreateVerify from './ZEV_TRANSFER_ACC/CreateVerify.json' with { type: 'json' };
 import ZEV_TRANSFER_ACC_ZEV_TRANSFER_ACC from './ZEV_TRANSFER_ACC/ZEV_TRANSFER_ACC.json' with { type: 'json' };
 import ZEV_TRANSFER_ACC_kind from './ZEV_TRANSFER_ACC/kind.json' with { type: 'json' };
@@ -107,6 +108,7 @@ export const KIND_FIXTURES: Readonly<Record<string, KindFixture>> = {
   ZEV_TRANSFER_ACC: {
     rules: ZEV_TRANSFER_ACC_kind,
     steps: {
+      CalcCommission: ZEV_TRANSFER_ACC_CalcCommission,
       CreateVerify: ZEV_TRANSFER_ACC_CreateVerify,
       ZEV_TRANSFER_ACC: ZEV_TRANSFER_ACC_ZEV_TRANSFER_ACC,
       processDocument: ZEV_TRANSFER_ACC_processDocument,
