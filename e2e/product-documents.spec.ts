@@ -105,7 +105,7 @@ test('a card’s daily cash limit changed is read back after a reload', async ({
 
   await page.getByTestId('cashLimits-daily-edit').click();
   await expect(page.getByText('В день можно потратить')).toBeVisible();
-  await page.getByTestId('limit-amount').fill('2500');
+  await page.getByTestId('limit-amount').locator('input').fill('2500');
   await slidIn(page, 'Установка лимита');
   await shot(page, info, 'limit-entry');
   await page.getByTestId('save-limit').click();

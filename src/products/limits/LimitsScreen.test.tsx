@@ -51,6 +51,11 @@ const checkbox = (testId: string) => {
   if (!found) throw new Error(`no switch in ${testId}`);
   return found;
 };
+const amountBox = () => {
+  const found = screen.getByTestId('limit-amount').querySelector('input');
+  if (!found) throw new Error('no amount box');
+  return found;
+};
 const toggle = (testId: string) => act(() => fireEvent.click(checkbox(testId)));
 
 async function openLimits(idObject = 101) {
@@ -67,7 +72,7 @@ async function loaded() {
 async function enter(row: string, text: string) {
   await press(`${row}-edit`);
   await until(() => screen.queryByTestId('limit-amount') !== null, 'the entry');
-  await act(() => fireEvent.change(screen.getByTestId('limit-amount'), { target: { value: text } }));
+  await act(() => fireEvent.change(amountBox(), { target: { value: text } }));
   await press('save-limit');
   await until(() => screen.queryByTestId('limit-amount') === null, 'the entry to close');
 }
@@ -221,17 +226,33 @@ describe('the limit entry', () => {
   ] as const)('opens a limit of %d (%s) as %j under %j', async (amount, limitType, text, caption) => {
     const given = await openEntry({ limit: amount, maxLimit: 1000, ...(limitType ? { limitType } : {}) });
     await until(() => screen.queryByTestId('limit-amount') !== null, 'the entry');
-    expect(screen.getByTestId('limit-amount')).toHaveProperty('value', text);
+    expect(amountBox()).toHaveProperty('value', text);
     expect(screen.getByText(caption)).toBeTruthy();
     expect(screen.getByText('До 1 000.00 RUB')).toBeTruthy();
     await press('save-limit');
     expect(given).toEqual([amount > 0 ? amount : 0]);
   });
 
+  it.each([
+    ['', '12,5', '12.5'],
+    ['', ',5', '0.5'],
+    ['', '07', '7'],
+    ['', '1500', '1000'],
+    ['', '999.99', '999.99'],
+    ['12.34', '12.345', '12.34'],
+    ['12', '12a', '12'],
+  ])('shows %j then %j typed as %j', async (previous, typed, shown) => {
+    await openEntry({ limit: -1, maxLimit: 1000 });
+    await until(() => screen.queryByTestId('limit-amount') !== null, 'the entry');
+    if (previous !== '') await act(() => fireEvent.change(amountBox(), { target: { value: previous } }));
+    await act(() => fireEvent.change(amountBox(), { target: { value: typed } }));
+    expect(amountBox().value).toBe(shown);
+  });
+
   it('returns nothing by its back button', async () => {
     const given = await openEntry({ limit: 500, maxLimit: 1000 });
     await until(() => screen.queryByTestId('limit-amount') !== null, 'the entry');
-    await act(() => fireEvent.change(screen.getByTestId('limit-amount'), { target: { value: '700' } }));
+    await act(() => fireEvent.change(amountBox(), { target: { value: '700' } }));
     act(() => pressTopBarButton(topModal()?.id ?? '', 'mapListButtonBack'));
     await until(() => modals().length === 0, 'the entry to close');
     expect(given).toEqual([]);

@@ -1,21 +1,14 @@
 // The entry of one card limit, daily or monthly, up to the maximum the bank allows; the amount goes back to the
 // opener and nothing is sent.
 import { useEffect, useState } from 'react';
-import {
-  Keyboard,
-  KeyboardAvoidingView,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
+import { Keyboard, KeyboardAvoidingView, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 import { ActionButton } from '../../core/components';
 import { parseMoney } from '../../core/format/formatUtils';
+import { MoneyInput } from '../../documents/fields/money/MoneyInput';
 import { makeLeftBackButton } from '../../core/navigation';
 import { logger, persona } from '../../platform';
 import { Navigation, type NavigationProps } from '../../platform/navigation';
-import { acceptAmountText, amountOf, cappedLimitText, initialLimitText } from './limitValues';
+import { amountOf, cappedLimitText, initialLimitText } from './limitValues';
 import type { LimitsScreens, MODAL_SET_LIMIT } from './screens';
 
 export const MODAL_SET_LIMIT_BACK = 'mapListButtonBack';
@@ -41,10 +34,8 @@ export function ModalSetLimit({ componentId, limit, maxLimit, limitType = 'daily
     return () => events.remove();
   }, [componentId]);
 
-  const onChangeText = (typed: string) => {
-    const accepted = acceptAmountText(limitValue, typed);
-    if (accepted !== undefined) setLimitValue(cappedLimitText(accepted, maxLimit));
-  };
+  // The box passes on only the texts it accepts.
+  const onChangeText = (accepted: string) => setLimitValue(cappedLimitText(accepted, maxLimit));
 
   const onSave = () => {
     onChangeLimit(amountOf(limitValue));
@@ -59,15 +50,7 @@ export function ModalSetLimit({ componentId, limit, maxLimit, limitType = 'daily
           <Text style={styles.caption}>
             {limitType === 'daily' ? 'В день можно потратить' : 'В месяц можно потратить'}
           </Text>
-          <TextInput
-            style={styles.field}
-            value={limitValue}
-            onChangeText={onChangeText}
-            keyboardType="numeric"
-            maxLength={30}
-            textAlign="center"
-            testID="limit-amount"
-          />
+          <MoneyInput value={limitValue} onChangeText={onChangeText} textAlign="center" testID="limit-amount" />
           <Text style={styles.max}>До {parseMoney(maxLimit)}</Text>
         </View>
         <ActionButton title="Сохранить лимит" onPress={onSave} testID="save-limit" />
@@ -80,6 +63,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
   content: { flex: 1, padding: 24, alignItems: 'stretch' },
   caption: { fontSize: 16, textAlign: 'center', marginBottom: 12 },
-  field: { fontSize: 24, borderBottomWidth: 1, borderBottomColor: '#ccc', paddingVertical: 8 },
   max: { color: 'grey', textAlign: 'center', marginTop: 8 },
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { acceptAmountText, cappedLimitText, initialLimitText, limitUsage } from './limitValues';
+import { cappedLimitText, initialLimitText, limitUsage } from './limitValues';
 
 describe('the usage bar of a limit', () => {
   it.each([
@@ -19,22 +19,6 @@ describe('the usage bar of a limit', () => {
 });
 
 describe('the amount typed in the entry', () => {
-  it.each([
-    ['', '12,5', '12.5'],
-    ['', ',5', '0.5'],
-    ['', '.,5', '0.5'],
-    ['', '07', '7'],
-    ['', '00', '0'],
-    ['0', '0.5', '0.5'],
-    ['', '000.5', '0.5'],
-    ['12.34', '12.345', undefined],
-    ['12', '12a', undefined],
-    ['12', '1-2', undefined],
-    ['5', '', ''],
-  ])('%j then %j gives %j', (previous, typed, accepted) => {
-    expect(acceptAmountText(previous, typed)).toBe(accepted);
-  });
-
   it.each([
     ['1500', 1000, '1000'],
     ['1000.01', 1000, '1000'],

@@ -63,20 +63,3 @@ export function amountOf(text: string): number {
 export function cappedLimitText(text: string, maxLimit: number): string {
   return amountOf(text) > maxLimit ? String(maxLimit) : text;
 }
-
-/**
- * How an amount field reads what the client typed over `previous`: "00" over a shorter text is "0"; leading zeros of
- * a whole number go (a text left starting with a point gets a "0"); a leading run of points and commas is "0.";
- * commas are points. The result is taken when it is empty or digits with at most `round` decimals, else refused
- * (undefined) and the field keeps its text.
- */
-export function acceptAmountText(previous: string, typed: string, round = 2): string | undefined {
-  let text = typed === '00' && previous.length < 2 ? '0' : typed;
-  if (text.length > 1 && text.startsWith('0') && !text.startsWith('0.')) {
-    text = text.replace(/^0+/, '');
-    if (text.startsWith('.')) text = `0${text}`;
-  }
-  text = text.replace(/^[.,]+/, '0.').replace(/,/g, '.');
-  const amount = new RegExp(`^\\d+\\.?\\d{0,${round}}$`);
-  return text === '' || amount.test(text) ? text : undefined;
-}
