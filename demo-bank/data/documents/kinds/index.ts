@@ -5,6 +5,10 @@ import ZEV_CARD_ISSUE_CreateVerify from './ZEV_CARD_ISSUE/CreateVerify.json' wit
 import ZEV_CARD_ISSUE_ZEV_CARD_ISSUE from './ZEV_CARD_ISSUE/ZEV_CARD_ISSUE.json' with { type: 'json' };
 import ZEV_CARD_ISSUE_kind from './ZEV_CARD_ISSUE/kind.json' with { type: 'json' };
 import ZEV_CARD_ISSUE_processDocument from './ZEV_CARD_ISSUE/processDocument.json' with { type: 'json' };
+import ZEV_LOAN_AHEAD_PAYM_CANCEL_CreateVerify from './ZEV_LOAN_AHEAD_PAYM_CANCEL/CreateVerify.json' with { type: 'json' };
+import ZEV_LOAN_AHEAD_PAYM_CANCEL_ZEV_LOAN_AHEAD_PAYM_CANCEL from './ZEV_LOAN_AHEAD_PAYM_CANCEL/ZEV_LOAN_AHEAD_PAYM_CANCEL.json' with { type: 'json' };
+import ZEV_LOAN_AHEAD_PAYM_CANCEL_kind from './ZEV_LOAN_AHEAD_PAYM_CANCEL/kind.json' with { type: 'json' };
+import ZEV_LOAN_AHEAD_PAYM_CANCEL_processDocument from './ZEV_LOAN_AHEAD_PAYM_CANCEL/processDocument.json' with { type: 'json' };
 import ZEV_MESSAGE_Create from './ZEV_MESSAGE/Create.json' with { type: 'json' };
 import ZEV_MESSAGE_Verify from './ZEV_MESSAGE/Verify.json' with { type: 'json' };
 import ZEV_MESSAGE_ZEV_MESSAGE from './ZEV_MESSAGE/ZEV_MESSAGE.json' with { type: 'json' };
@@ -57,6 +61,14 @@ export const KIND_FIXTURES: Readonly<Record<string, KindFixture>> = {
       CreateVerify: ZEV_CARD_ISSUE_CreateVerify,
       ZEV_CARD_ISSUE: ZEV_CARD_ISSUE_ZEV_CARD_ISSUE,
       processDocument: ZEV_CARD_ISSUE_processDocument,
+    },
+  },
+  ZEV_LOAN_AHEAD_PAYM_CANCEL: {
+    rules: ZEV_LOAN_AHEAD_PAYM_CANCEL_kind,
+    steps: {
+      CreateVerify: ZEV_LOAN_AHEAD_PAYM_CANCEL_CreateVerify,
+      ZEV_LOAN_AHEAD_PAYM_CANCEL: ZEV_LOAN_AHEAD_PAYM_CANCEL_ZEV_LOAN_AHEAD_PAYM_CANCEL,
+      processDocument: ZEV_LOAN_AHEAD_PAYM_CANCEL_processDocument,
     },
   },
   ZEV_MESSAGE: {
