@@ -40,10 +40,6 @@ async function open(idObject: number, code: string, login = 'demo') {
   return view;
 }
 
-const fetchedFiles = () =>
-  bank()
-    .journal()
-    .filter((entry) => entry.path.startsWith('/bank/files/')).length;
 const fileAddress = (view: RenderedScreen) => view.store.getState().productPage.accountDetailsFile;
 
 describe('the file kind', () => {
@@ -87,13 +83,14 @@ describe('the requisites viewer', () => {
   });
 
   it('shares the file as a PDF named by today’s date, whatever its own name', async () => {
-    const before = fetchedFiles();
     const view = await open(101, 'PLCARD');
-    // Recorded once the viewer's own fetch of the file has ended.
-    await until(() => fetchedFiles() === before + 1, 'the fetch of the file');
-    await quiet();
-    await user(() => pressTopBarButton(view.componentId, SHARE_BUTTON));
-    await until(() => view.platform.files.shared.length === 1, 'the share');
+    // The file is recorded once the viewer's own fetch of it has ended, which shows nowhere for a page: until then
+    // a press does nothing, so the client presses again.
+    for (let tries = 0; view.platform.files.shared.length === 0; tries += 1) {
+      if (tries === 20) throw new Error('Nothing was shared');
+      await user(() => pressTopBarButton(view.componentId, SHARE_BUTTON));
+      await quiet(250);
+    }
     const [shared] = view.platform.files.shared;
     expect(shared?.name).toBe(`_${dayjs().format('DD.MM.YYYY')}.pdf`);
     expect(shared?.url.startsWith('data:application/pdf;base64,')).toBe(true);
