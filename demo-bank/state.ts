@@ -7,6 +7,8 @@ import { DocumentLedger } from './operations/ledger';
 import { NoticeBoard } from './operations/notices';
 import { PaidBills } from './operations/payments';
 import { PhotoBook } from './operations/photos';
+import { InquiryBook } from './operations/inquiries';
+import { ProductChoices } from './operations/productChoices';
 import { RegistrationBook } from './operations/registration';
 import { EsiaBook } from './operations/esia';
 import type { Session } from './operations/types';
@@ -90,6 +92,10 @@ export class BankState {
   readonly attachments = new AttachmentBook();
   /** The limits of each client's cards. */
   readonly cardLimits = new CardLimitBook();
+  /** The names and the visibility each client gave their products. */
+  readonly productChoices = new ProductChoices();
+  /** The inquiries and statements each client has ordered. */
+  readonly inquiries = new InquiryBook();
   /** Registrations and access restores waiting for their code, and the people who registered. */
   readonly registrations = new RegistrationBook();
   /** The identity service's logins and registrations. */
@@ -138,6 +144,8 @@ export class BankState {
     this.ledger.reset();
     this.attachments.reset();
     this.cardLimits.reset();
+    this.productChoices.reset();
+    this.inquiries.reset();
     this.registrations.reset();
     this.esia.reset();
     this.paidBills.reset();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { dropExpectedErrors, expect, test } from './fixtures';
-import { shot } from './helpers/documents';
+import { chooseAccount, shot } from './helpers/documents';
 import { swipeOpen } from './helpers/gestures';
 import { dismissStartPrompts, signInAsNewDevice, typeOnKeypad } from './helpers/login';
 
@@ -20,8 +20,8 @@ async function payForService(page: Page, amount?: string): Promise<void> {
   const next = page.getByTestId('document-next');
   await page.getByTestId('field-Документ.Лицевой счет').locator('input, textarea').fill('1234567890');
   await next.click();
-  await page.getByTestId('option-Документ.Источник списания-0').click();
-  const sum = page.getByTestId('field-Документ.Сумма').locator('input, textarea');
+  await chooseAccount(page, 'Документ.Источник списания', /Зарплатная/);
+  const sum = page.getByTestId('field-Документ.Сумма').locator('input');
   if (amount === undefined) await expect(sum).not.toHaveValue('');
   else await sum.fill(amount);
   await next.click();
@@ -141,12 +141,12 @@ test('a template saved from a payment of the history is paid from again, renamed
   // Paid again: the template opens its kind's form.
   await saved.getByRole('button').filter({ hasText: 'Себе на счет' }).click();
   const next = page.getByTestId('document-next');
-  await page.getByTestId('option-Документ.Источник списания-0').click();
+  await chooseAccount(page, 'Документ.Источник списания', /Зарплатная/);
   await next.click();
-  await page.getByTestId('option-Документ.Источник зачисления-4').click();
+  await chooseAccount(page, 'Документ.Источник зачисления', /Основной счет/);
   await next.click();
-  await expect(page.getByTestId('field-Документ.Сумма').locator('input, textarea')).toHaveValue(/^5 ?000/);
-  await page.getByTestId('field-Документ.Сумма').locator('input, textarea').fill('1500');
+  await expect(page.getByTestId('field-Документ.Сумма').locator('input')).toHaveValue(/^5 ?000/);
+  await page.getByTestId('field-Документ.Сумма').locator('input').fill('1500');
   await next.click();
   await expect(page.getByTestId('document-complete').getByText('Обработан')).toBeVisible();
   await page.getByTestId('document-finish').click();
