@@ -5,19 +5,24 @@ import type { Page } from '@playwright/test';
 import { expect, test, type BankHandle, type JournalEntry } from './fixtures';
 import { shot } from './helpers/documents';
 import { dismissStartPrompts, signInAsNewDevice, typeOnKeypad } from './helpers/login';
+import { openProduct } from './helpers/products';
 
-const APP = '/__fixtures__/product-screens';
+const APP = '/__fixtures__/document-modal';
 
 // Trace snapshots run a script in every frame, which a frame without scripts reports as a console error.
 test.use({ trace: 'off' });
 
-type Opening = Parameters<NonNullable<Window['openProductScreen']>>[0];
+type DocumentModalProps = Parameters<NonNullable<Window['openDocumentModal']>>[1];
 
-async function open(page: Page, opening: Opening): Promise<void> {
-  await page.evaluate((given) => {
-    if (!window.openProductScreen) throw new Error('the fixture cannot open product screens');
-    return window.openProductScreen(given).then(() => undefined);
-  }, opening);
+/** Shows the document modal as one of its openers would. */
+async function openDocumentModal(page: Page, title: string, props: DocumentModalProps): Promise<void> {
+  await page.evaluate(
+    ([caption, given]) => {
+      if (!window.openDocumentModal) throw new Error('the test page cannot show the document modal');
+      return window.openDocumentModal(caption, given).then(() => undefined);
+    },
+    [title, props] as const,
+  );
 }
 
 /** Waits until the modal titled `title` has slid in to the top bar's place, so that a screenshot shows it whole. */
@@ -27,22 +32,30 @@ async function slidIn(page: Page, title: string): Promise<void> {
   await expect.poll(async () => (await heading.boundingBox())?.y ?? Infinity).toBeLessThan(30);
 }
 
-async function signedIn(page: Page, bank: BankHandle): Promise<void> {
-  await signInAsNewDevice(page, bank, 'demo', 'demo1234', 'dismiss', APP);
+/** Chooses an item of the product screen's operations menu. */
+async function chooseOperation(page: Page, label: string): Promise<void> {
+  await page.getByTestId('operations-button').click();
+  await page.getByTestId('operations-menu').getByRole('menuitem', { name: label, exact: true }).click();
+}
+
+/** Signs the demo client in on the app (or on the test page `origin`). */
+async function signedIn(page: Page, bank: BankHandle, origin = ''): Promise<void> {
+  await signInAsNewDevice(page, bank, 'demo', 'demo1234', 'dismiss', origin);
 }
 
 const headerNames = (entry: JournalEntry) => entry.headers.map(([name]) => name.toLowerCase());
 
-test('an account’s requisites open as a PDF and are shared as a PDF named by today’s date', async ({
+test('a deposit’s requisites open from its menu as a PDF and are shared as a PDF named by today’s date', async ({
   page,
   bank,
 }, info) => {
   await signedIn(page, bank);
-  await open(page, { screen: 'requisites', idObject: 401, code: 'OD', title: 'Реквизиты счета' });
+  await openProduct(page, 'deposits', 0);
+  await chooseOperation(page, 'Реквизиты счета');
   await expect(page.getByRole('heading', { name: 'Реквизиты счета' })).toBeVisible();
   await expect(page.locator('iframe[title="pdf-view"]')).toHaveAttribute('src', /^blob:/);
   const requests = await bank.requests('getAccountDetails');
-  expect(JSON.parse(requests[0]?.body ?? '{}')).toEqual({ format: 'pdf', idObject: 401, code: 'OD' });
+  expect(JSON.parse(requests[0]?.body ?? '{}')).toEqual({ format: 'pdf', idObject: 201, code: 'FDEP' });
   await shot(page, info, 'requisites-pdf');
 
   const download = page.waitForEvent('download');
@@ -54,9 +67,13 @@ test('an account’s requisites open as a PDF and are shared as a PDF named by t
   expect((await readFile(path)).subarray(0, 5).toString('latin1')).toBe('%PDF-');
 });
 
-test('a card’s requisites open as the bank’s page, fetched without the session', async ({ page, bank }, info) => {
+test('a card’s requisites open from its menu as the bank’s page, fetched without the session', async ({
+  page,
+  bank,
+}, info) => {
   await signedIn(page, bank);
-  await open(page, { screen: 'requisites', idObject: 101, code: 'PLCARD', title: 'Реквизиты счета' });
+  await openProduct(page, 'cards', 0);
+  await chooseOperation(page, 'Реквизиты счета');
   const frame = page.locator('iframe[title="web-view"]');
   await expect(frame).toHaveAttribute('src', /\/bank\/files\/[0-9a-f]{32}\.html$/);
   await expect(frame.contentFrame().getByRole('heading', { name: 'Demo Bank: account details' })).toBeVisible();
@@ -67,13 +84,9 @@ test('a card’s requisites open as the bank’s page, fetched without the sessi
 });
 
 test('the document modal shows a PDF and a page, each closed by its one button', async ({ page, bank }, info) => {
-  await signedIn(page, bank);
+  await signedIn(page, bank, APP);
   const origin = new URL(page.url()).origin;
-  await open(page, {
-    screen: 'document',
-    title: 'Правила',
-    props: { url: `${origin}/bank/public/card-rules.pdf`, isPdf: true },
-  });
+  await openDocumentModal(page, 'Правила', { url: `${origin}/bank/public/card-rules.pdf`, isPdf: true });
   await expect(page.getByRole('heading', { name: 'Правила' })).toBeVisible();
   await expect(page.locator('iframe[title="pdf-view"]')).toHaveAttribute('src', /^blob:/);
   await slidIn(page, 'Правила');
@@ -81,10 +94,9 @@ test('the document modal shows a PDF and a page, each closed by its one button',
   await page.getByRole('button', { name: 'Закрыть' }).click();
   await expect(page.getByRole('heading', { name: 'Правила' })).toBeHidden();
 
-  await open(page, {
-    screen: 'document',
-    title: 'Тарифы',
-    props: { url: `${origin}/bank/public/card-tariffs.html`, buttonLabel: 'Ознакомлен и согласен' },
+  await openDocumentModal(page, 'Тарифы', {
+    url: `${origin}/bank/public/card-tariffs.html`,
+    buttonLabel: 'Ознакомлен и согласен',
   });
   await expect(page.locator('iframe[title="web-view"]')).toHaveAttribute('src', /card-tariffs\.html$/);
   await slidIn(page, 'Тарифы');
@@ -95,9 +107,10 @@ test('the document modal shows a PDF and a page, each closed by its one button',
   await expect(page.locator('iframe[title="web-view"]')).toBeHidden();
 });
 
-test('a card’s daily cash limit changed is read back after a reload', async ({ page, bank }, info) => {
+test('a card’s daily cash limit changed from its menu is read back after a reload', async ({ page, bank }, info) => {
   await signedIn(page, bank);
-  await open(page, { screen: 'limits', idObject: 101 });
+  await openProduct(page, 'cards', 0);
+  await chooseOperation(page, 'Лимиты по карте');
   await expect(page.getByRole('heading', { name: 'Установка лимитов карты' })).toBeVisible();
   await expect(page.getByText('Управление лимитами карты')).toBeVisible();
   await slidIn(page, 'Установка лимитов карты');
@@ -120,15 +133,17 @@ test('a card’s daily cash limit changed is read back after a reload', async ({
   await typeOnKeypad(page, '13579');
   await expect(page.getByTestId('my-bank-tab')).toBeAttached({ timeout: 15_000 });
   await dismissStartPrompts(page);
-  await open(page, { screen: 'limits', idObject: 101 });
+  await openProduct(page, 'cards', 0);
+  await chooseOperation(page, 'Лимиты по карте');
   await expect(page.getByTestId('cashLimits-daily-edit')).toContainText('2 500.00 ₽');
   await expect(page.getByTestId('cashLimits-monthly-edit')).toContainText('500 000.00 ₽');
 });
 
 test('a failed limits load keeps the loader and never offers to save', async ({ page, bank }, info) => {
   await signedIn(page, bank);
+  await openProduct(page, 'cards', 0);
   await bank.queue('getCardLimits', { codeResult: 1, textResult: 'Карта не найдена' });
-  await open(page, { screen: 'limits', idObject: 101 });
+  await chooseOperation(page, 'Лимиты по карте');
   const alert = page.getByRole('alertdialog');
   await expect(alert).toContainText('Карта не найдена');
   await alert.getByRole('button', { name: 'Закрыть' }).click();
