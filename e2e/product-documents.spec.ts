@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 import { expect, test, type BankHandle, type JournalEntry } from './fixtures';
 import { shot } from './helpers/documents';
 import { dismissStartPrompts, signInAsNewDevice, typeOnKeypad } from './helpers/login';
-import { openProduct } from './helpers/products';
+import { chooseOperation, openProduct } from './helpers/products';
 
 const APP = '/__fixtures__/document-modal';
 
@@ -30,12 +30,6 @@ async function slidIn(page: Page, title: string): Promise<void> {
   const heading = page.getByRole('heading', { name: title });
   // At rest the title's line stands within the 56-point top bar.
   await expect.poll(async () => (await heading.boundingBox())?.y ?? Infinity).toBeLessThan(30);
-}
-
-/** Chooses an item of the product screen's operations menu. */
-async function chooseOperation(page: Page, label: string): Promise<void> {
-  await page.getByTestId('operations-button').click();
-  await page.getByTestId('operations-menu').getByRole('menuitem', { name: label, exact: true }).click();
 }
 
 /** Signs the demo client in on the app (or on the test page `origin`). */
