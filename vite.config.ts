@@ -17,12 +17,13 @@ export const sharedDefine = {
 // What the app may load: scripts and styles only of its own. The bank's server is named at run time by the served
 // white-label file and may live on another origin, so exchanges, the bank's images and the pages a document shows in
 // its sandboxed frame may come from any https address (an http server off this machine is refused by the app itself).
+// A PDF is shown from the app's own object address of the checked file.
 const CONTENT_POLICY = [
   "default-src 'self'",
   "script-src 'self'",
   "connect-src 'self' https:",
   "img-src 'self' data: https:",
-  "frame-src 'self' https:",
+  "frame-src 'self' https: blob:",
   "object-src 'none'",
   "base-uri 'none'",
 ];

@@ -4,13 +4,7 @@ import type { Page, TestInfo } from '@playwright/test';
 import { expect, test, type BankHandle } from './fixtures';
 import { pullDown } from './helpers/gestures';
 import { expectLoggedIn, signInAsNewDevice, typeOnKeypad } from './helpers/login';
-import { openProduct } from './helpers/products';
-
-/** Chooses an item of the product screen's operations menu. */
-async function chooseOperation(page: Page, label: string): Promise<void> {
-  await page.getByTestId('operations-button').click();
-  await page.getByTestId('operations-menu').getByRole('menuitem', { name: label, exact: true }).click();
-}
+import { chooseOperation, openProduct } from './helpers/products';
 
 async function shot(page: Page, info: TestInfo, name: string): Promise<void> {
   const path = info.outputPath(`${name}.png`);
