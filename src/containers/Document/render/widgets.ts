@@ -3,6 +3,7 @@
 // unknown kind does; a frame piece not built yet (header, bottom panel) is drawn plainly, a view's piece left out.
 import type { ComponentType } from 'react';
 import { SegmentedChoice } from '../../../documents/fields/choice/SegmentedChoice';
+import { DateField } from '../../../documents/fields/dates/DateField';
 import { HtmlLabel } from '../../../documents/fields/labels/HtmlLabel';
 import { MaskedTextInput } from '../inputs/MaskedTextInput';
 import type { DocumentViewProps } from '../engine/FieldsSeam';
@@ -30,7 +31,7 @@ export const fieldWidgets: FieldWidgets = {
   MultiSelectGrid: NOT_BUILT_YET,
   PhoneInput: NOT_BUILT_YET,
   ContactsPhoneInput: NOT_BUILT_YET,
-  DateField: NOT_BUILT_YET,
+  DateField,
   DocumentsToRead: NOT_BUILT_YET,
   AttachedFilesList: NOT_BUILT_YET,
   AutoSizeImage: NOT_BUILT_YET,
