@@ -4,6 +4,8 @@
 import type { ComponentType } from 'react';
 import { SegmentedChoice } from '../../../documents/fields/choice/SegmentedChoice';
 import { DateField } from '../../../documents/fields/dates/DateField';
+import { TextBoxNoteInput } from '../../../documents/fields/note/TextBoxNoteInput';
+import { TaxablePeriodInput } from '../../../documents/fields/tax/TaxablePeriodInput';
 import { HtmlLabel } from '../../../documents/fields/labels/HtmlLabel';
 import { MaskedTextInput } from '../inputs/MaskedTextInput';
 import type { DocumentViewProps } from '../engine/FieldsSeam';
@@ -19,11 +21,11 @@ export const fieldWidgets: FieldWidgets = {
   SegmentedChoice,
   HtmlLabel,
   MoneyInput: NOT_BUILT_YET,
-  TextBoxNoteInput: NOT_BUILT_YET,
+  TextBoxNoteInput,
   TextBoxFindInput: NOT_BUILT_YET,
   ListFindSelect: NOT_BUILT_YET,
   ModalDropDown: NOT_BUILT_YET,
-  TaxablePeriodInput: NOT_BUILT_YET,
+  TaxablePeriodInput,
   SelectorBox: NOT_BUILT_YET,
   RegimePaymentChoice: NOT_BUILT_YET,
   AccountRow: NOT_BUILT_YET,
