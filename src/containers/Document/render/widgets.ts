@@ -2,9 +2,12 @@
 // those not built yet. A field whose widget is not built shows "Невозможно отобразить поле ввода", as a field of an
 // unknown kind does; a frame piece not built yet (header, bottom panel) is drawn plainly, a view's piece left out.
 import type { ComponentType } from 'react';
+import { MultiSelectGrid } from '../../../documents/fields/choice/MultiSelectGrid';
 import { SegmentedChoice } from '../../../documents/fields/choice/SegmentedChoice';
 import { DateField } from '../../../documents/fields/dates/DateField';
+import { ModalDropDown } from '../../../documents/fields/lists/ModalDropDown';
 import { TextBoxNoteInput } from '../../../documents/fields/note/TextBoxNoteInput';
+import { RegimePaymentChoice } from '../../../documents/fields/regime/RegimePaymentChoice';
 import { TaxablePeriodInput } from '../../../documents/fields/tax/TaxablePeriodInput';
 import { HtmlLabel } from '../../../documents/fields/labels/HtmlLabel';
 import { MaskedTextInput } from '../inputs/MaskedTextInput';
@@ -24,13 +27,13 @@ export const fieldWidgets: FieldWidgets = {
   TextBoxNoteInput,
   TextBoxFindInput: NOT_BUILT_YET,
   ListFindSelect: NOT_BUILT_YET,
-  ModalDropDown: NOT_BUILT_YET,
+  ModalDropDown,
   TaxablePeriodInput,
   SelectorBox: NOT_BUILT_YET,
-  RegimePaymentChoice: NOT_BUILT_YET,
+  RegimePaymentChoice,
   AccountRow: NOT_BUILT_YET,
   BottomCarousel: NOT_BUILT_YET,
-  MultiSelectGrid: NOT_BUILT_YET,
+  MultiSelectGrid,
   PhoneInput: NOT_BUILT_YET,
   ContactsPhoneInput: NOT_BUILT_YET,
   DateField,
