@@ -5,11 +5,14 @@ import type { ComponentType } from 'react';
 import { MultiSelectGrid } from '../../../documents/fields/choice/MultiSelectGrid';
 import { SegmentedChoice } from '../../../documents/fields/choice/SegmentedChoice';
 import { DateField } from '../../../documents/fields/dates/DateField';
+import { AttachedFilesList } from '../../../documents/fields/files/AttachedFilesList';
 import { ModalDropDown } from '../../../documents/fields/lists/ModalDropDown';
+import { DocumentsToRead } from '../../../documents/fields/read/DocumentsToRead';
 import { TextBoxNoteInput } from '../../../documents/fields/note/TextBoxNoteInput';
 import { RegimePaymentChoice } from '../../../documents/fields/regime/RegimePaymentChoice';
 import { TaxablePeriodInput } from '../../../documents/fields/tax/TaxablePeriodInput';
 import { HtmlLabel } from '../../../documents/fields/labels/HtmlLabel';
+import { LinkLabelView } from '../../../documents/fields/labels/LinkLabelView';
 import { MaskedTextInput } from '../inputs/MaskedTextInput';
 import type { DocumentViewProps } from '../engine/FieldsSeam';
 import type { FormValues } from '../model/formTypes';
@@ -37,10 +40,10 @@ export const fieldWidgets: FieldWidgets = {
   PhoneInput: NOT_BUILT_YET,
   ContactsPhoneInput: NOT_BUILT_YET,
   DateField,
-  DocumentsToRead: NOT_BUILT_YET,
-  AttachedFilesList: NOT_BUILT_YET,
+  DocumentsToRead,
+  AttachedFilesList,
   AutoSizeImage: NOT_BUILT_YET,
-  LinkLabelView: NOT_BUILT_YET,
+  LinkLabelView,
   FormHeader: NOT_BUILT_YET,
   BottomPanel: NOT_BUILT_YET,
 };

@@ -1,0 +1,51 @@
+// A caption whose "@" tokens are links to documents: each token its list names shows as the link text in the bank's
+// colour and opens the document in the viewer; a token the list does not name is left out.
+import { Keyboard, StyleSheet, View } from 'react-native';
+import type { LinkLabelViewProps as RendererProps } from '../../../containers/Document/render/widgetTypes';
+import { showModal } from '../../../core/navigation';
+import { TextRenderer } from '../../../login-package/components/TextRenderer';
+import { WEB_VIEW_MODAL } from '../../../products/screens';
+import { brandColour } from '../caption/FieldCaption';
+import { captionPieces, isPdfAddress } from './linkTokens';
+import { NAME_COLOUR } from './HtmlLabel';
+
+function linkClicked(address: string): void {
+  if (!address) return;
+  Keyboard.dismiss();
+  void showModal({ screenName: WEB_VIEW_MODAL, passProps: { url: address, isPdf: isPdfAddress(address) } });
+}
+
+export function LinkLabelView({ value = '', listValues = [], name = '', hideName = false }: Partial<RendererProps>) {
+  const color1 = brandColour();
+  return (
+    <View style={styles.box} testID="link-label">
+      {hideName ? null : <TextRenderer style={styles.name}>{name}</TextRenderer>}
+      <View style={[styles.pieces, hideName && styles.centred]}>
+        {captionPieces(value, listValues).map((piece, at) =>
+          piece.kind === 'text' ? (
+            <TextRenderer key={at} style={styles.text}>
+              {piece.text}
+            </TextRenderer>
+          ) : (
+            <TextRenderer
+              key={at}
+              accessibilityRole="link"
+              style={[styles.text, { color: color1 }]}
+              onPress={() => linkClicked(piece.address)}
+            >
+              {piece.text}
+            </TextRenderer>
+          ),
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { marginBottom: 12 },
+  name: { fontSize: 12, color: NAME_COLOUR, marginBottom: 4 },
+  pieces: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-start' },
+  centred: { justifyContent: 'center' },
+  text: { fontSize: 14, color: 'black', whiteSpace: 'pre-wrap' },
+});
