@@ -5,6 +5,12 @@ import ZEV_CARD_ISSUE_CreateVerify from './ZEV_CARD_ISSUE/CreateVerify.json' wit
 import ZEV_CARD_ISSUE_ZEV_CARD_ISSUE from './ZEV_CARD_ISSUE/ZEV_CARD_ISSUE.json' with { type: 'json' };
 import ZEV_CARD_ISSUE_kind from './ZEV_CARD_ISSUE/kind.json' with { type: 'json' };
 import ZEV_CARD_ISSUE_processDocument from './ZEV_CARD_ISSUE/processDocument.json' with { type: 'json' };
+import ZEV_CLAIM_ChooseMonths from './ZEV_CLAIM/ChooseMonths.json' with { type: 'json' };
+import ZEV_CLAIM_Create from './ZEV_CLAIM/Create.json' with { type: 'json' };
+import ZEV_CLAIM_Verify from './ZEV_CLAIM/Verify.json' with { type: 'json' };
+import ZEV_CLAIM_ZEV_CLAIM from './ZEV_CLAIM/ZEV_CLAIM.json' with { type: 'json' };
+import ZEV_CLAIM_kind from './ZEV_CLAIM/kind.json' with { type: 'json' };
+import ZEV_CLAIM_processDocument from './ZEV_CLAIM/processDocument.json' with { type: 'json' };
 import ZEV_MESSAGE_Create from './ZEV_MESSAGE/Create.json' with { type: 'json' };
 import ZEV_MESSAGE_Verify from './ZEV_MESSAGE/Verify.json' with { type: 'json' };
 import ZEV_MESSAGE_ZEV_MESSAGE from './ZEV_MESSAGE/ZEV_MESSAGE.json' with { type: 'json' };
@@ -55,6 +61,16 @@ export const KIND_FIXTURES: Readonly<Record<string, KindFixture>> = {
       CreateVerify: ZEV_CARD_ISSUE_CreateVerify,
       ZEV_CARD_ISSUE: ZEV_CARD_ISSUE_ZEV_CARD_ISSUE,
       processDocument: ZEV_CARD_ISSUE_processDocument,
+    },
+  },
+  ZEV_CLAIM: {
+    rules: ZEV_CLAIM_kind,
+    steps: {
+      ChooseMonths: ZEV_CLAIM_ChooseMonths,
+      Create: ZEV_CLAIM_Create,
+      Verify: ZEV_CLAIM_Verify,
+      ZEV_CLAIM: ZEV_CLAIM_ZEV_CLAIM,
+      processDocument: ZEV_CLAIM_processDocument,
     },
   },
   ZEV_MESSAGE: {

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { TextRenderer } from '../../../login-package/components/TextRenderer';
 import { brandColour } from '../caption/FieldCaption';
-import { MONTHS } from './dayDate';
+import { MONTHS, MONTHS_OF_DAY } from './dayDate';
 
 export interface PickedDay {
   year: number;
@@ -51,7 +51,7 @@ export function CalendarDialog({ start, onPick, onDismiss }: CalendarDialogProps
           <View style={[styles.head, { backgroundColor: color1 }]}>
             <TextRenderer
               style={styles.headText}
-            >{`${picked.day} ${MONTHS[picked.month]} ${picked.year}`}</TextRenderer>
+            >{`${picked.day} ${MONTHS_OF_DAY[picked.month]} ${picked.year}`}</TextRenderer>
           </View>
           <View style={styles.monthRow}>
             <Pressable accessibilityRole="button" accessibilityLabel="Предыдущий месяц" onPress={() => turn(-1)}>

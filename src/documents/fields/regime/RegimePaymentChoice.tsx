@@ -69,7 +69,7 @@ export function RegimePaymentChoice({ field, value, listValues = [], onChangeVal
               ) : null}
               <TextRenderer style={styles.dialogTitle}>{messageBoxText}</TextRenderer>
               <TextRenderer style={styles.dialogText}>{messageBoxComment}</TextRenderer>
-              <View style={styles.row}>
+              <View style={[styles.row, styles.answers]}>
                 <Pressable
                   accessibilityRole="button"
                   style={[styles.answer, { borderColor: color1 }]}
@@ -96,6 +96,7 @@ export function RegimePaymentChoice({ field, value, listValues = [], onChangeVal
 const styles = StyleSheet.create({
   field: { marginBottom: 12 },
   row: { flexDirection: 'row', gap: 8 },
+  answers: { alignSelf: 'stretch' },
   button: {
     flex: 1,
     height: 30,
