@@ -35,9 +35,14 @@ export function UploadIcon() {
   );
 }
 
-/** The clip before the heading. */
+/** The clip before the heading: two rounded loops, one inside the other, leaning to the right. */
 export function ScriptFileIcon() {
-  return <TextRenderer style={styles.clip}>📎</TextRenderer>;
+  return (
+    <View style={styles.clip} testID="script-file-icon">
+      <View style={styles.outerLoop} />
+      <View style={styles.innerLoop} />
+    </View>
+  );
 }
 
 const GREY = '#AAA';
@@ -61,5 +66,16 @@ const styles = StyleSheet.create({
   puff: { position: 'absolute', borderRadius: 10, backgroundColor: GREY },
   base: { position: 'absolute', left: 10, right: 9, top: 18, height: 10, backgroundColor: GREY },
   arrow: { position: 'absolute', left: 0, right: 0, top: 6, textAlign: 'center', fontSize: 18, color: 'white' },
-  clip: { fontSize: 16, marginRight: 6, color: 'grey' },
+  clip: { width: 12, height: 18, marginRight: 6, transform: [{ rotate: '25deg' }] },
+  outerLoop: { position: 'absolute', inset: 0, borderWidth: 1.5, borderColor: 'grey', borderRadius: 6 },
+  innerLoop: {
+    position: 'absolute',
+    left: 3,
+    right: 3,
+    top: 4,
+    bottom: 2,
+    borderWidth: 1.5,
+    borderColor: 'grey',
+    borderRadius: 3,
+  },
 });

@@ -1,5 +1,6 @@
-// A caption whose "@" tokens are links to documents: each token its list names shows as the link text in the bank's
-// colour and opens the document in the viewer; a token the list does not name is left out.
+// A caption whose "@" tokens are links to documents, laid as one flowing line of text and link pieces: each token
+// its list names shows as the link text in the bank's colour and opens the document in the viewer; a token the list
+// does not name is left out.
 import { Keyboard, StyleSheet, View } from 'react-native';
 import type { LinkLabelViewProps as RendererProps } from '../../../containers/Document/render/widgetTypes';
 import { showModal } from '../../../core/navigation';
@@ -20,24 +21,22 @@ export function LinkLabelView({ value = '', listValues = [], name = '', hideName
   return (
     <View style={styles.box} testID="link-label">
       {hideName ? null : <TextRenderer style={styles.name}>{name}</TextRenderer>}
-      <View style={[styles.pieces, hideName && styles.centred]}>
+      <TextRenderer style={[styles.text, hideName && styles.centred]} testID="link-label-pieces">
         {captionPieces(value, listValues).map((piece, at) =>
           piece.kind === 'text' ? (
-            <TextRenderer key={at} style={styles.text}>
-              {piece.text}
-            </TextRenderer>
+            piece.text
           ) : (
             <TextRenderer
               key={at}
               accessibilityRole="link"
-              style={[styles.text, { color: color1 }]}
+              style={{ color: color1 }}
               onPress={() => linkClicked(piece.address)}
             >
               {piece.text}
             </TextRenderer>
           ),
         )}
-      </View>
+      </TextRenderer>
     </View>
   );
 }
@@ -45,7 +44,6 @@ export function LinkLabelView({ value = '', listValues = [], name = '', hideName
 const styles = StyleSheet.create({
   box: { marginBottom: 12 },
   name: { fontSize: 12, color: NAME_COLOUR, marginBottom: 4 },
-  pieces: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-start' },
-  centred: { justifyContent: 'center' },
-  text: { fontSize: 14, color: 'black', whiteSpace: 'pre-wrap' },
+  centred: { textAlign: 'center' },
+  text: { fontSize: 14, color: 'black' },
 });
