@@ -126,8 +126,16 @@ export function ListFindField(drawing: FieldDrawing) {
   );
 }
 
-/** A few options as one segmented row: a press writes the option's code and runs the command at once. */
-function Segmented({ drawing, name, options }: { drawing: FieldDrawing; name: ReactNode; options: FieldOption[] }) {
+interface SegmentedDrawing {
+  drawing: FieldDrawing;
+  name: ReactNode;
+  options: FieldOption[];
+  /** A multi-select field runs its command on a press; a single-choice list only stores the code. */
+  runsCommand: boolean;
+}
+
+/** A few options as one segmented row: a press writes the option's code. */
+function Segmented({ drawing, name, options, runsCommand }: SegmentedDrawing) {
   const { field, value, renderer } = drawing;
   const Widget = widgets.SegmentedChoice;
   if (!Widget) return <UnusableField />;
@@ -138,7 +146,9 @@ function Segmented({ drawing, name, options }: { drawing: FieldDrawing; name: Re
       options={options}
       value={selectedOption(field, options, value?.value)?.value ?? ''}
       isValid={isValid(drawing)}
-      onPress={(option) => writeThenRun(renderer, field, option.value)}
+      onPress={(option) =>
+        runsCommand ? writeThenRun(renderer, field, option.value) : renderer.setFieldValueBySid(field.sid, option.value)
+      }
       onFocus={() => renderer.focus(field.sid)}
     />
   );
@@ -154,7 +164,7 @@ export function DropDownListField(drawing: FieldDrawing) {
     ) : (
       field.name
     );
-    return <Segmented drawing={drawing} name={name} options={options} />;
+    return <Segmented drawing={drawing} name={name} options={options} runsCommand={false} />;
   }
   const Widget = widgets.ModalDropDown;
   if (!Widget) return <UnusableField />;
@@ -187,7 +197,9 @@ function frameOf({ field, renderer, value }: FieldDrawing) {
 export function MultiSelectField(drawing: FieldDrawing) {
   const { field, value, renderer } = drawing;
   const options = getFieldOptions(field, renderer.props.listValues);
-  if (isFewOptions(options)) return <Segmented drawing={drawing} name={field.name} options={options} />;
+  if (isFewOptions(options)) {
+    return <Segmented drawing={drawing} name={field.name} options={options} runsCommand />;
+  }
   const Widget = widgets.SelectorBox;
   if (!Widget) return <UnusableField />;
   return (
