@@ -2,12 +2,39 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FieldInputHandle } from '../../../containers/Document/render/widgetTypes';
 import { installMemoryPlatform } from '../../../platform';
-import { rgb } from '../../../test-kit';
+import { fieldWidgetContract, rgb, type FieldWidgetProps } from '../../../test-kit';
 import { ModalDropDown, type ModalDropDownProps } from './ModalDropDown';
 import { CHECK_MARK } from './ModalOptionList';
 
 const BRAND = '#1f5f99';
 const OPTIONS = ['Москва', 'Тверь', 'Казань', 'Самара', 'Пермь'].map((label, at) => ({ value: `0${at}`, label }));
+
+// The renderer stores the chosen code and runs the field's command at once.
+fieldWidgetContract('ModalDropDown', {
+  render: ({ name, value, isValid, onChange, executeCommand }: FieldWidgetProps) => (
+    <ModalDropDown
+      testID="drop"
+      fieldName={name}
+      options={OPTIONS}
+      value={value}
+      isValid={isValid}
+      onChange={(code) => {
+        onChange(String(code));
+        executeCommand();
+      }}
+    />
+  ),
+  value: '01',
+  shows: 'Тверь',
+  change: (view) => {
+    fireEvent.click(view.getByTestId('drop'));
+    fireEvent.click(within(view.getByTestId('option-list')).getByText('Пермь'));
+  },
+  frame: (view) => view.getByTestId('drop'),
+  invalidFrame: '#cc4444',
+  redText: false,
+  commandDelayMs: 0,
+});
 
 beforeEach(() => {
   installMemoryPlatform({ bankTheme: { color1: BRAND } });
