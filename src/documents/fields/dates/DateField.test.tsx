@@ -97,6 +97,14 @@ describe('the date field on Android', () => {
     expect(screen.getByTestId('date-dialog-month').textContent).toBe('июнь 2024');
   });
 
+  it('opens from a tap on its title, but not from its help sign', () => {
+    render(<DateField testID="date" name="Дата" text="Подсказка" chosenDate="15.03.2024" />);
+    fireEvent.click(screen.getByTestId('date-info'));
+    expect(screen.queryByTestId('date-dialog')).toBeNull();
+    fireEvent.click(screen.getByText('Дата'));
+    expect(screen.getByTestId('date-dialog')).toBeTruthy();
+  });
+
   it('draws its box red while invalid', () => {
     render(<DateField testID="date" chosenDate="15.03.2024" isValid={false} />);
     const frame = within(box()).getByRole('textbox').parentElement!;

@@ -66,9 +66,10 @@ export function DateField({
 
   return (
     <View style={styles.field} testID={testID}>
-      <FieldCaption name={name} text={text} isValid={isValid} bold testID={testID} />
-      <Pressable onPress={tap} accessibilityRole="button" accessibilityLabel={name} testID={testID && `${testID}-box`}>
-        <View pointerEvents="none">
+      {/* The whole field opens the picker, the help sign aside; the keyboard never opens. */}
+      <Pressable onPress={tap} accessibilityRole="button" accessibilityLabel={name}>
+        <FieldCaption name={name} text={text} isValid={isValid} bold testID={testID} />
+        <View pointerEvents="none" testID={testID && `${testID}-box`}>
           <IconInput
             isValid={isValid}
             placeholder={NO_DATE_PLACEHOLDER}
