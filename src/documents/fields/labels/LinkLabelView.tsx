@@ -6,37 +6,25 @@ import type { LinkLabelViewProps as RendererProps } from '../../../containers/Do
 import { showModal } from '../../../core/navigation';
 import { TextRenderer } from '../../../login-package/components/TextRenderer';
 import { WEB_VIEW_MODAL } from '../../../products/screens';
-import { brandColour } from '../caption/FieldCaption';
 import { captionPieces, isPdfAddress } from './linkTokens';
+import { LinkedText } from './LinkedText';
 import { NAME_COLOUR } from './HtmlLabel';
 
-function linkClicked(address: string): void {
+function linkClicked(address: string | undefined): void {
   if (!address) return;
   Keyboard.dismiss();
   void showModal({ screenName: WEB_VIEW_MODAL, passProps: { url: address, isPdf: isPdfAddress(address) } });
 }
 
 export function LinkLabelView({ value = '', listValues = [], name = '', hideName = false }: Partial<RendererProps>) {
-  const color1 = brandColour();
   return (
     <View style={styles.box} testID="link-label">
       {hideName ? null : <TextRenderer style={styles.name}>{name}</TextRenderer>}
-      <TextRenderer style={[styles.text, hideName && styles.centred]} testID="link-label-pieces">
-        {captionPieces(value, listValues).map((piece, at) =>
-          piece.kind === 'text' ? (
-            piece.text
-          ) : (
-            <TextRenderer
-              key={at}
-              accessibilityRole="link"
-              style={{ color: color1 }}
-              onPress={() => linkClicked(piece.address)}
-            >
-              {piece.text}
-            </TextRenderer>
-          ),
-        )}
-      </TextRenderer>
+      <LinkedText
+        style={[styles.text, hideName && styles.centred]}
+        pieces={captionPieces(value, listValues)}
+        onLink={linkClicked}
+      />
     </View>
   );
 }

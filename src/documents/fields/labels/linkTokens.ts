@@ -2,8 +2,7 @@
 // caption is drawn with. A token the list does not know is left out, the text around it joining up.
 import type { FormListRow } from '../../../containers/Document/model/formTypes';
 import { scalarText } from '../../../containers/Document/model/valueText';
-
-export type CaptionPiece = { kind: 'text'; text: string } | { kind: 'link'; text: string; address: string };
+import type { CaptionPiece } from '../../../containers/Document/views/consent/termsCaption';
 
 const RUN = /[A-Za-z0-9_]/;
 const cannotEnd = (character: string | undefined) => character === undefined || /[;.@\s]/.test(character);
