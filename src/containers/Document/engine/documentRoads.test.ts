@@ -122,6 +122,26 @@ const roads: Road[] = [
     ['ZEV_MESSAGE', 'Create', 'Verify', 'processDocument'],
   ],
   [
+    'a claim, with its documents read, a file attached and months chosen',
+    { sid: 'ZEV_CLAIM' },
+    async (doc) => {
+      doc.fill({ 'Заявление.Тема': '02' });
+      await press(doc);
+      expect(doc.derived().isNextEnabled).toBe(true);
+      doc.fill({
+        'Заявление.Документы': [
+          ['Правила рассмотрения заявлений', 'documents/claim-rules.pdf', '10.06.2024'],
+          ['Памятка клиенту', 'documents/claim-memo.html', null],
+        ],
+        'Заявление.Файлы': [['chek.pdf', 'file://chek.pdf', { name: 'chek.pdf', originFileName: 'чек.pdf' }]],
+      });
+      await press(doc);
+      doc.fill({ 'Заявление.Месяцы': ['1', '3'] });
+      await press(doc);
+    },
+    ['ZEV_CLAIM', 'ChooseMonths', 'Create', 'Verify', 'processDocument'],
+  ],
+  [
     'an application for a card',
     { sid: 'ZEV_CARD_ISSUE' },
     async (doc) => {

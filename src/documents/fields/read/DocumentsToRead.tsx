@@ -5,9 +5,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type {
   DocumentsToReadProps as RendererProps,
   FieldInputHandle,
-  ReadableDocument,
 } from '../../../containers/Document/render/widgetTypes';
 import { InfoSign } from '../../../containers/Document/inputs/InfoSign';
+import { isRequiredDocument } from '../../../containers/Document/model/checkValueCorrectness';
 import { showModal } from '../../../core/navigation';
 import { TextRenderer } from '../../../login-package/components/TextRenderer';
 import { WEB_VIEW_MODAL } from '../../../products/screens';
@@ -23,11 +23,6 @@ export const CLOSE_LABEL = 'Закрыть';
 
 export interface DocumentsToReadProps extends Partial<Omit<RendererProps, 'ref'>> {
   ref?: Ref<FieldInputHandle>;
-}
-
-/** A list row's flag: true, a number other than 0 or a text that is not empty. */
-export function isRequiredFlag(flag: ReadableDocument['isRequired']): boolean {
-  return flag === true || (typeof flag === 'number' && flag !== 0) || (typeof flag === 'string' && flag !== '');
 }
 
 /** The viewer shows a PDF only for a link ending in "pdf" written small. */
@@ -66,7 +61,7 @@ export function DocumentsToRead({
       passProps: {
         url: document.documentLink,
         isPdf: isPdfLink(document.documentLink),
-        buttonLabel: isRequiredFlag(document.isRequired) ? ACCEPT_LABEL : CLOSE_LABEL,
+        buttonLabel: isRequiredDocument(document.isRequired) ? ACCEPT_LABEL : CLOSE_LABEL,
         onButtonPress: modalCloseAccepted,
       },
     });
@@ -109,7 +104,7 @@ export function DocumentsToRead({
               <DocumentIcon />
               <View style={styles.column}>
                 <TextRenderer style={styles.name}>{document.documentName}</TextRenderer>
-                {readOnly ? null : status(position, isRequiredFlag(document.isRequired))}
+                {readOnly ? null : status(position, isRequiredDocument(document.isRequired))}
               </View>
             </Pressable>
           ))}
