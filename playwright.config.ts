@@ -12,8 +12,8 @@ export default defineConfig({
   reporter: [['list'], ['json', { outputFile: '.test-output/playwright.json' }]],
   projects: [
     { name: 'browser', testIgnore: '**/*-frames.spec.ts' },
-    // Frame times are measured with no other test's browser running beside them (`--no-deps` runs them at once).
-    { name: 'frames', testMatch: '**/*-frames.spec.ts', dependencies: ['browser'] },
+    // Measurements of frame and settle times: run by `npm run bench` alone on the machine, which holds their budgets.
+    { name: 'frames', testMatch: '**/*-frames.spec.ts' },
   ],
   use: {
     browserName: 'chromium',

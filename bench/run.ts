@@ -1,11 +1,14 @@
 // `npm run bench [-- --check] [-- --runs N]`: cold start and weight of the app next to a bare react-native-web page,
-// the access-code login road against a slow bank, and a large form reply read into the form model.
+// the access-code login road against a slow bank, a large form reply read into the form model, and the frame and
+// settle times the browser measurements recorded before.
 import { chromium } from '@playwright/test';
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { startDemoBank } from '../demo-bank/server';
 import { bundleBreakdown, chunkName, type Breakdown } from './breakdown';
 import { FORM_FIELDS, formParseFigure } from './formParse';
+import { readFigures } from './frames';
+import { FIGURE_ANNOTATION } from '../e2e/helpers/figures';
 import { BANK_DELAY_MS, LEAST_EXCHANGES, LEAST_EXCHANGES_TOTAL, loginRoad } from './loginRoad';
 import { coldStart, gzipBytes, median, spread, type StartSample } from './measure';
 
@@ -13,6 +16,11 @@ const BUDGET_RATIO = 1.5;
 const BUDGET_FIRST_LAYOUT_KIB = 250;
 const BUDGET_FORM_PARSE_RATIO = 3;
 const FORM_PARSE_REPETITIONS = 300;
+/** The budgets of the browser measurements, in their units, by figure name. */
+const BROWSER_BUDGETS: Record<string, number> = {
+  'finances swipe p95 frame time': 20,
+  'my bank refresh settle': 100,
+};
 /** The "login" layout with its first tab "Вход" chosen, and the login field of its login page visible and enabled. */
 export const APP_READY_SELECTOR =
   'html:has([role="tab"][aria-label="Вход"][aria-selected="true"]) ' +
@@ -126,6 +134,14 @@ else if (first > BUDGET_FIRST_LAYOUT_KIB * 1024)
 if (formParse.ratio > BUDGET_FORM_PARSE_RATIO)
   broken.push(`form reply into the model ${formParse.ratio.toFixed(2)} × JSON.parse > ${BUDGET_FORM_PARSE_RATIO} ×`);
 
+const browserFigures = readFigures(process.env.FRAMES_REPORT, FIGURE_ANNOTATION);
+for (const [name, budget] of Object.entries(BROWSER_BUDGETS)) {
+  const figure = browserFigures.find((f) => f.name === name);
+  if (!figure) broken.push(`${name} could not be measured`);
+  else if (figure.value > budget)
+    broken.push(`${name} ${figure.value.toFixed(1)} ${figure.unit} > ${budget} ${figure.unit}`);
+}
+
 // A broken budget comes with what the first layout is made of.
 let breakdown: Breakdown | undefined;
 if (broken.length && app.firstLayoutChunks) breakdown = await bundleBreakdown(app.firstLayoutChunks);
@@ -140,10 +156,12 @@ const results = {
     coldStartRatio: BUDGET_RATIO,
     firstLayoutJsGzipKiB: BUDGET_FIRST_LAYOUT_KIB,
     formParseRatio: BUDGET_FORM_PARSE_RATIO,
+    browser: BROWSER_BUDGETS,
   },
   brokenBudgets: broken,
   loginRoad: loginRoadSummary,
   formParse,
+  browserFigures,
   breakdown,
 };
 writeFileSync(join(import.meta.dirname, 'results.json'), `${JSON.stringify(results, null, 2)}\n`);
@@ -188,6 +206,13 @@ console.log(
 console.log(
   `form model ratio to JSON.parse: ${formParse.ratio.toFixed(2)} × (JSON.parse included; budget ≤ ${BUDGET_FORM_PARSE_RATIO} ×)`,
 );
+
+console.log('');
+console.log('browser measurements:');
+for (const [name, budget] of Object.entries(BROWSER_BUDGETS)) {
+  const figure = browserFigures.find((f) => f.name === name);
+  console.log(`  ${name}: ${figure ? `${figure.value.toFixed(1)} ${figure.unit}` : '—'} (budget ≤ ${budget})`);
+}
 
 if (breakdown) {
   console.log('');

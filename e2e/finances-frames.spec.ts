@@ -1,5 +1,6 @@
-// Frame times while the expenses row moves, measured alone once every other browser test has finished.
+// Frame times while the expenses row moves: a measurement for `npm run bench`, run alone on the machine.
 import { expect, test } from './fixtures';
+import { recordFigure } from './helpers/figures';
 import { expectOnScreen, monthPage, months, openFinances, swipe, totalOf } from './helpers/finances';
 
 interface FrameRecorder {
@@ -14,7 +15,7 @@ declare global {
   }
 }
 
-test('swiping across five months while their replies arrive keeps the frames short', async ({ page, bank }) => {
+test('frame times while swiping across five months as their replies arrive', async ({ page, bank }) => {
   test.setTimeout(60_000);
   // Added before the clock, so it holds the browser's own frame callbacks.
   await page.context().addInitScript(() => {
@@ -54,9 +55,8 @@ test('swiping across five months while their replies arrive keeps the frames sho
 
   const sorted = [...frameTimes].sort((a, b) => a - b);
   const p95 = sorted[Math.ceil(sorted.length * 0.95) - 1] ?? Infinity;
-  test.info().annotations.push({ type: 'p95 frame time', description: `${p95.toFixed(1)} ms over ${sorted.length}` });
-  console.log(`p95 frame time ${p95.toFixed(1)} ms over ${sorted.length} frames`);
+  // Fewer frames than a second's worth would not be a measurement of the swipes.
   expect(sorted.length).toBeGreaterThan(60);
-  expect(p95).toBeLessThanOrEqual(20);
+  recordFigure({ name: 'finances swipe p95 frame time', value: p95, unit: 'ms' }, `${sorted.length} frames`);
   await expect(monthPage(page, months[5]!).getByTestId('month-total')).toHaveText(totalOf(months[5]!));
 });

@@ -16,4 +16,7 @@ const env = { ...process.env, CHROMIUM_PATH: chromium };
 let code = process.env.E2E_SKIP_APP_BUILD === '1' ? 0 : await npx(['vite', 'build', '--logLevel', 'warn']);
 if (code === 0) code = await npx(['vite', 'build', '--logLevel', 'warn', '--config', 'e2e/apps/vite.config.ts']);
 if (code !== 0) process.exit(code);
-process.exit(await npx(['playwright', 'test', ...process.argv.slice(2)], { env }));
+// The measurements belong to `npm run bench`; a run names them with `--project frames`.
+const args = process.argv.slice(2);
+const project = args.some((arg) => arg.startsWith('--project')) ? [] : ['--project=browser'];
+process.exit(await npx(['playwright', 'test', ...project, ...args], { env }));
