@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { FormValues } from '../../../containers/Document/model/formTypes';
+import { FormRenderer } from '../../../containers/Document/render/FormRenderer';
 import type { ReadableDocument } from '../../../containers/Document/render/widgetTypes';
 import { installMemoryPlatform } from '../../../platform';
-import { layoutSnapshot, registerFixtures, resetNavigation, until } from '../../../test-kit';
+import { documentForm, layoutSnapshot, registerFixtures, resetNavigation, until } from '../../../test-kit';
 import { DocumentsToRead, FOR_INFORMATION, MUST_READ, READ } from './DocumentsToRead';
 
 const DOCUMENTS: ReadableDocument[] = [
@@ -104,5 +106,58 @@ describe('the documents to read', () => {
     expect(screen.queryByText(MUST_READ)).toBeNull();
     press(await opened(0));
     expect(onDocumentShown).not.toHaveBeenCalled();
+  });
+});
+
+describe('the documents to read in the form', () => {
+  const SID = 'Документы';
+  const form = documentForm({
+    inputFields: [{ group: 'g', fields: [{ sid: SID, inputType: 'ListDocs', name: 'Комплект' }] }],
+    listValues: [
+      {
+        name: SID,
+        value: [
+          ['Правила', 'rules.pdf', true],
+          ['Тарифы', 'tariffs.pdf', false],
+        ],
+      },
+    ],
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('dates the row of each document read, one that is not required too, the later reading over the earlier', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2024, 5, 10));
+    const seen: FormValues[] = [];
+    function Owner() {
+      const [values, setValues] = useState<FormValues>(form.values);
+      return (
+        <FormRenderer
+          {...form}
+          values={values}
+          handleValuesChange={(next) => {
+            seen.push(next);
+            setValues(next);
+          }}
+        />
+      );
+    }
+    render(<Owner />);
+    fireEvent.click(screen.getByText('Комплект'));
+    press(await opened(1));
+    expect(seen.at(-1)?.[SID]?.value).toEqual([
+      ['Правила', 'rules.pdf', null],
+      ['Тарифы', 'tariffs.pdf', '10.06.2024'],
+    ]);
+    vi.setSystemTime(new Date(2024, 5, 11));
+    press(await opened(1));
+    press(await opened(0));
+    expect(seen.at(-1)?.[SID]?.value).toEqual([
+      ['Правила', 'rules.pdf', '11.06.2024'],
+      ['Тарифы', 'tariffs.pdf', '11.06.2024'],
+    ]);
   });
 });
