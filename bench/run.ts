@@ -13,13 +13,17 @@ import { BANK_DELAY_MS, LEAST_EXCHANGES, LEAST_EXCHANGES_TOTAL, loginRoad } from
 import { coldStart, gzipBytes, median, spread, type StartSample } from './measure';
 
 const BUDGET_RATIO = 1.5;
-const BUDGET_FIRST_LAYOUT_KIB = 250;
+const BUDGET_FIRST_LAYOUT_KIB = 200;
 const BUDGET_FORM_PARSE_RATIO = 3;
 const FORM_PARSE_REPETITIONS = 300;
 /** The budgets of the browser measurements, in their units, by figure name. */
 const BROWSER_BUDGETS: Record<string, number> = {
   'finances swipe p95 frame time': 20,
   'my bank refresh settle': 100,
+  'history refresh paint ratio 10000/100': 2,
+  'history scroll p95 frame time': 33,
+  // Under three screens of rows mounted, with 100 documents and with 10 000.
+  'history mounted rows in screens': 2.99,
 };
 /** The "login" layout with its first tab "Вход" chosen, and the login field of its login page visible and enabled. */
 export const APP_READY_SELECTOR =
@@ -131,6 +135,10 @@ const first = app.firstLayoutJsGzipBytes;
 if (first === undefined) broken.push('first-layout weight could not be measured');
 else if (first > BUDGET_FIRST_LAYOUT_KIB * 1024)
   broken.push(`first-layout JS ${kib(first)} KiB > ${BUDGET_FIRST_LAYOUT_KIB} KiB`);
+const inTurn = loginRoadSummary.exchangesInTurn;
+if (!inTurn) broken.push('the login road could not be measured');
+else if (inTurn.median > LEAST_EXCHANGES_TOTAL)
+  broken.push(`login road ${inTurn.median} exchanges in turn > the least ${LEAST_EXCHANGES_TOTAL}`);
 if (formParse.ratio > BUDGET_FORM_PARSE_RATIO)
   broken.push(`form reply into the model ${formParse.ratio.toFixed(2)} × JSON.parse > ${BUDGET_FORM_PARSE_RATIO} ×`);
 

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type BankHandle } from './fixtures';
+import { pullDown } from './helpers/gestures';
 import { expectLoggedIn, openLoginPage, sentCodes, signIn, typeOnKeypad } from './helpers/login';
 
 /** Signs the history client in as a new device: password, the SMS code, the access code twice. */
@@ -119,4 +120,19 @@ test('a period chosen in the calendar lists only its days', async ({ page, bank 
     });
   await expect(page.getByTestId('history-row-7001')).toBeVisible();
   await expect(page.getByTestId('history-row-7004')).toHaveCount(0);
+});
+
+test('pulled down from its top, the list asks again for every row it holds', async ({ page, bank }) => {
+  await signInToHistory(page, bank);
+  // Down the list and back first, as a customer looking for something would.
+  const list = page.getByTestId('history-list');
+  await list.hover();
+  await page.mouse.wheel(0, 3000);
+  await expect(page.getByTestId('history-row-7001')).not.toBeInViewport();
+  await page.mouse.wheel(0, -6000);
+  await expect(page.getByTestId('history-row-7001')).toBeInViewport();
+  const count = (await lists(bank)).length;
+  await pullDown(page, page.getByTestId('history-row-7001'));
+  await expect.poll(async () => (await lists(bank)).length).toBeGreaterThan(count);
+  expect((await lists(bank)).at(-1)).toMatchObject({ pageNum: 1, pageRows: 20 });
 });

@@ -57,7 +57,8 @@ function matches(document: DemoDocument, filter: Record<string, unknown>): boole
   return withinDays(dayOf(document.daysAgo), filter.dateFrom, filter.dateTo);
 }
 
-function listRow(document: DemoDocument) {
+/** A document as "listDocuments" lists it. */
+export function listRow(document: DemoDocument) {
   const { daysAgo, toSign, ...fields } = document;
   void toSign;
   return { ...fields, stateName: STATE_NAMES[document.stateCode] ?? '', date: dottedDate(dayOf(daysAgo)) };

@@ -41,6 +41,8 @@ function createPullGesture(pull: Animated.Value) {
   const responder = PanResponder.create({
     // Taken over from the rows only for a downward drag while the area stands at its top.
     onMoveShouldSetPanResponderCapture: (_event, { dx, dy }) => atTop && dy > PULL_SLOP && dy > Math.abs(dx) * 1.5,
+    // Once scrolled, the scroll area asks for the drag back as the pull moves; a pull under way keeps it.
+    onPanResponderTerminationRequest: () => false,
     onPanResponderMove: (_event, { dy }) => pull.setValue(pulled(dy)),
     onPanResponderRelease: (_event, { dy }) => {
       settle();
@@ -59,6 +61,17 @@ function createPullGesture(pull: Animated.Value) {
   };
 }
 
+/**
+ * The pull gesture for any vertical list: spread `panHandlers` on a view around the list, give the list `onScroll`,
+ * and move the content by `pull` while the finger drags.
+ */
+export function usePullToRefresh(onRefresh: () => void) {
+  const pull = useAnimatedValue(0);
+  const [gesture] = useState(() => createPullGesture(pull));
+  useEffect(() => gesture.update(onRefresh), [gesture, onRefresh]);
+  return { pull, panHandlers: gesture.panHandlers, onScroll: gesture.onScroll };
+}
+
 export function RefreshableScrollView({
   refreshing,
   onRefresh,
@@ -68,12 +81,10 @@ export function RefreshableScrollView({
   contentContainerStyle,
   testID,
 }: RefreshableScrollViewProps) {
-  const pull = useAnimatedValue(0);
-  const [gesture] = useState(() => createPullGesture(pull));
-  useEffect(() => gesture.update(onRefresh), [gesture, onRefresh]);
+  const { pull, panHandlers, onScroll } = usePullToRefresh(onRefresh);
 
   return (
-    <View style={[styles.area, style]} testID={testID} {...gesture.panHandlers}>
+    <View style={[styles.area, style]} testID={testID} {...panHandlers}>
       {refreshing ? (
         <View style={styles.indicator} testID="refresh-indicator">
           <ActivityIndicator color={tintColor} />
@@ -82,7 +93,7 @@ export function RefreshableScrollView({
       <ScrollView
         style={styles.area}
         contentContainerStyle={contentContainerStyle}
-        onScroll={gesture.onScroll}
+        onScroll={onScroll}
         scrollEventThrottle={16}
       >
         <Animated.View style={{ transform: [{ translateY: pull }] }}>{children}</Animated.View>

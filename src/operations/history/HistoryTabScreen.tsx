@@ -1,10 +1,11 @@
 // "История": the client's documents of a period in date sections, loaded page by page, each row with the swipe
 // buttons its state allows, the period panel and the dialogs of the document actions.
 import { useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, Image, RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Animated, Image, SectionList, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { openReceipt } from '../../containers/Document/model/documentEndings';
 import { InputDialog, type SwipeRowHandle } from '../../core/components';
+import { usePullToRefresh } from '../../core/components/RefreshableScrollView';
 import { appConfig } from '../../core/config/appConfig';
 import { pushScreen } from '../../core/navigation';
 import type { HistoryEndMarker, HistorySection, OperationRecord } from '../../core/reducers/historyPage';
@@ -134,6 +135,8 @@ export function HistoryTabScreen({ componentId }: NavigationProps) {
   );
 
   const empty = list.sections.length === 0 && !list.refreshing;
+  // The browser's kit draws no pull-to-refresh for a list, so the pull is read around it.
+  const pullToRefresh = usePullToRefresh(list.onRefresh);
 
   return (
     <View style={styles.screen} testID="history-tab">
@@ -142,20 +145,28 @@ export function HistoryTabScreen({ componentId }: NavigationProps) {
           <Text style={styles.emptyText}>{EMPTY_TEXT}</Text>
         </View>
       ) : (
-        <SectionList<OperationRecord | HistoryEndMarker, HistorySection>
-          testID="history-list"
-          sections={list.sections}
-          keyExtractor={(item, index) => (isEnd(item) ? 'end' : `${String(item.id)}-${index}`)}
-          renderItem={renderItem}
-          renderSectionHeader={renderHeader}
-          stickySectionHeadersEnabled={false}
-          onEndReached={list.onEndReached}
-          onEndReachedThreshold={0.5}
-          refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={list.onRefresh} />}
-          ListFooterComponent={footer}
-          initialNumToRender={15}
-          windowSize={5}
-        />
+        <Animated.View
+          style={[styles.screen, { transform: [{ translateY: pullToRefresh.pull }] }]}
+          {...pullToRefresh.panHandlers}
+        >
+          <SectionList<OperationRecord | HistoryEndMarker, HistorySection>
+            testID="history-list"
+            sections={list.sections}
+            keyExtractor={(item, index) => (isEnd(item) ? 'end' : `${String(item.id)}-${index}`)}
+            renderItem={renderItem}
+            renderSectionHeader={renderHeader}
+            stickySectionHeadersEnabled={false}
+            onEndReached={list.onEndReached}
+            onEndReachedThreshold={0.5}
+            onScroll={pullToRefresh.onScroll}
+            scrollEventThrottle={16}
+            ListFooterComponent={footer}
+            // About a screen first, and a screen either side of the one shown: the rows mounted stay under three
+            // screens however long the history grows.
+            initialNumToRender={8}
+            windowSize={3}
+          />
+        </Animated.View>
       )}
       <PeriodBottomPanel
         bottomOffset={isIphoneX() ? 50 : 0}

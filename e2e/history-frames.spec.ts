@@ -1,0 +1,183 @@
+// The history with 10 000 documents next to 100, in one run: loaded page by page to the end, refreshed, then scrolled
+// for 10 s. Measurements for `npm run bench`, which holds their budgets; this asserts only that they were taken.
+import type { Page, Route } from '@playwright/test';
+import { historyYear } from '../demo-bank/data/documents/historyYear';
+import { listRow } from '../demo-bank/operations/documentLists';
+import { expect, test, type BankHandle } from './fixtures';
+import { recordFigure } from './helpers/figures';
+import { pullDown } from './helpers/gestures';
+import { signInAsNewDevice } from './helpers/login';
+
+interface Recorder {
+  start(): void;
+  /** Frame intervals since the start, ms, and the most history rows mounted at any frame. */
+  stop(): { intervals: number[]; mostRows: number };
+  /** The browser's own clock, which the faked one leaves alone. */
+  now(): number;
+}
+
+declare global {
+  interface Window {
+    historyRecorder?: Recorder;
+  }
+}
+
+const SCROLL_MS = 10_000;
+const SCROLL_SPEED = 2000;
+const UNBLOCK_MS = 1000;
+const REFRESHED = 'Обновлено';
+
+/** Answers "listDocuments" from `count` documents by page; a refresh (more than a page) renames the first one. */
+function historyOf(count: number) {
+  const documents = historyYear(count, 100_000).map(listRow);
+  return async (route: Route) => {
+    if (route.request().headers().sidrequest !== 'listDocuments') return route.fallback();
+    const { pageNum = 1, pageRows = 20 } = JSON.parse(route.request().postData() ?? '{}') as Record<string, number>;
+    const rows = documents.slice((pageNum - 1) * pageRows, pageNum * pageRows);
+    const refreshed = pageRows > 20 ? rows.map((row, i) => (i === 0 ? { ...row, recipient: REFRESHED } : row)) : rows;
+    await route.fulfill({ json: { codeResult: 0, documents: refreshed, countDocs: count } });
+  };
+}
+
+const rows = (page: Page) => page.locator('[data-testid^="history-row-"]');
+
+async function measure(page: Page, bank: BankHandle, count: number) {
+  await page.context().addInitScript(() => {
+    const frames: number[] = [];
+    let recording = false;
+    let mostRows = 0;
+    const nextFrame = window.requestAnimationFrame.bind(window);
+    const now = performance.now.bind(performance);
+    const tick = (at: number) => {
+      if (recording) {
+        frames.push(at);
+        mostRows = Math.max(mostRows, document.querySelectorAll('[data-testid^="history-row-"]').length);
+      }
+      nextFrame(tick);
+    };
+    nextFrame(tick);
+    window.historyRecorder = {
+      start: () => {
+        frames.length = 0;
+        mostRows = 0;
+        recording = true;
+      },
+      stop: () => {
+        recording = false;
+        return { intervals: frames.slice(1).map((at, i) => at - (frames[i] ?? at)), mostRows };
+      },
+      now,
+    };
+  });
+  await page.route('**/execute', historyOf(count));
+  await signInAsNewDevice(page, bank, 'history', 'history1234');
+  // The pause after each full page is the app's own timer: the clock runs in real time and jumps over each pause.
+  await page.clock.install();
+  await page.clock.resume();
+  await page.getByRole('tab', { name: 'История' }).click();
+  const list = page.getByTestId('history-list');
+  await expect(rows(page).first()).toBeVisible();
+
+  // The furthest page the list has asked for.
+  let asked = 1;
+  page.on('request', (request) => {
+    if (request.headers().sidrequest !== 'listDocuments') return;
+    const { pageNum = 1 } = JSON.parse(request.postData() ?? '{}') as { pageNum?: number };
+    asked = Math.max(asked, pageNum);
+  });
+  const toEnd = async () => {
+    await list.evaluate((element) => {
+      element.scrollTop = element.scrollHeight;
+    });
+    await page.waitForTimeout(30);
+    await page.clock.fastForward(UNBLOCK_MS);
+  };
+  const pages = Math.ceil(count / 20);
+  for (let tries = 0; asked < pages; tries += 1) {
+    if (tries > pages * 50) throw new Error(`The list stopped at page ${asked} of ${pages}`);
+    await toEnd();
+  }
+  const last = page.getByTestId(`history-row-${100_000 + count - 1}`);
+  await expect
+    .poll(async () => {
+      await toEnd();
+      return last.count();
+    })
+    .toBe(1);
+
+  // The refresh brings every loaded row in one reply; its paint is when the renamed first row shows.
+  await list.evaluate((element) => {
+    element.scrollTop = 0;
+  });
+  const first = page.getByTestId('history-row-100000');
+  await expect(first).toBeInViewport();
+  const replied = page.waitForResponse((response) => response.request().headers().sidrequest === 'listDocuments');
+  await page.evaluate(() => window.historyRecorder?.start());
+  await pullDown(page, first);
+  await replied;
+  const repliedAt = await page.evaluate(() => window.historyRecorder?.now() ?? NaN);
+  const paintedAt = await page.waitForFunction(
+    (text) =>
+      document.querySelector('[data-testid^="history-row-"]')?.textContent?.includes(text)
+        ? (window.historyRecorder?.now() ?? NaN)
+        : false,
+    REFRESHED,
+    { polling: 'raf', timeout: 20_000 },
+  );
+  const refreshPaint = Number(await paintedAt.jsonValue()) - repliedAt;
+
+  const box = await list.boundingBox();
+  if (!box) throw new Error('The history list is not on screen');
+  // Ten seconds of scrolling down through the list.
+  const cdp = await page.context().newCDPSession(page);
+  await page.evaluate(() => window.historyRecorder?.start());
+  await cdp.send('Input.synthesizeScrollGesture', {
+    x: box.x + box.width / 2,
+    y: box.y + box.height / 2,
+    xDistance: 0,
+    yDistance: -(SCROLL_SPEED * SCROLL_MS) / 1000,
+    gestureSourceType: 'mouse',
+    speed: SCROLL_SPEED,
+  });
+  const { intervals, mostRows } = await page.evaluate(() => window.historyRecorder!.stop());
+  const rowHeight = (await rows(page).first().boundingBox())?.height ?? NaN;
+  expect(intervals.length).toBeGreaterThan(60);
+  const sorted = [...intervals].sort((a, b) => a - b);
+  return {
+    refreshPaint,
+    p95: sorted[Math.ceil(sorted.length * 0.95) - 1] ?? Infinity,
+    frames: sorted.length,
+    screens: (mostRows * rowHeight) / box.height,
+    mostRows,
+  };
+}
+
+test.describe.configure({ mode: 'serial' });
+const measured: Record<number, Awaited<ReturnType<typeof measure>>> = {};
+
+for (const count of [100, 10_000]) {
+  test(`the history with ${count} documents`, async ({ page, bank }) => {
+    test.setTimeout(count === 100 ? 120_000 : 1_200_000);
+    measured[count] = await measure(page, bank, count);
+    const m = measured[count];
+    console.log(
+      `history of ${count}: refresh paint ${m.refreshPaint.toFixed(1)} ms, p95 frame ${m.p95.toFixed(1)} ms over ` +
+        `${m.frames} frames, at most ${m.mostRows} rows mounted (${m.screens.toFixed(2)} screens)`,
+    );
+    if (count === 10_000) {
+      const small = measured[100];
+      if (!small) throw new Error('The 100-document run did not finish');
+      recordFigure({
+        name: 'history refresh paint ratio 10000/100',
+        value: m.refreshPaint / small.refreshPaint,
+        unit: '×',
+      });
+      recordFigure({ name: 'history scroll p95 frame time', value: m.p95, unit: 'ms' }, `${m.frames} frames`);
+      recordFigure({
+        name: 'history mounted rows in screens',
+        value: Math.max(m.screens, small.screens),
+        unit: 'screens',
+      });
+    }
+  });
+}
