@@ -17,6 +17,7 @@ import {
 import { operations as defaultOperations } from './operations';
 import { fileRoute } from './operations/files';
 import { noticeRoute } from './operations/notices';
+import { esiaRoute } from './operations/esia';
 import { documentLogoRoute } from './operations/documentLogos';
 import { productLogoRoute } from './operations/productLogos';
 import { pushRoutes } from './push/pushRoutes';
@@ -125,7 +126,14 @@ export async function startDemoBank(options: DemoBankOptions = {}): Promise<Demo
   const imageFiles = new FileIndex(join(HERE, 'images'));
   const control = new ControlState();
   const state = new BankState();
-  const routes: Route[] = [pushRoutes(), fileRoute(), productLogoRoute(), documentLogoRoute(), noticeRoute()];
+  const routes: Route[] = [
+    pushRoutes(),
+    fileRoute(),
+    productLogoRoute(),
+    documentLogoRoute(),
+    noticeRoute(),
+    esiaRoute(),
+  ];
 
   const server = createServer((req, res) => {
     handle(req, res).catch((error: unknown) => {
@@ -295,7 +303,17 @@ export async function startDemoBank(options: DemoBankOptions = {}): Promise<Demo
     const session = state.liveSession(token);
     if (!handler.public && !session) return reply(200, SESSION_ENDED);
 
-    const result = await handler.handle({ body, raw, contentType, operation, token, session, state, log });
+    const result = await handler.handle({
+      body,
+      raw,
+      contentType,
+      operation,
+      token,
+      session,
+      state,
+      log,
+      origin: ctx.origin,
+    });
     const isReply = (r: unknown): r is OperationReply =>
       typeof r === 'object' && r !== null && 'body' in r && Object.keys(r).every((k) => k === 'body' || k === 'status');
     if (isReply(result)) return reply(result.status ?? 200, result.body);

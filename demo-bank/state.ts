@@ -5,6 +5,8 @@ import { KeyBook } from './operations/keys';
 import { DocumentLedger } from './operations/ledger';
 import { NoticeBoard } from './operations/notices';
 import { PhotoBook } from './operations/photos';
+import { RegistrationBook } from './operations/registration';
+import { EsiaBook } from './operations/esia';
 import type { Session } from './operations/types';
 
 /** A session that sees no request for this long is over, as at a real bank. */
@@ -84,6 +86,10 @@ export class BankState {
   readonly ledger = new DocumentLedger();
   /** The files each client has attached to documents. */
   readonly attachments = new AttachmentBook();
+  /** Registrations and access restores waiting for their code, and the people who registered. */
+  readonly registrations = new RegistrationBook();
+  /** The identity service's logins and registrations. */
+  readonly esia = new EsiaBook();
 
   openSession(login: string, contractId?: string): Session {
     this.dropIdleSessions();
@@ -125,6 +131,8 @@ export class BankState {
     this.passwordLocks.reset();
     this.ledger.reset();
     this.attachments.reset();
+    this.registrations.reset();
+    this.esia.reset();
   }
 
   private isIdle(session: Session): boolean {

@@ -2,6 +2,7 @@
 // the client's accounts, the fee and the document id; the creating step checks the amount and the money, and
 // "processDocument" accepts the document once into the client's ledger.
 import { KIND_FIXTURES } from '../data/documents/kinds';
+import phoneTransfer from '../data/sbp/phoneTransfer.json' with { type: 'json' };
 import { VIEW_KIND_FIXTURES } from '../data/documents/viewKinds';
 import { portfolioOf, type ProductRecord } from '../data/products/portfolios';
 import { copyOf, failure, isRecord, parameterValue, recordOf, type Reply } from './clientData';
@@ -28,6 +29,8 @@ interface KindRules {
   fee: Fee;
   /** Further steps that may open the form (a QR code read before the form was asked for). */
   opens?: string[];
+  /** Per step, the values it refuses to go without and the text of the refusal. */
+  requires?: Readonly<Record<string, Readonly<Record<string, string>>>>;
 }
 
 interface Kind {
@@ -83,8 +86,29 @@ function rulesOf(raw: unknown): KindRules {
       ...(typeof fee.freeUpTo === 'number' ? { freeUpTo: fee.freeUpTo } : {}),
     },
     ...(Array.isArray(rules.opens) ? { opens: rules.opens.map(String) } : {}),
+    ...(isRecord(rules.requires) ? { requires: requiresOf(rules.requires) } : {}),
   };
 }
+
+function requiresOf(raw: Record<string, unknown>): Record<string, Record<string, string>> {
+  return Object.fromEntries(
+    Object.entries(raw).map(([step, names]) => [
+      step,
+      Object.fromEntries(Object.entries(recordOf(names)).map(([name, refusal]) => [name, text(refusal)])),
+    ]),
+  );
+}
+
+/** The digits of the recipient's phone, a leading 8 read as 7. */
+function recipientPhone(body: unknown): string {
+  const digits = text(parameterValue(body, 'Получатель.Телефон')).replace(/\D/g, '');
+  return digits.startsWith('8') ? `7${digits.slice(1)}` : digits;
+}
+
+const byPhone = (table: Readonly<Record<string, string>>, body: unknown) => {
+  const phone = recipientPhone(body);
+  return Object.hasOwn(table, phone) ? table[phone] : undefined;
+};
 
 const KINDS: ReadonlyMap<string, Kind> = new Map(
   Object.entries({ ...KIND_FIXTURES, ...VIEW_KIND_FIXTURES }).map(([name, fixture]) => [
@@ -196,6 +220,11 @@ function filled(template: unknown, filling: Filling): unknown {
     if (value === '@credit') return accountRows(filling.accounts, true);
     if (value === '@commission') return money(filling.commission);
     if (value === '@documentId') return filling.documentId ?? 0;
+    if (value === '@sbpBanks') return copyOf(phoneTransfer.banks);
+    if (value === '@defaultBank') return byPhone(phoneTransfer.banksByPhone, filling.body) ?? phoneTransfer.defaultBank;
+    if (value === '@recipientName') {
+      return byPhone(phoneTransfer.namesByPhone, filling.body) ?? phoneTransfer.recipientName;
+    }
     if (value === '@bankName') return BANKS_BY_BIC[text(parameterValue(filling.body, 'Банк получателя.БИК'))] ?? '';
     if (value.startsWith('@qr.')) return qrField(filling.body, value.slice(4));
     return value;
@@ -265,6 +294,10 @@ function answer(ctx: OperationContext, session: Session, kind: Kind, step: strin
   const template = kind.steps[step];
   const draftId = Number(text(parameterValue(ctx.body, DOCUMENT_ID)));
   const commission = feeOf(kind.rules, amountOf(ctx.body));
+  const missing = Object.entries(kind.rules.requires?.[step] ?? {}).find(
+    ([name]) => text(parameterValue(ctx.body, name)) === '',
+  );
+  if (missing) return failure(missing[1]);
   if (step === kind.rules.createStep) {
     const made = createDraft(ctx, session, kind, step);
     if ('refusal' in made) return made.refusal;

@@ -8,6 +8,7 @@ import { contractInfoOperations } from './contractInfo';
 import { documentDeleteOperations, documentListOperations } from './documentLists';
 import { documentKindOperations } from './documentKinds';
 import { documentOperations } from './documents';
+import { esiaOperations } from './esia';
 import { financeOperations } from './finances';
 import { historyOperations } from './historyActions';
 import { keyOperations } from './keys';
@@ -19,6 +20,7 @@ import { paymentOperations } from './payments';
 import { photoOperations } from './photos';
 import { cardLimitOperations, productOperations } from './products';
 import { ratesOperations } from './rates';
+import { registrationOperations } from './registration';
 import { sbpOperations } from './sbp';
 import { sessionOperations } from './session';
 import type { OperationTable } from './types';
@@ -29,6 +31,8 @@ const ownOperations: OperationTable = {
   ...documentOperations,
   ...attachmentOperations,
   ...loginOperations,
+  ...registrationOperations,
+  ...esiaOperations,
   ...sessionOperations,
   ...contractInfoOperations,
   ...keyOperations,

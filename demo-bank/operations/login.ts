@@ -31,6 +31,15 @@ function contractReply(ctx: OperationContext, client: DemoClient, id: string) {
   };
 }
 
+/** The reply of a sign-in that opens `session` for the client: its token and the client's contracts. */
+export function signedIn(session: Session, client: DemoClient) {
+  return {
+    codeResult: 0,
+    jwt: session.token,
+    contracts: client.contracts.map(({ id, name, image }) => ({ id, name, image })),
+  };
+}
+
 const ACCESS_CODE = /^\d{5}$/;
 
 /**
@@ -56,11 +65,7 @@ export const loginOperations: OperationTable = {
       locks.succeed(login);
       const session = ctx.state.openSession(client.login);
       session.via = 'password';
-      return {
-        codeResult: 0,
-        jwt: session.token,
-        contracts: client.contracts.map(({ id, name, image }) => ({ id, name, image })),
-      };
+      return signedIn(session, client);
     },
   },
 

@@ -12,6 +12,8 @@ interface Offer {
   logo: string;
   background: string;
   highPriority: number;
+  /** The high-priority offer was shown at start: the list stops naming it so, its description still does. */
+  shownOnStart?: boolean;
   description: Record<string, unknown>;
 }
 
@@ -29,8 +31,8 @@ function offerOf(ctx: OperationContext): Offer | undefined {
   return offers(ctx).find((offer) => offer.id === id);
 }
 
-function listed({ description: _description, ...fields }: Offer): Reply {
-  return fields;
+function listed({ description: _description, shownOnStart, ...fields }: Offer): Reply {
+  return shownOnStart ? { ...fields, highPriority: 0 } : fields;
 }
 
 export const offerOperations: OperationTable = {
@@ -57,7 +59,7 @@ export const offerOperations: OperationTable = {
       if (!offer) return failure('Предложение не найдено');
       const state = wholeNumber(bodyOf(ctx).state, NaN);
       if (state === SHOWN) {
-        offer.highPriority = 0;
+        offer.shownOnStart = true;
         return { codeResult: 0 };
       }
       const name = ANSWERS[state];

@@ -14,6 +14,8 @@ export interface OperationContext {
   /** The session of that token, when it is a live one. */
   session: Session | undefined;
   state: BankState;
+  /** The bank's own address (scheme, host and port), for the addresses a reply hands out. */
+  origin?: string;
   /** The bank's own console (never bodies or tokens). */
   log: (line: string) => void;
 }

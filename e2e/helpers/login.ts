@@ -87,7 +87,7 @@ export async function dismissStartPrompts(page: Page): Promise<void> {
   const alert = page.getByRole('alertdialog');
   await expect(alert).toContainText('Просьба ознакомиться');
   await alert.getByRole('button', { name: 'Закрыть' }).click();
-  await expect(page.getByText('tovrel/PersonalOfferScreen', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('offer-screen').getByRole('button', { name: 'Оформить' })).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(page.getByRole('tab', { name: 'Мой банк' })).toBeVisible();
 }

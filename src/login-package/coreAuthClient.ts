@@ -260,8 +260,12 @@ export function confirmSms(code: string) {
   return call(ops.confirm, { code });
 }
 
+// The document type goes also when empty: the bank reads "" as no type configured.
 function identityBody(...[dateBirth, numCard, numDoc, numPhone, fio, login, typeDoc]: IdentityArgs) {
-  return filledIn({ dateBirth, numCard, numDoc, numPhone, fio, login, typeDoc });
+  return {
+    ...filledIn({ dateBirth, numCard, numDoc, numPhone, fio, login }),
+    ...(typeDoc === undefined ? {} : { typeDoc }),
+  };
 }
 
 type IdentityArgs = [

@@ -13,6 +13,7 @@ import { installPlatform, type Platform } from './index';
 import { BrowserLinks } from './links';
 import { logger } from './logger';
 import { makeNativeModules, showClosedApp } from './nativeModules';
+import { BrowserEbsModule } from './native/EbsModule';
 import { BrowserNetwork } from './network';
 import { NotificationPermission } from './notificationPermission';
 import { BrowserQuickActions } from './quickActions';
@@ -46,6 +47,7 @@ export async function installBrowserPlatform(themeFile?: string): Promise<Platfo
     files: new BrowserFiles(),
     clipboard: new BrowserClipboard(),
     photos: new BrowserPhotoPicker(),
+    ebsModule: new BrowserEbsModule(settings.theme.biometricApp),
   });
 }
 

@@ -3,6 +3,7 @@
 import { createElement, type ReactElement } from 'react';
 import { MemoryAppState, type AppState } from './appState';
 import { MemoryClipboard, type Clipboard } from './clipboard';
+import { BrowserContacts, MemoryContacts, type Contacts } from './contacts';
 import { BrowserDocumentPicker, MemoryDocumentPicker, type DocumentPicker } from './documentPicker';
 import type { DeviceInfo } from './device';
 import { MemoryFiles, type FileService } from './files';
@@ -19,7 +20,9 @@ import { MemoryPhotoPicker, type PhotoPicker } from './photoPicker';
 import { MemoryPush, type PushMessaging } from './push';
 import { MemoryQuickActions, type QuickActions } from './quickActions';
 import { BrowserAuthKeyModule, MemoryAuthKeyModule, type AuthKeyModule } from './native/AuthKeyModule';
+import { BrowserEbsModule, MemoryEbsModule, type EbsModule } from './native/EbsModule';
 import { MemorySecureStore, type SecureItemOptions, type SecureStore } from './secureStore';
+import { BrowserTextCamera, MemoryTextCamera, type TextCameraComponent, type TextCameraProps } from './textCamera';
 import { BrowserWebView, MemoryWebViews, type WebViewComponent, type WebViewProps } from './webView';
 
 export { clock } from './clock';
@@ -61,7 +64,12 @@ export type { Clipboard } from './clipboard';
 export type { AuthKeyModule } from './native/AuthKeyModule';
 export type { PhotoPicker, PhotoPermission, PhotoSource, PhotoOptions, PickedPhoto } from './photoPicker';
 export type { DocumentPicker, PickedDocument, PickerAnswer } from './documentPicker';
-export type { WebViewMessage, WebViewNavigationState, WebViewProps, WebViewRequest } from './webView';
+export type { PageScript, WebViewMessage, WebViewNavigationState, WebViewProps, WebViewRequest } from './webView';
+export type { EbsModule } from './native/EbsModule';
+export { EbsModuleError } from './native/EbsModule';
+export type { Contacts, ContactsPermission, DeviceContact } from './contacts';
+export type { TextBlock, TextCameraProps } from './textCamera';
+export { onPasteText } from './pasteText';
 
 export interface Platform {
   persona: Persona;
@@ -85,9 +93,16 @@ export interface Platform {
   documentPicker?: DocumentPicker;
   /** The browser's when not given. */
   webView?: WebViewComponent;
+  /** The biometric-system app's module; the browser's (not installed) when not given. */
+  ebsModule?: EbsModule;
+  /** The phone's address book; the persona's when not given. */
+  contacts?: Contacts;
+  /** The camera view that reads text; the browser's when not given. */
+  textCamera?: TextCameraComponent;
 }
 
-type InstalledPlatform = Platform & Required<Pick<Platform, 'authKeyModule' | 'documentPicker' | 'webView'>>;
+type InstalledPlatform = Platform &
+  Required<Pick<Platform, 'authKeyModule' | 'documentPicker' | 'webView' | 'ebsModule' | 'contacts' | 'textCamera'>>;
 
 let installed: InstalledPlatform | null = null;
 
@@ -138,6 +153,9 @@ export function installPlatform(platform: Platform): Platform {
     authKeyModule: platform.authKeyModule ?? new BrowserAuthKeyModule(),
     documentPicker: platform.documentPicker ?? new BrowserDocumentPicker(),
     webView: platform.webView ?? BrowserWebView,
+    ebsModule: platform.ebsModule ?? new BrowserEbsModule(undefined),
+    contacts: platform.contacts ?? new BrowserContacts(platform.persona.contacts, platform.persona.contactsPermission),
+    textCamera: platform.textCamera ?? BrowserTextCamera,
   };
   return installed;
 }
@@ -159,6 +177,13 @@ export const clipboard = (): Clipboard => current().clipboard;
 export const photos = (): PhotoPicker => current().photos;
 export const authKeyModule = (): AuthKeyModule => current().authKeyModule;
 export const documentPicker = (): DocumentPicker => current().documentPicker;
+export const ebsModule = (): EbsModule => current().ebsModule;
+export const contacts = (): Contacts => current().contacts;
+
+/** The camera view of the installed platform that reads text. */
+export function TextCamera(props: TextCameraProps): ReactElement {
+  return createElement(current().textCamera, props);
+}
 
 /** The system web view of the installed platform. */
 export function WebView(props: WebViewProps): ReactElement {
@@ -184,8 +209,12 @@ export interface MemoryPlatform {
   photos: MemoryPhotoPicker;
   authKeyModule: MemoryAuthKeyModule;
   documentPicker: MemoryDocumentPicker;
+  ebsModule: MemoryEbsModule;
   /** The web views shown, with a page's presses and messages. */
   webViews: MemoryWebViews;
+  contacts: MemoryContacts;
+  /** The text camera views shown; a test makes them recognise text. */
+  textCamera: MemoryTextCamera;
   /** What the native modules were asked to do (closeApp, setURL, autostart). */
   nativeRecords: NativeModuleRecords;
 }
@@ -202,6 +231,8 @@ export interface MemoryPlatformOptions {
   /** Type of the quick action the app is started with. */
   launchShortcut?: string | null;
   bankLinkSchemes?: string[];
+  /** The biometric-system app is installed on the phone. */
+  ebsAppInstalled?: boolean;
 }
 
 /** Installs fresh in-memory services (unit tests) and hands back their controls. */
@@ -211,6 +242,7 @@ export function installMemoryPlatform(options: MemoryPlatformOptions = {}): Memo
   const isForeground = () => appState.currentState === 'active';
   const keychainMemory = new MemoryKeychain(chosen.biometryType);
   const webViews = new MemoryWebViews();
+  const textCamera = new MemoryTextCamera();
   const { modules, records } = makeNativeModules(chosen, keychainMemory, options.bankTheme ?? {}, () => undefined);
   const memory: MemoryPlatform = {
     persona: chosen,
@@ -230,9 +262,12 @@ export function installMemoryPlatform(options: MemoryPlatformOptions = {}): Memo
     photos: new MemoryPhotoPicker(),
     authKeyModule: new MemoryAuthKeyModule(),
     documentPicker: new MemoryDocumentPicker(),
+    ebsModule: new MemoryEbsModule(options.ebsAppInstalled ?? false),
     webViews,
     nativeRecords: records,
+    contacts: new MemoryContacts(),
+    textCamera,
   };
-  installPlatform({ ...memory, webView: webViews.Component });
+  installPlatform({ ...memory, webView: webViews.Component, textCamera: textCamera.Component });
   return memory;
 }

@@ -2,6 +2,7 @@
 // so every such branch reads the persona, never Platform.OS.
 
 import { isRecord } from '../lib/records';
+import type { ContactsPermissionSetting, DeviceContact } from './contacts';
 
 export type PersonaOs = 'android' | 'ios';
 
@@ -35,10 +36,14 @@ export interface Persona {
   biometryType: string;
   /** Answer to the notification permission where the browser cannot ask. */
   notificationPermission: PermissionAnswer;
+  /** The phone's address book, and its permission before the app asks. */
+  contacts: readonly DeviceContact[];
+  contactsPermission: ContactsPermissionSetting;
 }
 
 /** Persona fields as a settings file or a test gives them: any subset. */
-export type PersonaSettings = Partial<Omit<Persona, 'device' | 'window'>> & {
+export type PersonaSettings = Partial<Omit<Persona, 'device' | 'window' | 'contacts'>> & {
+  contacts?: unknown;
   device?: Partial<PersonaDevice>;
   window?: Partial<Persona['window']>;
 };
@@ -78,6 +83,8 @@ export const DEFAULT_PERSONA: Persona = {
   device: ANDROID_DEVICE,
   biometryType: 'Fingerprint',
   notificationPermission: 'granted',
+  contacts: [],
+  contactsPermission: 'ask',
 };
 
 function invalid(field: string, expected: string): Error {
@@ -93,6 +100,31 @@ function checkNumber(value: unknown, field: string): number | undefined {
 function checkBoolean(value: unknown, field: string): boolean | undefined {
   if (value === undefined) return undefined;
   if (typeof value !== 'boolean') throw invalid(field, 'true or false');
+  return value;
+}
+
+function isContactsPermission(value: unknown): value is ContactsPermissionSetting {
+  return value === 'granted' || value === 'ask' || value === 'denied' || value === 'blocked';
+}
+
+function isContactList(value: unknown): value is DeviceContact[] {
+  const name = (part: unknown) => part === undefined || typeof part === 'string';
+  return (
+    Array.isArray(value) &&
+    value.every(
+      (contact) =>
+        isRecord(contact) &&
+        name(contact.familyName) &&
+        name(contact.givenName) &&
+        Array.isArray(contact.phoneNumbers) &&
+        contact.phoneNumbers.every((phone) => isRecord(phone) && typeof phone.number === 'string'),
+    )
+  );
+}
+
+function checkContacts(value: unknown): DeviceContact[] | undefined {
+  if (value === undefined) return undefined;
+  if (!isContactList(value)) throw invalid('contacts', 'a list of {familyName, givenName, phoneNumbers: [{number}]}');
   return value;
 }
 
@@ -122,6 +154,10 @@ export function makePersona(settings: unknown = {}): Persona {
   if (permission !== 'granted' && permission !== 'denied' && permission !== 'default') {
     throw invalid('notificationPermission', '"granted", "denied" or "default"');
   }
+  const contactsPermission = settings.contactsPermission ?? DEFAULT_PERSONA.contactsPermission;
+  if (!isContactsPermission(contactsPermission)) {
+    throw invalid('contactsPermission', '"granted", "ask", "denied" or "blocked"');
+  }
   return {
     os,
     apiLevel: checkNumber(settings.apiLevel, 'apiLevel') ?? (os === 'ios' ? -1 : DEFAULT_PERSONA.apiLevel),
@@ -136,5 +172,7 @@ export function makePersona(settings: unknown = {}): Persona {
     device,
     biometryType,
     notificationPermission: permission,
+    contacts: checkContacts(settings.contacts) ?? DEFAULT_PERSONA.contacts,
+    contactsPermission,
   };
 }

@@ -1,6 +1,6 @@
 // The system web view: a page at an address, asking its host before it follows a link and passing on the messages
 // the page posts. In the browser a sandboxed frame; in memory a stand-in whose page a test drives.
-import { useEffect, useRef, type ComponentType } from 'react';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { Text, View } from 'react-native';
 import { logger } from './logger';
 
@@ -20,6 +20,13 @@ export interface WebViewMessage {
   nativeEvent: { data: string };
 }
 
+/**
+ * A script for the page's main frame, run by the host each time a page of the app's own origin has loaded in the
+ * view: it gets the page's document and a way to post a text to the view's `onMessage`. A page of another origin
+ * gets none.
+ */
+export type PageScript = (page: Document, postMessage: (data: string) => void) => void;
+
 export interface WebViewProps {
   source: { uri: string };
   /** Asked before the page goes to another address; false keeps the page where it is. */
@@ -27,6 +34,9 @@ export interface WebViewProps {
   onNavigationStateChange?: (state: WebViewNavigationState) => void;
   /** A message posted by the page shown, and by nothing else. */
   onMessage?: (event: WebViewMessage) => void;
+  injectedScript?: PageScript;
+  /** The view takes the height of its page (a page of the app's own origin) instead of scrolling. */
+  autoHeight?: boolean;
   width?: number;
   height?: number;
   backgroundColor?: string;
@@ -60,8 +70,9 @@ const OTHER_PAGE_SANDBOX = 'allow-scripts allow-forms';
 
 /** The browser's web view: an iframe that takes messages only from its own window. */
 export function BrowserWebView(props: WebViewProps) {
-  const { source, width, height, backgroundColor, testID } = props;
+  const { source, width, height, backgroundColor, testID, autoHeight } = props;
   const frame = useRef<HTMLIFrameElement>(null);
+  const [pageHeight, setPageHeight] = useState<number>();
   const latest = useRef(props);
   const allowedUrl = useRef(source.uri);
   useEffect(() => {
@@ -111,6 +122,27 @@ export function BrowserWebView(props: WebViewProps) {
       allowedUrl.current = url;
     }
     latest.current.onNavigationStateChange?.({ url, loading: false });
+    if (ownOrigin) prepareOwnPage(shown);
+  };
+
+  const prepareOwnPage = (shown: HTMLIFrameElement) => {
+    let page: Document | null = null;
+    try {
+      page = shown.contentDocument;
+    } catch {
+      page = null;
+    }
+    if (!page) return;
+    const script = latest.current.injectedScript;
+    if (script) {
+      // The frame runs no script itself: the host's listeners on its document are what runs there.
+      try {
+        script(page, (data) => latest.current.onMessage?.({ nativeEvent: { data } }));
+      } catch (error) {
+        logger.warn('The page script failed', error);
+      }
+    }
+    if (latest.current.autoHeight) setPageHeight(page.documentElement.scrollHeight);
   };
 
   return (
@@ -122,7 +154,14 @@ export function BrowserWebView(props: WebViewProps) {
       title="web-view"
       data-testid={testID}
       onLoad={onLoad}
-      style={{ border: 0, display: 'block', width: width ?? '100%', height: height ?? '100%', backgroundColor }}
+      scrolling={autoHeight ? 'no' : undefined}
+      style={{
+        border: 0,
+        display: 'block',
+        width: width ?? '100%',
+        height: height ?? (autoHeight ? (pageHeight ?? 0) : '100%'),
+        backgroundColor,
+      }}
     />
   );
 }
@@ -159,6 +198,13 @@ export class MemoryWebViews {
   /** The page shown posts a message. */
   post(data: string, from?: string): void {
     this.page(from).props().onMessage?.({ nativeEvent: { data } });
+  }
+
+  /** The view reports that its page is at `url` now (a redirect, say), without being asked first. */
+  arrive(url: string, from?: string): void {
+    const page = this.page(from);
+    page.url = url;
+    page.props().onNavigationStateChange?.({ url, loading: false });
   }
 
   private page(from?: string): ShownPage {

@@ -9,5 +9,5 @@ export interface RegistrationScreens {
 }
 
 export const REGISTRATION_ROWS = screenRows<RegistrationScreens>({
-  [REGISTRATION_SCREEN]: { form: 'connected', standIn: 'Регистрация' },
+  [REGISTRATION_SCREEN]: { form: 'connected', later: 'RegistrationScreen' },
 });

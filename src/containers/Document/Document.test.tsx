@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PAYMENTS_TAB_SCREEN } from '../../operations/payments/screens';
 import { layoutSnapshot, pressBack, quiet, renderScreen, sharedTestBank, until, user } from '../../test-kit';
@@ -24,17 +24,21 @@ async function shown(testId: string): Promise<void> {
   await until(() => screen.queryByTestId(testId) !== null, testId);
 }
 
+/** The account at this place of the bottom panel's carousel, pressed. */
+const chosen = (index: number) =>
+  user(() => fireEvent.click(within(screen.getByTestId(`carousel-row-${index}`)).getByRole('button')));
+
 describe('the document screen', () => {
   it('carries a transfer between own accounts from its first group to its completion', async () => {
     await renderScreen(DOCUMENT_SCREEN, { props: { sid: 'ZEV_TRANSFER_ACC' }, bank: bank() });
-    await shown('option-Документ.Источник списания-0');
+    await shown('carousel-row-0');
     // The top bar's title and the form's header.
     expect(screen.getAllByText('Перевод между своими счетами')).toHaveLength(2);
     expect(screen.getByTestId('document-next').textContent).toBe('Перевести');
-    await pressed('option-Документ.Источник списания-0');
+    await chosen(0);
     await pressed('document-next');
-    await shown('option-Документ.Источник зачисления-4');
-    await pressed('option-Документ.Источник зачисления-4');
+    await shown('carousel-row-4');
+    await chosen(4);
     await pressed('document-next');
     await shown('field-Документ.Сумма');
     await type('field-Документ.Сумма', '1500');
@@ -47,9 +51,9 @@ describe('the document screen', () => {
 
   it('"Назад" shows the group before and hides itself on the first group', async () => {
     await renderScreen(DOCUMENT_SCREEN, { props: { sid: 'ZEV_TRANSFER_ACC' }, bank: bank() });
-    await shown('option-Документ.Источник списания-0');
+    await shown('carousel-row-0');
     expect(screen.queryByTestId('document-prev')).toBeNull();
-    await pressed('option-Документ.Источник списания-0');
+    await chosen(0);
     await pressed('document-next');
     await shown('document-prev');
     await pressed('document-prev');
@@ -60,8 +64,11 @@ describe('the document screen', () => {
   it("runs a field's command the field-command delay after the last change", async () => {
     await renderScreen(DOCUMENT_SCREEN, { props: { sid: 'ZEV_TRANSFER_SBP' }, bank: bank() });
     await shown('field-Получатель.Телефон');
-    await type('field-Получатель.Телефон', '9161234567');
-    await pressed('option-Идентификатор банка получателя-1');
+    await type('field-Получатель.Телефон', '+7 9161234567');
+    await pressed('document-next');
+    await shown('list-find-frame');
+    await pressed('list-find-frame');
+    await pressed('bank-100000000222');
     await pressed('document-next');
     await shown('field-Документ.Сумма');
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
@@ -76,8 +83,8 @@ describe('the document screen', () => {
     await renderScreen(PAYMENTS_TAB_SCREEN, { bank: bank() });
     await shown('own-transfer');
     await pressed('own-transfer');
-    await shown('option-Документ.Источник списания-0');
-    await pressed('option-Документ.Источник списания-0');
+    await shown('carousel-row-0');
+    await chosen(0);
     const stack = () => {
       const root = layoutSnapshot().root;
       return root?.type === 'stack' ? root.children.map((child) => child.name) : [];

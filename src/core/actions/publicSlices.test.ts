@@ -57,6 +57,14 @@ describe('front-end settings', () => {
         email: 'info@demobank.example',
       },
       linkLogo: 'https://demobank.example',
+      linkSpecification: 'https://demobank.example/docs/rules.pdf',
+      linkTariffs: 'https://demobank.example/docs/tariffs.html',
+      registrationPage: expect.objectContaining({
+        requireBirthday: true,
+        requireLogin: true,
+        typeDocs: expect.arrayContaining([expect.objectContaining({ type: '21', mask: '99 99 999999' })]) as unknown,
+      }) as unknown,
+      esia: { auth: true, ident: true },
     });
   });
 });

@@ -25,7 +25,9 @@ import {
 } from '../request';
 import { decodeReply, type Operation } from '../request/operation';
 import {
+  type EsiaClientInfo,
   type EsiaParams,
+  type EsiaSessionParams,
   type KeyInfo,
   type PushSetting,
   sessionOperations as ops,
@@ -368,17 +370,18 @@ export function deliveredPush(dateDelivered: string, guid: string, uid: string, 
   };
 }
 
+/** Sign-in with what the identity service returned; a value it did not return is left out for the bank to judge. */
 export function esiaAuth(state: string, code: string): AppThunk<Promise<AuthBaseReply>> {
   return (_dispatch, getState) =>
     directPost(getState, ops.esiaAuth, {
       tokenHeader: 'zevjwt',
-      body: { state, code, source: 'MobileApplication' },
+      body: { ...(state === '' ? {} : { state }), ...(code === '' ? {} : { code }), source: 'MobileApplication' },
     });
 }
 
-export function esiaGetClient(code: unknown, state: unknown): AppThunk<Promise<UnknownRecord>> {
-  return (_dispatch, getState) =>
-    directPost(getState, ops.esiaGetClient, { tokenHeader: 'zevjwt', body: { code, state } });
+/** The person's data, for the value the biometric-system app's session resolved with. */
+export function esiaGetClient(code: unknown): AppThunk<Promise<EsiaClientInfo>> {
+  return (_dispatch, getState) => directPost(getState, ops.esiaGetClient, { tokenHeader: 'zevjwt', body: { code } });
 }
 
 export function esiaGetParamAuth(forRegistration: boolean): AppThunk<Promise<EsiaParams>> {
@@ -389,7 +392,8 @@ export function esiaGetParamAuth(forRegistration: boolean): AppThunk<Promise<Esi
     });
 }
 
-export function esiaGetParamAuthAdapter(_unused?: unknown): AppThunk<Promise<UnknownRecord>> {
+/** The parameters of the biometric-system app's session, for the phone's system. */
+export function esiaGetParamAuthAdapter(): AppThunk<Promise<EsiaSessionParams>> {
   return (_dispatch, getState) =>
     directPost(getState, ops.esiaGetParamAuthAdapter, { body: { platform: persona().os }, noBaseData: true });
 }

@@ -8,6 +8,10 @@ export { ContractsSelectScreen } from '../../auth/contracts/ContractsSelectScree
 export { ChangePasswordScreen } from '../../auth/password/ChangePasswordScreen';
 export { CodeSettingsScreen } from '../../auth/setup/CodeSettingsScreen';
 export { ConfirmationScreen } from '../../auth/setup/ConfirmationScreen';
+export { RegistrationScreen } from '../../auth/registration/RegistrationScreen';
+export { ConfirmClientEsia } from '../../auth/esia/ConfirmClientEsia';
+export { LoginEsia } from '../../auth/esia/LoginEsia';
+export { RegisterWithEsia } from '../../auth/esia/RegisterWithEsia';
 export { EnablePushNotificationsStandIn } from '../../auth/setup/EnablePushNotificationsStandIn';
 export { IdentifySelectScreen } from '../../auth/setup/IdentifySelectScreen';
 export { DocumentScreen } from '../../containers/Document/Document';
@@ -16,6 +20,9 @@ export { ContractDataErrorModal } from '../../products/my-bank/ContractDataWarni
 export { IconNotifications } from '../../messages/topBarIcons/IconNotifications';
 export { IconPersonalOffers } from '../../messages/topBarIcons/IconPersonalOffers';
 export { IconQRCode } from '../../messages/topBarIcons/IconQRCode';
+export { HighPriorityOfferTimer } from '../../messages/offers/HighPriorityOfferTimer';
+export { PersonalOfferScreen } from '../../messages/offers/PersonalOfferScreen';
+export { PersonalOffersListScreen } from '../../messages/offers/PersonalOffersListScreen';
 export { PaymentsTabStandIn } from '../../operations/payments/PaymentsTabStandIn';
 export { MyBankTabScreen } from '../../products/my-bank/MyBankTabScreen';
 export { ControlOperationsScreen } from '../../operations/ControlOperationsScreen';
@@ -26,6 +33,7 @@ export { LoginDrawer } from '../../settings/drawers/LoginDrawer';
 export { MyBankDrawer } from '../../settings/drawers/MyBankDrawer';
 export { AndroidDatePicker } from '../../operations/history/AndroidDatePicker';
 export { HistoryTabScreen } from '../../operations/history/HistoryTabScreen';
+export { TextBoxFindInput } from '../../documents/fields/search/TextBoxFindInput';
 
 // The burger of the logged-in top bars loads the templates its drawer lists; it is drawn only after this chunk.
 provideTemplatesLoader(getTemplates);

@@ -28,6 +28,37 @@ export const photoSchema = record({ foto: v.optional(v.string()) });
 /** One push setting of the sign-in registration. */
 export type PushSetting = v.InferOutput<typeof namedValue>;
 
+const text = v.optional(v.string());
+
+/** What the identity-service registration passes to the biometric-system app's session, and its token. */
+const esiaSessionParams = record({
+  sid: v.fallback(v.string(), ''),
+  adapter_uri: v.fallback(v.string(), ''),
+  dbo_ko_uri: v.fallback(v.string(), ''),
+  dbo_ko_public_uri: v.fallback(v.string(), ''),
+  infoSystem: v.fallback(v.string(), ''),
+  jwt: text,
+});
+
+export type EsiaSessionParams = v.InferOutput<typeof esiaSessionParams>;
+
+/** The person's data the identity service gave the bank, and the bank's id of the registration request. */
+const esiaClientInfo = record({
+  fio: text,
+  birthDate: text,
+  citizenship: text,
+  passport: text,
+  birthPlace: text,
+  registrationaddress: text,
+  residenceaddress: text,
+  phone: text,
+  inn: text,
+  snils: text,
+  idRequest: v.optional(numberOrText),
+});
+
+export type EsiaClientInfo = v.InferOutput<typeof esiaClientInfo>;
+
 export const sessionOperations = {
   authContract: operation(EnterPage.authContract, authContractReply),
   changePassword: operation(EnterPage.changePassword, ignoredReply),
@@ -38,12 +69,12 @@ export const sessionOperations = {
   checkContractData: operation(EnterPage.checkContractData, ignoredReply),
   deliveredPush: operation(EnterPage.deliveredPush, ignoredReply),
   esiaAuth: operation(EnterPage.esiaAuth, authBaseReply),
-  esiaGetClient: operation('esia/app/getClient', anyRecord),
+  esiaGetClient: operation('esia/app/getClient', esiaClientInfo),
   esiaGetParamAuth: operation(
     'esia/getparamauth',
     record({ esiaauth: v.optional(v.string()), jwt: v.optional(v.string()) }),
   ),
-  esiaGetParamAuthAdapter: operation('esia/app/getparamreg', anyRecord),
+  esiaGetParamAuthAdapter: operation('esia/app/getparamreg', esiaSessionParams),
   saveFotoAbonent: operation(EnterPage.saveFotoAbonent, anyRecord),
 } as const;
 

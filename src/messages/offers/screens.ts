@@ -14,7 +14,7 @@ export interface OfferScreens {
 }
 
 export const OFFER_ROWS = screenRows<OfferScreens>({
-  [PERSONAL_OFFERS_LIST_SCREEN]: { form: 'connected', standIn: 'Персональные предложения' },
-  [PERSONAL_OFFER_SCREEN]: { form: 'connected', standIn: 'Предложение' },
-  [HIGH_PRIORITY_OFFER_TIMER]: { form: 'plain', standIn: 'Предложение', topBarButton: true },
+  [PERSONAL_OFFERS_LIST_SCREEN]: { form: 'connected', later: 'PersonalOffersListScreen' },
+  [PERSONAL_OFFER_SCREEN]: { form: 'connected', later: 'PersonalOfferScreen' },
+  [HIGH_PRIORITY_OFFER_TIMER]: { form: 'plain', later: 'HighPriorityOfferTimer', topBarButton: true },
 });

@@ -161,9 +161,9 @@ export function HistoryTabScreen({ componentId }: NavigationProps) {
             onScroll={pullToRefresh.onScroll}
             scrollEventThrottle={16}
             ListFooterComponent={footer}
-            // About a screen first, and a screen either side of the one shown: the rows mounted stay under three
-            // screens however long the history grows.
-            initialNumToRender={8}
+            // About a screen of rows and day headers first, and a screen either side of the one shown: the rows
+            // mounted stay under three screens however long the history grows.
+            initialNumToRender={14}
             windowSize={3}
           />
         </Animated.View>

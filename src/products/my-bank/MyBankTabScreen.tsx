@@ -1,6 +1,6 @@
 // The "Мой банк" tab: the banners of documents to sign and to control, the client's products in collapsible
 // sections, the way to new products, the advertising, pulled to refresh.
-import { useCallback, useRef } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { DOCUMENT_SCREEN } from '../../containers/Document/screens';
@@ -9,9 +9,11 @@ import { appConfig } from '../../core/config/appConfig';
 import { pushScreen } from '../../core/navigation';
 import { selectAdvertising } from '../../core/reducers/loginPageSelectors';
 import { selectCatalogueCategories } from '../../core/reducers/newProductsPageSelectors';
+import { selectPersonalOffers } from '../../core/reducers/personalOffersSelectors';
 import { selectForbidSign } from '../../core/reducers/userInfoSelectors';
 import type { AppDispatch } from '../../core/store';
 import { TextRenderer } from '../../login-package/components/TextRenderer';
+import { PersonalOffersCarousel } from '../../messages/offers/PersonalOffersCarousel';
 import { ControlOperationsBlock } from '../../operations/ControlOperationsBlock';
 import { DocsToSignBlock } from '../../operations/DocsToSignBlock';
 import { logger } from '../../platform';
@@ -20,7 +22,7 @@ import { AdvertisingCarousel } from './AdvertisingCarousel';
 import briefcaseIcon from './assets/briefcase.png';
 import cardIcon from './assets/card.png';
 import cashIcon from './assets/cash.png';
-import { selectProductCategory } from './myBankActions';
+import { newOffers, selectPersonalOffer, selectProductCategory } from './myBankActions';
 import { NewProductCategorySheet, type CategorySheetHandle } from './NewProductCategorySheet';
 import { ProductSection } from './ProductSection';
 import { SectionIcon } from './SectionHeader';
@@ -53,6 +55,9 @@ export function MyBankTabScreen({ componentId }: NavigationProps) {
   const forbidSign = useSelector(selectForbidSign);
   const categories = useSelector(selectCatalogueCategories);
   const advertisement = useSelector(selectAdvertising);
+  const allOffers = useSelector(selectPersonalOffers);
+  const offers = useMemo(() => newOffers(allOffers), [allOffers]);
+  const chooseOffer = useCallback((offerId: number) => dispatch(selectPersonalOffer(offerId)), [dispatch]);
   const sheet = useRef<CategorySheetHandle>(null);
   const section = { parentComponentId: componentId, update, registry, onCollapse } as const;
   const sections = [
@@ -79,6 +84,9 @@ export function MyBankTabScreen({ componentId }: NavigationProps) {
         tintColor={appConfig.color1}
         testID="my-bank-scroll"
       >
+        {appConfig.showPersonalOffersOnMyBankPage ? (
+          <PersonalOffersCarousel personalOffers={offers} selectPersonalOffer={chooseOffer} />
+        ) : null}
         {forbidSign ? null : <DocsToSignBlock parentComponentId={componentId} />}
         <ControlOperationsBlock parentComponentId={componentId} />
         {sections.map(({ type, title, icon, products }) =>

@@ -37,12 +37,14 @@ import ZEV_SERVICE_PAYMENT_CreateVerify from './ZEV_SERVICE_PAYMENT/CreateVerify
 import ZEV_SERVICE_PAYMENT_ZEV_SERVICE_PAYMENT from './ZEV_SERVICE_PAYMENT/ZEV_SERVICE_PAYMENT.json' with { type: 'json' };
 import ZEV_SERVICE_PAYMENT_kind from './ZEV_SERVICE_PAYMENT/kind.json' with { type: 'json' };
 import ZEV_SERVICE_PAYMENT_processDocument from './ZEV_SERVICE_PAYMENT/processDocument.json' with { type: 'json' };
+import ZEV_TRANSFER_ACC_CalcCommission from './ZEV_TRANSFER_ACC/CalcCommission.json' with { type: 'json' };
 import ZEV_TRANSFER_ACC_CreateVerify from './ZEV_TRANSFER_ACC/CreateVerify.json' with { type: 'json' };
 import ZEV_TRANSFER_ACC_ZEV_TRANSFER_ACC from './ZEV_TRANSFER_ACC/ZEV_TRANSFER_ACC.json' with { type: 'json' };
 import ZEV_TRANSFER_ACC_kind from './ZEV_TRANSFER_ACC/kind.json' with { type: 'json' };
 import ZEV_TRANSFER_ACC_processDocument from './ZEV_TRANSFER_ACC/processDocument.json' with { type: 'json' };
 import ZEV_TRANSFER_SBP_CalcCommission from './ZEV_TRANSFER_SBP/CalcCommission.json' with { type: 'json' };
 import ZEV_TRANSFER_SBP_CreateVerify from './ZEV_TRANSFER_SBP/CreateVerify.json' with { type: 'json' };
+import ZEV_TRANSFER_SBP_GetBanksByPhone from './ZEV_TRANSFER_SBP/GetBanksByPhone.json' with { type: 'json' };
 import ZEV_TRANSFER_SBP_SBP_CheckTransfer from './ZEV_TRANSFER_SBP/SBP.CheckTransfer.json' with { type: 'json' };
 import ZEV_TRANSFER_SBP_ZEV_TRANSFER_SBP from './ZEV_TRANSFER_SBP/ZEV_TRANSFER_SBP.json' with { type: 'json' };
 import ZEV_TRANSFER_SBP_kind from './ZEV_TRANSFER_SBP/kind.json' with { type: 'json' };
@@ -122,6 +124,7 @@ export const KIND_FIXTURES: Readonly<Record<string, KindFixture>> = {
   ZEV_TRANSFER_ACC: {
     rules: ZEV_TRANSFER_ACC_kind,
     steps: {
+      CalcCommission: ZEV_TRANSFER_ACC_CalcCommission,
       CreateVerify: ZEV_TRANSFER_ACC_CreateVerify,
       ZEV_TRANSFER_ACC: ZEV_TRANSFER_ACC_ZEV_TRANSFER_ACC,
       processDocument: ZEV_TRANSFER_ACC_processDocument,
@@ -132,6 +135,7 @@ export const KIND_FIXTURES: Readonly<Record<string, KindFixture>> = {
     steps: {
       CalcCommission: ZEV_TRANSFER_SBP_CalcCommission,
       CreateVerify: ZEV_TRANSFER_SBP_CreateVerify,
+      GetBanksByPhone: ZEV_TRANSFER_SBP_GetBanksByPhone,
       'SBP.CheckTransfer': ZEV_TRANSFER_SBP_SBP_CheckTransfer,
       ZEV_TRANSFER_SBP: ZEV_TRANSFER_SBP_ZEV_TRANSFER_SBP,
       processDocument: ZEV_TRANSFER_SBP_processDocument,

@@ -39,17 +39,22 @@ const roads: Road[] = [
     'by phone number',
     { sid: 'ZEV_TRANSFER_SBP' },
     async (doc) => {
-      doc.fill({ 'Получатель.Телефон': '9161234567', 'Идентификатор банка получателя': '100000000222' });
+      doc.fill({ 'Получатель.Телефон': '+7 (916) 123-45-67' });
+      doc.engine.executeCommand('GetBanksByPhone');
+      await doc.idle();
+      // The bank's default bank for the number, which the client changes.
+      expect(doc.state().values['Идентификатор банка получателя']?.value).toBe('100000000111');
       await press(doc);
+      doc.fill({ 'Идентификатор банка получателя': '100000000222' });
+      await press(doc);
+      expect(doc.state().values['Получатель.Наименование']?.value).toBe('Сидоров Петр П.');
       doc.chooseAccount(SOURCE, CARD);
       doc.fill({ 'Документ.Сумма': '2000' });
       doc.engine.executeCommand('CalcCommission');
       await doc.idle();
       await press(doc);
-      expect(doc.state().values['Получатель.Наименование']?.value).toBe('Сидоров Петр П.');
-      await press(doc);
     },
-    ['ZEV_TRANSFER_SBP', 'CalcCommission', 'SBP.CheckTransfer', 'CreateVerify', 'processDocument'],
+    ['ZEV_TRANSFER_SBP', 'GetBanksByPhone', 'SBP.CheckTransfer', 'CalcCommission', 'CreateVerify', 'processDocument'],
   ],
   [
     'by QR code',

@@ -2,7 +2,9 @@
 // kinds with an effect of their own. Each draws its widget, or the unusable-field text while that is not built.
 import { useEffect, type ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
+import { cutLabel } from '../../../lib/cutLabel';
 import { TextRenderer } from '../../../login-package/components/TextRenderer';
+import { containsText } from '../../../documents/fields/banks/bankFilter';
 import type { FormField, JsonScalar, JsonValue } from '../model/formTypes';
 import { scalarText } from '../model/valueText';
 import { TermsCaption, CONSENT_SIDS } from '../views/consent/TermsCaption';
@@ -37,14 +39,9 @@ export function sourcesOf(renderer: FieldRenderer): OptionSources {
   return { values, listValues, accounts };
 }
 
-/** A search text used as a pattern without regard to case; a text that is no pattern lets every row through. */
+/** A row's cell holds the search text as written, in any letter case; an empty cell or search lets it through. */
 function matches(cell: string, search: string): boolean {
-  if (search === '' || cell === '') return true;
-  try {
-    return new RegExp(search, 'i').test(cell);
-  } catch {
-    return true;
-  }
+  return search === '' || cell === '' || containsText(cell, search);
 }
 
 type LookupRow = readonly JsonScalar[];
@@ -93,9 +90,6 @@ export function TextBoxFindField({ field, value, renderer }: FieldDrawing) {
           </Pressable>
         );
       }}
-      onChange={(text) => renderer.setFieldValueBySid(field.sid, text)}
-      onSubmit={(text) => renderer.setFieldValueBySid(field.sid, text)}
-      executeCommand={() => renderer.runCommand(field)}
     />
   );
 }
@@ -216,7 +210,8 @@ export function sortedCodes(rows: readonly JsonValue[]): JsonValue[] {
 
 export function DataGridViewField(drawing: FieldDrawing & { rows: JsonValue[] }) {
   const { field, rows, renderer } = drawing;
-  const Widget = widgets.SelectorBox;
+  // The frame is of no use without the grid that the bottom panel shows for it.
+  const Widget = widgets.MultiSelectGrid ? widgets.SelectorBox : undefined;
   const sorted = sortedCodes(rows);
   const unsorted = sorted.some((code, at) => code !== rows[at]);
   // The form keeps the codes in ascending order from the first drawing on, and sends them so.
@@ -247,11 +242,6 @@ export function accountRowProps(choice: AccountChoice, field: FormField): Accoun
   };
 }
 
-/** A label cut to its first characters with "..." when it is longer. */
-export function cut(label: string, length: number): string {
-  return label.length > length ? `${label.slice(0, length)}...` : label;
-}
-
 export function AccountField(drawing: FieldDrawing) {
   const { field, value, renderer } = drawing;
   const Box = widgets.SelectorBox;
@@ -262,7 +252,7 @@ export function AccountField(drawing: FieldDrawing) {
   return (
     <Box {...frameOf(drawing)} value={scalarText(value?.value)} options={[]}>
       {chosen ? (
-        <Row compact {...accountRowProps(chosen, field)} label={cut(chosen.label, FRAME_LABEL_LENGTH)} />
+        <Row compact {...accountRowProps(chosen, field)} label={cutLabel(chosen.label, FRAME_LABEL_LENGTH)} />
       ) : (
         <TextRenderer style={styles.placeholder}>{field.placeholder ?? ''}</TextRenderer>
       )}

@@ -94,9 +94,6 @@ export interface TextBoxFindInputProps<Row = readonly JsonScalar[]> extends Capt
   isValid: boolean;
   itemRenderer: (row: Row, position: number) => ReactNode;
   filter: (row: Row, search: string) => boolean;
-  onChange: (text: string) => void;
-  onSubmit: (text: string) => void;
-  executeCommand: () => void;
   /** Its focus operation opens the list, and a second call closes it. */
   ref?: Ref<FieldInputHandle>;
 }

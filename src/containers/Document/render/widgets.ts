@@ -2,17 +2,28 @@
 // those not built yet. A field whose widget is not built shows "Невозможно отобразить поле ввода", as a field of an
 // unknown kind does; a frame piece not built yet (header, bottom panel) is drawn plainly, a view's piece left out.
 import type { ComponentType } from 'react';
+import { AccountRow } from '../../../documents/fields/accounts/AccountRow';
+import { BottomCarousel } from '../../../documents/fields/accounts/BottomCarousel';
+import { SelectorBox } from '../../../documents/fields/accounts/SelectorBox';
+import { ListFindSelect } from '../../../documents/fields/banks/ListFindSelect';
 import { MultiSelectGrid } from '../../../documents/fields/choice/MultiSelectGrid';
 import { SegmentedChoice } from '../../../documents/fields/choice/SegmentedChoice';
 import { DateField } from '../../../documents/fields/dates/DateField';
 import { AttachedFilesList } from '../../../documents/fields/files/AttachedFilesList';
-import { ModalDropDown } from '../../../documents/fields/lists/ModalDropDown';
-import { DocumentsToRead } from '../../../documents/fields/read/DocumentsToRead';
-import { TextBoxNoteInput } from '../../../documents/fields/note/TextBoxNoteInput';
-import { RegimePaymentChoice } from '../../../documents/fields/regime/RegimePaymentChoice';
-import { TaxablePeriodInput } from '../../../documents/fields/tax/TaxablePeriodInput';
+import { AutoSizeImage } from '../../../documents/fields/header/AutoSizeImage';
+import { BottomPanel } from '../../../documents/fields/header/BottomPanel';
+import { FormHeader } from '../../../documents/fields/header/FormHeader';
 import { HtmlLabel } from '../../../documents/fields/labels/HtmlLabel';
 import { LinkLabelView } from '../../../documents/fields/labels/LinkLabelView';
+import { ModalDropDown } from '../../../documents/fields/lists/ModalDropDown';
+import { MoneyInput } from '../../../documents/fields/money/MoneyInput';
+import { TextBoxNoteInput } from '../../../documents/fields/note/TextBoxNoteInput';
+import { ContactsPhoneInput } from '../../../documents/fields/phone/ContactsPhoneInput';
+import { PhoneInput } from '../../../documents/fields/phone/PhoneInput';
+import { DocumentsToRead } from '../../../documents/fields/read/DocumentsToRead';
+import { RegimePaymentChoice } from '../../../documents/fields/regime/RegimePaymentChoice';
+import { TextBoxFindInput } from '../../../documents/fields/search/TextBoxFindInput';
+import { TaxablePeriodInput } from '../../../documents/fields/tax/TaxablePeriodInput';
 import { MaskedTextInput } from '../inputs/MaskedTextInput';
 import type { DocumentViewProps } from '../engine/FieldsSeam';
 import type { FormValues } from '../model/formTypes';
@@ -26,26 +37,26 @@ export const fieldWidgets: FieldWidgets = {
   MaskedTextInput,
   SegmentedChoice,
   HtmlLabel,
-  MoneyInput: NOT_BUILT_YET,
+  MoneyInput,
   TextBoxNoteInput,
-  TextBoxFindInput: NOT_BUILT_YET,
-  ListFindSelect: NOT_BUILT_YET,
+  TextBoxFindInput,
+  ListFindSelect,
   ModalDropDown,
   TaxablePeriodInput,
-  SelectorBox: NOT_BUILT_YET,
+  SelectorBox,
   RegimePaymentChoice,
-  AccountRow: NOT_BUILT_YET,
-  BottomCarousel: NOT_BUILT_YET,
+  AccountRow,
+  BottomCarousel,
   MultiSelectGrid,
-  PhoneInput: NOT_BUILT_YET,
-  ContactsPhoneInput: NOT_BUILT_YET,
+  PhoneInput,
+  ContactsPhoneInput,
   DateField,
   DocumentsToRead,
   AttachedFilesList,
-  AutoSizeImage: NOT_BUILT_YET,
+  AutoSizeImage,
   LinkLabelView,
-  FormHeader: NOT_BUILT_YET,
-  BottomPanel: NOT_BUILT_YET,
+  FormHeader,
+  BottomPanel,
 };
 
 /** What the step views draw of other parts of the document screen. */
