@@ -60,8 +60,11 @@ test('a budget payment with a taxable period, a VAT note and an urgent regime is
   await shot(page, info, 'budget-details');
   await next.click();
 
-  await page.getByTestId('option-Документ.Источник списания-0').click();
-  await field(page, 'Документ.Сумма').locator('input, textarea').fill('1300');
+  await page
+    .getByTestId('bottom-panel')
+    .getByRole('button', { name: /Зарплатная/ })
+    .click();
+  await field(page, 'Документ.Сумма').locator('input').fill('1300');
   await next.click();
   await expect(page.getByTestId('document-complete')).toBeVisible({ timeout: 15_000 });
   await shot(page, info, 'budget-sent');
@@ -127,6 +130,16 @@ test('an application: a long list drops down with its check mark, a short one is
   );
   await expect(caption.getByRole('link')).toHaveText(['правилам рассмотрения', 'памятку']);
   await shot(page, info, 'application-first-group');
+
+  // The grid toggles its cells in the form's panel; the frame keeps the codes in ascending order.
+  const months = field(page, 'Заявление.Месяцы');
+  await months.click();
+  const grid = page.getByTestId('bottom-panel').getByTestId('multi-select-grid');
+  for (const month of ['мар', 'янв', 'фев']) await grid.getByRole('checkbox', { name: month }).click();
+  await grid.getByRole('checkbox', { name: 'фев' }).click();
+  await expect(grid.getByRole('checkbox', { name: 'фев' })).toHaveAttribute('aria-checked', 'false');
+  await expect(months).toContainText('1, 3');
+  await shot(page, info, 'grid');
 });
 
 test('an application: documents to read are marked by their needs, files are listed with their counter, icon and removal', async ({
@@ -165,14 +178,16 @@ test('an application: documents to read are marked by their needs, files are lis
   await expect(files.getByText('Загрузить файл')).toBeVisible();
 });
 
-// Reading a document needs the bank's document viewer, and the grid's page the selector frame of the form; both come
-// with their own widgets.
-test.fixme('an application with documents read, a file attached and months chosen in the grid is sent', async ({
+// Reading a document needs the bank's document viewer, which comes with the products' screens.
+test.fixme('an application with months chosen in the grid, documents read and a file attached is sent', async ({
   page,
   bank,
 }, info) => {
   await claimOpened(page, bank);
   await firstGroupFilled(page);
+  await field(page, 'Заявление.Месяцы').click();
+  const grid = page.getByTestId('bottom-panel').getByTestId('multi-select-grid');
+  for (const month of ['мар', 'янв']) await grid.getByRole('checkbox', { name: month }).click();
   await field(page, 'Заявление.Пояснение').getByRole('link', { name: 'памятку' }).click();
   await expect(page.getByTestId('document-modal-button')).toHaveText('Закрыть');
   await page.getByTestId('document-modal-button').click();
@@ -187,14 +202,7 @@ test.fixme('an application with documents read, a file attached and months chose
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('attached-files').getByText('Загрузить файл').click();
   await (await chooser).setFiles({ name: 'чек.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1 чек') });
-  await page.getByTestId('document-next').click();
-
-  const grid = page.getByTestId('multi-select-grid');
-  await field(page, 'Заявление.Месяцы').click();
-  for (const month of ['мар', 'янв', 'фев']) await grid.getByRole('checkbox', { name: month }).click();
-  await grid.getByRole('checkbox', { name: 'фев' }).click();
-  await expect(field(page, 'Заявление.Месяцы')).toContainText('1, 3');
-  await shot(page, info, 'grid');
+  await shot(page, info, 'application-ready');
   await page.getByTestId('document-next').click();
   await expect(page.getByTestId('document-complete')).toBeVisible({ timeout: 15_000 });
 

@@ -5,7 +5,6 @@ import ZEV_CARD_ISSUE_CreateVerify from './ZEV_CARD_ISSUE/CreateVerify.json' wit
 import ZEV_CARD_ISSUE_ZEV_CARD_ISSUE from './ZEV_CARD_ISSUE/ZEV_CARD_ISSUE.json' with { type: 'json' };
 import ZEV_CARD_ISSUE_kind from './ZEV_CARD_ISSUE/kind.json' with { type: 'json' };
 import ZEV_CARD_ISSUE_processDocument from './ZEV_CARD_ISSUE/processDocument.json' with { type: 'json' };
-import ZEV_CLAIM_ChooseMonths from './ZEV_CLAIM/ChooseMonths.json' with { type: 'json' };
 import ZEV_CLAIM_Create from './ZEV_CLAIM/Create.json' with { type: 'json' };
 import ZEV_CLAIM_Verify from './ZEV_CLAIM/Verify.json' with { type: 'json' };
 import ZEV_CLAIM_ZEV_CLAIM from './ZEV_CLAIM/ZEV_CLAIM.json' with { type: 'json' };
@@ -68,7 +67,6 @@ export const KIND_FIXTURES: Readonly<Record<string, KindFixture>> = {
   ZEV_CLAIM: {
     rules: ZEV_CLAIM_kind,
     steps: {
-      ChooseMonths: ZEV_CLAIM_ChooseMonths,
       Create: ZEV_CLAIM_Create,
       Verify: ZEV_CLAIM_Verify,
       ZEV_CLAIM: ZEV_CLAIM_ZEV_CLAIM,

@@ -127,10 +127,10 @@ const roads: Road[] = [
     ['ZEV_MESSAGE', 'Create', 'Verify', 'processDocument'],
   ],
   [
-    'a claim, with its documents read, a file attached and months chosen',
+    'a claim, with months chosen, its documents read and a file attached',
     { sid: 'ZEV_CLAIM' },
     async (doc) => {
-      doc.fill({ 'Заявление.Тема': '02' });
+      doc.fill({ 'Заявление.Тема': '02', 'Заявление.Месяцы': ['1', '3'] });
       await press(doc);
       expect(doc.derived().isNextEnabled).toBe(true);
       doc.fill({
@@ -141,10 +141,8 @@ const roads: Road[] = [
         'Заявление.Файлы': [['chek.pdf', 'file://chek.pdf', { name: 'chek.pdf', originFileName: 'чек.pdf' }]],
       });
       await press(doc);
-      doc.fill({ 'Заявление.Месяцы': ['1', '3'] });
-      await press(doc);
     },
-    ['ZEV_CLAIM', 'ChooseMonths', 'Create', 'Verify', 'processDocument'],
+    ['ZEV_CLAIM', 'Create', 'Verify', 'processDocument'],
   ],
   [
     'an application for a card',

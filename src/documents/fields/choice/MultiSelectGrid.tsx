@@ -33,7 +33,16 @@ export function MultiSelectGrid({ options = [], values = [], onChange = doNothin
 }
 
 const styles = StyleSheet.create({
-  area: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: 'white', padding: 8 },
+  // The rows stand in the middle of the panel that holds the grid.
+  area: {
+    flexGrow: 1,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignContent: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'white',
+    padding: 8,
+  },
   cell: {
     width: 40,
     height: 40,
