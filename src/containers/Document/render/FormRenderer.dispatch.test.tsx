@@ -29,8 +29,14 @@ vi.mock('./widgets', async (importOriginal) => {
         </View>
       );
     };
-  const names = Object.keys(original.fieldWidgets).filter((name) => name !== 'BottomPanel' && name !== 'FormHeader');
-  return { ...original, fieldWidgets: Object.fromEntries(names.map((name) => [name, standIn(name)])) };
+  // The frame pieces stay as they are.
+  const kept = new Set(['BottomPanel', 'FormHeader']);
+  return {
+    ...original,
+    fieldWidgets: Object.fromEntries(
+      Object.entries(original.fieldWidgets).map(([name, widget]) => [name, kept.has(name) ? widget : standIn(name)]),
+    ),
+  };
 });
 
 const FIELD = 'Поле';

@@ -1,6 +1,5 @@
-// The widgets the field renderer draws and the pieces the document's step views draw, by name: the one list of
-// those not built yet. A field whose widget is not built shows "Невозможно отобразить поле ввода", as a field of an
-// unknown kind does; a frame piece not built yet (header, bottom panel) is drawn plainly, a view's piece left out.
+// The widgets the field renderer draws and the pieces the document's step views draw, by name; the pieces not built
+// yet are left out of their views until they land.
 import type { ComponentType } from 'react';
 import { AccountRow } from '../../../documents/fields/accounts/AccountRow';
 import { BottomCarousel } from '../../../documents/fields/accounts/BottomCarousel';
@@ -29,9 +28,7 @@ import type { DocumentViewProps } from '../engine/FieldsSeam';
 import type { FormValues } from '../model/formTypes';
 import type { FieldWidgetName, FieldWidgetProps } from './widgetTypes';
 
-export type FieldWidgets = { readonly [Name in FieldWidgetName]: ComponentType<FieldWidgetProps[Name]> | undefined };
-
-const NOT_BUILT_YET = undefined;
+export type FieldWidgets = { readonly [Name in FieldWidgetName]: ComponentType<FieldWidgetProps[Name]> };
 
 export const fieldWidgets: FieldWidgets = {
   MaskedTextInput,
@@ -87,6 +84,8 @@ export interface DocumentPieceProps {
 export type DocumentPieces = {
   readonly [Name in keyof DocumentPieceProps]: ComponentType<DocumentPieceProps[Name]> | undefined;
 };
+
+const NOT_BUILT_YET = undefined;
 
 /** Not built yet: each is left out of its view until it lands. */
 export const documentPieces: DocumentPieces = {
