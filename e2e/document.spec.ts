@@ -38,7 +38,7 @@ test('a transfer between own accounts, opened from the payments tab, moves the m
   await signedIn(page, () => sentCodes(bank));
   await page.getByRole('tab', { name: 'Оплатить' }).click();
   const before = (await bank.journal()).length;
-  await page.getByTestId('own-transfer').click();
+  await page.getByTestId('transfer-ZEV_TRANSFER_ACC').click();
 
   const next = page.getByTestId('document-next');
   const panel = page.getByTestId('bottom-panel');
@@ -108,7 +108,7 @@ test('a transfer between own accounts, opened from the payments tab, moves the m
   // The products are read again once the document is processed, and "Мой банк" shows the new balances.
   await expect.poll(async () => (await bank.requests('sync')).length).toBeGreaterThan(0);
   await page.getByTestId('document-finish').click();
-  await expect(page.getByTestId('own-transfer')).toBeVisible();
+  await expect(page.getByTestId('transfer-ZEV_TRANSFER_ACC')).toBeVisible();
   await expect(page.getByTestId('document-complete')).toHaveCount(0);
   await page.getByRole('tab', { name: 'Мой банк' }).click();
   const balanceOf = (name: string) =>

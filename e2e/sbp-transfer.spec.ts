@@ -1,6 +1,6 @@
 import type { Page, TestInfo } from '@playwright/test';
 import { expect, test, type BankHandle } from './fixtures';
-import { openDocument, shot, signedIn } from './helpers/documents';
+import { chooseAccount, openDocument, shot, signedIn } from './helpers/documents';
 
 const TITLE = 'Перевод по номеру телефона';
 const BANK = 'Идентификатор банка получателя';
@@ -34,12 +34,7 @@ async function payAndFinish(page: Page, info: TestInfo, name: string): Promise<v
       .or(page.getByText(/[А-Я]\. *$/))
       .first(),
   ).toBeVisible();
-  // The amount group's first field takes the focus, so the debit accounts slide up at once.
-  await page
-    .getByTestId('bottom-panel')
-    .getByRole('button', { name: /Зарплатная/ })
-    .click();
-  await expect(page.getByTestId('field-Документ.Источник списания')).toContainText('Зарплатная');
+  await chooseAccount(page, 'Документ.Источник списания', /Зарплатная/);
   await page.getByTestId('field-Документ.Сумма').locator('input').fill('1500');
   await page.getByTestId('document-next').click();
   await expect(page.getByTestId('document-complete')).toBeVisible();

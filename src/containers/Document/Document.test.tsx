@@ -1,5 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { buildDocumentKindAccess } from '../../core/reducers/paymentsPage';
 import { PAYMENTS_TAB_SCREEN } from '../../operations/payments/screens';
 import { layoutSnapshot, pressBack, quiet, renderScreen, sharedTestBank, until, user } from '../../test-kit';
 import { FIELD_COMMAND_DELAY_MS } from './inputs/useFieldCommand';
@@ -80,9 +81,10 @@ describe('the document screen', () => {
   });
 
   it('opens from the payments tab; the back key leaves it, and the personal offers are read again', async () => {
-    await renderScreen(PAYMENTS_TAB_SCREEN, { bank: bank() });
-    await shown('own-transfer');
-    await pressed('own-transfer');
+    const configuration = buildDocumentKindAccess([{ sid: 'ZEV_TRANSFER_ACC', access: 18, logo: '' }]);
+    await renderScreen(PAYMENTS_TAB_SCREEN, { bank: bank(), state: { paymentsPage: { configuration } } });
+    await shown('transfer-ZEV_TRANSFER_ACC');
+    await pressed('transfer-ZEV_TRANSFER_ACC');
     await shown('carousel-row-0');
     await chosen(0);
     const stack = () => {

@@ -10,6 +10,10 @@ import ZEV_CLAIM_Verify from './ZEV_CLAIM/Verify.json' with { type: 'json' };
 import ZEV_CLAIM_ZEV_CLAIM from './ZEV_CLAIM/ZEV_CLAIM.json' with { type: 'json' };
 import ZEV_CLAIM_kind from './ZEV_CLAIM/kind.json' with { type: 'json' };
 import ZEV_CLAIM_processDocument from './ZEV_CLAIM/processDocument.json' with { type: 'json' };
+import ZEV_LOAN_AHEAD_PAYM_CANCEL_CreateVerify from './ZEV_LOAN_AHEAD_PAYM_CANCEL/CreateVerify.json' with { type: 'json' };
+import ZEV_LOAN_AHEAD_PAYM_CANCEL_ZEV_LOAN_AHEAD_PAYM_CANCEL from './ZEV_LOAN_AHEAD_PAYM_CANCEL/ZEV_LOAN_AHEAD_PAYM_CANCEL.json' with { type: 'json' };
+import ZEV_LOAN_AHEAD_PAYM_CANCEL_kind from './ZEV_LOAN_AHEAD_PAYM_CANCEL/kind.json' with { type: 'json' };
+import ZEV_LOAN_AHEAD_PAYM_CANCEL_processDocument from './ZEV_LOAN_AHEAD_PAYM_CANCEL/processDocument.json' with { type: 'json' };
 import ZEV_MESSAGE_Create from './ZEV_MESSAGE/Create.json' with { type: 'json' };
 import ZEV_MESSAGE_Verify from './ZEV_MESSAGE/Verify.json' with { type: 'json' };
 import ZEV_MESSAGE_ZEV_MESSAGE from './ZEV_MESSAGE/ZEV_MESSAGE.json' with { type: 'json' };
@@ -71,6 +75,14 @@ export const KIND_FIXTURES: Readonly<Record<string, KindFixture>> = {
       Verify: ZEV_CLAIM_Verify,
       ZEV_CLAIM: ZEV_CLAIM_ZEV_CLAIM,
       processDocument: ZEV_CLAIM_processDocument,
+    },
+  },
+  ZEV_LOAN_AHEAD_PAYM_CANCEL: {
+    rules: ZEV_LOAN_AHEAD_PAYM_CANCEL_kind,
+    steps: {
+      CreateVerify: ZEV_LOAN_AHEAD_PAYM_CANCEL_CreateVerify,
+      ZEV_LOAN_AHEAD_PAYM_CANCEL: ZEV_LOAN_AHEAD_PAYM_CANCEL_ZEV_LOAN_AHEAD_PAYM_CANCEL,
+      processDocument: ZEV_LOAN_AHEAD_PAYM_CANCEL_processDocument,
     },
   },
   ZEV_MESSAGE: {
