@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { sentParameters } from '../src/test-kit/bank';
 import { expect, test, type BankHandle } from './fixtures';
-import { openDocument, shot, signedIn } from './helpers/documents';
+import { chooseAccount, openDocument, shot, signedIn } from './helpers/documents';
 
 const UNUSABLE = 'Невозможно отобразить поле ввода';
 
@@ -60,10 +60,7 @@ test('a budget payment with a taxable period, a VAT note and an urgent regime is
   await shot(page, info, 'budget-details');
   await next.click();
 
-  await page
-    .getByTestId('bottom-panel')
-    .getByRole('button', { name: /Зарплатная/ })
-    .click();
+  await chooseAccount(page, 'Документ.Источник списания', /Зарплатная/);
   await field(page, 'Документ.Сумма').locator('input').fill('1300');
   await next.click();
   await expect(page.getByTestId('document-complete')).toBeVisible({ timeout: 15_000 });
