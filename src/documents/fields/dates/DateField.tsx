@@ -3,6 +3,7 @@
 import { useImperativeHandle, useState, type Ref } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { IconInput } from '../../../core/components/IconInput';
+import { InfoSign } from '../../../containers/Document/inputs/InfoSign';
 import type {
   DateFieldProps as RendererProps,
   FieldInputHandle,
@@ -67,8 +68,13 @@ export function DateField({
   return (
     <View style={styles.field} testID={testID}>
       {/* The whole field opens the picker, the help sign aside; the keyboard never opens. */}
-      <Pressable onPress={tap} accessibilityRole="button" accessibilityLabel={name}>
-        <FieldCaption name={name} text={text} isValid={isValid} bold testID={testID} />
+      <View style={styles.titleRow}>
+        <Pressable onPress={tap} accessibilityRole="button" accessibilityLabel={name} style={styles.title}>
+          <FieldCaption name={name} isValid={isValid} bold />
+        </Pressable>
+        {text ? <InfoSign title={name} text={text} color={brandColour()} testID={testID && `${testID}-info`} /> : null}
+      </View>
+      <Pressable onPress={tap}>
         <View pointerEvents="none" testID={testID && `${testID}-box`}>
           <IconInput
             isValid={isValid}
@@ -117,6 +123,8 @@ export function DateField({
 
 const styles = StyleSheet.create({
   field: { marginBottom: 12 },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  title: { flexShrink: 1 },
   dim: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', alignItems: 'center', justifyContent: 'center' },
   box: { width: 300, backgroundColor: 'white', borderRadius: 12, overflow: 'hidden' },
   buttons: { flexDirection: 'row', borderTopWidth: 1, borderTopColor: '#e7e7e7' },
