@@ -24,6 +24,7 @@ import { RegimePaymentChoice } from '../../../documents/fields/regime/RegimePaym
 import { TextBoxFindInput } from '../../../documents/fields/search/TextBoxFindInput';
 import { TaxablePeriodInput } from '../../../documents/fields/tax/TaxablePeriodInput';
 import { MaskedTextInput } from '../inputs/MaskedTextInput';
+import { AdditionalVerificationDialog } from '../views/verification/AdditionalVerificationDialog';
 import type { DocumentViewProps } from '../engine/FieldsSeam';
 import type { FormValues } from '../model/formTypes';
 import type { FieldWidgetName, FieldWidgetProps } from './widgetTypes';
@@ -90,7 +91,7 @@ const NOT_BUILT_YET = undefined;
 /** Not built yet: each is left out of its view until it lands. */
 export const documentPieces: DocumentPieces = {
   QrScannerView: NOT_BUILT_YET,
-  AdditionalVerificationDialog: NOT_BUILT_YET,
+  AdditionalVerificationDialog,
   EditTemplateCompleteBlock: NOT_BUILT_YET,
   SbpErrorView: NOT_BUILT_YET,
   GibddErrorView: NOT_BUILT_YET,
