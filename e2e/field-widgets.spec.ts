@@ -175,8 +175,7 @@ test('an application: documents to read are marked by their needs, files are lis
   await expect(files.getByText('Загрузить файл')).toBeVisible();
 });
 
-// Reading a document needs the bank's document viewer, which comes with the products' screens.
-test.fixme('an application with months chosen in the grid, documents read and a file attached is sent', async ({
+test('an application with months chosen in the grid, documents read and a file attached is sent', async ({
   page,
   bank,
 }, info) => {
