@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { ClientBook } from './clients';
 import { AttachmentBook } from './operations/attachments';
 import { KeyBook } from './operations/keys';
+import { CardLimitBook } from './operations/cardLimits';
 import { DocumentLedger } from './operations/ledger';
 import { NoticeBoard } from './operations/notices';
 import { PaidBills } from './operations/payments';
@@ -10,6 +11,7 @@ import { InquiryBook } from './operations/inquiries';
 import { ProductChoices } from './operations/productChoices';
 import { RegistrationBook } from './operations/registration';
 import { EsiaBook } from './operations/esia';
+import { ConfirmationBook } from './operations/signing';
 import type { Session } from './operations/types';
 
 /** A session that sees no request for this long is over, as at a real bank. */
@@ -89,6 +91,8 @@ export class BankState {
   readonly ledger = new DocumentLedger();
   /** The files each client has attached to documents. */
   readonly attachments = new AttachmentBook();
+  /** The limits of each client's cards. */
+  readonly cardLimits = new CardLimitBook();
   /** The names and the visibility each client gave their products. */
   readonly productChoices = new ProductChoices();
   /** The inquiries and statements each client has ordered. */
@@ -97,6 +101,8 @@ export class BankState {
   readonly registrations = new RegistrationBook();
   /** The identity service's logins and registrations. */
   readonly esia = new EsiaBook();
+  /** How each client's documents are finished, and what each open document waits for. */
+  readonly confirmations = new ConfirmationBook();
   /** The bills each client has paid. */
   readonly paidBills = new PaidBills();
 
@@ -140,10 +146,12 @@ export class BankState {
     this.passwordLocks.reset();
     this.ledger.reset();
     this.attachments.reset();
+    this.cardLimits.reset();
     this.productChoices.reset();
     this.inquiries.reset();
     this.registrations.reset();
     this.esia.reset();
+    this.confirmations.reset();
     this.paidBills.reset();
   }
 

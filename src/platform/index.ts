@@ -24,7 +24,7 @@ import { BrowserEbsModule, MemoryEbsModule, type EbsModule } from './native/EbsM
 import { MemorySecureStore, type SecureItemOptions, type SecureStore } from './secureStore';
 import { BrowserTextCamera, MemoryTextCamera, type TextCameraComponent, type TextCameraProps } from './textCamera';
 import { BrowserWebView, MemoryWebViews, type WebViewComponent, type WebViewProps } from './webView';
-import { BrowserPdfView, MemoryPdfView, type PdfViewComponent, type PdfViewProps } from './pdf/PdfView';
+import { browserPdfView, MemoryPdfViews, type PdfViewComponent, type PdfViewProps } from './pdfView';
 import { browserWallet, MemoryWallet, type Wallet } from './wallet';
 
 export { clock } from './clock';
@@ -66,10 +66,16 @@ export type { Clipboard } from './clipboard';
 export type { AuthKeyModule } from './native/AuthKeyModule';
 export type { PhotoPicker, PhotoPermission, PhotoSource, PhotoOptions, PickedPhoto } from './photoPicker';
 export type { DocumentPicker, PickedDocument, PickerAnswer } from './documentPicker';
-export type { PageScript, WebViewMessage, WebViewNavigationState, WebViewProps, WebViewRequest } from './webView';
+export type { PdfViewProps } from './pdfView';
+export type {
+  PageScript,
+  WebViewMessage,
+  WebViewNavigationState,
+  WebViewProps,
+  WebViewRequest,
+  WebViewZoom,
+} from './webView';
 export type { EbsModule } from './native/EbsModule';
-export type { PdfViewProps } from './pdf/PdfView';
-export { PDF_NOT_SHOWN } from './pdf/PdfView';
 export { EbsModuleError } from './native/EbsModule';
 export type { Contacts, ContactsPermission, DeviceContact } from './contacts';
 export type { TextBlock, TextCameraProps } from './textCamera';
@@ -99,14 +105,14 @@ export interface Platform {
   documentPicker?: DocumentPicker;
   /** The browser's when not given. */
   webView?: WebViewComponent;
+  /** The browser's over `files` when not given. */
+  pdfView?: PdfViewComponent;
   /** The biometric-system app's module; the browser's (not installed) when not given. */
   ebsModule?: EbsModule;
   /** The phone's address book; the persona's when not given. */
   contacts?: Contacts;
   /** The camera view that reads text; the browser's when not given. */
   textCamera?: TextCameraComponent;
-  /** The view that draws a PDF; the browser's when not given. */
-  pdfView?: PdfViewComponent;
   /** The phone wallet; the browser's simulated one when not given. */
   wallet?: Wallet;
 }
@@ -115,7 +121,7 @@ type InstalledPlatform = Platform &
   Required<
     Pick<
       Platform,
-      'authKeyModule' | 'documentPicker' | 'webView' | 'ebsModule' | 'contacts' | 'textCamera' | 'pdfView' | 'wallet'
+      'authKeyModule' | 'documentPicker' | 'webView' | 'pdfView' | 'ebsModule' | 'contacts' | 'textCamera' | 'wallet'
     >
   >;
 
@@ -168,10 +174,10 @@ export function installPlatform(platform: Platform): Platform {
     authKeyModule: platform.authKeyModule ?? new BrowserAuthKeyModule(),
     documentPicker: platform.documentPicker ?? new BrowserDocumentPicker(),
     webView: platform.webView ?? BrowserWebView,
+    pdfView: platform.pdfView ?? browserPdfView(platform.files),
     ebsModule: platform.ebsModule ?? new BrowserEbsModule(undefined),
     contacts: platform.contacts ?? new BrowserContacts(platform.persona.contacts, platform.persona.contactsPermission),
     textCamera: platform.textCamera ?? BrowserTextCamera,
-    pdfView: platform.pdfView ?? BrowserPdfView,
     wallet: platform.wallet ?? browserWallet(() => current().secureStore, platform.persona.os),
   };
   return installed;
@@ -208,7 +214,7 @@ export function WebView(props: WebViewProps): ReactElement {
   return createElement(current().webView, props);
 }
 
-/** The view of the installed platform that draws a PDF from its address. */
+/** The system PDF view of the installed platform. */
 export function PdfView(props: PdfViewProps): ReactElement {
   return createElement(current().pdfView, props);
 }
@@ -235,6 +241,8 @@ export interface MemoryPlatform {
   ebsModule: MemoryEbsModule;
   /** The web views shown, with a page's presses and messages. */
   webViews: MemoryWebViews;
+  /** The PDF views shown, with their failures. */
+  pdfViews: MemoryPdfViews;
   contacts: MemoryContacts;
   /** The text camera views shown; a test makes them recognise text. */
   textCamera: MemoryTextCamera;
@@ -267,6 +275,7 @@ export function installMemoryPlatform(options: MemoryPlatformOptions = {}): Memo
   const isForeground = () => appState.currentState === 'active';
   const keychainMemory = new MemoryKeychain(chosen.biometryType);
   const webViews = new MemoryWebViews();
+  const pdfViews = new MemoryPdfViews();
   const textCamera = new MemoryTextCamera();
   const { modules, records } = makeNativeModules(chosen, keychainMemory, options.bankTheme ?? {}, () => undefined);
   const memory: MemoryPlatform = {
@@ -289,11 +298,17 @@ export function installMemoryPlatform(options: MemoryPlatformOptions = {}): Memo
     documentPicker: new MemoryDocumentPicker(),
     ebsModule: new MemoryEbsModule(options.ebsAppInstalled ?? false),
     webViews,
+    pdfViews,
     nativeRecords: records,
     contacts: new MemoryContacts(),
     textCamera,
     wallet: new MemoryWallet(() => secureStore()),
   };
-  installPlatform({ ...memory, webView: webViews.Component, textCamera: textCamera.Component, pdfView: MemoryPdfView });
+  installPlatform({
+    ...memory,
+    webView: webViews.Component,
+    pdfView: pdfViews.Component,
+    textCamera: textCamera.Component,
+  });
   return memory;
 }

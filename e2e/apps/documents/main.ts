@@ -1,25 +1,44 @@
 // A test-only page: the whole app, as the customer runs it, that can also open any document kind of the demo bank
-// on the logged-in tab (the screens that open them are not all built yet).
+// on the logged-in tab (the screens that open them are not all built yet), and put a signing key on the device as
+// an enrolment would have.
 import { installBrowserPlatform, showStartupError } from '../../../src/platform/browserPlatform';
 import { mountRoot, pageRoot } from '../../../src/platform/mountRoot';
 import type { DocumentScreenProps } from '../../../src/containers/Document/screens';
 import { navigation } from '../../../src/platform/navigation/controller';
-import type { RootNode } from '../../../src/platform/navigation/tree';
+import { shownScreen } from '../shownScreen';
 
 declare global {
   interface Window {
     openDocument?: (props: DocumentScreenProps, title: string) => Promise<string>;
+    seedSigningKey?: (login: string, keyId: string) => Promise<SeededKey>;
+    /** Opens a screen that takes no properties, as the settings would. */
+    openScreen?: (name: string, title: string) => Promise<string>;
   }
 }
 
-/** The screen on top of the tab shown, where the customer would have opened the document from. */
-function shownScreen(node: RootNode | null): string {
-  if (!node) throw new Error('nothing is shown');
-  if (node.type === 'sideMenu') return shownScreen(node.center);
-  const stack = node.type === 'stack' ? node : node.children[node.currentIndex];
-  const top = stack?.children.at(-1);
-  if (!top) throw new Error('the tab shows no screen');
-  return top.id;
+/** What the bank is to know of a key put on the device. */
+export interface SeededKey {
+  uidSK: string;
+  publicKey: string;
+}
+
+/** A fresh key pair in the device's key module under the login's key id; answers the public half for the bank. */
+async function seedSigningKey(login: string, keyId: string): Promise<SeededKey> {
+  const [{ authKeyModule, secureStore }, { makeKeyMaterial }, { signKeyIdItem, uidSK }] = await Promise.all([
+    import('../../../src/platform'),
+    import('../../../src/platform/native/AuthKeyModule'),
+    import('../../../src/auth/signKeys/signKeyHelpers'),
+  ]);
+  const uniqueId = await secureStore().getItem('uniqueId');
+  const identity = { keyId, clientId: '1', activateTime: '01.01.2024T10:00:00', endTime: '01.01.2027T10:00:00' };
+  const { material, publicKey } = await makeKeyMaterial(identity);
+  const saved = await new Promise<string>((resolve) =>
+    authKeyModule().saveKey('enrolled', uniqueId, material, resolve),
+  );
+  if (saved !== keyId) throw new Error('the key module did not keep the key');
+  await secureStore().setItem(signKeyIdItem(uniqueId, login), keyId, { accessible: 'always', thisDeviceOnly: true });
+  const spki = new Uint8Array(await crypto.subtle.exportKey('spki', publicKey));
+  return { uidSK: uidSK(uniqueId), publicKey: btoa(String.fromCharCode(...spki)) };
 }
 
 async function start(): Promise<void> {
@@ -32,9 +51,14 @@ async function start(): Promise<void> {
   ]);
   appEntry();
   mountRoot('tovrel', AppRoot, pageRoot());
+  window.seedSigningKey = seedSigningKey;
+  window.openScreen = (name, title) =>
+    navigation.push(shownScreen(), {
+      component: { name, options: { topBar: { title: { text: title } } } },
+    });
   window.openDocument = (passProps, title) =>
     pushScreen({
-      componentId: shownScreen(navigation.getState().root),
+      componentId: shownScreen(),
       screenName: DOCUMENT_SCREEN,
       title,
       passProps,

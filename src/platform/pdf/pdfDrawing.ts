@@ -9,10 +9,10 @@ export interface Drawing {
   cancel(): void;
 }
 
-/** Fetches the PDF at `url` and paints its first page `width` wide (in CSS pixels) on `canvas`. */
-export function drawFirstPage(url: string, canvas: HTMLCanvasElement, width: number): Drawing {
-  // No eval in the app's origin, and a plain fetch without the browser's credentials.
-  const task = getDocument({ url, isEvalSupported: false, withCredentials: false });
+/** Paints the first page of the PDF `data` holds `width` wide (in CSS pixels) on `canvas`. */
+export function drawFirstPage(data: Uint8Array, canvas: HTMLCanvasElement, width: number): Drawing {
+  // No eval in the app's origin.
+  const task = getDocument({ data, isEvalSupported: false });
   const done = (async () => {
     const document = await task.promise;
     const page = await document.getPage(1);

@@ -1,15 +1,13 @@
 // The form step of a document (filling in, confirming, editing a template): the web-signing sheet, the anti-fraud
 // dialog, the field renderer and its buttons.
-import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { ActionButton } from '../../../core/components/ActionButton';
 import { appConfig } from '../../../core/config/appConfig';
 import { TextRenderer } from '../../../login-package/components/TextRenderer';
 import { persona } from '../../../platform';
 import type { DocumentViewProps } from '../engine/FieldsSeam';
 import { scalarText } from '../model/valueText';
-import { PlainFields } from '../engine/PlainFields';
 import { DocumentFields } from '../render/DocumentFields';
-import { isDrawable } from '../render/neededWidgets';
 import { documentPieces } from '../render/widgets';
 import { isSubscriptionChange } from './completion/completionRules';
 import type { ViewExtras } from './viewExtras';
@@ -87,26 +85,11 @@ function Buttons({ state, derived, actions, subscrInitialAccount }: DocumentView
 export function FormView(props: DocumentViewProps & ViewExtras) {
   const { state, actions, fields } = props;
   const Verification = documentPieces.AdditionalVerificationDialog;
-  // Until every widget is built, a form that needs one not built yet is drawn by the engine's plain fields.
-  const drawable = isDrawable(fields.form.fields, fields.form.listValues, fields.isSign || fields.isConfirmation);
-  const Fields = drawable ? DocumentFields : PlainFields;
   const content = (
     <>
       {state.waitForSignVisible ? <WebSignSheet onCancel={props.cancelWebSign} /> : null}
-      <Modal transparent animationType="fade" visible={state.showAdditionalVerification && Verification !== undefined}>
-        <View style={styles.backdrop}>
-          {Verification ? (
-            <Verification
-              values={state.additionalVerificationValues}
-              refreshCode={state.additionalVerificationRefreshCode}
-              callback={state.additionalVerificationCallback}
-              onClose={actions.closeAdditionalVerification}
-            />
-          ) : null}
-        </View>
-      </Modal>
       <View style={styles.form}>
-        <Fields
+        <DocumentFields
           {...fields}
           customErrorComponent={() =>
             state.isSbpPermissionError ? <TextRenderer style={styles.error}>{state.sbpErrorText}</TextRenderer> : null
@@ -114,6 +97,18 @@ export function FormView(props: DocumentViewProps & ViewExtras) {
         />
       </View>
       <Buttons {...props} />
+      {state.showAdditionalVerification && Verification ? (
+        // A layer over the form rather than a modal, so that the alerts of a refused code show above it; drawn
+        // anew each time it is shown, with an empty code.
+        <Pressable style={[StyleSheet.absoluteFill, styles.backdrop]} onPress={() => Keyboard.dismiss()}>
+          <Verification
+            values={state.additionalVerificationValues}
+            refreshCode={state.additionalVerificationRefreshCode}
+            callback={state.additionalVerificationCallback}
+            onClose={actions.closeAdditionalVerification}
+          />
+        </Pressable>
+      ) : null}
     </>
   );
   return (

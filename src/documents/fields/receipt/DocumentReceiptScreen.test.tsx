@@ -40,7 +40,7 @@ const DOCUMENT = 1001;
 const SEND = 'documentReceipt_send';
 const EARLIER = { documentFile: 'https://bank.example/files/other.pdf', src: 'https://bank.example/files/other.pdf' };
 
-const pdfAddress = () => screen.queryByTestId('pdf-address')?.textContent;
+const pdfAddress = () => screen.queryByTestId('receipt-pdf')?.textContent || undefined;
 const loading = () => screen.queryByTestId('receipt-loading') !== null;
 
 function open(props: { id: number; kindDoc?: string } = { id: DOCUMENT }) {
