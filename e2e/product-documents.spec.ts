@@ -47,7 +47,7 @@ test('a deposit’s requisites open from its menu as a PDF and are shared as a P
   await openProduct(page, 'deposits', 0);
   await chooseOperation(page, 'Реквизиты счета');
   await expect(page.getByRole('heading', { name: 'Реквизиты счета' })).toBeVisible();
-  await expect(page.locator('iframe[title="pdf-view"]')).toHaveAttribute('src', /^blob:/);
+  await expect(page.getByTestId('pdf-page')).toHaveAttribute('data-drawn', 'shown');
   const requests = await bank.requests('getAccountDetails');
   expect(JSON.parse(requests[0]?.body ?? '{}')).toEqual({ format: 'pdf', idObject: 201, code: 'FDEP' });
   await shot(page, info, 'requisites-pdf');
@@ -82,7 +82,7 @@ test('the document modal shows a PDF and a page, each closed by its one button',
   const origin = new URL(page.url()).origin;
   await openDocumentModal(page, 'Правила', { url: `${origin}/bank/public/card-rules.pdf`, isPdf: true });
   await expect(page.getByRole('heading', { name: 'Правила' })).toBeVisible();
-  await expect(page.locator('iframe[title="pdf-view"]')).toHaveAttribute('src', /^blob:/);
+  await expect(page.getByTestId('pdf-page')).toHaveAttribute('data-drawn', 'shown');
   await slidIn(page, 'Правила');
   await shot(page, info, 'document-modal-pdf');
   await page.getByRole('button', { name: 'Закрыть' }).click();
@@ -160,7 +160,7 @@ test('an incoming SBP transfer of the history opens its receipt, asked for by th
   await expect(row).toContainText('Входящий перевод СБП');
   await row.click();
   await expect(page.getByRole('heading', { name: 'Квитанция' })).toBeVisible();
-  await expect(page.locator('iframe[title="pdf-view"]')).toHaveAttribute('src', /^blob:/);
+  await expect(page.getByTestId('pdf-page')).toHaveAttribute('data-drawn', 'shown');
   const [receipt] = await bank.requests('printDocumentRb');
   expect(JSON.parse(receipt?.body ?? '{}')).toEqual({ format: 'pdf', ids: [7008] });
   await shot(page, info, 'sbp-receipt');
