@@ -18,7 +18,8 @@ export const sharedDefine = {
 // its sandboxed frame may come from any https address (an http server off this machine is refused by the app itself).
 const CONTENT_POLICY = [
   "default-src 'self'",
-  "script-src 'self'",
+  // The code reader is compiled WebAssembly, which the policy must let the page compile (it runs no text as code).
+  "script-src 'self' 'wasm-unsafe-eval'",
   "connect-src 'self' https:",
   "img-src 'self' data: https:",
   "frame-src 'self' https:",

@@ -23,6 +23,15 @@ import { BrowserAuthKeyModule, MemoryAuthKeyModule, type AuthKeyModule } from '.
 import { BrowserEbsModule, MemoryEbsModule, type EbsModule } from './native/EbsModule';
 import { MemorySecureStore, type SecureItemOptions, type SecureStore } from './secureStore';
 import { BrowserTextCamera, MemoryTextCamera, type TextCameraComponent, type TextCameraProps } from './textCamera';
+import {
+  BrowserCodeCamera,
+  browserQrPictures,
+  MemoryCodeCamera,
+  MemoryQrPictures,
+  type CodeCameraComponent,
+  type CodeCameraProps,
+  type QrPictureDecoder,
+} from './codeCamera';
 import { BrowserWebView, MemoryWebViews, type WebViewComponent, type WebViewProps } from './webView';
 
 export { clock } from './clock';
@@ -69,6 +78,8 @@ export type { EbsModule } from './native/EbsModule';
 export { EbsModuleError } from './native/EbsModule';
 export type { Contacts, ContactsPermission, DeviceContact } from './contacts';
 export type { TextBlock, TextCameraProps } from './textCamera';
+export type { CodeCameraProps, QrPictureDecoder, ReadCode } from './codeCamera';
+export { MATRIX_FORMATS } from './codeCamera';
 export { onPasteText } from './pasteText';
 
 export interface Platform {
@@ -99,10 +110,26 @@ export interface Platform {
   contacts?: Contacts;
   /** The camera view that reads text; the browser's when not given. */
   textCamera?: TextCameraComponent;
+  /** The camera view that reads QR, DataMatrix and Aztec codes; the browser's when not given. */
+  codeCamera?: CodeCameraComponent;
+  /** The decoder of QR codes in picture files; the browser's when not given. */
+  qrPictures?: QrPictureDecoder;
 }
 
 type InstalledPlatform = Platform &
-  Required<Pick<Platform, 'authKeyModule' | 'documentPicker' | 'webView' | 'ebsModule' | 'contacts' | 'textCamera'>>;
+  Required<
+    Pick<
+      Platform,
+      | 'authKeyModule'
+      | 'documentPicker'
+      | 'webView'
+      | 'ebsModule'
+      | 'contacts'
+      | 'textCamera'
+      | 'codeCamera'
+      | 'qrPictures'
+    >
+  >;
 
 let installed: InstalledPlatform | null = null;
 
@@ -156,6 +183,8 @@ export function installPlatform(platform: Platform): Platform {
     ebsModule: platform.ebsModule ?? new BrowserEbsModule(undefined),
     contacts: platform.contacts ?? new BrowserContacts(platform.persona.contacts, platform.persona.contactsPermission),
     textCamera: platform.textCamera ?? BrowserTextCamera,
+    codeCamera: platform.codeCamera ?? BrowserCodeCamera,
+    qrPictures: platform.qrPictures ?? browserQrPictures,
   };
   return installed;
 }
@@ -179,6 +208,12 @@ export const authKeyModule = (): AuthKeyModule => current().authKeyModule;
 export const documentPicker = (): DocumentPicker => current().documentPicker;
 export const ebsModule = (): EbsModule => current().ebsModule;
 export const contacts = (): Contacts => current().contacts;
+export const qrPictures = (): QrPictureDecoder => current().qrPictures;
+
+/** The camera view of the installed platform that reads codes. */
+export function CodeCamera(props: CodeCameraProps): ReactElement {
+  return createElement(current().codeCamera, props);
+}
 
 /** The camera view of the installed platform that reads text. */
 export function TextCamera(props: TextCameraProps): ReactElement {
@@ -215,6 +250,10 @@ export interface MemoryPlatform {
   contacts: MemoryContacts;
   /** The text camera views shown; a test makes them recognise text. */
   textCamera: MemoryTextCamera;
+  /** The code camera views shown; a test shows them codes. */
+  codeCamera: MemoryCodeCamera;
+  /** What picture files hold. */
+  qrPictures: MemoryQrPictures;
   /** What the native modules were asked to do (closeApp, setURL, autostart). */
   nativeRecords: NativeModuleRecords;
 }
@@ -243,6 +282,7 @@ export function installMemoryPlatform(options: MemoryPlatformOptions = {}): Memo
   const keychainMemory = new MemoryKeychain(chosen.biometryType);
   const webViews = new MemoryWebViews();
   const textCamera = new MemoryTextCamera();
+  const codeCamera = new MemoryCodeCamera();
   const { modules, records } = makeNativeModules(chosen, keychainMemory, options.bankTheme ?? {}, () => undefined);
   const memory: MemoryPlatform = {
     persona: chosen,
@@ -267,7 +307,14 @@ export function installMemoryPlatform(options: MemoryPlatformOptions = {}): Memo
     nativeRecords: records,
     contacts: new MemoryContacts(),
     textCamera,
+    codeCamera,
+    qrPictures: new MemoryQrPictures(),
   };
-  installPlatform({ ...memory, webView: webViews.Component, textCamera: textCamera.Component });
+  installPlatform({
+    ...memory,
+    webView: webViews.Component,
+    textCamera: textCamera.Component,
+    codeCamera: codeCamera.Component,
+  });
   return memory;
 }

@@ -7,6 +7,7 @@ import { SegmentedChoice } from '../../../documents/fields/choice/SegmentedChoic
 import { HtmlLabel } from '../../../documents/fields/labels/HtmlLabel';
 import { ContactsPhoneInput } from '../../../documents/fields/phone/ContactsPhoneInput';
 import { PhoneInput } from '../../../documents/fields/phone/PhoneInput';
+import { QrScannerView } from '../../../documents/fields/qr/QrScannerView';
 import { TextBoxFindInput } from '../../../documents/fields/search/TextBoxFindInput';
 import { MaskedTextInput } from '../inputs/MaskedTextInput';
 import type { DocumentViewProps } from '../engine/FieldsSeam';
@@ -74,7 +75,7 @@ export type DocumentPieces = {
 
 /** Not built yet: each is left out of its view until it lands. */
 export const documentPieces: DocumentPieces = {
-  QrScannerView: NOT_BUILT_YET,
+  QrScannerView,
   AdditionalVerificationDialog: NOT_BUILT_YET,
   EditTemplateCompleteBlock: NOT_BUILT_YET,
   SbpErrorView: NOT_BUILT_YET,
