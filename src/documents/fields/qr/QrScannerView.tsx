@@ -109,7 +109,7 @@ export function QrScannerView({ disabled, onScanSuccess }: QrScannerViewProps) {
     try {
       text = await qrPictures().decode(photo.uri);
     } catch (error) {
-      logger.error('No QR code was read from the picture: ', errorName(error));
+      logger.warn('No QR code was read from the picture: ', errorName(error));
       showAlert(WARNING, PICTURE_FAILURE);
       return;
     }
