@@ -137,6 +137,17 @@ describe('a code that only leads to a web site', () => {
     expect(layoutSnapshot().alert?.message).toBe(alert);
   });
 
+  it('when the system cannot be asked about the link the sheet stays and reading stays paused', async () => {
+    const { handed } = draw();
+    vi.spyOn(platform.links, 'canOpenURL').mockRejectedValue(new Error('no answer'));
+    show(qr(TICKET));
+    press('Перейти по ссылке');
+    await settle();
+    expect(screen.getByTestId('qr-link-sheet')).toBeTruthy();
+    show(qr(PAYMENT));
+    expect(handed).toEqual([]);
+  });
+
   it.each([
     ['https://tickets.nspk.ru/t/1', 'tickets.nspk.ru'],
     ['http://multiqr.ru/a/b', 'multiqr.ru'],
