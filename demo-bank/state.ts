@@ -4,6 +4,7 @@ import { AttachmentBook } from './operations/attachments';
 import { KeyBook } from './operations/keys';
 import { DocumentLedger } from './operations/ledger';
 import { NoticeBoard } from './operations/notices';
+import { PaidBills } from './operations/payments';
 import { PhotoBook } from './operations/photos';
 import { RegistrationBook } from './operations/registration';
 import { EsiaBook } from './operations/esia';
@@ -90,6 +91,8 @@ export class BankState {
   readonly registrations = new RegistrationBook();
   /** The identity service's logins and registrations. */
   readonly esia = new EsiaBook();
+  /** The bills each client has paid. */
+  readonly paidBills = new PaidBills();
 
   openSession(login: string, contractId?: string): Session {
     this.dropIdleSessions();
@@ -133,6 +136,7 @@ export class BankState {
     this.attachments.reset();
     this.registrations.reset();
     this.esia.reset();
+    this.paidBills.reset();
   }
 
   private isIdle(session: Session): boolean {

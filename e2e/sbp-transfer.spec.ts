@@ -1,6 +1,6 @@
 import type { Page, TestInfo } from '@playwright/test';
 import { expect, test, type BankHandle } from './fixtures';
-import { openDocument, shot, signedIn } from './helpers/documents';
+import { chooseAccount, openDocument, shot, signedIn } from './helpers/documents';
 
 const TITLE = 'Перевод по номеру телефона';
 const BANK = 'Идентификатор банка получателя';
@@ -34,8 +34,8 @@ async function payAndFinish(page: Page, info: TestInfo, name: string): Promise<v
       .or(page.getByText(/[А-Я]\. *$/))
       .first(),
   ).toBeVisible();
-  await page.getByTestId('option-Документ.Источник списания-0').click();
-  await page.getByTestId('field-Документ.Сумма').locator('input, textarea').fill('1500');
+  await chooseAccount(page, 'Документ.Источник списания', /Зарплатная/);
+  await page.getByTestId('field-Документ.Сумма').locator('input').fill('1500');
   await page.getByTestId('document-next').click();
   await expect(page.getByTestId('document-complete')).toBeVisible();
   await expect(page.getByTestId('document-complete').getByText('Обработан')).toBeVisible();

@@ -3,8 +3,10 @@
 // "processDocument" accepts the document once into the client's ledger.
 import { KIND_FIXTURES } from '../data/documents/kinds';
 import phoneTransfer from '../data/sbp/phoneTransfer.json' with { type: 'json' };
+import { billByUin, PROVIDERS, SERVICES } from '../data/payments/catalogue';
 import { VIEW_KIND_FIXTURES } from '../data/documents/viewKinds';
 import { portfolioOf, type ProductRecord } from '../data/products/portfolios';
+import { cancelAheadPaymApplication, loanDescription } from './aheadPayments';
 import { copyOf, failure, isRecord, parameterValue, recordOf, type Reply } from './clientData';
 import type { AcceptedDocument } from './ledger';
 import { NOT_A_PAYMENT_QR, readPaymentQr } from './paymentQr';
@@ -49,6 +51,10 @@ interface Draft {
   debitAccount?: string;
   creditAccount?: string;
   recipient: string;
+  /** The accrual identifier of the bill the document pays, if it pays one. */
+  uin: string;
+  /** The values the document was made with. */
+  made: unknown;
   processed: boolean;
 }
 
@@ -204,8 +210,25 @@ function qrField(body: unknown, key: string): string {
   return found !== '' && Number.isFinite(kopecks) ? money(kopecks / 100) : '';
 }
 
+/** The provider a service payment is addressed to, by "Документ.Идентификатор провайдера". */
+function providerField(body: unknown, field: string): string {
+  const id = Number(text(parameterValue(body, 'Документ.Идентификатор провайдера')));
+  const provider = PROVIDERS.find((p) => p.id === id);
+  if (field === 'service') return SERVICES.find((service) => service.id === provider?.idService)?.name ?? '';
+  // The form's picture is the provider's logo, under the bank's image folder.
+  if (field === 'picture') return provider ? `services/${provider.logo.replace(/\\/g, '/')}.png` : '';
+  return provider?.name ?? '';
+}
+
+/** The amount of the bill the document pays; none for a payment without a bill. */
+function billAmount(body: unknown): string {
+  const bill = billByUin(text(parameterValue(body, 'Документ.УИН')));
+  return bill ? money(bill.amount) : '';
+}
+
 interface Filling {
   body: unknown;
+  session: Session;
   accounts: ClientAccount[];
   commission: number;
   documentId?: number;
@@ -228,6 +251,9 @@ function filled(template: unknown, filling: Filling): unknown {
     }
     if (value === '@bankName') return BANKS_BY_BIC[text(parameterValue(filling.body, 'Банк получателя.БИК'))] ?? '';
     if (value.startsWith('@qr.')) return qrField(filling.body, value.slice(4));
+    if (value.startsWith('@provider.')) return providerField(filling.body, value.slice('@provider.'.length));
+    if (value === '@bill.amount') return billAmount(filling.body);
+    if (value === '@loan.description') return loanDescription(filling.session, filling.body);
     return value;
   };
   return fill(copyOf(template));
@@ -240,7 +266,8 @@ function createDraft(ctx: OperationContext, session: Session, kind: Kind, step: 
   const fee = feeOf(rules, amount);
   const accounts = clientAccounts(ctx, session);
   const recipient = rules.recipient ? text(parameterValue(ctx.body, rules.recipient)) : '';
-  const base = { id: 0, kind: kind.name, amount: amount ?? 0, fee, recipient, processed: false };
+  const uin = text(parameterValue(ctx.body, 'Документ.УИН'));
+  const base = { id: 0, kind: kind.name, amount: amount ?? 0, fee, recipient, uin, made: ctx.body, processed: false };
   if (rules.money === 'none') return base;
   if (amount === undefined) return { refusal: failure('Укажите сумму больше нуля') };
   const debit = accounts.find((a) => a.accountNumber === text(parameterValue(ctx.body, 'Плательщик.Счет')));
@@ -278,6 +305,8 @@ function accept(ctx: OperationContext, session: Session, draft: Draft, kind: Kin
     ...(draft.creditAccount ? { creditAccount: draft.creditAccount } : {}),
   };
   ctx.state.ledger.record(session.login, document);
+  ctx.state.paidBills.add(session.login, draft.uin);
+  if (draft.kind === 'ZEV_LOAN_AHEAD_PAYM_CANCEL') cancelAheadPaymApplication(session, draft.made);
   draft.processed = true;
 }
 
@@ -304,13 +333,13 @@ function answer(ctx: OperationContext, session: Session, kind: Kind, step: strin
     if ('refusal' in made) return made.refusal;
     made.id = nextDocumentId++;
     documents.drafts.set(made.id, made);
-    return recordOf(filled(template, { body: ctx.body, accounts, commission: made.fee, documentId: made.id }));
+    return recordOf(filled(template, { body: ctx.body, session, accounts, commission: made.fee, documentId: made.id }));
   }
   if (step === 'processDocument') {
     const draft = documents.drafts.get(draftId);
     if (!draft || draft.kind !== kind.name) return failure('Документ не найден');
     if (draft.processed) return failure('Документ уже обработан');
-    const reply = filled(template, { body: ctx.body, accounts, commission: draft.fee, documentId: draft.id });
+    const reply = filled(template, { body: ctx.body, session, accounts, commission: draft.fee, documentId: draft.id });
     accept(ctx, session, draft, kind, stateOf(reply));
     return recordOf(reply);
   }
@@ -320,7 +349,7 @@ function answer(ctx: OperationContext, session: Session, kind: Kind, step: strin
   if (step === 'GetBankByBic' && !BANKS_BY_BIC[text(parameterValue(ctx.body, 'Банк получателя.БИК'))]) {
     return failure('Банк с таким БИК не найден');
   }
-  return recordOf(filled(template, { body: ctx.body, accounts, commission }));
+  return recordOf(filled(template, { body: ctx.body, session, accounts, commission }));
 }
 
 function kindOf(body: unknown): Kind | undefined {
@@ -367,6 +396,29 @@ export function documentKindOperations(before: OperationTable): OperationTable {
   );
   table['execute/Delete'] = deleteDraft(before['execute/Delete']);
   return table;
+}
+
+/**
+ * The first step of a kind's form, as a template repeats it: the kind is opened for the session, and the template's
+ * values take the place of the form's own.
+ */
+export function repeatedForm(
+  ctx: OperationContext,
+  session: Session,
+  kindName: string,
+  values: readonly { name: string; type: string; value: unknown }[],
+): Reply | undefined {
+  const kind = KINDS.get(kindName);
+  const template = kind?.steps[kindName];
+  if (!kind || template === undefined) return undefined;
+  documentsOf(session).opened.add(kind.name);
+  const reply = recordOf(
+    filled(template, { body: ctx.body, session, accounts: clientAccounts(ctx, session), commission: 0 }),
+  );
+  const given = new Set(values.map(({ name }) => name));
+  const listed: unknown[] = Array.isArray(reply.values) ? reply.values : [];
+  const own = listed.filter((v) => !(isRecord(v) && given.has(text(v.name))));
+  return { ...reply, values: [...own, ...values] };
 }
 
 /** The names of the kinds the bank describes. */

@@ -61,7 +61,9 @@ function matches(document: DemoDocument, filter: Record<string, unknown>): boole
 export function listRow(document: DemoDocument) {
   const { daysAgo, toSign, ...fields } = document;
   void toSign;
-  return { ...fields, stateName: STATE_NAMES[document.stateCode] ?? '', date: dottedDate(dayOf(daysAgo)) };
+  // A template is listed under the name the client gave it.
+  const named = document.stateCode === TEMPLATE_STATE && document.name ? { kindDoc: document.name } : {};
+  return { ...fields, ...named, stateName: STATE_NAMES[document.stateCode] ?? '', date: dottedDate(dayOf(daysAgo)) };
 }
 
 function controlRow(operation: ControlOperation) {

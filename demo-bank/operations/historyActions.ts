@@ -3,6 +3,7 @@
 // any other document go where they went before.
 import type { DemoDocument } from '../data/documents/documents';
 import { parameterValue, recordOf, overlay, failure, type Reply } from './clientData';
+import { repeatedForm } from './documentKinds';
 import { documentsOfSession } from './documentLists';
 import type { OperationContext, OperationTable, Session } from './types';
 
@@ -55,6 +56,14 @@ function readDocument(ctx: OperationContext): Reply | undefined {
   const found = listed(ctx);
   if (!found) return undefined;
   const { document } = found;
+  // A template paid again opens its kind's form with the template's values.
+  if (document.stateCode === 255 && parameterValue(ctx.body, 'Вид операции') === 'Повтор') {
+    const form = repeatedForm(ctx, found.session, document.sidDoc, [
+      value('Получатель.Наименование', 'string', document.recipient),
+      value('Документ.Сумма', 'decimal', Math.abs(document.amount)),
+    ]);
+    if (form) return form;
+  }
   return {
     codeResult: 0,
     values: [

@@ -1,7 +1,29 @@
+// The per-client access configuration, the service categories with their providers, and the client's bills: asked
+// for once, then polled until the list is ready; a bill paid through the provider payment is not found again.
 import { randomUUID } from 'node:crypto';
-import { ACCESS_CONFIGURATION, BILLS, PROVIDERS, SERVICES } from '../data/payments/catalogue';
+import { accessConfigurationOf, billsOf, PROVIDERS, SERVICES } from '../data/payments/catalogue';
 import { isRecord, type Body } from './clientData';
 import type { OperationTable, Session } from './types';
+
+/** Accrual identifiers of the bills each client has paid, kept until the bank is reset. */
+export class PaidBills {
+  private readonly byClient = new Map<string, Set<string>>();
+
+  add(login: string, uin: string): void {
+    if (uin === '') return;
+    const paid = this.byClient.get(login) ?? new Set<string>();
+    paid.add(uin);
+    this.byClient.set(login, paid);
+  }
+
+  has(login: string, uin: string): boolean {
+    return this.byClient.get(login)?.has(uin) ?? false;
+  }
+
+  reset(): void {
+    this.byClient.clear();
+  }
+}
 
 /** Requests for bills a session has started: the bank answers the list only for those. */
 const billRequests = new WeakMap<Session, Set<string>>();
@@ -16,11 +38,11 @@ const BILLS_REQUEST = 'Список начислений';
 
 export const paymentOperations: OperationTable = {
   configuration: {
-    handle: ({ body }) => {
-      if (record(body).source !== 'MobileApplication') {
+    handle: ({ body, session }) => {
+      if (!session || record(body).source !== 'MobileApplication') {
         return { codeResult: 1, textResult: 'Неизвестный источник запроса' };
       }
-      return { codeResult: 0, configuration: ACCESS_CONFIGURATION.map((entry) => ({ ...entry })) };
+      return { codeResult: 0, configuration: accessConfigurationOf(session.login).map((entry) => ({ ...entry })) };
     },
   },
   providers: {
@@ -43,7 +65,7 @@ export const paymentOperations: OperationTable = {
     },
   },
   listServicePayment: {
-    handle: ({ session, body }) => {
+    handle: ({ session, body, state }) => {
       const uid = record(body).uidRequest;
       if (!session || typeof uid !== 'string' || !billRequests.get(session)?.has(uid)) {
         return { codeResult: 1, textResult: 'Запрос начислений не найден' };
@@ -54,7 +76,8 @@ export const paymentOperations: OperationTable = {
       if (polls <= (POLLS_BEFORE_BILLS[session.login] ?? 0)) {
         return { codeResult: 0, textResult: 'Список начислений формируется' };
       }
-      return { codeResult: 0, accountsToPay: BILLS.map((bill) => ({ ...bill })) };
+      const bills = billsOf(session.login).filter((bill) => !state.paidBills.has(session.login, bill.uin));
+      return { codeResult: 0, accountsToPay: bills.map((bill) => ({ ...bill })) };
     },
   },
 };

@@ -33,3 +33,16 @@ export async function shot(page: Page, info: TestInfo, name: string): Promise<vo
   await page.screenshot({ path });
   await info.attach(name, { path, contentType: 'image/png' });
 }
+
+/**
+ * Chooses an account of a field in the bottom panel; the panel is already up when the field came first in its group
+ * (it takes the focus), otherwise the field's box opens it.
+ */
+export async function chooseAccount(page: Page, field: string, account: RegExp): Promise<void> {
+  const panel = page.getByTestId('bottom-panel');
+  const box = page.getByTestId(`field-${field}`);
+  await expect(box).toBeVisible();
+  if (!(await panel.isVisible())) await box.getByText('Выберите счет или карту').click();
+  await panel.getByRole('button', { name: account }).click();
+  await expect(box).toContainText(account);
+}

@@ -10,6 +10,6 @@ export interface OperationsScreens {
 }
 
 export const OPERATIONS_ROWS = screenRows<OperationsScreens>({
-  [TEMPLATES_SCREEN]: { form: 'connected', standIn: 'Шаблоны' },
+  [TEMPLATES_SCREEN]: { form: 'connected', later: 'TemplatesScreen' },
   [CONTROL_OPERATIONS_SCREEN]: { form: 'wrapped', later: 'ControlOperationsScreen' },
 });

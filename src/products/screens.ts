@@ -34,6 +34,6 @@ export interface ProductsScreens {
 
 export const PRODUCTS_ROWS = screenRows<ProductsScreens>({
   [PRODUCT_ACCOUNT_DETAILS_SCREEN]: { form: 'connected', standIn: 'Реквизиты' },
-  [CREDIT_APP_AHEAD_PAYM_SCREEN]: { form: 'wrapped', standIn: 'Досрочное погашение' },
+  [CREDIT_APP_AHEAD_PAYM_SCREEN]: { form: 'wrapped', later: 'CreditAppAheadPaymScreen' },
   [WEB_VIEW_MODAL]: { form: 'plain', standIn: 'Документ' },
 });

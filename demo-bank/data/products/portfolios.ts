@@ -212,7 +212,7 @@ const DEMO: Portfolio = {
           modePay: 'Частичное',
           modeRecalc: 'Уменьшение платежа',
           amount: 100000,
-          state: 'Ожидает обработки',
+          state: 'ожидает обработки',
         },
       ],
       logo: 'credits\\mortgage.svg',

@@ -1,5 +1,6 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { buildDocumentKindAccess } from '../../core/reducers/paymentsPage';
 import { PAYMENTS_TAB_SCREEN } from '../../operations/payments/screens';
 import { layoutSnapshot, pressBack, quiet, renderScreen, sharedTestBank, until, user } from '../../test-kit';
 import { FIELD_COMMAND_DELAY_MS } from './inputs/useFieldCommand';
@@ -24,17 +25,21 @@ async function shown(testId: string): Promise<void> {
   await until(() => screen.queryByTestId(testId) !== null, testId);
 }
 
+/** The account at this place of the bottom panel's carousel, pressed. */
+const chosen = (index: number) =>
+  user(() => fireEvent.click(within(screen.getByTestId(`carousel-row-${index}`)).getByRole('button')));
+
 describe('the document screen', () => {
   it('carries a transfer between own accounts from its first group to its completion', async () => {
     await renderScreen(DOCUMENT_SCREEN, { props: { sid: 'ZEV_TRANSFER_ACC' }, bank: bank() });
-    await shown('option-Документ.Источник списания-0');
+    await shown('carousel-row-0');
     // The top bar's title and the form's header.
     expect(screen.getAllByText('Перевод между своими счетами')).toHaveLength(2);
     expect(screen.getByTestId('document-next').textContent).toBe('Перевести');
-    await pressed('option-Документ.Источник списания-0');
+    await chosen(0);
     await pressed('document-next');
-    await shown('option-Документ.Источник зачисления-4');
-    await pressed('option-Документ.Источник зачисления-4');
+    await shown('carousel-row-4');
+    await chosen(4);
     await pressed('document-next');
     await shown('field-Документ.Сумма');
     await type('field-Документ.Сумма', '1500');
@@ -47,9 +52,9 @@ describe('the document screen', () => {
 
   it('"Назад" shows the group before and hides itself on the first group', async () => {
     await renderScreen(DOCUMENT_SCREEN, { props: { sid: 'ZEV_TRANSFER_ACC' }, bank: bank() });
-    await shown('option-Документ.Источник списания-0');
+    await shown('carousel-row-0');
     expect(screen.queryByTestId('document-prev')).toBeNull();
-    await pressed('option-Документ.Источник списания-0');
+    await chosen(0);
     await pressed('document-next');
     await shown('document-prev');
     await pressed('document-prev');
@@ -76,11 +81,12 @@ describe('the document screen', () => {
   });
 
   it('opens from the payments tab; the back key leaves it, and the personal offers are read again', async () => {
-    await renderScreen(PAYMENTS_TAB_SCREEN, { bank: bank() });
-    await shown('own-transfer');
-    await pressed('own-transfer');
-    await shown('option-Документ.Источник списания-0');
-    await pressed('option-Документ.Источник списания-0');
+    const configuration = buildDocumentKindAccess([{ sid: 'ZEV_TRANSFER_ACC', access: 18, logo: '' }]);
+    await renderScreen(PAYMENTS_TAB_SCREEN, { bank: bank(), state: { paymentsPage: { configuration } } });
+    await shown('transfer-ZEV_TRANSFER_ACC');
+    await pressed('transfer-ZEV_TRANSFER_ACC');
+    await shown('carousel-row-0');
+    await chosen(0);
     const stack = () => {
       const root = layoutSnapshot().root;
       return root?.type === 'stack' ? root.children.map((child) => child.name) : [];

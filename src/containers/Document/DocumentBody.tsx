@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { OpenedWith } from '../../core/registry/screenRow';
 import { useDocumentEngine } from './engine/useDocumentEngine';
 import type { DocumentScreenProps } from './screens';
+import { FieldCommandScope } from './inputs/fieldCommandScope';
 import { DocumentContent } from './views/DocumentContent';
 
 export function DocumentBody(props: OpenedWith<DocumentScreenProps>) {
@@ -10,7 +11,9 @@ export function DocumentBody(props: OpenedWith<DocumentScreenProps>) {
   const view = useDocumentEngine(componentId, opening);
   return (
     <View style={styles.screen}>
-      <DocumentContent {...view} />
+      <FieldCommandScope>
+        <DocumentContent {...view} />
+      </FieldCommandScope>
     </View>
   );
 }

@@ -24,7 +24,7 @@ describe('offer list', () => {
     const { personalOffers, unreadOffers } = store.getState().personalOffers;
     expect(personalOffers.map((o) => o.status)).toEqual([1, 1, 4, 2]);
     expect(unreadOffers).toBe(2);
-    expect(personalOffers[0]?.logo).toBe(`${getPathImage()}offers/credit-card.png`);
+    expect(personalOffers[0]?.logo).toBe(`${getPathImage()}offers/credit-card.svg`);
     expect(personalOffers.filter((o) => o.highPriority === 1).map((o) => o.id)).toEqual([501]);
   });
 

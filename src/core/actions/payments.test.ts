@@ -137,10 +137,10 @@ describe('access configuration', () => {
 describe('providers', () => {
   it('turns prov\\1 into the service-image path, prov/1 and ".png"', async () => {
     const { store } = login();
-    bank().queue('providers', { body: { providers: [{ id: 1, logo: 'prov\\1' }], services: [] } });
+    bank().queue('providers', { body: { providers: [{ id: 1, idService: 3, logo: 'prov\\1' }], services: [] } });
     await store.dispatch(getProviders());
     expect(store.getState().paymentsPage.providers).toEqual([
-      { id: 1, logo: `${getPathImageServicePayment()}prov/1.png` },
+      { id: 1, idService: 3, name: '', logo: `${getPathImageServicePayment()}prov/1.png` },
     ]);
   });
 

@@ -438,7 +438,10 @@ const rows: Row[] = [
   ),
   row(
     'paymentsPage',
-    a(PaymentsPage.GET_PROVIDERS_SUC, { services: [{ logo: 's.png' }], providers: [{ logo: 'p.png' }] }),
+    a(PaymentsPage.GET_PROVIDERS_SUC, {
+      services: [{ id: 1, logo: 's.png' }],
+      providers: [{ id: 11, idService: 1, logo: 'p.png' }],
+    }),
     ['loading', 'providers', 'services'],
     {
       loading: true,
@@ -451,7 +454,7 @@ const rows: Row[] = [
   row('paymentsPage', a(PaymentsPage.GET_SERVICE_PAYMENT_REQ), ['loadingServicePayment']),
   row(
     'paymentsPage',
-    a(PaymentsPage.GET_SERVICE_PAYMENT_SUC, { accountsToPay: [{ logo: 'b.png' }] }),
+    a(PaymentsPage.GET_SERVICE_PAYMENT_SUC, { accountsToPay: [{ idProvider: 31, uin: '188', logo: 'b.png' }] }),
     ['ABC', 'accountsToPay', 'loadingServicePayment'],
     {
       loadingServicePayment: true,

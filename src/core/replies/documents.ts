@@ -4,7 +4,7 @@ import * as v from 'valibot';
 import { operation } from '../request/operation';
 import { EnterPage } from '../routes';
 import { nonEmptyText } from './names';
-import { ignoredReply, record } from './shapes';
+import { ignoredReply, numberOrText, record } from './shapes';
 
 /** A row of a document list; the history groups the rows by their date text. */
 export const documentListItemSchema = record({ date: v.optional(v.string()) });
@@ -28,6 +28,9 @@ export const templateSchema = record({
   id: v.number(),
   sidDoc: v.optional(v.string(), ''),
   kindDoc: v.optional(v.string(), ''),
+  recipient: v.optional(v.string(), ''),
+  amount: v.optional(numberOrText, 0),
+  currency: v.optional(v.string(), ''),
 });
 
 export type Template = v.InferOutput<typeof templateSchema>;

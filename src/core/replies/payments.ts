@@ -4,7 +4,7 @@ import * as v from 'valibot';
 import { operation } from '../request/operation';
 import { EnterPage } from '../routes';
 import { nonEmptyText } from './names';
-import { anyRecord, record } from './shapes';
+import { anyRecord, numberOrText, record } from './shapes';
 
 /** One document kind the client may use: `access` its bits, `logo` its image name without extension. */
 export const configurationEntrySchema = record({
@@ -20,10 +20,23 @@ export const configurationOperation = operation(
   record({ configuration: v.array(configurationEntrySchema) }),
 );
 
-// Providers, service categories and bills come with their logo paths, which the actions make absolute.
-export const providerSchema = record({ logo: v.string() });
-export const serviceCategorySchema = record({ logo: v.string() });
-export const billSchema = record({ logo: v.string() });
+// Providers, service categories and bills come with their logo paths, which the actions make absolute. The ids a
+// payment is opened with are required; a missing caption is shown as nothing.
+const caption = v.optional(v.string(), '');
+
+/** A category of services; its providers name it by `id` in their `idService`. */
+export const serviceCategorySchema = record({ id: numberOrText, name: caption, logo: v.string() });
+export const providerSchema = record({ id: numberOrText, idService: numberOrText, name: caption, logo: v.string() });
+/** A bill the bank found for the client: paid to `idProvider` with its accrual identifier `uin`. */
+export const billSchema = record({
+  idProvider: numberOrText,
+  uin: v.string(),
+  nameCategory: caption,
+  date: caption,
+  amount: v.optional(numberOrText, 0),
+  currency: caption,
+  logo: v.string(),
+});
 
 export type Provider = v.InferOutput<typeof providerSchema>;
 export type ServiceCategory = v.InferOutput<typeof serviceCategorySchema>;

@@ -1,5 +1,6 @@
 // The payments tab and the service providers of a category in the screen registry.
 import type { DocumentDefaultValues } from '../../containers/Document/screens';
+import type { Provider } from '../../core/replies/payments';
 import { screenRows } from '../../core/registry/screenRow';
 
 export const PAYMENTS_TAB_SCREEN = 'tovrel/PaymentsTabScreen';
@@ -23,11 +24,10 @@ export interface PaymentsScreens {
     isDefaultNavBar?: boolean;
   };
   /** `data`: the providers of the tapped category, as the store holds them. */
-  [MODAL_PROVIDER]: { data: readonly unknown[]; defaultDocumentValues?: DocumentDefaultValues };
+  [MODAL_PROVIDER]: { data: readonly Provider[]; defaultDocumentValues?: DocumentDefaultValues };
 }
 
 export const PAYMENTS_ROWS = screenRows<PaymentsScreens>({
-  // For now the stand-in with the transfer between own accounts; the tab's screen takes its place.
-  [PAYMENTS_TAB_SCREEN]: { form: 'connected', later: 'PaymentsTabStandIn' },
-  [MODAL_PROVIDER]: { form: 'connected', standIn: 'Поставщики услуг' },
+  [PAYMENTS_TAB_SCREEN]: { form: 'connected', later: 'PaymentsTabScreen' },
+  [MODAL_PROVIDER]: { form: 'connected', later: 'ModalProvider' },
 });

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { recordOf, textOf } from '../../core/replies/read';
 import { links, logger } from '../../platform';
-import { serverImageAddress } from './serverImage';
+import { serverImageAddress } from '../../core/components/serverImage';
 
 // Taken once, as the pages are laid out for the window the app started in.
 const PAGE_WIDTH = Dimensions.get('window').width;

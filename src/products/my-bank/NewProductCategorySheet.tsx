@@ -5,7 +5,7 @@ import type { CountedCategory } from '../../core/reducers/newProductsPage';
 import { textOf } from '../../core/replies/read';
 import { TextRenderer } from '../../login-package/components/TextRenderer';
 import { persona } from '../../platform';
-import { serverImageAddress } from './serverImage';
+import { serverImageAddress } from '../../core/components/serverImage';
 
 export interface CategorySheetHandle {
   show(): void;

@@ -14,7 +14,15 @@ import { RATES_SCREEN } from '../rates/screens';
 import { SETTINGS_SCREEN } from '../screens';
 import { openMyBankDrawer, press } from './testing';
 
-const template = (id: number, sidDoc: string, kindDoc: string) => ({ id, sidDoc, kindDoc, logo: '' });
+const template = (id: number, sidDoc: string, kindDoc: string) => ({
+  id,
+  sidDoc,
+  kindDoc,
+  logo: '',
+  recipient: '',
+  amount: 0,
+  currency: '',
+});
 const TEMPLATES = [
   template(11, 'ZEV_TRANSFER_ACC', 'Перевод между счетами'),
   template(12, 'ZEV_PAYMENT_SERV', 'Оплата услуг'),

@@ -5,6 +5,10 @@ import ZEV_CARD_ISSUE_CreateVerify from './ZEV_CARD_ISSUE/CreateVerify.json' wit
 import ZEV_CARD_ISSUE_ZEV_CARD_ISSUE from './ZEV_CARD_ISSUE/ZEV_CARD_ISSUE.json' with { type: 'json' };
 import ZEV_CARD_ISSUE_kind from './ZEV_CARD_ISSUE/kind.json' with { type: 'json' };
 import ZEV_CARD_ISSUE_processDocument from './ZEV_CARD_ISSUE/processDocument.json' with { type: 'json' };
+import ZEV_LOAN_AHEAD_PAYM_CANCEL_CreateVerify from './ZEV_LOAN_AHEAD_PAYM_CANCEL/CreateVerify.json' with { type: 'json' };
+import ZEV_LOAN_AHEAD_PAYM_CANCEL_ZEV_LOAN_AHEAD_PAYM_CANCEL from './ZEV_LOAN_AHEAD_PAYM_CANCEL/ZEV_LOAN_AHEAD_PAYM_CANCEL.json' with { type: 'json' };
+import ZEV_LOAN_AHEAD_PAYM_CANCEL_kind from './ZEV_LOAN_AHEAD_PAYM_CANCEL/kind.json' with { type: 'json' };
+import ZEV_LOAN_AHEAD_PAYM_CANCEL_processDocument from './ZEV_LOAN_AHEAD_PAYM_CANCEL/processDocument.json' with { type: 'json' };
 import ZEV_MESSAGE_Create from './ZEV_MESSAGE/Create.json' with { type: 'json' };
 import ZEV_MESSAGE_Verify from './ZEV_MESSAGE/Verify.json' with { type: 'json' };
 import ZEV_MESSAGE_ZEV_MESSAGE from './ZEV_MESSAGE/ZEV_MESSAGE.json' with { type: 'json' };
@@ -31,6 +35,7 @@ import ZEV_SERVICE_PAYMENT_CreateVerify from './ZEV_SERVICE_PAYMENT/CreateVerify
 import ZEV_SERVICE_PAYMENT_ZEV_SERVICE_PAYMENT from './ZEV_SERVICE_PAYMENT/ZEV_SERVICE_PAYMENT.json' with { type: 'json' };
 import ZEV_SERVICE_PAYMENT_kind from './ZEV_SERVICE_PAYMENT/kind.json' with { type: 'json' };
 import ZEV_SERVICE_PAYMENT_processDocument from './ZEV_SERVICE_PAYMENT/processDocument.json' with { type: 'json' };
+import ZEV_TRANSFER_ACC_CalcCommission from './ZEV_TRANSFER_ACC/CalcCommission.json' with { type: 'json' };
 import ZEV_TRANSFER_ACC_CreateVerify from './ZEV_TRANSFER_ACC/CreateVerify.json' with { type: 'json' };
 import ZEV_TRANSFER_ACC_ZEV_TRANSFER_ACC from './ZEV_TRANSFER_ACC/ZEV_TRANSFER_ACC.json' with { type: 'json' };
 import ZEV_TRANSFER_ACC_kind from './ZEV_TRANSFER_ACC/kind.json' with { type: 'json' };
@@ -56,6 +61,14 @@ export const KIND_FIXTURES: Readonly<Record<string, KindFixture>> = {
       CreateVerify: ZEV_CARD_ISSUE_CreateVerify,
       ZEV_CARD_ISSUE: ZEV_CARD_ISSUE_ZEV_CARD_ISSUE,
       processDocument: ZEV_CARD_ISSUE_processDocument,
+    },
+  },
+  ZEV_LOAN_AHEAD_PAYM_CANCEL: {
+    rules: ZEV_LOAN_AHEAD_PAYM_CANCEL_kind,
+    steps: {
+      CreateVerify: ZEV_LOAN_AHEAD_PAYM_CANCEL_CreateVerify,
+      ZEV_LOAN_AHEAD_PAYM_CANCEL: ZEV_LOAN_AHEAD_PAYM_CANCEL_ZEV_LOAN_AHEAD_PAYM_CANCEL,
+      processDocument: ZEV_LOAN_AHEAD_PAYM_CANCEL_processDocument,
     },
   },
   ZEV_MESSAGE: {
@@ -107,6 +120,7 @@ export const KIND_FIXTURES: Readonly<Record<string, KindFixture>> = {
   ZEV_TRANSFER_ACC: {
     rules: ZEV_TRANSFER_ACC_kind,
     steps: {
+      CalcCommission: ZEV_TRANSFER_ACC_CalcCommission,
       CreateVerify: ZEV_TRANSFER_ACC_CreateVerify,
       ZEV_TRANSFER_ACC: ZEV_TRANSFER_ACC_ZEV_TRANSFER_ACC,
       processDocument: ZEV_TRANSFER_ACC_processDocument,

@@ -2,8 +2,8 @@
 // that runs the field's command once the typed value has rested.
 import { useImperativeHandle, useRef, type Ref } from 'react';
 import { Pressable, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
-import { appConfig } from '../../../core/config/appConfig';
 import { getRawValue } from '../model/mask';
+import { fieldColours, HINT_COLOUR } from './fieldColours';
 import { InfoSign } from './InfoSign';
 import { MaskedInputCore } from './MaskedInputCore';
 import { lazyScaledStyleSheet } from './scaledStyleSheet';
@@ -14,12 +14,14 @@ export const PLAIN_MAX_LENGTH = 100;
 // Longer plain inputs wrap over several lines.
 const SINGLE_LINE_MAX_LENGTH = 39;
 
-export const FRAME_COLOUR = '#e7e7e7';
-export const INVALID_FRAME_COLOUR = '#aa3333';
-export const INVALID_TEXT_COLOUR = '#EF3A51';
-export const TEXT_COLOUR = '#000000';
-export const CAPTION_COLOUR = 'rgba(0, 0, 0, 0.5)';
-export const HINT_COLOUR = '#ACACAC';
+export {
+  CAPTION_COLOUR,
+  FRAME_COLOUR,
+  HINT_COLOUR,
+  INVALID_FRAME_COLOUR,
+  INVALID_TEXT_COLOUR,
+  TEXT_COLOUR,
+} from './fieldColours';
 
 export interface MaskedTextInputHandle {
   focus(): void;
@@ -80,9 +82,7 @@ export function MaskedTextInput({
   };
 
   const styles = sheet();
-  const color1 = appConfig.color1 ?? TEXT_COLOUR;
-  const frame = !isValid ? INVALID_FRAME_COLOUR : isFocused ? color1 : FRAME_COLOUR;
-  const caption = !isValid ? INVALID_TEXT_COLOUR : isFocused ? color1 : CAPTION_COLOUR;
+  const { color1, frame, caption, text: entered } = fieldColours(isValid, isFocused);
   const shared = {
     ref: input,
     autoFocus,
@@ -91,7 +91,7 @@ export function MaskedTextInput({
     placeholderTextColor: HINT_COLOUR,
     onFocus,
     onBlur,
-    style: [styles.input, { color: isValid ? TEXT_COLOUR : INVALID_TEXT_COLOUR }],
+    style: [styles.input, { color: entered }],
   };
 
   return (

@@ -2,6 +2,7 @@
 // kinds with an effect of their own. Each draws its widget, or the unusable-field text while that is not built.
 import { useEffect, type ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
+import { cutLabel } from '../../../lib/cutLabel';
 import { TextRenderer } from '../../../login-package/components/TextRenderer';
 import { containsText } from '../../../documents/fields/banks/bankFilter';
 import type { FormField, JsonScalar, JsonValue } from '../model/formTypes';
@@ -197,7 +198,8 @@ export function sortedCodes(rows: readonly JsonValue[]): JsonValue[] {
 
 export function DataGridViewField(drawing: FieldDrawing & { rows: JsonValue[] }) {
   const { field, rows, renderer } = drawing;
-  const Widget = widgets.SelectorBox;
+  // The frame is of no use without the grid that the bottom panel shows for it.
+  const Widget = widgets.MultiSelectGrid ? widgets.SelectorBox : undefined;
   const sorted = sortedCodes(rows);
   const unsorted = sorted.some((code, at) => code !== rows[at]);
   // The form keeps the codes in ascending order from the first drawing on, and sends them so.
@@ -228,11 +230,6 @@ export function accountRowProps(choice: AccountChoice, field: FormField): Accoun
   };
 }
 
-/** A label cut to its first characters with "..." when it is longer. */
-export function cut(label: string, length: number): string {
-  return label.length > length ? `${label.slice(0, length)}...` : label;
-}
-
 export function AccountField(drawing: FieldDrawing) {
   const { field, value, renderer } = drawing;
   const Box = widgets.SelectorBox;
@@ -243,7 +240,7 @@ export function AccountField(drawing: FieldDrawing) {
   return (
     <Box {...frameOf(drawing)} value={scalarText(value?.value)} options={[]}>
       {chosen ? (
-        <Row compact {...accountRowProps(chosen, field)} label={cut(chosen.label, FRAME_LABEL_LENGTH)} />
+        <Row compact {...accountRowProps(chosen, field)} label={cutLabel(chosen.label, FRAME_LABEL_LENGTH)} />
       ) : (
         <TextRenderer style={styles.placeholder}>{field.placeholder ?? ''}</TextRenderer>
       )}

@@ -3,12 +3,19 @@
 // unknown kind does; a frame piece not built yet (header, bottom panel) is drawn plainly, a view's piece left out.
 import type { ComponentType } from 'react';
 import { ListFindSelect } from '../../../documents/fields/banks/ListFindSelect';
+import { AccountRow } from '../../../documents/fields/accounts/AccountRow';
+import { BottomCarousel } from '../../../documents/fields/accounts/BottomCarousel';
+import { SelectorBox } from '../../../documents/fields/accounts/SelectorBox';
 import { SegmentedChoice } from '../../../documents/fields/choice/SegmentedChoice';
+import { AutoSizeImage } from '../../../documents/fields/header/AutoSizeImage';
+import { BottomPanel } from '../../../documents/fields/header/BottomPanel';
+import { FormHeader } from '../../../documents/fields/header/FormHeader';
 import { HtmlLabel } from '../../../documents/fields/labels/HtmlLabel';
 import { ContactsPhoneInput } from '../../../documents/fields/phone/ContactsPhoneInput';
 import { PhoneInput } from '../../../documents/fields/phone/PhoneInput';
 import { QrScannerView } from '../../../documents/fields/qr/QrScannerView';
 import { TextBoxFindInput } from '../../../documents/fields/search/TextBoxFindInput';
+import { MoneyInput } from '../../../documents/fields/money/MoneyInput';
 import { MaskedTextInput } from '../inputs/MaskedTextInput';
 import type { DocumentViewProps } from '../engine/FieldsSeam';
 import type { FormValues } from '../model/formTypes';
@@ -22,26 +29,26 @@ export const fieldWidgets: FieldWidgets = {
   MaskedTextInput,
   SegmentedChoice,
   HtmlLabel,
-  MoneyInput: NOT_BUILT_YET,
+  MoneyInput,
   TextBoxNoteInput: NOT_BUILT_YET,
   TextBoxFindInput,
   ListFindSelect,
   ModalDropDown: NOT_BUILT_YET,
   TaxablePeriodInput: NOT_BUILT_YET,
-  SelectorBox: NOT_BUILT_YET,
+  SelectorBox,
   RegimePaymentChoice: NOT_BUILT_YET,
-  AccountRow: NOT_BUILT_YET,
-  BottomCarousel: NOT_BUILT_YET,
+  AccountRow,
+  BottomCarousel,
   MultiSelectGrid: NOT_BUILT_YET,
   PhoneInput,
   ContactsPhoneInput,
   DateField: NOT_BUILT_YET,
   DocumentsToRead: NOT_BUILT_YET,
   AttachedFilesList: NOT_BUILT_YET,
-  AutoSizeImage: NOT_BUILT_YET,
+  AutoSizeImage,
   LinkLabelView: NOT_BUILT_YET,
-  FormHeader: NOT_BUILT_YET,
-  BottomPanel: NOT_BUILT_YET,
+  FormHeader,
+  BottomPanel,
 };
 
 /** What the step views draw of other parts of the document screen. */

@@ -1,5 +1,5 @@
-// The address a server picture of the tab is drawn from: web addresses only, a relative path under the bank's server.
-import { appConfig } from '../../core/config/appConfig';
+// The address a server picture is drawn from: web addresses only, a relative path under the bank's server.
+import { appConfig } from '../config/appConfig';
 
 const WEB_ADDRESS = /^https?:\/\//i;
 // A scheme of its own ("javascript:", "data:", "file:") is never drawn.
