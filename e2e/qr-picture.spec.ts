@@ -8,6 +8,7 @@ test.describe('from a picture', () => {
     await openScanner(page, bank);
     await shot(page, info, 'scanner');
     await pickPicture(page, await qrPicture(PAYMENT_QR));
+    await expect(page.getByText('30101810400000000225').first()).toBeVisible();
     await shot(page, info, 'filled-from-picture');
     await payFilledForm(page, bank);
     await shot(page, info, 'paid');

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import QRCode from 'qrcode';
 import { expect, type BankHandle } from '../fixtures';
-import { signedIn } from './documents';
+import { chooseAccount, signedIn } from './documents';
 
 export const PAYMENT_QR =
   'ST00012|Name=ООО «Ромашка»|PersonalAcc=40702810900000000001|BankName=ПАО «Банк-партнер»|BIC=044525225|' +
@@ -99,7 +99,7 @@ export async function payFilledForm(page: Page, bank: BankHandle): Promise<void>
   await expect(page.getByText('044525225').first()).toBeVisible();
   expect(await readCodes(bank)).toEqual([PAYMENT_QR]);
   await page.getByTestId('document-next').click();
-  await page.locator('[data-testid^="option-Документ.Источник списания"]').first().click();
+  await chooseAccount(page, 'Документ.Источник списания', /Зарплатная/);
   await page.getByTestId('document-next').click();
   await expect(page.getByTestId('document-complete').getByText('Обработан')).toBeVisible();
 }
