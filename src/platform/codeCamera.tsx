@@ -1,7 +1,8 @@
 // The camera view that reads QR, DataMatrix and Aztec codes, and the decoder of QR codes in picture files. In the
 // browser both hand the pictures to a code reader on its own thread, loaded with the first use; the in-memory ones
 // let a test show the camera codes and script what a picture holds.
-import { lazy, Suspense, useEffect, useRef, type ComponentType } from 'react';
+import { lazy, Suspense, type ComponentType } from 'react';
+import { useShownView } from './cameraPicture';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { onLaterTask } from './laterTask';
 import { NoCodeInPictureError, type ReadCode } from './codes/codeTypes';
@@ -49,22 +50,12 @@ interface ShownCamera {
   torch: () => boolean;
 }
 
-function MemoryCameraView({ shown, onCodesRead, torch, style, testID }: CodeCameraProps & { shown: Set<ShownCamera> }) {
-  const latest = useRef({ onCodesRead, torch });
-  useEffect(() => {
-    latest.current = { onCodesRead, torch };
-  });
-  useEffect(() => {
-    const view: ShownCamera = {
-      report: (codes) => latest.current.onCodesRead(codes),
-      torch: () => latest.current.torch,
-    };
-    shown.add(view);
-    return () => {
-      shown.delete(view);
-    };
-  }, [shown]);
-  return <View style={style} testID={testID ?? 'code-camera'} />;
+function MemoryCameraView({ shown, ...props }: CodeCameraProps & { shown: Set<ShownCamera> }) {
+  useShownView(shown, props, (latest) => ({
+    report: (codes: readonly ReadCode[]) => latest().onCodesRead(codes),
+    torch: () => latest().torch,
+  }));
+  return <View style={props.style} testID={props.testID ?? 'code-camera'} />;
 }
 
 /** The code camera views of unit tests: a test shows them codes. */

@@ -1,14 +1,17 @@
 // The camera view that reads codes in the browser: the camera's picture, each frame handed to the code reader's
 // thread as soon as it has answered the one before, every second frame colour-inverted. Loaded with the scanner.
-import { createElement, useEffect, useRef } from 'react';
-import { View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { CameraPicture, useCameraStream } from '../cameraPicture';
 import type { CodeCameraProps } from '../codeCamera';
 import { readCodes } from './codeReader';
 
 type TorchConstraints = MediaTrackConstraintSet & { torch?: boolean };
 
-function canLight(track: MediaStreamTrack): boolean {
-  return typeof track.getCapabilities === 'function' && 'torch' in track.getCapabilities();
+function applyTorch(track: MediaStreamTrack | null, on: boolean): void {
+  // A camera without a light (a computer's, the test camera) keeps what it has.
+  if (!track || typeof track.getCapabilities !== 'function' || !('torch' in track.getCapabilities())) return;
+  const wanted: TorchConstraints = { torch: on };
+  track.applyConstraints({ advanced: [wanted] }).catch(() => undefined);
 }
 
 export default function BrowserCodeCamera({ torch, onCodesRead, style, testID }: CodeCameraProps) {
@@ -20,9 +23,12 @@ export default function BrowserCodeCamera({ torch, onCodesRead, style, testID }:
     report.current = onCodesRead;
     light.current = torch;
   });
+  useCameraStream(video, (given) => {
+    track.current = given;
+    applyTorch(given, light.current);
+  });
 
   useEffect(() => {
-    let stream: MediaStream | undefined;
     let gone = false;
     let frames = 0;
     const readNext = () => {
@@ -44,47 +50,17 @@ export default function BrowserCodeCamera({ torch, onCodesRead, style, testID }:
           )
           .finally(readNext);
       };
+      // Frames as the camera delivers them; a browser without frame callbacks reads at the screen's pace.
       if (typeof shown.requestVideoFrameCallback === 'function') shown.requestVideoFrameCallback(onFrame);
       else requestAnimationFrame(onFrame);
     };
-    const media = navigator.mediaDevices as MediaDevices | undefined;
-    media?.getUserMedia({ video: { facingMode: 'environment' }, audio: false }).then(
-      (given) => {
-        stream = given;
-        if (gone) return given.getTracks().forEach((t) => t.stop());
-        track.current = given.getVideoTracks()[0] ?? null;
-        if (video.current) video.current.srcObject = given;
-        applyTorch(track.current, light.current);
-        readNext();
-      },
-      () => undefined,
-    );
+    readNext();
     return () => {
       gone = true;
-      track.current = null;
-      stream?.getTracks().forEach((t) => t.stop());
     };
   }, []);
 
   useEffect(() => applyTorch(track.current, torch), [torch]);
 
-  return (
-    <View style={[{ backgroundColor: 'black' }, style]} testID={testID}>
-      {createElement('video', {
-        ref: video,
-        autoPlay: true,
-        muted: true,
-        playsInline: true,
-        'data-torch': torch ? 'torch' : 'off',
-        style: { width: '100%', height: '100%', objectFit: 'cover' },
-      })}
-    </View>
-  );
-}
-
-function applyTorch(track: MediaStreamTrack | null, on: boolean): void {
-  // A camera without a light (a computer's, the test camera) keeps what it has.
-  if (!track || !canLight(track)) return;
-  const wanted: TorchConstraints = { torch: on };
-  track.applyConstraints({ advanced: [wanted] }).catch(() => undefined);
+  return <CameraPicture video={video} style={style} testID={testID} data={{ 'data-torch': torch ? 'torch' : 'off' }} />;
 }
