@@ -20,7 +20,7 @@ beforeEach(() => {
 /** The scanner as the document screen holds it: disabled from the hand-off until `enable` is called. */
 function draw({ failing = false } = {}) {
   const handed: string[] = [];
-  let enable = () => undefined as void;
+  let enable: () => void = () => undefined;
   function Screen() {
     const [disabled, setDisabled] = useState(false);
     enable = () => setDisabled(false);

@@ -14,6 +14,7 @@ import {
   persona,
   photos,
   qrPictures,
+  type PickedPhoto,
   type ReadCode,
 } from '../../../platform';
 import { showAlert } from '../../../platform/navigation';
@@ -36,7 +37,7 @@ export interface QrScannerViewProps {
 }
 
 const isMatrixCode = (code: ReadCode | undefined): code is ReadCode =>
-  code !== undefined && (MATRIX_FORMATS as readonly string[]).includes(code.format);
+  code !== undefined && MATRIX_FORMATS.some((format) => format === code.format);
 
 const errorName = (error: unknown) => (error instanceof Error ? error.name : typeof error);
 
@@ -97,7 +98,7 @@ export function QrScannerView({ disabled, onScanSuccess }: QrScannerViewProps) {
   };
 
   const openGallary = async () => {
-    let photo;
+    let photo: PickedPhoto | null;
     try {
       photo = await photos().pick('library', { quality: 0.25 });
     } catch {
