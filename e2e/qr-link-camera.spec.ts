@@ -3,9 +3,13 @@ import { expect, test } from './fixtures';
 import { shot } from './helpers/documents';
 import { fakeCamera, fakeCameraFile, openScanner, readCodes, TICKET_LINK } from './helpers/qrCodes';
 
-test.use({ launchOptions: fakeCamera(fakeCameraFile(TICKET_LINK)) });
+// Light on dark: read only from the colour-inverted frames.
+test.use({ launchOptions: fakeCamera(fakeCameraFile(TICKET_LINK, { inverted: true })) });
 
-test('opens the sheet with the link’s host; nothing is sent', async ({ page, bank }, info) => {
+test('a light-on-dark link code opens the sheet with the link’s host; nothing is sent', async ({
+  page,
+  bank,
+}, info) => {
   await openScanner(page, bank);
   const sheet = page.getByTestId('qr-link-sheet');
   await expect(sheet.getByText('Сайт: tickets.nspk.ru')).toBeVisible();

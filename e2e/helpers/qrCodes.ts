@@ -22,13 +22,14 @@ const WIDTH = 640;
 const HEIGHT = 480;
 
 /** The brightness plane of one frame: the code drawn in the middle on white, or a soft grey ramp without it. */
-function brightness(text: string | null): Uint8Array {
+function brightness(text: string | null, inverted: boolean): Uint8Array {
   const plane = new Uint8Array(WIDTH * HEIGHT);
   if (text === null) {
     for (let y = 0; y < HEIGHT; y += 1) plane.fill(96 + Math.floor((y / HEIGHT) * 128), y * WIDTH, (y + 1) * WIDTH);
     return plane;
   }
-  plane.fill(255);
+  const [ground, ink] = inverted ? [0, 255] : [255, 0];
+  plane.fill(ground);
   const { modules } = QRCode.create(text, { errorCorrectionLevel: 'M' });
   const scale = Math.floor(Math.min(WIDTH, HEIGHT) / (modules.size + 8));
   const left = Math.floor((WIDTH - modules.size * scale) / 2);
@@ -38,16 +39,19 @@ function brightness(text: string | null): Uint8Array {
       if (!modules.get(row, col)) continue;
       for (let dy = 0; dy < scale; dy += 1) {
         const start = (top + row * scale + dy) * WIDTH + left + col * scale;
-        plane.fill(0, start, start + scale);
+        plane.fill(ink, start, start + scale);
       }
     }
   }
   return plane;
 }
 
-/** A video file for `--use-file-for-fake-video-capture` showing the code (or, for null, a picture without one). */
-export function fakeCameraFile(text: string | null): string {
-  const luma = brightness(text);
+/**
+ * A video file for `--use-file-for-fake-video-capture` showing the code (or, for null, a picture without one), dark
+ * on light or, inverted, light on dark.
+ */
+export function fakeCameraFile(text: string | null, { inverted = false } = {}): string {
+  const luma = brightness(text, inverted);
   const chroma = new Uint8Array((WIDTH / 2) * (HEIGHT / 2)).fill(128);
   const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma, chroma]);
   const header = Buffer.from(`YUV4MPEG2 W${WIDTH} H${HEIGHT} F30:1 Ip A1:1 C420jpeg\n`);
