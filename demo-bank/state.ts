@@ -6,8 +6,11 @@ import { DocumentLedger } from './operations/ledger';
 import { NoticeBoard } from './operations/notices';
 import { PaidBills } from './operations/payments';
 import { PhotoBook } from './operations/photos';
+import { InquiryBook } from './operations/inquiries';
+import { ProductChoices } from './operations/productChoices';
 import { RegistrationBook } from './operations/registration';
 import { EsiaBook } from './operations/esia';
+import { ConfirmationBook } from './operations/signing';
 import type { Session } from './operations/types';
 
 /** A session that sees no request for this long is over, as at a real bank. */
@@ -87,10 +90,16 @@ export class BankState {
   readonly ledger = new DocumentLedger();
   /** The files each client has attached to documents. */
   readonly attachments = new AttachmentBook();
+  /** The names and the visibility each client gave their products. */
+  readonly productChoices = new ProductChoices();
+  /** The inquiries and statements each client has ordered. */
+  readonly inquiries = new InquiryBook();
   /** Registrations and access restores waiting for their code, and the people who registered. */
   readonly registrations = new RegistrationBook();
   /** The identity service's logins and registrations. */
   readonly esia = new EsiaBook();
+  /** How each client's documents are finished, and what each open document waits for. */
+  readonly confirmations = new ConfirmationBook();
   /** The bills each client has paid. */
   readonly paidBills = new PaidBills();
 
@@ -134,8 +143,11 @@ export class BankState {
     this.passwordLocks.reset();
     this.ledger.reset();
     this.attachments.reset();
+    this.productChoices.reset();
+    this.inquiries.reset();
     this.registrations.reset();
     this.esia.reset();
+    this.confirmations.reset();
     this.paidBills.reset();
   }
 

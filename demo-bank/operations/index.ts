@@ -1,3 +1,4 @@
+import { approvalActOperations } from './approvalAct';
 import { attachmentOperations } from './attachments';
 import { baseOperations } from './base';
 import { bonusOperations } from './bonuses';
@@ -11,6 +12,7 @@ import { documentOperations } from './documents';
 import { esiaOperations } from './esia';
 import { financeOperations } from './finances';
 import { historyOperations } from './historyActions';
+import { inquiryOperations } from './inquiries';
 import { keyOperations } from './keys';
 import { loginOperations } from './login';
 import { messageDocumentOperations, messageOperations } from './messages';
@@ -23,6 +25,7 @@ import { ratesOperations } from './rates';
 import { registrationOperations } from './registration';
 import { sbpOperations } from './sbp';
 import { sessionOperations } from './session';
+import { signingOperations } from './signing';
 import type { OperationTable } from './types';
 
 const ownOperations: OperationTable = {
@@ -66,9 +69,14 @@ const kindOperations: OperationTable = {
   ...documentKindOperations(withControl),
 };
 
-/** Every operation the demo bank answers, by the name sent in the operation header. */
-export const operations: OperationTable = {
+const withHistory: OperationTable = {
   ...kindOperations,
   // The history's steps on the client's listed documents; the rest goes on to the document kinds.
   ...historyOperations(kindOperations),
 };
+
+const withInquiries: OperationTable = { ...withHistory, ...inquiryOperations(withHistory) };
+const withActs: OperationTable = { ...withInquiries, ...approvalActOperations(withInquiries) };
+
+/** Every operation the demo bank answers, by the name sent in the operation header. */
+export const operations: OperationTable = { ...withActs, ...signingOperations(withActs) };

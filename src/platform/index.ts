@@ -33,6 +33,7 @@ import {
   type QrPictureDecoder,
 } from './codeCamera';
 import { BrowserWebView, MemoryWebViews, type WebViewComponent, type WebViewProps } from './webView';
+import { browserWallet, MemoryWallet, type Wallet } from './wallet';
 
 export { clock } from './clock';
 export { imageAddress } from './images';
@@ -81,6 +82,8 @@ export type { TextBlock, TextCameraProps } from './textCamera';
 export type { CodeCameraProps, QrPictureDecoder, ReadCode } from './codeCamera';
 export { MATRIX_FORMATS } from './codeCamera';
 export { onPasteText } from './pasteText';
+export type { Wallet, WalletEvent, WalletEventPayload } from './wallet';
+export { TOKEN_STATE_ACTIVE } from './wallet';
 
 export interface Platform {
   persona: Persona;
@@ -114,6 +117,8 @@ export interface Platform {
   codeCamera?: CodeCameraComponent;
   /** The decoder of QR codes in picture files; the browser's when not given. */
   qrPictures?: QrPictureDecoder;
+  /** The phone wallet; the browser's simulated one when not given. */
+  wallet?: Wallet;
 }
 
 type InstalledPlatform = Platform &
@@ -128,6 +133,7 @@ type InstalledPlatform = Platform &
       | 'textCamera'
       | 'codeCamera'
       | 'qrPictures'
+      | 'wallet'
     >
   >;
 
@@ -185,6 +191,7 @@ export function installPlatform(platform: Platform): Platform {
     textCamera: platform.textCamera ?? BrowserTextCamera,
     codeCamera: platform.codeCamera ?? BrowserCodeCamera,
     qrPictures: platform.qrPictures ?? browserQrPictures,
+    wallet: platform.wallet ?? browserWallet(() => current().secureStore, platform.persona.os),
   };
   return installed;
 }
@@ -206,6 +213,7 @@ export const clipboard = (): Clipboard => current().clipboard;
 export const photos = (): PhotoPicker => current().photos;
 export const authKeyModule = (): AuthKeyModule => current().authKeyModule;
 export const documentPicker = (): DocumentPicker => current().documentPicker;
+export const wallet = (): Wallet => current().wallet;
 export const ebsModule = (): EbsModule => current().ebsModule;
 export const contacts = (): Contacts => current().contacts;
 export const qrPictures = (): QrPictureDecoder => current().qrPictures;
@@ -256,6 +264,8 @@ export interface MemoryPlatform {
   qrPictures: MemoryQrPictures;
   /** What the native modules were asked to do (closeApp, setURL, autostart). */
   nativeRecords: NativeModuleRecords;
+  /** The phone wallet, its sheet answered by the test. */
+  wallet: MemoryWallet;
 }
 
 export interface MemoryPlatformOptions {
@@ -309,6 +319,7 @@ export function installMemoryPlatform(options: MemoryPlatformOptions = {}): Memo
     textCamera,
     codeCamera,
     qrPictures: new MemoryQrPictures(),
+    wallet: new MemoryWallet(() => secureStore()),
   };
   installPlatform({
     ...memory,

@@ -7,6 +7,7 @@ import type { DocumentScreenProps } from '../screens';
 import { selectDocumentInputs } from './documentInputs';
 import { DocumentEngine } from './DocumentEngine';
 import type { DocumentOpening, DocumentViewProps } from './FieldsSeam';
+import type { ViewExtras } from '../views/viewExtras';
 
 const NO_VALUES = {};
 const NO_IDS: readonly number[] = [];
@@ -27,7 +28,10 @@ export function openingOf(props: DocumentScreenProps): DocumentOpening {
   };
 }
 
-export function useDocumentEngine(componentId: string, props: DocumentScreenProps): DocumentViewProps {
+export function useDocumentEngine(
+  componentId: string,
+  props: DocumentScreenProps,
+): DocumentViewProps & Pick<ViewExtras, 'cancelWebSign'> {
   const store = useStore<RootState>();
   const dispatch = useDispatch<AppDispatch>();
   const [engine] = useState(
@@ -47,7 +51,7 @@ export function useDocumentEngine(componentId: string, props: DocumentScreenProp
   const maxUploadFileSize = useSelector((s: RootState) => s.settingsFront.maxUploadFileSize);
   const allowedFiles = useSelector((s: RootState) => s.settingsFront.allowedFiles);
 
-  return useMemo((): DocumentViewProps => {
+  return useMemo((): DocumentViewProps & Pick<ViewExtras, 'cancelWebSign'> => {
     const opening = engine.opening;
     const derived = engine.derived();
     return {
@@ -55,6 +59,7 @@ export function useDocumentEngine(componentId: string, props: DocumentScreenProp
       opening,
       state,
       derived,
+      cancelWebSign: engine.cancelWebSign,
       actions: {
         onClickNext: engine.pressNext,
         onClickPrev: engine.pressPrev,

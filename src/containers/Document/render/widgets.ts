@@ -17,6 +17,7 @@ import { QrScannerView } from '../../../documents/fields/qr/QrScannerView';
 import { TextBoxFindInput } from '../../../documents/fields/search/TextBoxFindInput';
 import { MoneyInput } from '../../../documents/fields/money/MoneyInput';
 import { MaskedTextInput } from '../inputs/MaskedTextInput';
+import { AdditionalVerificationDialog } from '../views/verification/AdditionalVerificationDialog';
 import type { DocumentViewProps } from '../engine/FieldsSeam';
 import type { FormValues } from '../model/formTypes';
 import type { FieldWidgetName, FieldWidgetProps } from './widgetTypes';
@@ -83,7 +84,7 @@ export type DocumentPieces = {
 /** Not built yet: each is left out of its view until it lands. */
 export const documentPieces: DocumentPieces = {
   QrScannerView,
-  AdditionalVerificationDialog: NOT_BUILT_YET,
+  AdditionalVerificationDialog,
   EditTemplateCompleteBlock: NOT_BUILT_YET,
   SbpErrorView: NOT_BUILT_YET,
   GibddErrorView: NOT_BUILT_YET,
