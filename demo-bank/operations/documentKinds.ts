@@ -9,6 +9,7 @@ import { portfolioOf, type ProductRecord } from '../data/products/portfolios';
 import { cancelAheadPaymApplication, loanDescription } from './aheadPayments';
 import { copyOf, failure, isRecord, parameterValue, recordOf, type Reply } from './clientData';
 import type { AcceptedDocument } from './ledger';
+import { NOT_A_PAYMENT_QR, readPaymentQr } from './paymentQr';
 import type { Operation, OperationContext, OperationTable, Session } from './types';
 
 type Money = 'own' | 'out' | 'none';
@@ -64,6 +65,7 @@ interface SessionDocuments {
 }
 
 const KIND_VALUE = 'Код вида документа';
+const QR_DATA = 'Данные QR-кода';
 const DOCUMENT_ID = 'Идентификатор документа';
 const FIRST_DOCUMENT_ID = 700_001;
 
@@ -202,8 +204,7 @@ function accountRows(accounts: ClientAccount[], credit: boolean): string[][] {
 
 /** Key=value pairs of a payment QR code ("ST00012|Name=…|Sum=…"); the sum comes in kopecks. */
 function qrField(body: unknown, key: string): string {
-  const pairs = text(parameterValue(body, 'Данные QR-кода')).split('|');
-  const found = pairs.find((pair) => pair.startsWith(`${key}=`))?.slice(key.length + 1) ?? '';
+  const found = readPaymentQr(text(parameterValue(body, QR_DATA)))?.[key] ?? '';
   if (key !== 'Sum') return found;
   const kopecks = Number(found);
   return found !== '' && Number.isFinite(kopecks) ? money(kopecks / 100) : '';
@@ -341,6 +342,9 @@ function answer(ctx: OperationContext, session: Session, kind: Kind, step: strin
     const reply = filled(template, { body: ctx.body, session, accounts, commission: draft.fee, documentId: draft.id });
     accept(ctx, session, draft, kind, stateOf(reply));
     return recordOf(reply);
+  }
+  if (step === 'ReadParamQR' && !readPaymentQr(text(parameterValue(ctx.body, QR_DATA)))) {
+    return failure(NOT_A_PAYMENT_QR);
   }
   if (step === 'GetBankByBic' && !BANKS_BY_BIC[text(parameterValue(ctx.body, 'Банк получателя.БИК'))]) {
     return failure('Банк с таким БИК не найден');

@@ -21,6 +21,7 @@ import { ContactsPhoneInput } from '../../../documents/fields/phone/ContactsPhon
 import { PhoneInput } from '../../../documents/fields/phone/PhoneInput';
 import { DocumentsToRead } from '../../../documents/fields/read/DocumentsToRead';
 import { RegimePaymentChoice } from '../../../documents/fields/regime/RegimePaymentChoice';
+import { QrScannerView } from '../../../documents/fields/qr/QrScannerView';
 import { TextBoxFindInput } from '../../../documents/fields/search/TextBoxFindInput';
 import { TaxablePeriodInput } from '../../../documents/fields/tax/TaxablePeriodInput';
 import { MaskedTextInput } from '../inputs/MaskedTextInput';
@@ -90,7 +91,7 @@ const NOT_BUILT_YET = undefined;
 
 /** Not built yet: each is left out of its view until it lands. */
 export const documentPieces: DocumentPieces = {
-  QrScannerView: NOT_BUILT_YET,
+  QrScannerView,
   AdditionalVerificationDialog,
   EditTemplateCompleteBlock: NOT_BUILT_YET,
   SbpErrorView: NOT_BUILT_YET,
