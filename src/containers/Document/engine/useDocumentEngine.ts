@@ -7,6 +7,7 @@ import type { DocumentScreenProps } from '../screens';
 import { selectDocumentInputs } from './documentInputs';
 import { DocumentEngine } from './DocumentEngine';
 import type { DocumentOpening, DocumentViewProps } from './FieldsSeam';
+import type { ViewExtras } from '../views/viewExtras';
 
 const NO_VALUES = {};
 const NO_IDS: readonly number[] = [];
@@ -27,7 +28,7 @@ export function openingOf(props: DocumentScreenProps): DocumentOpening {
   };
 }
 
-export function useDocumentEngine(componentId: string, props: DocumentScreenProps): DocumentViewProps {
+export function useDocumentEngine(componentId: string, props: DocumentScreenProps): DocumentViewProps & ViewExtras {
   const store = useStore<RootState>();
   const dispatch = useDispatch<AppDispatch>();
   const [engine] = useState(
@@ -47,7 +48,7 @@ export function useDocumentEngine(componentId: string, props: DocumentScreenProp
   const maxUploadFileSize = useSelector((s: RootState) => s.settingsFront.maxUploadFileSize);
   const allowedFiles = useSelector((s: RootState) => s.settingsFront.allowedFiles);
 
-  return useMemo((): DocumentViewProps => {
+  return useMemo((): DocumentViewProps & ViewExtras => {
     const opening = engine.opening;
     const derived = engine.derived();
     return {
@@ -55,6 +56,14 @@ export function useDocumentEngine(componentId: string, props: DocumentScreenProp
       opening,
       state,
       derived,
+      openTemplateModal: engine.openTemplateModal,
+      closeTemplateModal: engine.closeTemplateModal,
+      setTemplateName: engine.setTemplateName,
+      onDoneTemplateModal: () => void engine.onDoneTemplateModal(),
+      openNewAutopayment: engine.openNewAutopayment,
+      onClickRepeat: engine.onClickRepeat,
+      openSettings: engine.openSettings,
+      toggleGibddFull: engine.toggleGibddFull,
       actions: {
         onClickNext: engine.pressNext,
         onClickPrev: engine.pressPrev,

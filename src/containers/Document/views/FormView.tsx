@@ -13,6 +13,7 @@ import { isDrawable } from '../render/neededWidgets';
 import { documentPieces } from '../render/widgets';
 import { isSubscriptionChange } from './completion/completionRules';
 import type { ViewExtras } from './viewExtras';
+import { SbpPermissionError } from './results/resultViews';
 
 export const WEB_SIGN_TITLE = 'Подписание заявления';
 export const WEB_SIGN_TEXT = 'Подпишите заявление в web версии';
@@ -109,7 +110,12 @@ export function FormView(props: DocumentViewProps & ViewExtras) {
         <Fields
           {...fields}
           customErrorComponent={() =>
-            state.isSbpPermissionError ? <TextRenderer style={styles.error}>{state.sbpErrorText}</TextRenderer> : null
+            state.isSbpPermissionError ? (
+              <SbpPermissionError
+                text={state.sbpErrorText}
+                {...(props.openSettings ? { onSettings: props.openSettings } : {})}
+              />
+            ) : null
           }
         />
       </View>
@@ -134,5 +140,4 @@ const styles = StyleSheet.create({
   sheet: { padding: 20, alignItems: 'center', gap: 16, borderBottomWidth: 1, borderBottomColor: '#e7e7e7' },
   sheetTitle: { fontSize: 17, fontWeight: 'bold', color: 'black' },
   sheetText: { fontSize: 15, color: 'black', textAlign: 'center' },
-  error: { color: '#EF3A51', textAlign: 'center', padding: 8 },
 });
