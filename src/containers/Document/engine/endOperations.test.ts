@@ -130,6 +130,25 @@ describe('what a finished document opens on the logged-in tab', () => {
     });
   });
 
+  it('the autopayment opens as its own kind with the document id and is connected by the bank', async () => {
+    const transfer = await finishedTransfer();
+    const id = transfer.state().values['Идентификатор документа']?.value;
+    const doc = await openDocument(bank(), {
+      sid: 'GetAutoPaymentField',
+      defaultValues: { 'Идентификатор документа': Number(id) },
+    });
+    expect(doc.sent('GetAutoPaymentField')).toMatchObject({
+      'Код вида документа': 'ZEV_STO_OPEN',
+      'Идентификатор документа': id,
+    });
+    doc.fill({ 'Автоплатеж.Периодичность': 'Ежемесячно', 'Автоплатеж.Дата начала': '01.02.2027' });
+    doc.next();
+    await doc.idle();
+    await until(() => doc.state().step === DocumentStep.complete, 'the completion');
+    expect(doc.state().docStatus).toBe(101);
+    expect(doc.steps().slice(-2)).toEqual(['CreateVerify', 'processDocument']);
+  });
+
   it.each<[string, Record<string, string>, Record<string, string>, string]>([
     ['the QR data it was opened with', { 'Данные QR-кода': 'ST0001|A' }, { 'Данные QR-кода': 'ST0001|B' }, 'ST0001|A'],
     ['else the form’s QR data', {}, { 'Данные QR-кода': 'ST0001|B' }, 'ST0001|B'],
