@@ -6,6 +6,8 @@ import { DocumentLedger } from './operations/ledger';
 import { NoticeBoard } from './operations/notices';
 import { PaidBills } from './operations/payments';
 import { PhotoBook } from './operations/photos';
+import { InquiryBook } from './operations/inquiries';
+import { ProductChoices } from './operations/productChoices';
 import { RegistrationBook } from './operations/registration';
 import { EsiaBook } from './operations/esia';
 import type { Session } from './operations/types';
@@ -87,6 +89,10 @@ export class BankState {
   readonly ledger = new DocumentLedger();
   /** The files each client has attached to documents. */
   readonly attachments = new AttachmentBook();
+  /** The names and the visibility each client gave their products. */
+  readonly productChoices = new ProductChoices();
+  /** The inquiries and statements each client has ordered. */
+  readonly inquiries = new InquiryBook();
   /** Registrations and access restores waiting for their code, and the people who registered. */
   readonly registrations = new RegistrationBook();
   /** The identity service's logins and registrations. */
@@ -134,6 +140,8 @@ export class BankState {
     this.passwordLocks.reset();
     this.ledger.reset();
     this.attachments.reset();
+    this.productChoices.reset();
+    this.inquiries.reset();
     this.registrations.reset();
     this.esia.reset();
     this.paidBills.reset();

@@ -1,18 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type BankHandle } from './fixtures';
 import { signInAsNewDevice } from './helpers/login';
+import { openProduct } from './helpers/products';
 import { collectConsole, plainTraces } from './helpers/secrets';
-
-/** Opens the product at `position` of a "Мой банк" section, unfolding the section first when it is folded. */
-async function openProduct(page: Page, section: string, position: number): Promise<Locator> {
-  const list = page.getByTestId(`product-section-${section}`);
-  if ((await list.getByTestId('collapsible-body').count()) === 0) await list.getByRole('button').first().click();
-  await list.getByTestId('product-row').nth(position).click();
-  const screen = page.getByTestId('product-screen');
-  await expect(screen).toBeVisible();
-  await expect(screen.getByTestId('product-loading')).toHaveCount(0);
-  return screen;
-}
 
 const rowOf = (screen: Locator, label: string) =>
   screen.getByTestId('info-row').filter({ has: screen.page().getByText(label, { exact: true }) });

@@ -11,6 +11,7 @@ import { documentOperations } from './documents';
 import { esiaOperations } from './esia';
 import { financeOperations } from './finances';
 import { historyOperations } from './historyActions';
+import { inquiryOperations } from './inquiries';
 import { keyOperations } from './keys';
 import { loginOperations } from './login';
 import { messageDocumentOperations, messageOperations } from './messages';
@@ -66,9 +67,11 @@ const kindOperations: OperationTable = {
   ...documentKindOperations(withControl),
 };
 
-/** Every operation the demo bank answers, by the name sent in the operation header. */
-export const operations: OperationTable = {
+const withHistory: OperationTable = {
   ...kindOperations,
   // The history's steps on the client's listed documents; the rest goes on to the document kinds.
   ...historyOperations(kindOperations),
 };
+
+/** Every operation the demo bank answers, by the name sent in the operation header. */
+export const operations: OperationTable = { ...withHistory, ...inquiryOperations(withHistory) };

@@ -84,15 +84,18 @@ describe('products of the demo client', () => {
     if (status === 200) expect(res.headers.get('content-type')).toBe('image/svg+xml');
   });
 
-  it('keeps a description for the session only', async () => {
+  it('keeps a description for the client across sessions, not for another client', async () => {
     expect(await call('setDescriptionProduct', { id: 201, code: 'FDEP', description: 'Подушка' })).toMatchObject({
       codeResult: 0,
     });
     const { deposits } = (await call('deposits')) as { deposits: Reply[] };
     expect(deposits[0]?.description).toBe('Подушка');
-    const other = bank().state.openSession('demo').token;
-    const fresh = (await call('deposits', {}, other)) as { deposits: Reply[] };
-    expect(fresh.deposits[0]?.description).toBe('На отпуск');
+    const later = bank().state.openSession('demo').token;
+    const again = (await call('deposits', {}, later)) as { deposits: Reply[] };
+    expect(again.deposits[0]?.description).toBe('Подушка');
+    const other = bank().state.openSession('history').token;
+    const theirs = (await call('deposits', {}, other)) as { deposits: Reply[] };
+    expect(theirs.deposits.some((deposit) => deposit.description === 'Подушка')).toBe(false);
   });
 
   it('dates loan statement rows with the time and the others with the day alone', async () => {

@@ -73,14 +73,17 @@ function statement(kind: ProductKind): Operation {
 function current(ctx: OperationContext, handle: (products: SessionProducts, body: Record<string, unknown>) => object) {
   return withProducts((products, body) => {
     const login = ctx.session?.login ?? '';
-    const moved = (product: ProductRecord) => ctx.state.ledger.withBalance(login, product);
+    const chosen = (kind: ProductKind) => (product: ProductRecord) =>
+      ctx.state.productChoices.applied(login, kind, product);
+    const moved = (kind: ProductKind) => (product: ProductRecord) =>
+      ctx.state.ledger.withBalance(login, chosen(kind)(product));
     return handle(
       {
         ...products,
-        cards: products.cards.map(moved),
-        deposits: products.deposits.map(moved),
-        credits: products.credits,
-        accounts: products.accounts.map(moved),
+        cards: products.cards.map(moved('cards')),
+        deposits: products.deposits.map(moved('deposits')),
+        credits: products.credits.map(chosen('credits')),
+        accounts: products.accounts.map(moved('accounts')),
       },
       body,
     );
@@ -199,6 +202,22 @@ function limitsStep(step: 'CreateVerify' | 'processDocument', fallback: Operatio
   };
 }
 
+const textOf = (value: unknown): string => (typeof value === 'string' ? value.slice(0, 100) : '');
+
+/** Keeps what the client chose for one of their products ({`id`, `code`, …}) across their sessions. */
+function chooseFor(
+  ctx: OperationContext,
+  choice: (body: Record<string, unknown>) => { description?: string; hide?: boolean },
+) {
+  return withProducts((products, body) => {
+    const kind = KIND_BY_CODE[String(body.code)];
+    const product = kind ? find(products, kind, body.id) : undefined;
+    if (!kind || !product || !ctx.session) return NOT_FOUND;
+    ctx.state.productChoices.choose(ctx.session.login, kind, product.id, choice(body));
+    return {};
+  }).handle(ctx);
+}
+
 const uniqueIdOf = (body: unknown) => text(parameterValue(body, 'Уникальный идентификатор приложения'));
 
 export const productOperations: OperationTable = {
@@ -238,13 +257,7 @@ export const productOperations: OperationTable = {
       return { codeResult: 0, file: requisitesFile(session, product, text(format) || 'HTML') };
     },
   },
-  setDescriptionProduct: withProducts((products, body) => {
-    const kind = KIND_BY_CODE[String(body.code)];
-    const product = kind ? find(products, kind, body.id) : undefined;
-    if (!product) return NOT_FOUND;
-    product.description = typeof body.description === 'string' ? body.description.slice(0, 100) : '';
-    return {};
-  }),
+  setDescriptionProduct: { handle: (ctx) => chooseFor(ctx, (body) => ({ description: textOf(body.description) })) },
   sendrequsitescard: withProducts((products, body) =>
     find(products, 'cards', body.idObject)
       ? { textResult: 'Реквизиты карты отправлены на адрес электронной почты, указанный в договоре' }
@@ -256,15 +269,20 @@ export const productOperations: OperationTable = {
   }),
   getCardWallets: withProducts((products, body) => {
     const card = find(products, 'cards', body.id);
-    return card ? { id: card.id, wallets: products.wallets[card.id] ?? [] } : NOT_FOUND;
+    if (!card) return NOT_FOUND;
+    // The passes of this device only.
+    const passes = (products.wallets[card.id] ?? []).filter((pass) => pass.uid === text(body.uid));
+    return { id: card.id, wallets: passes.map(({ passId }) => ({ passId })) };
   }),
   'execute/AddPassWallet': withProducts((products, body) => {
     const card = find(products, 'cards', parameterValue(body, 'Идентификатор карты'));
     if (!card) return NOT_FOUND;
-    const wallet = parameterValue(body, 'Тип маршрута') === 'apple' ? 'apple' : 'google';
-    const wallets = (products.wallets[card.id] ??= []);
-    if (!wallets.includes(wallet)) wallets.push(wallet);
-    return { uid: uniqueIdOf(body) };
+    const passId = text(parameterValue(body, 'Идентификатор маршрута'));
+    if (passId === '') return { codeResult: 1, textResult: 'Не указан идентификатор маршрута' };
+    const uid = uniqueIdOf(body);
+    const passes = (products.wallets[card.id] ??= []);
+    if (!passes.some((pass) => pass.passId === passId && pass.uid === uid)) passes.push({ passId, uid });
+    return { uid };
   }),
   changeAdditionalCardAccess: withProducts((products, body) => {
     const card = find(products, 'cards', body.idObject);
@@ -272,9 +290,15 @@ export const productOperations: OperationTable = {
     const active = Number(body.access) > 0;
     card.state = active ? 'active' : 'blocked';
     card.nameState = active ? 'Активна' : 'Заблокирована';
+    // The main card lists its additional cards with their access.
+    const additional = find(products, 'cards', card.idParent)?.additionalCards;
+    const listed: unknown[] = Array.isArray(additional) ? additional : [];
+    for (const entry of listed)
+      if (typeof entry === 'object' && entry !== null && 'id' in entry && entry.id === card.id)
+        Object.assign(entry, { access: active ? 1 : 0 });
     return {};
   }),
-  setRegimeVisible: { handle: () => ({ codeResult: 0 }) },
+  setRegimeVisible: { handle: (ctx) => chooseFor(ctx, (body) => ({ hide: body.hide === true })) },
 };
 
 /** The two steps of the card-limits document over the steps registered before for every other document. */

@@ -24,6 +24,7 @@ import { BrowserEbsModule, MemoryEbsModule, type EbsModule } from './native/EbsM
 import { MemorySecureStore, type SecureItemOptions, type SecureStore } from './secureStore';
 import { BrowserTextCamera, MemoryTextCamera, type TextCameraComponent, type TextCameraProps } from './textCamera';
 import { BrowserWebView, MemoryWebViews, type WebViewComponent, type WebViewProps } from './webView';
+import { browserWallet, MemoryWallet, type Wallet } from './wallet';
 
 export { clock } from './clock';
 export { imageAddress } from './images';
@@ -70,6 +71,8 @@ export { EbsModuleError } from './native/EbsModule';
 export type { Contacts, ContactsPermission, DeviceContact } from './contacts';
 export type { TextBlock, TextCameraProps } from './textCamera';
 export { onPasteText } from './pasteText';
+export type { Wallet, WalletEvent, WalletEventPayload } from './wallet';
+export { TOKEN_STATE_ACTIVE } from './wallet';
 
 export interface Platform {
   persona: Persona;
@@ -99,10 +102,14 @@ export interface Platform {
   contacts?: Contacts;
   /** The camera view that reads text; the browser's when not given. */
   textCamera?: TextCameraComponent;
+  /** The phone wallet; the browser's simulated one when not given. */
+  wallet?: Wallet;
 }
 
 type InstalledPlatform = Platform &
-  Required<Pick<Platform, 'authKeyModule' | 'documentPicker' | 'webView' | 'ebsModule' | 'contacts' | 'textCamera'>>;
+  Required<
+    Pick<Platform, 'authKeyModule' | 'documentPicker' | 'webView' | 'ebsModule' | 'contacts' | 'textCamera' | 'wallet'>
+  >;
 
 let installed: InstalledPlatform | null = null;
 
@@ -156,6 +163,7 @@ export function installPlatform(platform: Platform): Platform {
     ebsModule: platform.ebsModule ?? new BrowserEbsModule(undefined),
     contacts: platform.contacts ?? new BrowserContacts(platform.persona.contacts, platform.persona.contactsPermission),
     textCamera: platform.textCamera ?? BrowserTextCamera,
+    wallet: platform.wallet ?? browserWallet(() => current().secureStore, platform.persona.os),
   };
   return installed;
 }
@@ -177,6 +185,7 @@ export const clipboard = (): Clipboard => current().clipboard;
 export const photos = (): PhotoPicker => current().photos;
 export const authKeyModule = (): AuthKeyModule => current().authKeyModule;
 export const documentPicker = (): DocumentPicker => current().documentPicker;
+export const wallet = (): Wallet => current().wallet;
 export const ebsModule = (): EbsModule => current().ebsModule;
 export const contacts = (): Contacts => current().contacts;
 
@@ -217,6 +226,8 @@ export interface MemoryPlatform {
   textCamera: MemoryTextCamera;
   /** What the native modules were asked to do (closeApp, setURL, autostart). */
   nativeRecords: NativeModuleRecords;
+  /** The phone wallet, its sheet answered by the test. */
+  wallet: MemoryWallet;
 }
 
 export interface MemoryPlatformOptions {
@@ -267,6 +278,7 @@ export function installMemoryPlatform(options: MemoryPlatformOptions = {}): Memo
     nativeRecords: records,
     contacts: new MemoryContacts(),
     textCamera,
+    wallet: new MemoryWallet(() => secureStore()),
   };
   installPlatform({ ...memory, webView: webViews.Component, textCamera: textCamera.Component });
   return memory;

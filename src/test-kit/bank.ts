@@ -120,6 +120,11 @@ export function sentBody(bank: TestBank, operation: string, index = -1): Record<
   return JSON.parse(entry.body) as Record<string, unknown>;
 }
 
+/** The JSON bodies of every request of an operation that reached the bank, in order. */
+export function sentBodies(bank: TestBank, operation: string): Record<string, unknown>[] {
+  return bank.requests(operation).map((entry) => JSON.parse(entry.body) as Record<string, unknown>);
+}
+
 /** The parameters of a document step as sent, by name. */
 export function sentParameters(body: string): Record<string, unknown> {
   const { parameters } = JSON.parse(body) as { parameters?: { name: string; value: unknown }[] };

@@ -4,6 +4,7 @@ export * from './bank';
 export * from './documentForm';
 export * from './fieldWidgetContract';
 export * from './fixture';
+export * from './modals';
 export * from './navigation';
 export * from './renderScreen';
 export * from './replies';

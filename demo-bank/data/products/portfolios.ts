@@ -23,6 +23,13 @@ export interface CardSecrets {
   middle: string;
 }
 
+/** A card's pass in the phone wallet of one device. */
+export interface WalletPass {
+  passId: string;
+  /** The device's unique id, as the app sent it. */
+  uid: string;
+}
+
 export interface Portfolio {
   cards: ProductRecord[];
   deposits: ProductRecord[];
@@ -32,8 +39,8 @@ export interface Portfolio {
   statements: Record<number, StatementRow[]>;
   schedules: Record<number, { actualPayments: unknown[]; planPayments: unknown[] }>;
   secrets: Record<number, CardSecrets>;
-  /** Phone wallets that hold each card. */
-  wallets: Record<number, string[]>;
+  /** The passes of each card in the phone wallets of the client's devices. */
+  wallets: Record<number, WalletPass[]>;
 }
 
 const debitCard = (id: number, fields: Record<string, unknown>): ProductRecord => ({
@@ -327,9 +334,10 @@ const DEMO: Portfolio = {
   },
   schedules: {
     301: {
+      // In the order they were made, as the bank lists them.
       actualPayments: [
-        { date: '20.05.2024', amount: 32450, mainDebt: 21850.4, prc: 10599.6 },
         { date: '20.04.2024', amount: 32450, mainDebt: 21740.1, prc: 10709.9 },
+        { date: '20.05.2024', amount: 32450, mainDebt: 21850.4, prc: 10599.6 },
       ],
       planPayments: [
         { date: '20.06.2024', amount: 32450, mainDebt: 21960.8, prc: 10489.2, rest: 4101039.75, commiss: 0 },
@@ -354,7 +362,7 @@ const DEMO: Portfolio = {
     103: { cvv: '651', middle: '00007788' },
     104: { cvv: '233', middle: '00004455' },
   },
-  wallets: { 101: ['google'], 102: [], 103: [], 104: [] },
+  wallets: { 101: [], 102: [], 103: [], 104: [] },
 };
 
 // A client with two contracts, a credit card and one account.

@@ -404,7 +404,7 @@ describe('the product screen', () => {
       ],
     });
     expect(sent('getCardWallets')).toEqual({ id: 102, uid: '' });
-    expect(store.getState().productPage.wallet).toMatchObject({ wallets: ['google'] });
+    expect(store.getState().productPage.wallet).toMatchObject({ wallets: [{ passId: 'route-token' }] });
   });
 
   it('an additional card switched off reloads the card on screen', async () => {
@@ -418,10 +418,11 @@ describe('the product screen', () => {
 
   it('product visibility: on success dispatches what "then" gives', async () => {
     const { store } = login();
-    await store.dispatch(setRegimeVisible({ idObject: 101, visible: 0 }, () => ({ type: 'MyBank/Update' })));
-    expect(sent('setRegimeVisible')).toEqual({ idObject: 101, visible: 0 });
+    const shown = { id: 101, code: 'PLCARD', hide: false };
+    await store.dispatch(setRegimeVisible(shown, () => ({ type: 'MyBank/Update' })));
+    expect(sent('setRegimeVisible')).toEqual(shown);
     expect(store.types()).toEqual(['MyBank/Update']);
-    await store.dispatch(setRegimeVisible({}));
+    await store.dispatch(setRegimeVisible(shown));
     expect(store.types()).toEqual(['MyBank/Update']);
   });
 });

@@ -443,7 +443,7 @@ export const getCardWallets = ({
   });
 
 /** The device's unique id, the empty text when the device reports it as "Unknown". */
-async function uniqueId(): Promise<string> {
+export async function uniqueId(): Promise<string> {
   const id = await device().getUniqueId();
   return id === 'Unknown' ? '' : id;
 }

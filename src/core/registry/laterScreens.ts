@@ -31,6 +31,8 @@ export { ControlOperationsScreen } from '../../operations/ControlOperationsScree
 export { SearchTopBar } from '../components/SearchTopBar';
 export { MyFinancesTabScreen } from '../../operations/finances/MyFinancesTabScreen';
 export { ProductScreen } from '../../products/product/ProductScreen';
+export { OperationsButton, OperationsPopupMenu } from '../../products/product/OperationsPopupMenu';
+export { BankInquiriesScreen } from '../../products/inquiries/BankInquiriesScreen';
 export { CreditAppAheadPaymScreen } from '../../products/early-repayment/CreditAppAheadPaymScreen';
 export { LoginDrawer } from '../../settings/drawers/LoginDrawer';
 export { MyBankDrawer } from '../../settings/drawers/MyBankDrawer';

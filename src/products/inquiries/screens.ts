@@ -8,5 +8,5 @@ export interface InquiriesScreens {
 }
 
 export const INQUIRIES_ROWS = screenRows<InquiriesScreens>({
-  [BANK_INQUIRIES_SCREEN]: { form: 'connected', standIn: 'Справки и выписки' },
+  [BANK_INQUIRIES_SCREEN]: { form: 'connected', later: 'BankInquiriesScreen' },
 });

@@ -1,4 +1,5 @@
-// The product tabs' small pictures (eyes, locks, the warning sign, the Google Pay mark), drawn as vector images.
+// The product screen's small pictures (eyes, locks, the warning sign, the Google Pay mark, the menu dots, check
+// marks, inquiries and their states), drawn as vector images.
 import { Image, type ImageStyle, type StyleProp } from 'react-native';
 
 // Our own drawings on a 24 × 24 grid; `C` stands for the colour.
@@ -24,6 +25,23 @@ const DRAWINGS = {
     '<rect x="0.5" y="5" width="23" height="14" rx="7" fill="#ffffff" stroke="#3c4043" stroke-width="0.8"/>' +
     '<text x="12" y="15.2" text-anchor="middle" font-family="Roboto, Arial, sans-serif" font-size="7" ' +
     'font-weight="500" fill="#3c4043">G Pay</text>',
+  more:
+    '<circle cx="12" cy="5" r="2" fill="C"/><circle cx="12" cy="12" r="2" fill="C"/>' +
+    '<circle cx="12" cy="19" r="2" fill="C"/>',
+  check: '<path d="M4 12.5l5 5L20 6.5" fill="none" stroke="C" stroke-width="2.4" stroke-linecap="round"/>',
+  inquiry:
+    '<path d="M6 2.5h8.5L19 7v14.5H6z" fill="none" stroke="C" stroke-width="1.5" stroke-linejoin="round"/>' +
+    '<path d="M14.5 2.5V7H19M9 11h7M9 14.5h7M9 18h4.5" fill="none" stroke="C" stroke-width="1.5"/>',
+  // The inquiry states: a disc with the sign cut out of it.
+  ready:
+    '<circle cx="12" cy="12" r="11" fill="C"/>' +
+    '<path d="M5 12.5l3.2 3.2L14 9.5M10.5 15.7L17 9.5" fill="none" stroke="#ffffff" stroke-width="1.8" ' +
+    'stroke-linecap="round"/>',
+  preparing:
+    '<circle cx="12" cy="12" r="11" fill="C"/>' +
+    '<path d="M6.5 11a5.6 5.6 0 0 1 10-2.6M17.5 13a5.6 5.6 0 0 1-10 2.6" fill="none" stroke="#ffffff" ' +
+    'stroke-width="1.8" stroke-linecap="round"/>' +
+    '<path d="M17 5.5v3.3h-3.3M7 18.5v-3.3h3.3" fill="none" stroke="#ffffff" stroke-width="1.8"/>',
 } as const;
 
 export type ProductIconName = keyof typeof DRAWINGS;

@@ -2,11 +2,16 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import { TextRenderer } from '../../login-package/components/TextRenderer';
-import { STAND_IN_TEXT } from '../../core/registry/SectionStandIn';
 import { imageAddress, logger, persona } from '../../platform';
 import { Navigation, type NavigationProps } from '../../platform/navigation';
 import { CarouselView } from './CarouselView';
-import { getTabsByProductType, type CarouselProduct, type ProductTab } from './productKinds';
+import { InquirySheet } from './InquirySheet';
+import { PaymentScheduleTab } from './PaymentScheduleTab';
+import { productCode, getTabsByProductType, type CarouselProduct, type ProductTab } from './productKinds';
+import { ProductStatementTab } from './ProductStatementTab';
+import { AdditionalCardsTab, ProxyListTab } from './ProxyAndCardTabs';
+import { useInquirySheet } from './useOperationsMenu';
+import { WalletPanel } from './WalletPanel';
 import { ProductInfoTab } from './ProductInfoTab';
 import { productItemWidth, productScreenStyles as styles, screenWidth, themeColour } from './productScreenStyles';
 import { ProductTabView } from './ProductTabView';
@@ -31,19 +36,10 @@ function Slide({ product }: { product: CarouselProduct }) {
   );
 }
 
-/** A tab whose page is not built yet. */
-function TabStandIn({ title }: { title: string }) {
-  return (
-    <View style={local.standIn} testID="product-tab-stand-in">
-      <TextRenderer style={local.standInTitle}>{title}</TextRenderer>
-      <TextRenderer style={local.standInText}>{STAND_IN_TEXT}</TextRenderer>
-    </View>
-  );
-}
-
 export function ProductScreen({ componentId, index = 0, showHiddenProducts = false, productsArr }: ProductScreenProps) {
   const screen = useProductScreen({ componentId, index, showHiddenProducts, productsArr });
   const { storeProduct, activeProduct, type, loading, notice } = screen;
+  const inquiries = useInquirySheet(componentId);
 
   useEffect(() => {
     Navigation.mergeOptions(componentId, {
@@ -69,11 +65,30 @@ export function ProductScreen({ componentId, index = 0, showHiddenProducts = fal
           parentComponentId={componentId}
           showMessagePopup={screen.showMessagePopup}
           reissueCard={screen.reissueCard}
-          // The phone wallet is not offered in this build.
-          isWallet={false}
+          {...screen.cardWallet.inputs}
         />
       );
-    if (['2', '3', '4', '5'].includes(route.key)) return <TabStandIn title={route.title} />;
+    if (route.key === '2')
+      return (
+        <ProductStatementTab
+          id={activeProduct.id}
+          type={type}
+          code={productCode(type)}
+          currency={activeProduct.currency}
+          isActiveTab={screen.tabHeaderIndex === 1}
+          onPressAll={inquiries.open}
+        />
+      );
+    if (route.key === '3') return <ProxyListTab proxy={activeProduct.proxy} />;
+    if (route.key === '4')
+      return <PaymentScheduleTab id={activeProduct.id} code={productCode(type)} currency={activeProduct.currency} />;
+    if (route.key === '5')
+      return (
+        <AdditionalCardsTab
+          additionalCards={activeProduct.additionalCards}
+          changeAdditionalCardAccess={screen.changeAdditionalCardAccess}
+        />
+      );
     return <View />;
   };
 
@@ -107,6 +122,16 @@ export function ProductScreen({ componentId, index = 0, showHiddenProducts = fal
           </View>
         ) : null}
       </View>
+      {screen.cardWallet.inputs.isWallet && screen.cardWallet.inputs.canAddPaymentPass ? (
+        <WalletPanel panel={screen.cardWallet.panel} />
+      ) : null}
+      <InquirySheet
+        visible={inquiries.isDialogVisible}
+        kinds={inquiries.kinds}
+        onClose={inquiries.close}
+        onChoose={inquiries.choose}
+        testID="product-inquiry-sheet"
+      />
       {notice.shown ? (
         <View style={local.notice} testID="copy-notice">
           <TextRenderer style={local.noticeText}>{notice.text}</TextRenderer>
@@ -122,9 +147,6 @@ const local = StyleSheet.create({
   scaled: { transform: [{ scale: 0.9 }] },
   roundedImage: { borderRadius: 10 },
   dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4 },
-  standIn: { flex: 1, alignItems: 'center', paddingTop: 40, paddingHorizontal: 24 },
-  standInTitle: { fontSize: 18, color: '#262626' },
-  standInText: { fontSize: 14, color: '#555555', marginTop: 8 },
   notice: {
     position: 'absolute',
     top: 0,

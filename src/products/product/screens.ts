@@ -26,6 +26,6 @@ export interface ProductScreens {
 
 export const PRODUCT_ROWS = screenRows<ProductScreens>({
   [PRODUCT_SCREEN]: { form: 'connected', later: 'ProductScreen' },
-  [OPERATIONS_BUTTON]: { form: 'connected', standIn: 'Операции', topBarButton: true },
-  [OPERATIONS_POPUP_MENU]: { form: 'connected', standIn: 'Операции', topBarButton: true },
+  [OPERATIONS_BUTTON]: { form: 'connected', later: 'OperationsButton' },
+  [OPERATIONS_POPUP_MENU]: { form: 'connected', later: 'OperationsPopupMenu' },
 });

@@ -4,7 +4,7 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { DOCUMENT_SCREEN } from '../../containers/Document/screens';
-import { getOperationAccess, getProductInfo } from '../../core/actions/products';
+import { changeAdditionalCardState, getOperationAccess, getProductInfo } from '../../core/actions/products';
 import { pushScreen } from '../../core/navigation';
 import { CLEAR_WALLETS, type ProductOnScreen } from '../../core/reducers/productPage';
 import { selectProductLoading, selectProductOnScreen } from '../../core/reducers/productPageSelectors';
@@ -14,6 +14,7 @@ import { appState, clock, logger, type AppStateStatus, type TimerHandle } from '
 import { Navigation } from '../../platform/navigation';
 import type { CarouselHandle } from './CarouselView';
 import { productCode, visibleProducts, type CarouselProduct } from './productKinds';
+import { useCardWallet } from './useCardWallet';
 
 /** The carousel waits this long after the last change before it loads the product it rests on. */
 export const PRODUCT_SWITCH_MS = 1000;
@@ -93,18 +94,34 @@ export function useProductScreen<T extends CarouselProduct>(inputs: ProductScree
     [dispatch, load],
   );
 
-  // Until the client has moved the carousel, the product it was opened on is reloaded.
+  const walletChanged = useRef(() => {});
+  const cardWallet = useCardWallet(storeProduct, walletChanged);
+  const { resubscribe } = cardWallet;
+
+  // The wallet's events are held afresh and a card's wallets reloaded; until the client has moved the carousel, the
+  // product it was opened on is reloaded too.
   const refresh = useCallback(() => {
+    resubscribe();
     const { indexSlide: moved, id: productId, type: kind } = current.current;
     if (moved === -1) load(productId, kind, productCode(kind));
-  }, [load]);
+  }, [load, resubscribe]);
+  useEffect(() => {
+    walletChanged.current = refresh;
+  });
+
+  // Another product in the store, or another number of its wallets, holds the wallet's events afresh and reloads a
+  // card's wallets. The information just taken is not asked for again: two products arriving close together would
+  // otherwise reload each other without end.
+  const seen = useRef({ id: storeProduct.id, count: cardWallet.walletCount });
+  useEffect(() => {
+    const { id: before, count } = seen.current;
+    if (before === storeProduct.id && count === cardWallet.walletCount) return;
+    seen.current = { id: storeProduct.id, count: cardWallet.walletCount };
+    resubscribe();
+  }, [storeProduct.id, cardWallet.walletCount, resubscribe]);
 
   useEffect(() => {
     refresh();
-    // The operations menu is still a stand-in: until it loads them, the screen loads the first product's allowed
-    // operations itself.
-    const { id: productId, type: kind } = current.current;
-    if (kind !== undefined) ignoreFailure(dispatch(getOperationAccess(productId, productCode(kind))));
     let seen: AppStateStatus = appState().currentState;
     const states = appState().addListener((next) => {
       if ((seen === 'inactive' || seen === 'background') && next === 'active') refresh();
@@ -157,7 +174,14 @@ export function useProductScreen<T extends CarouselProduct>(inputs: ProductScree
     }).catch((error: unknown) => logger.warn('The card reissue was not opened', error));
   }, [componentId, id]);
 
+  const changeAdditionalCardAccess = useCallback(
+    (cardId: number, access: 0 | 1) => ignoreFailure(dispatch(changeAdditionalCardState(cardId, access))),
+    [dispatch],
+  );
+
   return {
+    cardWallet,
+    changeAdditionalCardAccess,
     storeProduct,
     activeProduct,
     type: type ?? kindOf(storeProduct.productType),

@@ -1,0 +1,14 @@
+// The product screen reached as a client reaches it: from a row of a "Мой банк" section.
+import type { Locator, Page } from '@playwright/test';
+import { expect } from '../fixtures';
+
+/** Opens the product at `position` of a "Мой банк" section, unfolding the section first when it is folded. */
+export async function openProduct(page: Page, section: string, position: number): Promise<Locator> {
+  const list = page.getByTestId(`product-section-${section}`);
+  if ((await list.getByTestId('collapsible-body').count()) === 0) await list.getByRole('button').first().click();
+  await list.getByTestId('product-row').nth(position).click();
+  const screen = page.getByTestId('product-screen');
+  await expect(screen).toBeVisible();
+  await expect(screen.getByTestId('product-loading')).toHaveCount(0);
+  return screen;
+}
