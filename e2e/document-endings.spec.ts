@@ -5,17 +5,16 @@ import { chooseAccount, openDocument, shot, signedIn } from './helpers/documents
 
 const QR = 'ST00012|Name=ООО «Кофейня»|PersonalAcc=40702810900000000001|Sum=35000|Purpose=Заказ 15';
 
-/** A transfer of 700 ₽ from the salary card to the current account, carried to its completion. */
-async function transfer(page: Page): Promise<void> {
+/** A transfer from the salary card to the current account, sent to the bank. */
+async function transfer(page: Page, amount: string): Promise<void> {
   await openDocument(page, { sid: 'ZEV_TRANSFER_ACC' }, 'Перевод между счетами');
   const next = page.getByTestId('document-next');
   await chooseAccount(page, 'Документ.Источник списания', /Зарплатная/);
   await next.click();
   await chooseAccount(page, 'Документ.Источник зачисления', /Основной счет/);
   await next.click();
-  await page.getByTestId('field-Документ.Сумма').locator('input').fill('700');
+  await page.getByTestId('field-Документ.Сумма').locator('input').fill(amount);
   await next.click();
-  await expect(page.getByTestId('document-complete').getByText('Обработан')).toBeVisible();
 }
 
 test('a finished transfer is saved as a template, found in the templates, and gets an autopayment', async ({
@@ -25,7 +24,8 @@ test('a finished transfer is saved as a template, found in the templates, and ge
   // Two documents and the templates, one after another.
   test.setTimeout(60_000);
   await signedIn(page, bank);
-  await transfer(page);
+  await transfer(page, '700');
+  await expect(page.getByTestId('document-complete').getByText('Обработан')).toBeVisible();
   await shot(page, testInfo, 'completion-ordinary');
 
   await page.getByRole('button', { name: 'Сохранить как шаблон' }).click();
@@ -139,14 +139,7 @@ test('a refused transfer shows the bank’s message under "Не принят б�
       ],
     },
   });
-  await openDocument(page, { sid: 'ZEV_TRANSFER_ACC' }, 'Перевод между счетами');
-  const next = page.getByTestId('document-next');
-  await chooseAccount(page, 'Документ.Источник списания', /Зарплатная/);
-  await next.click();
-  await chooseAccount(page, 'Документ.Источник зачисления', /Основной счет/);
-  await next.click();
-  await page.getByTestId('field-Документ.Сумма').locator('input').fill('300');
-  await next.click();
+  await transfer(page, '300');
   const refused = page.getByTestId('document-refused');
   await expect(refused.getByTestId('completion-title')).toHaveText('Не принят банком');
   await expect(refused).toContainText('Счет получателя закрыт');
