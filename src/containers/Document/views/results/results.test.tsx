@@ -194,3 +194,18 @@ describe('the SBP and fines result views', () => {
     expect(shown).toContain('Сохранить или отправить квитанцию');
   });
 });
+
+describe('the SBP permission error under the form', () => {
+  it('shows the bank’s text and "Настройки", which opens the settings', () => {
+    const openSettings = vi.fn();
+    const form = documentView({ state: { isSbpPermissionError: true, sbpErrorText: 'Переводы по СБП запрещены' } });
+    render(
+      <Provider store={recordingStore()}>
+        <DocumentContent {...form} openSettings={openSettings} />
+      </Provider>,
+    );
+    expect(text('sbp-permission-error')).toBe('Переводы по СБП запрещеныНастройки');
+    fireEvent.click(screen.getByRole('button', { name: 'Настройки' }));
+    expect(openSettings).toHaveBeenCalledOnce();
+  });
+});
