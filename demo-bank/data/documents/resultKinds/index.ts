@@ -24,6 +24,8 @@ export const RESULT_KIND_FIXTURES: Readonly<Record<string, KindFixture>> = {
     steps: {
       CreateVerify: ZEV_STO_OPEN_CreateVerify,
       GetAutoPaymentField: ZEV_STO_OPEN_GetAutoPaymentField,
+      // Opened by its own kind the form is the same.
+      ZEV_STO_OPEN: ZEV_STO_OPEN_GetAutoPaymentField,
       processDocument: ZEV_STO_OPEN_processDocument,
     },
   },
