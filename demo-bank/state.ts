@@ -10,6 +10,7 @@ import { InquiryBook } from './operations/inquiries';
 import { ProductChoices } from './operations/productChoices';
 import { RegistrationBook } from './operations/registration';
 import { EsiaBook } from './operations/esia';
+import { ConfirmationBook } from './operations/signing';
 import type { Session } from './operations/types';
 
 /** A session that sees no request for this long is over, as at a real bank. */
@@ -97,6 +98,8 @@ export class BankState {
   readonly registrations = new RegistrationBook();
   /** The identity service's logins and registrations. */
   readonly esia = new EsiaBook();
+  /** How each client's documents are finished, and what each open document waits for. */
+  readonly confirmations = new ConfirmationBook();
   /** The bills each client has paid. */
   readonly paidBills = new PaidBills();
 
@@ -144,6 +147,7 @@ export class BankState {
     this.inquiries.reset();
     this.registrations.reset();
     this.esia.reset();
+    this.confirmations.reset();
     this.paidBills.reset();
   }
 

@@ -63,7 +63,7 @@ test('the history: a waiting document sent through the anti-fraud code, one sent
   await swipeAndPress(page, 7002, 'fraudConfirm');
   const dialog = page.getByTestId('verification-dialog');
   await expect(dialog).toContainText('одноразовым кодом');
-  await dialog.getByTestId('verification-code').fill('1234');
+  await dialog.getByTestId('verification-code').locator('input').fill('1234');
   await dialog.getByRole('button', { name: 'Продолжить' }).click();
   await expect(alert).toContainText('Заявление отправлено в Банк');
   count = (await lists(bank)).length;

@@ -25,7 +25,7 @@ const stateReply = (document: DemoDocument, extra: object[] = []): Reply => ({
   values: [value(DOCUMENT_ID, 'int', document.id), value('Состояние', 'int', document.stateCode), ...extra],
 });
 
-const FRAUD_VALUES = [
+export const FRAUD_VALUES = [
   value('Подтверждение.Сообщение', 'string', 'Операция приостановлена: подтвердите её одноразовым кодом из SMS'),
   value('Подтверждение.Текст предупреждения', 'string', 'Никому не сообщайте этот код'),
   value('Подтверждение.Название', 'string', 'Код из SMS'),

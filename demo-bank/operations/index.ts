@@ -1,3 +1,4 @@
+import { approvalActOperations } from './approvalAct';
 import { attachmentOperations } from './attachments';
 import { baseOperations } from './base';
 import { bonusOperations } from './bonuses';
@@ -24,6 +25,7 @@ import { ratesOperations } from './rates';
 import { registrationOperations } from './registration';
 import { sbpOperations } from './sbp';
 import { sessionOperations } from './session';
+import { signingOperations } from './signing';
 import type { OperationTable } from './types';
 
 const ownOperations: OperationTable = {
@@ -73,5 +75,8 @@ const withHistory: OperationTable = {
   ...historyOperations(kindOperations),
 };
 
+const withInquiries: OperationTable = { ...withHistory, ...inquiryOperations(withHistory) };
+const withActs: OperationTable = { ...withInquiries, ...approvalActOperations(withInquiries) };
+
 /** Every operation the demo bank answers, by the name sent in the operation header. */
-export const operations: OperationTable = { ...withHistory, ...inquiryOperations(withHistory) };
+export const operations: OperationTable = { ...withActs, ...signingOperations(withActs) };

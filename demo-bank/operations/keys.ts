@@ -18,6 +18,8 @@ export interface KeyRecord {
   expireDateKeyText: string;
   /** The key data of a renewed key. */
   keyData?: unknown;
+  /** The device's public key (SPKI, Base64) that checks the key's signatures. */
+  publicKey?: string;
 }
 
 export type NewKey = Pick<KeyRecord, 'id'> & Partial<KeyRecord>;

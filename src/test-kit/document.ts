@@ -8,6 +8,7 @@ import type { DocumentState } from '../containers/Document/engine/documentState'
 import { openingOf } from '../containers/Document/engine/useDocumentEngine';
 import type { FormValue, FormValueData } from '../containers/Document/model/formTypes';
 import { PIN_APPROVAL_FORM, SIGN_SETTINGS_SCREEN } from '../auth/signKeys/screens';
+import { CONFIRMATION_SCREEN } from '../auth/setup/screens';
 import type { MemoryPlatform, MemoryPlatformOptions } from '../platform';
 import { Navigation } from '../platform/navigation';
 import { sentParameters, type JournalEntry, type TestBank } from './bank';
@@ -67,7 +68,7 @@ export async function openDocument(
   options: OpenDocumentOptions = {},
 ): Promise<OpenedDocument> {
   resetNavigation();
-  registerFixtures([HOME, DOCUMENT_SCREEN, PIN_APPROVAL_FORM, SIGN_SETTINGS_SCREEN]);
+  registerFixtures([HOME, DOCUMENT_SCREEN, PIN_APPROVAL_FORM, SIGN_SETTINGS_SCREEN, CONFIRMATION_SCREEN]);
   const platform = sessionPlatform(bank.openSession(options.login ?? 'demo'), options.platform);
   const state: StoreState = {
     ...options.state,

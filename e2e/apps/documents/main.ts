@@ -1,5 +1,6 @@
 // A test-only page: the whole app, as the customer runs it, that can also open any document kind of the demo bank
-// on the logged-in tab (the screens that open them are not all built yet).
+// on the logged-in tab (the screens that open them are not all built yet), and put a signing key on the device as
+// an enrolment would have.
 import { installBrowserPlatform, showStartupError } from '../../../src/platform/browserPlatform';
 import { mountRoot, pageRoot } from '../../../src/platform/mountRoot';
 import type { DocumentScreenProps } from '../../../src/containers/Document/screens';
@@ -9,7 +10,35 @@ import type { RootNode } from '../../../src/platform/navigation/tree';
 declare global {
   interface Window {
     openDocument?: (props: DocumentScreenProps, title: string) => Promise<string>;
+    seedSigningKey?: (login: string, keyId: string) => Promise<SeededKey>;
+    /** Opens a screen that takes no properties, as the settings would. */
+    openScreen?: (name: string, title: string) => Promise<string>;
   }
+}
+
+/** What the bank is to know of a key put on the device. */
+export interface SeededKey {
+  uidSK: string;
+  publicKey: string;
+}
+
+/** A fresh key pair in the device's key module under the login's key id; answers the public half for the bank. */
+async function seedSigningKey(login: string, keyId: string): Promise<SeededKey> {
+  const [{ authKeyModule, secureStore }, { makeKeyMaterial }, { signKeyIdItem, uidSK }] = await Promise.all([
+    import('../../../src/platform'),
+    import('../../../src/platform/native/AuthKeyModule'),
+    import('../../../src/auth/signKeys/signKeyHelpers'),
+  ]);
+  const uniqueId = await secureStore().getItem('uniqueId');
+  const identity = { keyId, clientId: '1', activateTime: '01.01.2024T10:00:00', endTime: '01.01.2027T10:00:00' };
+  const { material, publicKey } = await makeKeyMaterial(identity);
+  const saved = await new Promise<string>((resolve) =>
+    authKeyModule().saveKey('enrolled', uniqueId, material, resolve),
+  );
+  if (saved !== keyId) throw new Error('the key module did not keep the key');
+  await secureStore().setItem(signKeyIdItem(uniqueId, login), keyId, { accessible: 'always', thisDeviceOnly: true });
+  const spki = new Uint8Array(await crypto.subtle.exportKey('spki', publicKey));
+  return { uidSK: uidSK(uniqueId), publicKey: btoa(String.fromCharCode(...spki)) };
 }
 
 /** The screen on top of the tab shown, where the customer would have opened the document from. */
@@ -32,6 +61,11 @@ async function start(): Promise<void> {
   ]);
   appEntry();
   mountRoot('tovrel', AppRoot, pageRoot());
+  window.seedSigningKey = seedSigningKey;
+  window.openScreen = (name, title) =>
+    navigation.push(shownScreen(navigation.getState().root), {
+      component: { name, options: { topBar: { title: { text: title } } } },
+    });
   window.openDocument = (passProps, title) =>
     pushScreen({
       componentId: shownScreen(navigation.getState().root),

@@ -61,9 +61,9 @@ export interface SignKeyScreens {
 }
 
 export const SIGN_KEY_ROWS = screenRows<SignKeyScreens>({
-  [ENABLE_SIGN_SCREEN]: { form: 'wrappedWithoutOptions', standIn: 'Создание ключа ЭП' },
-  [APPROVAL_ACT_SCREEN]: { form: 'wrappedWithoutOptions', standIn: 'Акт признания ключа' },
-  [PIN_APPROVAL_FORM]: { form: 'wrappedWithoutOptions', standIn: 'Подпись кодом доступа' },
-  [SIGN_SETTINGS_SCREEN]: { form: 'wrappedWithoutOptions', standIn: 'Электронная подпись' },
-  [SIGN_INFO_SCREEN]: { form: 'wrappedWithoutOptions', standIn: 'Параметры ключа' },
+  [ENABLE_SIGN_SCREEN]: { form: 'wrappedWithoutOptions', later: 'EnableSign' },
+  [APPROVAL_ACT_SCREEN]: { form: 'wrappedWithoutOptions', later: 'ApprovalActScreen' },
+  [PIN_APPROVAL_FORM]: { form: 'wrappedWithoutOptions', later: 'PinApprovalForm' },
+  [SIGN_SETTINGS_SCREEN]: { form: 'wrappedWithoutOptions', later: 'SignSettingsScreen' },
+  [SIGN_INFO_SCREEN]: { form: 'wrappedWithoutOptions', later: 'SignInfoScreen' },
 });

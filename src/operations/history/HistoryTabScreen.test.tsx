@@ -1,6 +1,6 @@
 // The history tab against the demo bank: sections and rows, the refresh after appearing, paging, a period, and the
 // send, anti-fraud code, revoke and template actions with the list refreshed after each.
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { listDocuments, DEFAULT_LIST_DOCUMENTS_FILTER } from '../../core/actions/documents';
 import {
@@ -84,7 +84,11 @@ describe('the history tab', () => {
     await press('history-fraudConfirm-7002');
     await until(() => screen.queryByTestId('verification-dialog') !== null, 'the code dialog');
     expect(screen.getByTestId('verification-dialog').textContent).toContain('одноразовым кодом');
-    await act(() => fireEvent.change(screen.getByTestId('verification-code'), { target: { value: '1234' } }));
+    await act(() =>
+      fireEvent.change(within(screen.getByTestId('verification-code')).getByRole('textbox'), {
+        target: { value: '1234' },
+      }),
+    );
     await act(() => fireEvent.click(screen.getByText('Продолжить')));
     await until(() => layoutSnapshot().alert?.message === 'Заявление отправлено в Банк', 'the alert');
     expect(parameter(bodies('execute/processDocument').at(-1), 'Плательщик.Код')).toBe('1234');

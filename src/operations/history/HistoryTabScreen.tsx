@@ -24,7 +24,7 @@ import { operationView, sectionTitle, type OperationView } from './operationRowV
 import { PeriodBottomPanel } from './PeriodBottomPanel';
 import { useHistoryActions } from './useHistoryActions';
 import { useHistoryList, useSwipeRows } from './useHistoryTab';
-import { VerificationDialog } from './VerificationDialog';
+import { AdditionalVerificationDialog } from '../../containers/Document/views/verification/AdditionalVerificationDialog';
 
 const EMPTY_TEXT = 'Ни одной операции не найдено, измените условия отбора';
 const isEnd = (item: OperationRecord | HistoryEndMarker): item is HistoryEndMarker =>
@@ -184,12 +184,15 @@ export function HistoryTabScreen({ componentId }: NavigationProps) {
         isLoading={actions.template.loading}
       />
       {actions.verification ? (
-        <VerificationDialog
-          values={actions.verification.values}
-          refreshCode={actions.verification.refreshCode}
-          callback={actions.verification.callback}
-          onClose={actions.closeVerification}
-        />
+        // A layer over the tab rather than a modal, so that the alerts of the send show above it.
+        <View style={[StyleSheet.absoluteFill, styles.dim]}>
+          <AdditionalVerificationDialog
+            values={actions.verification.values}
+            refreshCode={actions.verification.refreshCode}
+            callback={actions.verification.callback}
+            onClose={actions.closeVerification}
+          />
+        </View>
       ) : null}
     </View>
   );
@@ -199,6 +202,7 @@ HistoryTabScreen.options = { topBar: { title: { text: 'История опера
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f2f5f7' },
+  dim: { backgroundColor: 'rgba(0, 0, 0, 0.5)', justifyContent: 'center', padding: 16 },
   header: { height: 30, justifyContent: 'center', paddingHorizontal: 12, backgroundColor: '#f2f5f7' },
   headerText: { fontSize: 13, color: '#666' },
   end: { marginVertical: 16 },

@@ -73,6 +73,33 @@ describe.each<[string, () => AuthKeyModule]>([
     expect(await ask<string>((done) => keys.saveKey(code, UNIQUE_ID, data, done))).toBe('');
   });
 
+  it('makes a key pair on the device that becomes the key the bank names, its private half never handed out', async () => {
+    const keys = make();
+    const { privateKey: _none, ...identity } = (await makeKeyMaterial(IDENTITY)).material;
+    expect(await ask<string>((done) => keys.saveKey('12345', UNIQUE_ID, identity, done))).toBe('');
+    const spki = await ask<string>((done) => keys.makeKeyPair(UID_SK, done));
+    const publicKey = await crypto.subtle.importKey(
+      'spki',
+      Uint8Array.from(atob(spki), (c) => c.charCodeAt(0)),
+      { name: 'ECDSA', namedCurve: 'P-256' },
+      false,
+      ['verify'],
+    );
+    expect(await ask<string>((done) => keys.saveKey('12345', UNIQUE_ID, identity, done))).toBe('7001');
+    const signature = await ask<string>((done) => keys.sign('7001', UNIQUE_ID, UID_SK, 'otp', 'text', done));
+    expect(await verify(publicKey, signature, 'otp\ntext')).toBe(true);
+    expect(await ask<string[]>((done) => keys.getClientKey('7001', UNIQUE_ID, done))).toEqual([
+      '55',
+      '7001',
+      '01.02.2024T10:00:00',
+      '01.02.2026T10:00:00',
+    ]);
+    // The pair is bound once: a second key of the bank finds none waiting.
+    expect(await ask<string>((done) => keys.saveKey('12345', UNIQUE_ID, { ...identity, keyId: '7002' }, done))).toBe(
+      '',
+    );
+  });
+
   it('gives one fingerprint per identity, stable for the installation', async () => {
     const keys = make();
     const first = await ask<string>((done) => keys.getDeviceFingerprint(UID_SK, done));

@@ -24,6 +24,11 @@ export interface AuthKeyModule {
   clearKeystore(callback: (done: boolean) => void): void;
   /** A text that names this installation for `uidSK`. */
   getDeviceFingerprint(uidSK: string, callback: (fingerprint: string) => void): void;
+  /**
+   * Makes a new key pair for `uidSK`, kept until `saveKey` binds it to the bank's key id; answers its public half
+   * (SPKI, Base64) for the approval act, or the empty text.
+   */
+  makeKeyPair(uidSK: string, callback: (publicKey: string) => void): void;
 }
 
 /** What the bank hands over for a new key: the key's identity and its private half (PKCS#8, Base64). */
@@ -85,7 +90,7 @@ function fieldsOf(keyData: unknown): Record<string, unknown> | undefined {
 }
 
 /** The key material in any of the forms the bank sends it; undefined when something needed is missing. */
-export function readKeyMaterial(keyData: unknown): KeyMaterial | undefined {
+export function readKeyMaterial(keyData: unknown, withPrivateKey = true): KeyMaterial | undefined {
   const fields = fieldsOf(keyData);
   if (!fields) return undefined;
   const pick = (names: readonly string[]) => {
@@ -102,7 +107,7 @@ export function readKeyMaterial(keyData: unknown): KeyMaterial | undefined {
     endTime: pick(FIELD_NAMES.endTime),
     privateKey: pick(FIELD_NAMES.privateKey),
   };
-  return material.keyId !== '' && material.privateKey !== '' ? material : undefined;
+  return material.keyId !== '' && (material.privateKey !== '' || !withPrivateKey) ? material : undefined;
 }
 
 function fromBase64(text: string): Uint8Array<ArrayBuffer> {
@@ -123,6 +128,8 @@ function toHex(buffer: ArrayBuffer): string {
 }
 
 const shelfId = (uniqueId: string, keyId: string) => `${uniqueId}\u0000${keyId}`;
+// A key pair made on the device waits here, by the device's key-store identity, for the bank's key id.
+const pendingId = (uidSK: string) => `pending\u0000${uidSK}`;
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -145,8 +152,26 @@ export class KeyStoreModule implements AuthKeyModule {
     answer(
       'saveKey',
       async () => {
+        if (text(code) === '' || text(uniqueId) === '') return '';
+        // Without a private half the bank names the key of the pair made here.
+        const identity = readKeyMaterial(keyData, false);
+        const pending = await this.shelf.get(pendingId(uniqueId.replace(/-/g, '')));
+        if (identity && identity.privateKey === '' && pending) {
+          // The bank has accepted the act of the pair made here: the pair becomes the key of that id.
+          const { keyId, clientId, activateTime, endTime } = identity;
+          await this.shelf.put(shelfId(uniqueId, keyId), {
+            ...pending,
+            keyId,
+            uniqueId,
+            clientId,
+            activateTime,
+            endTime,
+          });
+          await this.shelf.delete(pendingId(uniqueId.replace(/-/g, '')));
+          return keyId;
+        }
         const material = readKeyMaterial(keyData);
-        if (!material || text(code) === '' || text(uniqueId) === '') return '';
+        if (!material) return '';
         const key = await crypto.subtle.importKey('pkcs8', fromBase64(material.privateKey), SIGNING, false, ['sign']);
         const { keyId, clientId, activateTime, endTime } = material;
         await this.shelf.put(shelfId(uniqueId, keyId), { keyId, uniqueId, clientId, activateTime, endTime, key });
@@ -202,6 +227,21 @@ export class KeyStoreModule implements AuthKeyModule {
         return true;
       },
       false,
+      callback,
+    );
+  }
+
+  makeKeyPair(uidSK: string, callback: (publicKey: string) => void): void {
+    answer(
+      'makeKeyPair',
+      async () => {
+        if (text(uidSK) === '') return '';
+        const pair = await crypto.subtle.generateKey(SIGNING, false, ['sign', 'verify']);
+        const identity = { keyId: '', uniqueId: '', clientId: '', activateTime: '', endTime: '' };
+        await this.shelf.put(pendingId(uidSK), { ...identity, key: pair.privateKey });
+        return toBase64(await crypto.subtle.exportKey('spki', pair.publicKey));
+      },
+      '',
       callback,
     );
   }

@@ -1,6 +1,7 @@
 // The document screen's engine: it opens a document of any kind, carries it through the bank's steps, moves between
 // its groups and pages and answers every result code. Drawn by the screen, driven headless by the tests.
 import { personalOfferActions } from '../../../core/actions/offers';
+import { getProductInfo } from '../../../core/actions/products';
 import {
   addDocumentFiles,
   documentsConfirmed,
@@ -10,10 +11,11 @@ import {
 import { addDescrPathIfNeed } from '../model/addDescrPathIfNeed';
 import { resetPrevUrl } from '../../../core/appActions';
 import { pushScreen } from '../../../core/navigation';
-import { describeFailure, type ServerReply } from '../../../core/request/failures';
+import { describeFailure, readResultCode, type ServerReply } from '../../../core/request/failures';
 import type { AppDispatch } from '../../../core/store';
 import { checkSignAvailable } from '../../../auth/signKeys/signKeyHelpers';
 import { PIN_APPROVAL_FORM } from '../../../auth/signKeys/screens';
+import { CONFIRMATION_SCREEN } from '../../../auth/setup/screens';
 import { clock, links, logger, type TimerHandle } from '../../../platform';
 import { Navigation, showAlert, type AlertButton } from '../../../platform/navigation';
 import { getPathImage } from '../../../core/api/filePaths';
@@ -753,12 +755,17 @@ export class DocumentEngine {
 
   verifyAndProcessDoc = (): void => {
     if (this.state.formType === 'template') {
-      if (!this.state.templateCreateSent) {
-        this.setValue('Признак шаблона', { value: true, type: 'boolean', isCorrect: true });
-        this.set({ templateCreateSent: true });
-        void this.fetchDocument('Create');
+      if (this.state.templateCreateSent) {
+        // "Create" was answered: only now is the template saved.
+        this.set({ currentActiveStep: this.state.steps.length - 1, step: DocumentStep.complete });
+        return;
       }
-      this.set({ currentActiveStep: this.state.steps.length - 1, step: DocumentStep.complete });
+      this.setValue('Признак шаблона', { value: true, type: 'boolean', isCorrect: true });
+      this.set({ templateCreateSent: true });
+      void this.fetchDocument('Create').then((outcome) => {
+        // A refused "Create" keeps the form, with the result-code dialog, ready to be sent again.
+        if (!outcome.ok) this.set({ templateCreateSent: false });
+      });
       return;
     }
     void this.processDoc();
@@ -787,6 +794,8 @@ export class DocumentEngine {
       if (this.opening.sid === 'ZEV_TRANSFER_SBP' && restoresSbp && this.sbpSecondStepState) {
         this.restore(this.sbpSecondStepState);
       }
+      // A refused code of the anti-fraud dialog leaves the dialog open for another try: no outcome yet.
+      if (!isAdditionalVerification) this.sbpayReturn(false);
       return;
     }
     const read = parseFormData(outcome.reply, this.state.values);
@@ -798,16 +807,20 @@ export class DocumentEngine {
       this.alert('Отправка сообщения', stateText(stateCode), [{ text: 'Закрыть', onPress: () => this.close() }]);
       return;
     }
-    const completion = () =>
+    const docStatus = typeof stateCode === 'number' ? stateCode : Number(scalarText(stateCode)) || 0;
+    const completion = (returnLink: unknown, processed = docStatus !== 199 && docStatus !== 45) => {
       this.set({
         step: DocumentStep.complete,
         currentActiveStep: this.state.currentActiveStep + 1,
-        docStatus: typeof stateCode === 'number' ? stateCode : Number(scalarText(stateCode)) || 0,
+        docStatus,
         valuesGroups: { ...this.state.valuesGroups, ...model?.valuesGroups },
         fields: { ...this.state.fields, ...model?.fields },
         processValues,
         forceDisableNextButton: false,
       });
+      this.sbpayReturn(processed, returnLink);
+    };
+    const returnLink = model?.values['Ссылка для возврата в МП СБП']?.value;
     if (scalarText(stateCode) === '45') {
       const primary = model?.values['Идентификатор первичного документа']?.value;
       const id = primary ?? this.state.values[DOCUMENT_ID]?.value;
@@ -820,9 +833,10 @@ export class DocumentEngine {
               { name: 'Действие', type: 'string', value: 'ППД', typeColumns: null },
             ],
             true,
-            completion,
+            // The bank took the code without a new state: the operation goes through.
+            () => completion(returnLink, true),
           ),
-        additionalVerificationCancel: completion,
+        additionalVerificationCancel: () => completion(undefined),
         additionalVerificationRefreshCode: async () => {
           await execute(this.inputs.basePath, {
             sidRequest: 'processDocument',
@@ -833,9 +847,31 @@ export class DocumentEngine {
       });
       this.set({ showAdditionalVerification: true });
     } else {
-      completion();
+      completion(returnLink);
     }
     processEndingAction(this.sidDocument, this.deps.dispatch);
+    if (this.sidDocument === 'ZEV_CARD_CHANGESTATE') {
+      const contract = this.state.values['Документ.Идентификатор договора']?.value;
+      Promise.resolve(this.deps.dispatch(getProductInfo(contract, 'cards', ''))).catch((error: unknown) =>
+        logger.warn(`The card was not read again: ${describeFailure(error)}`),
+      );
+    }
+  }
+
+  /**
+   * An SBPay confirmation hands its final outcome back to the SBP app: the bank's return link or the success link
+   * for a processed document, the failure link for a refused one, a given-up check or a failure.
+   */
+  private sbpayReturn(processed: boolean, given?: unknown): void {
+    if (this.opening.sid !== 'ZEV_SBP_M_APP_CONFIRM') return;
+    const intent = scalarText(this.opening.defaultValues['Идентификатор намерения']);
+    const link =
+      processed && scalarText(given) !== ''
+        ? scalarText(given)
+        : `sbpay://tokenIntent/${intent}/${processed ? 'success' : 'failed'}`;
+    links()
+      .openURL(link)
+      .catch((error: unknown) => logger.warn(`The SBP app was not reached: ${describeFailure(error)}`));
   }
 
   /** Waits for the signature the client gives in the bank's web channel. */
@@ -894,13 +930,12 @@ export class DocumentEngine {
   cancelWebSign = (): void => {
     const revoked = { docStatus: 99, step: DocumentStep.complete, disableAllEndOperations: true } as const;
     this.stopWebSign();
-    this.set({ waitForSignVisible: false, ...revoked, isLoading: true });
     const id = this.state.values[DOCUMENT_ID]?.value;
-    const done = () => this.set({ ...revoked, isLoading: this.running > 0 });
     if (id === undefined || id === null || id === '') {
-      done();
+      this.set({ waitForSignVisible: false, ...revoked });
       return;
     }
+    this.set({ waitForSignVisible: false, isLoading: true });
     execute(this.inputs.basePath, {
       sidRequest: 'StateDocument',
       idDocument: id,
@@ -908,7 +943,21 @@ export class DocumentEngine {
         { name: 'Идентификаторы документов', type: 'array', typeColumns: ['int'], value: [[id]] },
         { name: 'Состояние', type: 'string', value: 99 },
       ],
-    }).then(done, done);
+    }).then(
+      () => this.set({ ...revoked, isLoading: this.running > 0 }),
+      (error: unknown) => {
+        // Not revoked: the completion shows the state the document last had, under the bank's answer.
+        logger.warn(`The web signing was not cancelled: ${describeFailure(error)}`);
+        const known = Number(scalarText(this.state.values['Состояние']?.value)) || this.state.docStatus;
+        this.set({
+          docStatus: known,
+          step: DocumentStep.complete,
+          disableAllEndOperations: true,
+          isLoading: this.running > 0,
+        });
+        this.alert('Ошибка!', failureText(failureOf(error), 'StateDocument'), [{ text: 'Закрыть' }]);
+      },
+    );
   };
 
   // ---- navigation between groups
@@ -973,7 +1022,75 @@ export class DocumentEngine {
 
   /** "Подтвердить" on a document opened for confirmation: the SMS code is asked for. */
   private confirmOpened(): void {
-    logger.warn('Confirmation by SMS code is not offered on this screen yet');
+    void this.operationConfirmation(this.state.values[DOCUMENT_ID]?.value ?? '');
+  }
+
+  /** Has the bank send an SMS code for the document and hands it to the confirmation screen. */
+  async operationConfirmation(idDocument: unknown): Promise<void> {
+    const askCode = () =>
+      execute(this.inputs.basePath, {
+        sidRequest: 'getCodeSmsExt',
+        idDocument,
+        parameters: [{ name: DOCUMENT_ID, type: 'int', value: idDocument }],
+      });
+    this.begin();
+    let reply: ServerReply;
+    try {
+      reply = await askCode();
+    } catch (error) {
+      this.end();
+      const failure = failureOf(error);
+      const code = codeOf(failure);
+      if (code !== undefined && code !== 0) this.alert('Внимание', failureText(failure, 'getCodeSmsExt'), []);
+      return;
+    }
+    this.end();
+    if (this.disposed) return;
+    if ((readResultCode(reply) ?? 0) !== 0) {
+      this.alert('Внимание', textOf(reply.textResult), []);
+      return;
+    }
+    const value = (name: string) => replyValue(reply, name);
+    const liveTime = Number(scalarText(value('liveTime')));
+    this.navigate(
+      'the SMS confirmation',
+      pushScreen({
+        componentId: this.componentId,
+        screenName: CONFIRMATION_SCREEN,
+        title: 'Подтверждение',
+        additionalOptions: { bottomTabs: { visible: false } },
+        passProps: {
+          isVerifyDoc: true,
+          ...(Number.isFinite(liveTime) && liveTime > 0 ? { liveTimeResponse: liveTime } : {}),
+          initialTimer: { phoneSending: value('phoneSending'), dateGenerate: value('dateGenerate') },
+          data: { guidOperation: value('guidOperation') ?? '', idDocument, values: reply.values },
+          customSMSRequest: askCode,
+          onComplete: (answer?: ServerReply) => this.confirmed(answer),
+        },
+      }),
+    );
+  }
+
+  /** The confirmation screen took the code: the document is complete, or the batch goes on for 11 and 12. */
+  private confirmed(reply: ServerReply | undefined): void {
+    if (this.disposed || !reply) return;
+    const code = readResultCode(reply);
+    if (code === 11 || code === 12) {
+      this.onClickCancel();
+      return;
+    }
+    const read = parseFormData(reply, this.state.values);
+    const model = read.ok ? read.model : undefined;
+    const stateCode = model?.values['Состояние']?.value;
+    this.set({
+      currentActiveStep: this.state.currentActiveStep + 1,
+      step: DocumentStep.complete,
+      docStatus: Number(scalarText(stateCode)) || 0,
+      valuesGroups: { ...this.state.valuesGroups, ...model?.valuesGroups },
+      fields: { ...this.state.fields, ...model?.fields },
+      processValues: Object.assign(freshValues(), this.state.values, model?.values),
+      forceDisableNextButton: false,
+    });
   }
 
   onClickPrev(target?: number): void {

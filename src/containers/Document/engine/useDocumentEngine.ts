@@ -56,6 +56,7 @@ export function useDocumentEngine(componentId: string, props: DocumentScreenProp
       opening,
       state,
       derived,
+      cancelWebSign: engine.cancelWebSign,
       openTemplateModal: engine.openTemplateModal,
       closeTemplateModal: engine.closeTemplateModal,
       setTemplateName: engine.setTemplateName,

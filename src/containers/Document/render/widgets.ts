@@ -16,6 +16,7 @@ import { PhoneInput } from '../../../documents/fields/phone/PhoneInput';
 import { TextBoxFindInput } from '../../../documents/fields/search/TextBoxFindInput';
 import { MoneyInput } from '../../../documents/fields/money/MoneyInput';
 import { MaskedTextInput } from '../inputs/MaskedTextInput';
+import { AdditionalVerificationDialog } from '../views/verification/AdditionalVerificationDialog';
 import type { DocumentViewProps } from '../engine/FieldsSeam';
 import type { FormValues } from '../model/formTypes';
 import type { FieldWidgetName, FieldWidgetProps } from './widgetTypes';
@@ -89,7 +90,7 @@ export type DocumentPieces = {
 /** Not built yet: each is left out of its view until it lands. */
 export const documentPieces: DocumentPieces = {
   QrScannerView: NOT_BUILT_YET,
-  AdditionalVerificationDialog: NOT_BUILT_YET,
+  AdditionalVerificationDialog,
   EditTemplateCompleteBlock: NOT_BUILT_YET,
   SbpError: NOT_BUILT_YET,
   SbpSettingsCompleteBlock: NOT_BUILT_YET,

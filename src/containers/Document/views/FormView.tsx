@@ -1,6 +1,6 @@
 // The form step of a document (filling in, confirming, editing a template): the web-signing sheet, the anti-fraud
 // dialog, the field renderer and its buttons.
-import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { ActionButton } from '../../../core/components/ActionButton';
 import { appConfig } from '../../../core/config/appConfig';
 import { TextRenderer } from '../../../login-package/components/TextRenderer';
@@ -94,18 +94,6 @@ export function FormView(props: DocumentViewProps & ViewExtras) {
   const content = (
     <>
       {state.waitForSignVisible ? <WebSignSheet onCancel={props.cancelWebSign} /> : null}
-      <Modal transparent animationType="fade" visible={state.showAdditionalVerification && Verification !== undefined}>
-        <View style={styles.backdrop}>
-          {Verification ? (
-            <Verification
-              values={state.additionalVerificationValues}
-              refreshCode={state.additionalVerificationRefreshCode}
-              callback={state.additionalVerificationCallback}
-              onClose={actions.closeAdditionalVerification}
-            />
-          ) : null}
-        </View>
-      </Modal>
       <View style={styles.form}>
         <Fields
           {...fields}
@@ -120,6 +108,18 @@ export function FormView(props: DocumentViewProps & ViewExtras) {
         />
       </View>
       <Buttons {...props} />
+      {state.showAdditionalVerification && Verification ? (
+        // A layer over the form rather than a modal, so that the alerts of a refused code show above it; drawn
+        // anew each time it is shown, with an empty code.
+        <Pressable style={[StyleSheet.absoluteFill, styles.backdrop]} onPress={() => Keyboard.dismiss()}>
+          <Verification
+            values={state.additionalVerificationValues}
+            refreshCode={state.additionalVerificationRefreshCode}
+            callback={state.additionalVerificationCallback}
+            onClose={actions.closeAdditionalVerification}
+          />
+        </Pressable>
+      ) : null}
     </>
   );
   return (
