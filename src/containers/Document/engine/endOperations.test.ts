@@ -1,13 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { layoutSnapshot, pressAlertButton, quiet, sharedTestBank, until } from '../../../test-kit';
-import { HOME_ID, openDocument, type OpenedDocument } from '../../../test-kit/document';
+import { HOME_ID, openDocument, ownAccountTransfer, type OpenedDocument } from '../../../test-kit/document';
 import type { ServerParameter } from '../model/getDocumentParameters';
 import { DocumentStep } from './documentState';
 import { templateParameters } from './endOperations';
 
 const bank = sharedTestBank();
-const CARD = '40817810000000000101';
-const ACCOUNT = '40817810000000000401';
 const SUPPLIER = 'Документ.Идентификатор поставщика';
 
 afterEach(() => quiet());
@@ -57,17 +55,8 @@ describe('operations under control', () => {
 });
 
 /** The demo client's transfer between own accounts, carried to its completion. */
-async function finishedTransfer(props: { action?: string } = {}): Promise<OpenedDocument> {
-  const doc = await openDocument(bank(), { sid: 'ZEV_TRANSFER_ACC', ...props });
-  doc.chooseAccount('Документ.Источник списания', CARD);
-  doc.next();
-  await doc.idle();
-  doc.chooseAccount('Документ.Источник зачисления', ACCOUNT);
-  doc.next();
-  await doc.idle();
-  doc.fill({ 'Документ.Сумма': '700' });
-  doc.next();
-  await doc.idle();
+async function finishedTransfer(): Promise<OpenedDocument> {
+  const doc = await ownAccountTransfer(bank(), '700');
   await until(() => doc.state().step === DocumentStep.complete, 'the completion');
   return doc;
 }
