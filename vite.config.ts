@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+import { join } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 
 // One code base for phone and browser: screens import `react-native`, the web build renders them with react-native-web.
@@ -16,12 +17,13 @@ export const sharedDefine = {
 // What the app may load: scripts and styles only of its own. The bank's server is named at run time by the served
 // white-label file and may live on another origin, so exchanges, the bank's images and the pages a document shows in
 // its sandboxed frame may come from any https address (an http server off this machine is refused by the app itself).
+// A PDF is shown from the app's own object address of the checked file.
 const CONTENT_POLICY = [
   "default-src 'self'",
   "script-src 'self'",
   "connect-src 'self' https:",
   "img-src 'self' data: https:",
-  "frame-src 'self' https:",
+  "frame-src 'self' https: blob:",
   "object-src 'none'",
   "base-uri 'none'",
 ];
@@ -53,10 +55,53 @@ function contentSecurityPolicy(): Plugin {
   };
 }
 
+/**
+ * The page asks for everything its first layout needs at once: the chunks of the modules the entry imports once the
+ * platform is installed (with what they import), and the bank's theme file, instead of one after another.
+ */
+function firstLayoutPreloads(entryImports: string[]): Plugin {
+  return {
+    name: 'first-layout-preloads',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle, chunk }) {
+        if (!bundle || !chunk) return html;
+        const files = new Set<string>();
+        const add = (fileName: string) => {
+          const found = bundle[fileName];
+          if (!found || found.type !== 'chunk' || files.has(fileName)) return;
+          files.add(fileName);
+          found.imports.forEach(add);
+        };
+        const wanted = entryImports.map((path) => join(import.meta.dirname, path));
+        for (const fileName of chunk.dynamicImports) {
+          const found = bundle[fileName];
+          if (found?.type === 'chunk' && wanted.includes(found.facadeModuleId ?? '')) add(fileName);
+        }
+        files.delete(chunk.fileName);
+        chunk.imports.forEach((fileName) => files.delete(fileName));
+        return [
+          {
+            tag: 'link',
+            attrs: { rel: 'preload', href: '/bank-theme.json', as: 'fetch', crossorigin: '' },
+            injectTo: 'head',
+          },
+          ...[...files].map((fileName) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: '', href: `/${fileName}` },
+            injectTo: 'head' as const,
+          })),
+        ];
+      },
+    },
+  };
+}
+
 export default defineConfig({
   resolve: sharedResolve,
   define: sharedDefine,
-  plugins: [contentSecurityPolicy()],
+  plugins: [contentSecurityPolicy(), firstLayoutPreloads(['src/core/appEntry.ts', 'src/core/AppRoot.tsx'])],
   build: {
     outDir: 'dist',
     emptyOutDir: true,

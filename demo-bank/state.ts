@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { ClientBook } from './clients';
 import { AttachmentBook } from './operations/attachments';
 import { KeyBook } from './operations/keys';
+import { CardLimitBook } from './operations/cardLimits';
 import { DocumentLedger } from './operations/ledger';
 import { NoticeBoard } from './operations/notices';
 import { PaidBills } from './operations/payments';
@@ -90,6 +91,8 @@ export class BankState {
   readonly ledger = new DocumentLedger();
   /** The files each client has attached to documents. */
   readonly attachments = new AttachmentBook();
+  /** The limits of each client's cards. */
+  readonly cardLimits = new CardLimitBook();
   /** The names and the visibility each client gave their products. */
   readonly productChoices = new ProductChoices();
   /** The inquiries and statements each client has ordered. */
@@ -143,6 +146,7 @@ export class BankState {
     this.passwordLocks.reset();
     this.ledger.reset();
     this.attachments.reset();
+    this.cardLimits.reset();
     this.productChoices.reset();
     this.inquiries.reset();
     this.registrations.reset();

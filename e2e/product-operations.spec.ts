@@ -2,15 +2,10 @@
 // inquiries and statements ordered and read, the payment schedule of a loan and the phone wallet.
 import type { Page, TestInfo } from '@playwright/test';
 import { expect, test, type BankHandle } from './fixtures';
+import { pickDate } from './helpers/documents';
 import { pullDown } from './helpers/gestures';
 import { expectLoggedIn, signInAsNewDevice, typeOnKeypad } from './helpers/login';
-import { openProduct } from './helpers/products';
-
-/** Chooses an item of the product screen's operations menu. */
-async function chooseOperation(page: Page, label: string): Promise<void> {
-  await page.getByTestId('operations-button').click();
-  await page.getByTestId('operations-menu').getByRole('menuitem', { name: label, exact: true }).click();
-}
+import { chooseOperation, openProduct } from './helpers/products';
 
 async function shot(page: Page, info: TestInfo, name: string): Promise<void> {
   const path = info.outputPath(`${name}.png`);
@@ -147,11 +142,12 @@ test('a statement of a chosen period lists the operations of those days only', a
   await statement.getByRole('button', { name: 'Справки и выписки' }).click();
   await page.getByTestId('product-inquiry-sheet').getByRole('button', { name: 'Выписка по счету' }).click();
   await expect(page.getByRole('heading', { name: 'Заказ справки или выписки' })).toBeVisible();
-  // The period's two fields, the only text fields of the form.
-  const period = page.getByRole('textbox');
-  await expect(period).toHaveCount(2);
-  await period.nth(0).fill(day(2));
-  await period.nth(1).fill(day(0));
+  // The period's two fields, the only date boxes of the form, each picked in its dialog.
+  await expect(page.getByRole('textbox')).toHaveCount(2);
+  await pickDate(page, 'Начало периода', day(2));
+  await pickDate(page, 'Конец периода', day(0));
+  await expect(page.getByRole('textbox').nth(0)).toHaveValue(day(2));
+  await expect(page.getByRole('textbox').nth(1)).toHaveValue(day(0));
   await page.getByTestId('document-next').click();
   await expect(page.getByText('Готовые документы доступны в разделе')).toBeVisible();
 

@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { PUBLISHED_DOCUMENTS } from '../data/files/publishedDocuments';
 import { rawHeaderPairs, sendJson } from '../http';
 import type { Route } from '../server';
 import type { Session } from './types';
@@ -49,8 +50,11 @@ export function fileRoute(): Route {
       bodyBytes: 0,
     });
     const name = path.slice(FILES_PREFIX.length);
-    const file = NAME_PATTERN.test(name) ? issued.get(name) : undefined;
-    if (method !== 'GET' || !file || !bank.state.liveSession(file.token)) {
+    const issuedFile = NAME_PATTERN.test(name) ? issued.get(name) : undefined;
+    // An issued file lives with its session; a published document is everyone's.
+    const live = issuedFile && bank.state.liveSession(issuedFile.token) ? issuedFile : undefined;
+    const file = PUBLISHED_DOCUMENTS.get(name) ?? live;
+    if (method !== 'GET' || !file) {
       sendJson(res, 404, { codeResult: 99, textResult: 'Файл не найден' });
       return true;
     }

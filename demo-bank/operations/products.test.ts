@@ -123,6 +123,22 @@ describe('products of the demo client', () => {
     });
   });
 
+  it('keeps saved limits with the client over a new login, a switched-off limit as -1', async () => {
+    const first = await call('execute/CreateVerify', limitsDocument('CreateVerify', -1));
+    const id = (first.values as { name: string; value: unknown }[])[0]?.value;
+    await call(
+      'execute/processDocument',
+      limitsDocument('processDocument', -1, [parameter('Идентификатор документа', id, 'int')]),
+    );
+    token = bank().state.openSession('demo').token;
+    const { limits } = (await call('getCardLimits', { idObject: 101 })) as { limits: Record<string, Reply> };
+    expect(limits.cashLimits).toMatchObject({ dailyLimit: -1, monthlyLimit: -1, dailyLimitUsed: 5000 });
+    // Another card keeps its own.
+    expect(await call('getCardLimits', { idObject: 102 })).toMatchObject({
+      limits: { cashlessLimits: { monthlyLimit: 150000 } },
+    });
+  });
+
   it('hands other documents to the step registered before', async () => {
     const reply = await call('execute/CreateVerify', { sidRequest: 'CreateVerify', sidDocument: 'ZEV_TRANSFER_ACC' });
     expect(reply.step).toBe('CreateVerify');
@@ -151,6 +167,15 @@ describe('files of a session', () => {
       expect((await fetch(`${bank().url}/bank/files/${name}`)).status).toBeGreaterThanOrEqual(400);
     },
   );
+
+  it.each([
+    ['an account', 401, 'OD', '.pdf'],
+    ['a deposit', 201, 'FDEP', '.pdf'],
+    ['a card, always as a page', 101, 'PLCARD', '.html'],
+  ])('gives the requisites of %s asked for as PDF', async (_, idObject, code, extension) => {
+    const { file } = (await call('getAccountDetails', { format: 'pdf', idObject, code })) as { file: string };
+    expect(file.endsWith(extension)).toBe(true);
+  });
 
   it('serves the requisites page sandboxed', async () => {
     const { file } = (await call('getAccountDetails', { format: 'HTML', idObject: 401, code: 'OD' })) as {

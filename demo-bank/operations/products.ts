@@ -11,12 +11,8 @@ import { demoMoment, dottedDate, parameterValue, recordOf } from './clientData';
 import { issueFile } from './files';
 import type { Operation, OperationContext, OperationTable, Session } from './types';
 
-type Limits = Record<'cashLimits' | 'cashlessLimits' | 'internetLimits', Record<string, number | string>>;
-
-/** What a session may change: its own copy of the products, their limits and wallets. */
-interface SessionProducts extends Portfolio {
-  limits: Map<number, Limits>;
-}
+/** What a session may change: its own copy of the products and their wallets. */
+type SessionProducts = Portfolio;
 
 const sessions = new WeakMap<Session, SessionProducts>();
 
@@ -24,7 +20,7 @@ const sessions = new WeakMap<Session, SessionProducts>();
 export function productsOf(session: Session): SessionProducts {
   let products = sessions.get(session);
   if (!products) {
-    products = { ...structuredClone<Portfolio>(portfolioOf(session.login)), limits: new Map() };
+    products = structuredClone<Portfolio>(portfolioOf(session.login));
     sessions.set(session, products);
   }
   return products;
@@ -34,7 +30,7 @@ const text = (value: unknown): string => (typeof value === 'string' || typeof va
 
 const NOT_FOUND = { codeResult: 1, textResult: 'Продукт не найден' };
 
-function find(products: SessionProducts, kind: ProductKind, id: unknown): ProductRecord | undefined {
+export function findProduct(products: SessionProducts, kind: ProductKind, id: unknown): ProductRecord | undefined {
   const wanted = Number(id);
   return products[kind].find((product) => product.id === wanted);
 }
@@ -63,7 +59,7 @@ function statementRow(row: StatementRow, index: number, withTime: boolean) {
 
 function statement(kind: ProductKind): Operation {
   return withProducts((products, body) => {
-    if (!find(products, kind, body.idObject)) return NOT_FOUND;
+    if (!findProduct(products, kind, body.idObject)) return NOT_FOUND;
     const rows = products.statements[Number(body.idObject)] ?? [];
     return { operations: rows.map((row, index) => statementRow(row, index, kind === 'credits')) };
   });
@@ -91,7 +87,7 @@ function current(ctx: OperationContext, handle: (products: SessionProducts, body
 }
 
 function information(kind: ProductKind): Operation {
-  return { handle: (ctx) => current(ctx, (products, body) => find(products, kind, body.idObject) ?? NOT_FOUND) };
+  return { handle: (ctx) => current(ctx, (products, body) => findProduct(products, kind, body.idObject) ?? NOT_FOUND) };
 }
 
 const list = (kind: ProductKind): Operation => ({
@@ -117,30 +113,6 @@ const OPERATION_ACCESS: Record<ProductKind, { sid: string; name: string }[]> = {
   ],
 };
 
-const limit = (daily: number, monthly: number, dailyUsed: number, monthlyUsed: number) => ({
-  dailyLimit: daily,
-  dailyLimitUsed: dailyUsed,
-  maxDailyLimit: daily * 5,
-  dailyLimitCurrencyISO: 'RUB',
-  monthlyLimit: monthly,
-  monthlyLimitUsed: monthlyUsed,
-  maxMonthlyLimit: monthly * 5,
-  monthlyLimitCurrencyISO: 'RUB',
-});
-
-function limitsOf(products: SessionProducts, id: number): Limits {
-  let limits = products.limits.get(id);
-  if (!limits) {
-    limits = {
-      cashLimits: limit(100000, 500000, 5000, 20000),
-      cashlessLimits: limit(300000, 1000000, 12500, 80000),
-      internetLimits: limit(50000, 200000, 0, 15000),
-    };
-    products.limits.set(id, limits);
-  }
-  return limits;
-}
-
 function requisitesFile(session: Session, product: ProductRecord, format: string): string {
   const title = 'Demo Bank: account details';
   const lines = [`Account: ${text(product.accountNumber)}`, 'BIC: 044525000', 'Bank: Demo Bank JSC'];
@@ -153,55 +125,6 @@ function requisitesFile(session: Session, product: ProductRecord, format: string
   );
 }
 
-// Card limits are saved as a document: "CreateVerify" gives it an id, "processDocument" applies it.
-const LIMITS_KIND = 'ZEV_CARD_SETLIMIT';
-const LIMIT_FIELDS: [keyof Limits, 'dailyLimit' | 'monthlyLimit', string][] = [
-  ['cashLimits', 'dailyLimit', 'Выдача наличных.Дневной лимит'],
-  ['cashLimits', 'monthlyLimit', 'Выдача наличных.Месячный лимит'],
-  ['cashlessLimits', 'dailyLimit', 'Безналичная оплата.Дневной лимит'],
-  ['cashlessLimits', 'monthlyLimit', 'Безналичная оплата.Месячный лимит'],
-  ['internetLimits', 'dailyLimit', 'Безнал.оплата в интернете.Дневной лимит'],
-  ['internetLimits', 'monthlyLimit', 'Безнал.оплата в интернете.Месячный лимит'],
-];
-let nextLimitsDocument = 9100;
-
-function isLimitsDocument(body: unknown): boolean {
-  return recordOf(body).sidDocument === LIMITS_KIND || parameterValue(body, 'Код вида документа') === LIMITS_KIND;
-}
-
-/** A step of the limits document; other documents keep the step the table had before. */
-function limitsStep(step: 'CreateVerify' | 'processDocument', fallback: Operation | undefined): Operation {
-  return {
-    handle: (ctx) => {
-      if (!isLimitsDocument(ctx.body) || !ctx.session) {
-        return fallback ? fallback.handle(ctx) : { codeResult: 1, textResult: 'Шаг не поддерживается' };
-      }
-      const products = productsOf(ctx.session);
-      const card = find(products, 'cards', parameterValue(ctx.body, 'Документ.Идентификатор договора'));
-      if (!card) return NOT_FOUND;
-      const amounts = LIMIT_FIELDS.map(([, , name]) => Number(parameterValue(ctx.body, name)));
-      if (amounts.some((amount) => !Number.isFinite(amount) || amount < 0)) {
-        return { codeResult: 1, textResult: 'Неверная сумма лимита' };
-      }
-      if (step === 'CreateVerify') {
-        nextLimitsDocument += 1;
-        return {
-          codeResult: 0,
-          values: [{ name: 'Идентификатор документа', type: 'int', value: nextLimitsDocument }],
-        };
-      }
-      if (parameterValue(ctx.body, 'Идентификатор документа') === undefined) {
-        return { codeResult: 1, textResult: 'Документ не найден' };
-      }
-      const limits = limitsOf(products, card.id);
-      LIMIT_FIELDS.forEach(([group, field], index) => {
-        limits[group][field] = amounts[index] ?? 0;
-      });
-      return { codeResult: 0, values: [{ name: 'Состояние', type: 'int', value: 3 }] };
-    },
-  };
-}
-
 const textOf = (value: unknown): string => (typeof value === 'string' ? value.slice(0, 100) : '');
 
 /** Keeps what the client chose for one of their products ({`id`, `code`, …}) across their sessions. */
@@ -211,7 +134,7 @@ function chooseFor(
 ) {
   return withProducts((products, body) => {
     const kind = KIND_BY_CODE[String(body.code)];
-    const product = kind ? find(products, kind, body.id) : undefined;
+    const product = kind ? findProduct(products, kind, body.id) : undefined;
     if (!kind || !product || !ctx.session) return NOT_FOUND;
     ctx.state.productChoices.choose(ctx.session.login, kind, product.id, choice(body));
     return {};
@@ -236,15 +159,15 @@ export const productOperations: OperationTable = {
   'accounts/operations': statement('accounts'),
   getOperationAccess: withProducts((products, body) => {
     const kind = KIND_BY_CODE[String(body.code)] ?? 'cards';
-    return find(products, kind, body.idObject) ? { operationsAccess: OPERATION_ACCESS[kind] } : NOT_FOUND;
+    return findProduct(products, kind, body.idObject) ? { operationsAccess: OPERATION_ACCESS[kind] } : NOT_FOUND;
   }),
   getpart2card: withProducts((products, body) => {
-    const secrets = find(products, 'cards', body.idObject) ? products.secrets[Number(body.idObject)] : undefined;
+    const secrets = findProduct(products, 'cards', body.idObject) ? products.secrets[Number(body.idObject)] : undefined;
     if (!secrets) return NOT_FOUND;
     return { part2: Number(body.type) === 1 ? secrets.cvv : secrets.middle };
   }),
   getSchedulesCredit: withProducts((products, body) =>
-    find(products, 'credits', body.idObject)
+    findProduct(products, 'credits', body.idObject)
       ? (products.schedules[Number(body.idObject)] ?? { actualPayments: [], planPayments: [] })
       : NOT_FOUND,
   ),
@@ -252,30 +175,29 @@ export const productOperations: OperationTable = {
     handle: ({ session, body }) => {
       if (!session) return NOT_FOUND;
       const { idObject, code, format } = recordOf(body);
-      const product = find(productsOf(session), KIND_BY_CODE[String(code)] ?? 'accounts', idObject);
+      const kind = KIND_BY_CODE[String(code)] ?? 'accounts';
+      const product = findProduct(productsOf(session), kind, idObject);
       if (!product) return NOT_FOUND;
-      return { codeResult: 0, file: requisitesFile(session, product, text(format) || 'HTML') };
+      // A card's requisites come as a page whatever was asked, so the app meets both kinds of file.
+      const given = kind === 'cards' ? 'HTML' : text(format) || 'HTML';
+      return { codeResult: 0, file: requisitesFile(session, product, given) };
     },
   },
   setDescriptionProduct: { handle: (ctx) => chooseFor(ctx, (body) => ({ description: textOf(body.description) })) },
   sendrequsitescard: withProducts((products, body) =>
-    find(products, 'cards', body.idObject)
+    findProduct(products, 'cards', body.idObject)
       ? { textResult: 'Реквизиты карты отправлены на адрес электронной почты, указанный в договоре' }
       : NOT_FOUND,
   ),
-  getCardLimits: withProducts((products, body) => {
-    const card = find(products, 'cards', body.idObject);
-    return card ? { limits: limitsOf(products, card.id) } : NOT_FOUND;
-  }),
   getCardWallets: withProducts((products, body) => {
-    const card = find(products, 'cards', body.id);
+    const card = findProduct(products, 'cards', body.id);
     if (!card) return NOT_FOUND;
     // The passes of this device only.
     const passes = (products.wallets[card.id] ?? []).filter((pass) => pass.uid === text(body.uid));
     return { id: card.id, wallets: passes.map(({ passId }) => ({ passId })) };
   }),
   'execute/AddPassWallet': withProducts((products, body) => {
-    const card = find(products, 'cards', parameterValue(body, 'Идентификатор карты'));
+    const card = findProduct(products, 'cards', parameterValue(body, 'Идентификатор карты'));
     if (!card) return NOT_FOUND;
     const passId = text(parameterValue(body, 'Идентификатор маршрута'));
     if (passId === '') return { codeResult: 1, textResult: 'Не указан идентификатор маршрута' };
@@ -285,13 +207,13 @@ export const productOperations: OperationTable = {
     return { uid };
   }),
   changeAdditionalCardAccess: withProducts((products, body) => {
-    const card = find(products, 'cards', body.idObject);
+    const card = findProduct(products, 'cards', body.idObject);
     if (!card || !(Number(card.idParent) > 0)) return NOT_FOUND;
     const active = Number(body.access) > 0;
     card.state = active ? 'active' : 'blocked';
     card.nameState = active ? 'Активна' : 'Заблокирована';
     // The main card lists its additional cards with their access.
-    const additional = find(products, 'cards', card.idParent)?.additionalCards;
+    const additional = findProduct(products, 'cards', card.idParent)?.additionalCards;
     const listed: unknown[] = Array.isArray(additional) ? additional : [];
     for (const entry of listed)
       if (typeof entry === 'object' && entry !== null && 'id' in entry && entry.id === card.id)
@@ -300,11 +222,3 @@ export const productOperations: OperationTable = {
   }),
   setRegimeVisible: { handle: (ctx) => chooseFor(ctx, (body) => ({ hide: body.hide === true })) },
 };
-
-/** The two steps of the card-limits document over the steps registered before for every other document. */
-export function cardLimitOperations(before: OperationTable): OperationTable {
-  return {
-    'execute/CreateVerify': limitsStep('CreateVerify', before['execute/CreateVerify']),
-    'execute/processDocument': limitsStep('processDocument', before['execute/processDocument']),
-  };
-}

@@ -1,6 +1,7 @@
 // The documents fixture: the whole app signed in, opening any document kind of the demo bank, with screenshots.
 import type { Page, TestInfo } from '@playwright/test';
 import type { DocumentScreenProps } from '../../src/containers/Document/screens';
+import { MONTHS } from '../../src/documents/fields/dates/dayDate';
 import { expect, type BankHandle } from '../fixtures';
 import { expectLoggedIn, sentCodes, signIn, typeOnKeypad } from './login';
 
@@ -45,4 +46,22 @@ export async function chooseAccount(page: Page, field: string, account: RegExp):
   if (!(await panel.isVisible())) await box.getByText('Выберите счет или карту').click();
   await panel.getByRole('button', { name: account }).click();
   await expect(box).toContainText(account);
+}
+
+/** Picks a day, "DD.MM.YYYY", in the date dialog of the date field with that name: months turned, day, "ОК". */
+export async function pickDate(page: Page, fieldName: string, day: string): Promise<void> {
+  await page.getByRole('button', { name: fieldName, exact: true }).click();
+  const dialog = page.getByTestId('date-dialog');
+  const [date = 0, month = 1, year = 0] = day.split('.').map(Number);
+  const target = year * 12 + month - 1;
+  const shown = async () => {
+    const [name = '', shownYear = ''] = (await dialog.getByTestId('date-dialog-month').innerText()).split(' ');
+    return Number(shownYear) * 12 + MONTHS.indexOf(name);
+  };
+  for (let at = await shown(); at !== target; at = await shown()) {
+    await dialog.getByRole('button', { name: at < target ? 'Следующий месяц' : 'Предыдущий месяц' }).click();
+  }
+  await dialog.getByRole('button', { name: String(date), exact: true }).click();
+  await dialog.getByRole('button', { name: 'ОК' }).click();
+  await expect(dialog).toHaveCount(0);
 }

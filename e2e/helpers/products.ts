@@ -12,3 +12,9 @@ export async function openProduct(page: Page, section: string, position: number)
   await expect(screen.getByTestId('product-loading')).toHaveCount(0);
   return screen;
 }
+
+/** Chooses an item of the product screen's operations menu. */
+export async function chooseOperation(page: Page, label: string): Promise<void> {
+  await page.getByTestId('operations-button').click();
+  await page.getByTestId('operations-menu').getByRole('menuitem', { name: label, exact: true }).click();
+}

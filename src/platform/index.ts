@@ -24,6 +24,7 @@ import { BrowserEbsModule, MemoryEbsModule, type EbsModule } from './native/EbsM
 import { MemorySecureStore, type SecureItemOptions, type SecureStore } from './secureStore';
 import { BrowserTextCamera, MemoryTextCamera, type TextCameraComponent, type TextCameraProps } from './textCamera';
 import { BrowserWebView, MemoryWebViews, type WebViewComponent, type WebViewProps } from './webView';
+import { browserPdfView, MemoryPdfViews, type PdfViewComponent, type PdfViewProps } from './pdfView';
 import { browserWallet, MemoryWallet, type Wallet } from './wallet';
 
 export { clock } from './clock';
@@ -65,7 +66,15 @@ export type { Clipboard } from './clipboard';
 export type { AuthKeyModule } from './native/AuthKeyModule';
 export type { PhotoPicker, PhotoPermission, PhotoSource, PhotoOptions, PickedPhoto } from './photoPicker';
 export type { DocumentPicker, PickedDocument, PickerAnswer } from './documentPicker';
-export type { PageScript, WebViewMessage, WebViewNavigationState, WebViewProps, WebViewRequest } from './webView';
+export type { PdfViewProps } from './pdfView';
+export type {
+  PageScript,
+  WebViewMessage,
+  WebViewNavigationState,
+  WebViewProps,
+  WebViewRequest,
+  WebViewZoom,
+} from './webView';
 export type { EbsModule } from './native/EbsModule';
 export { EbsModuleError } from './native/EbsModule';
 export type { Contacts, ContactsPermission, DeviceContact } from './contacts';
@@ -96,6 +105,8 @@ export interface Platform {
   documentPicker?: DocumentPicker;
   /** The browser's when not given. */
   webView?: WebViewComponent;
+  /** The browser's over `files` when not given. */
+  pdfView?: PdfViewComponent;
   /** The biometric-system app's module; the browser's (not installed) when not given. */
   ebsModule?: EbsModule;
   /** The phone's address book; the persona's when not given. */
@@ -108,7 +119,10 @@ export interface Platform {
 
 type InstalledPlatform = Platform &
   Required<
-    Pick<Platform, 'authKeyModule' | 'documentPicker' | 'webView' | 'ebsModule' | 'contacts' | 'textCamera' | 'wallet'>
+    Pick<
+      Platform,
+      'authKeyModule' | 'documentPicker' | 'webView' | 'pdfView' | 'ebsModule' | 'contacts' | 'textCamera' | 'wallet'
+    >
   >;
 
 let installed: InstalledPlatform | null = null;
@@ -160,6 +174,7 @@ export function installPlatform(platform: Platform): Platform {
     authKeyModule: platform.authKeyModule ?? new BrowserAuthKeyModule(),
     documentPicker: platform.documentPicker ?? new BrowserDocumentPicker(),
     webView: platform.webView ?? BrowserWebView,
+    pdfView: platform.pdfView ?? browserPdfView(platform.files),
     ebsModule: platform.ebsModule ?? new BrowserEbsModule(undefined),
     contacts: platform.contacts ?? new BrowserContacts(platform.persona.contacts, platform.persona.contactsPermission),
     textCamera: platform.textCamera ?? BrowserTextCamera,
@@ -199,6 +214,11 @@ export function WebView(props: WebViewProps): ReactElement {
   return createElement(current().webView, props);
 }
 
+/** The system PDF view of the installed platform. */
+export function PdfView(props: PdfViewProps): ReactElement {
+  return createElement(current().pdfView, props);
+}
+
 /** The in-memory services with their test controls. */
 export interface MemoryPlatform {
   persona: Persona;
@@ -221,6 +241,8 @@ export interface MemoryPlatform {
   ebsModule: MemoryEbsModule;
   /** The web views shown, with a page's presses and messages. */
   webViews: MemoryWebViews;
+  /** The PDF views shown, with their failures. */
+  pdfViews: MemoryPdfViews;
   contacts: MemoryContacts;
   /** The text camera views shown; a test makes them recognise text. */
   textCamera: MemoryTextCamera;
@@ -253,6 +275,7 @@ export function installMemoryPlatform(options: MemoryPlatformOptions = {}): Memo
   const isForeground = () => appState.currentState === 'active';
   const keychainMemory = new MemoryKeychain(chosen.biometryType);
   const webViews = new MemoryWebViews();
+  const pdfViews = new MemoryPdfViews();
   const textCamera = new MemoryTextCamera();
   const { modules, records } = makeNativeModules(chosen, keychainMemory, options.bankTheme ?? {}, () => undefined);
   const memory: MemoryPlatform = {
@@ -275,11 +298,17 @@ export function installMemoryPlatform(options: MemoryPlatformOptions = {}): Memo
     documentPicker: new MemoryDocumentPicker(),
     ebsModule: new MemoryEbsModule(options.ebsAppInstalled ?? false),
     webViews,
+    pdfViews,
     nativeRecords: records,
     contacts: new MemoryContacts(),
     textCamera,
     wallet: new MemoryWallet(() => secureStore()),
   };
-  installPlatform({ ...memory, webView: webViews.Component, textCamera: textCamera.Component });
+  installPlatform({
+    ...memory,
+    webView: webViews.Component,
+    pdfView: pdfViews.Component,
+    textCamera: textCamera.Component,
+  });
   return memory;
 }

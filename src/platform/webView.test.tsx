@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { BrowserDocumentPicker } from './documentPicker';
 import { pickedFile } from './pickedFiles';
-import { BrowserWebView, type WebViewMessage } from './webView';
+import { BrowserWebView, insertViewport, type WebViewMessage } from './webView';
 
 function frame(): HTMLIFrameElement {
   const found = screen.getByTitle('web-view');
@@ -60,5 +60,37 @@ describe('the browser document picker', () => {
     const picking = new BrowserDocumentPicker().pickSingle();
     input().dispatchEvent(new Event('cancel'));
     await expect(picking).resolves.toBeNull();
+  });
+});
+
+describe('zooming a page out', () => {
+  const page = (address: string) => {
+    const made = document.implementation.createHTMLDocument('page');
+    Object.defineProperty(made, 'URL', { value: address });
+    made.head.appendChild(made.createElement('title'));
+    return made;
+  };
+  const zoom = { scale: 0.65, origin: 'https://bank.example' };
+
+  it('puts the viewport element first in the head of a page of the given origin', () => {
+    const own = page('https://bank.example/files/r.html');
+    expect(insertViewport(own, zoom)).toBe(true);
+    expect(own.head.firstElementChild?.outerHTML).toBe('<meta name="viewport" content="initial-scale=0.65">');
+  });
+
+  it.each([
+    ['a page of another origin', page('https://other.example/r.html')],
+    ['a page the host cannot read', null],
+  ])('leaves %s alone', (_, other) => {
+    expect(insertViewport(other, zoom)).toBe(false);
+    expect(other?.head.querySelector('meta')).toBeFalsy();
+  });
+
+  it('scales the frame of a page it cannot reach', () => {
+    render(<BrowserWebView source={{ uri: 'https://other.example/r.html' }} zoomOut={zoom} />);
+    act(() => {
+      frame().dispatchEvent(new Event('load'));
+    });
+    expect(frame().style.transform).toBe('scale(0.65)');
   });
 });

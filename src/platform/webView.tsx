@@ -34,6 +34,11 @@ export interface WebViewProps {
   onNavigationStateChange?: (state: WebViewNavigationState) => void;
   /** A message posted by the page shown, and by nothing else. */
   onMessage?: (event: WebViewMessage) => void;
+  /**
+   * Opens the page zoomed out. A page of `origin` gets a "viewport" meta element first in its head, put there by
+   * the host (nothing runs in the page for it); a page the host cannot reach, or of another origin, is shown scaled.
+   */
+  zoomOut?: WebViewZoom;
   injectedScript?: PageScript;
   /** The view takes the height of its page (a page of the app's own origin) instead of scrolling. */
   autoHeight?: boolean;
@@ -43,7 +48,30 @@ export interface WebViewProps {
   testID?: string;
 }
 
+export interface WebViewZoom {
+  scale: number;
+  origin: string;
+}
+
 export type WebViewComponent = ComponentType<WebViewProps>;
+
+/** Puts the viewport element first in the head of a loaded page of the given origin; false when it cannot. */
+export function insertViewport(page: Document | null, zoom: WebViewZoom): boolean {
+  if (!page?.head || addressOf(page.URL)?.origin !== zoom.origin) return false;
+  const meta = page.createElement('meta');
+  meta.name = 'viewport';
+  meta.content = `initial-scale=${zoom.scale}`;
+  page.head.insertBefore(meta, page.head.firstChild);
+  return true;
+}
+
+function readablePage(shown: HTMLIFrameElement): Document | null {
+  try {
+    return shown.contentDocument;
+  } catch {
+    return null;
+  }
+}
 
 function addressOf(uri: string): URL | undefined {
   try {
@@ -70,8 +98,9 @@ const OTHER_PAGE_SANDBOX = 'allow-scripts allow-forms';
 
 /** The browser's web view: an iframe that takes messages only from its own window. */
 export function BrowserWebView(props: WebViewProps) {
-  const { source, width, height, backgroundColor, testID, autoHeight } = props;
+  const { source, width, height, backgroundColor, testID, zoomOut, autoHeight } = props;
   const frame = useRef<HTMLIFrameElement>(null);
+  const [scaled, setScaled] = useState(false);
   const [pageHeight, setPageHeight] = useState<number>();
   const latest = useRef(props);
   const allowedUrl = useRef(source.uri);
@@ -121,17 +150,13 @@ export function BrowserWebView(props: WebViewProps) {
       }
       allowedUrl.current = url;
     }
+    if (zoomOut) setScaled(!insertViewport(readablePage(shown), zoomOut));
     latest.current.onNavigationStateChange?.({ url, loading: false });
     if (ownOrigin) prepareOwnPage(shown);
   };
 
   const prepareOwnPage = (shown: HTMLIFrameElement) => {
-    let page: Document | null = null;
-    try {
-      page = shown.contentDocument;
-    } catch {
-      page = null;
-    }
+    const page = readablePage(shown);
     if (!page) return;
     const script = latest.current.injectedScript;
     if (script) {
@@ -144,6 +169,9 @@ export function BrowserWebView(props: WebViewProps) {
     }
     if (latest.current.autoHeight) setPageHeight(page.documentElement.scrollHeight);
   };
+
+  const scale = scaled && zoomOut ? zoomOut.scale : 1;
+  const size = (given: number | undefined) => (given === undefined ? `${100 / scale}%` : given / scale);
 
   return (
     <iframe
@@ -158,9 +186,10 @@ export function BrowserWebView(props: WebViewProps) {
       style={{
         border: 0,
         display: 'block',
-        width: width ?? '100%',
-        height: height ?? (autoHeight ? (pageHeight ?? 0) : '100%'),
+        width: size(width),
+        height: autoHeight && height === undefined ? (pageHeight ?? 0) : size(height),
         backgroundColor,
+        ...(scale === 1 ? {} : { transform: `scale(${scale})`, transformOrigin: '0 0' }),
       }}
     />
   );
@@ -180,6 +209,11 @@ export class MemoryWebViews {
   /** Addresses shown now, in the order the views appeared. */
   shown(): string[] {
     return [...this.pages].map((page) => page.url);
+  }
+
+  /** How the view of `url` is asked to zoom out. */
+  zoomOf(url: string): WebViewZoom | undefined {
+    return this.page(url).props().zoomOut;
   }
 
   /** The client presses a link to `url` in the page shown (the only one, or the one at `from`). */

@@ -33,7 +33,7 @@ export interface ProductsScreens {
 }
 
 export const PRODUCTS_ROWS = screenRows<ProductsScreens>({
-  [PRODUCT_ACCOUNT_DETAILS_SCREEN]: { form: 'connected', standIn: 'Реквизиты' },
+  [PRODUCT_ACCOUNT_DETAILS_SCREEN]: { form: 'connected', later: 'ProductAccountDetailsScreen' },
   [CREDIT_APP_AHEAD_PAYM_SCREEN]: { form: 'wrapped', later: 'CreditAppAheadPaymScreen' },
-  [WEB_VIEW_MODAL]: { form: 'plain', standIn: 'Документ' },
+  [WEB_VIEW_MODAL]: { form: 'plain', later: 'WebViewModalConfirmation' },
 });

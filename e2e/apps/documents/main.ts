@@ -5,7 +5,7 @@ import { installBrowserPlatform, showStartupError } from '../../../src/platform/
 import { mountRoot, pageRoot } from '../../../src/platform/mountRoot';
 import type { DocumentScreenProps } from '../../../src/containers/Document/screens';
 import { navigation } from '../../../src/platform/navigation/controller';
-import type { RootNode } from '../../../src/platform/navigation/tree';
+import { shownScreen } from '../shownScreen';
 
 declare global {
   interface Window {
@@ -41,16 +41,6 @@ async function seedSigningKey(login: string, keyId: string): Promise<SeededKey> 
   return { uidSK: uidSK(uniqueId), publicKey: btoa(String.fromCharCode(...spki)) };
 }
 
-/** The screen on top of the tab shown, where the customer would have opened the document from. */
-function shownScreen(node: RootNode | null): string {
-  if (!node) throw new Error('nothing is shown');
-  if (node.type === 'sideMenu') return shownScreen(node.center);
-  const stack = node.type === 'stack' ? node : node.children[node.currentIndex];
-  const top = stack?.children.at(-1);
-  if (!top) throw new Error('the tab shows no screen');
-  return top.id;
-}
-
 async function start(): Promise<void> {
   await installBrowserPlatform('/bank-theme.json');
   const [{ appEntry }, { AppRoot }, { pushScreen }, { DOCUMENT_SCREEN }] = await Promise.all([
@@ -63,12 +53,12 @@ async function start(): Promise<void> {
   mountRoot('tovrel', AppRoot, pageRoot());
   window.seedSigningKey = seedSigningKey;
   window.openScreen = (name, title) =>
-    navigation.push(shownScreen(navigation.getState().root), {
+    navigation.push(shownScreen(), {
       component: { name, options: { topBar: { title: { text: title } } } },
     });
   window.openDocument = (passProps, title) =>
     pushScreen({
-      componentId: shownScreen(navigation.getState().root),
+      componentId: shownScreen(),
       screenName: DOCUMENT_SCREEN,
       title,
       passProps,

@@ -36,6 +36,7 @@ import type { MobileAppSettings } from '../../core/reducers/settingsFront';
 import { selectKeyInfo } from '../../core/reducers/userInfoSelectors';
 import type { KeyInfo } from '../../core/reducers/userInfo';
 import { describeFailure, isHttpFailure, isReplyFailure, type ServerReply } from '../../core/request/failures';
+import { inBackground } from '../../core/request/lanes';
 import type { AppThunk } from '../../core/store';
 import { deleteSecureKeyItem } from '../../login-package/coreHelpers';
 import { iosModelName } from '../../login-package/iosDeviceModels';
@@ -69,9 +70,12 @@ function* settle(thunk: Thunk): Generator {
   }
 }
 
-/** Puts the action made from the arguments without waiting for it; its failure is dropped unless it is a 409. */
+/**
+ * Puts the action made from the arguments without waiting for it; its failure is dropped unless it is a 409. Its
+ * requests leave the connections the waited loads need free.
+ */
 export function* putSafe<A extends unknown[]>(creator: (...args: A) => Thunk, ...args: A): Generator {
-  yield fork(settle, creator(...args));
+  yield fork(settle, inBackground(creator(...args)));
 }
 
 /** Revokes a key on the bank's side; never raises, a failure is only logged. */

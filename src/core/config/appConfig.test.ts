@@ -53,6 +53,7 @@ describe('appConfig', () => {
       showHeaderQrButton: false,
       showRateCross: false,
       showCreditButton: false,
+      onlineDocumentViewer: '',
     });
   });
 

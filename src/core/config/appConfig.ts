@@ -52,6 +52,8 @@ export interface AppConfig {
   showHeaderQrButton: boolean;
   showRateCross: boolean;
   showCreditButton: boolean;
+  /** An outside service that renders a document given its address; empty: none is used. */
+  onlineDocumentViewer: string;
 }
 
 export const DEFAULT_MAP_LOCATION: MapLocation = { latitude: 55.753868, longitude: 37.620981 };
@@ -110,6 +112,7 @@ export function buildAppConfig(native: unknown, os: PersonaOs): AppConfig {
     showHeaderQrButton: flag(given.showQrCodeIcon),
     showRateCross: flag(given.showRateCross),
     showCreditButton: flag(given.showMainCreditButton),
+    onlineDocumentViewer: text(given.onlineDocumentViewer) ?? '',
   };
 }
 
@@ -133,6 +136,7 @@ const APP_CONFIG_KEYS = [
   'showHeaderQrButton',
   'showRateCross',
   'showCreditButton',
+  'onlineDocumentViewer',
 ] as const;
 const appConfigKeys: AllKeys<AppConfig, typeof APP_CONFIG_KEYS> = APP_CONFIG_KEYS;
 

@@ -35,6 +35,11 @@ export async function downloadFile(url: string): Promise<string | undefined> {
   }
 }
 
+/** Fetches a file into the cache under its own name and answers its cache path; a failed download fails. */
+export async function cacheFile(url: string): Promise<string> {
+  return (await files().download(url, lastSegment(url))).path;
+}
+
 /**
  * Hands a downloaded file to the share sheet. Android: asks for the storage permission, then shares the content
  * as a data address; every failure ends the step quietly. iOS: shares the file itself; a failure reaches the caller.
@@ -102,4 +107,4 @@ export function shareMessage(message = ''): void {
     .catch((error: unknown) => logger.warn('Sharing the text failed', describe(error)));
 }
 
-export const fileTransfer = { downloadFile, openFileByUrlAndName, sharePdf, shareMessage };
+export const fileTransfer = { downloadFile, cacheFile, openFileByUrlAndName, sharePdf, shareMessage };

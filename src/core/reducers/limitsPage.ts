@@ -6,7 +6,7 @@ import { numberOr } from '../replies/read';
 
 export type { CardLimit, CardLimits };
 
-const { LimitsPage } = actionTypes;
+const { LimitsPage, LoginPageActionTypes } = actionTypes;
 
 export const SET_ID_OBJECT = 'limitspage/setIdObject';
 export const SET_LOADING = 'limitspage/loading';
@@ -20,19 +20,9 @@ export interface LimitsPageState {
   isLoading: boolean;
 }
 
-const EMPTY_LIMIT: CardLimit = {
-  dailyLimit: 0,
-  dailyLimitUsed: 0,
-  maxDailyLimit: 0,
-  dailyLimitCurrencyISO: 'RUB',
-  monthlyLimit: 0,
-  monthlyLimitUsed: 0,
-  maxMonthlyLimit: 0,
-  monthlyLimitCurrencyISO: 'RUB',
-};
-
+// No kind until the bank has answered: made-up amounts could be shown and saved.
 export const limitsPageInitialState: LimitsPageState = {
-  limits: { cashLimits: EMPTY_LIMIT, cashlessLimits: EMPTY_LIMIT, internetLimits: EMPTY_LIMIT },
+  limits: {},
   idObject: 0,
   isLoading: true,
 };
@@ -54,4 +44,6 @@ export const limitsPage = createSliceReducer<LimitsPageState>(() => limitsPageIn
   [SET_ID_OBJECT]: (state, action) => ({ ...state, idObject: numberOr(action.payload, 0) }),
   [SET_LOADING]: (state, action) => ({ ...state, isLoading: Boolean(action.payload) }),
   [RESET]: () => limitsPageInitialState,
+  // The next client must not find the last card's limits.
+  [LoginPageActionTypes.EXIT_SUC]: () => limitsPageInitialState,
 });

@@ -29,6 +29,11 @@ const session: UnknownAction[] = [
   { type: t.ProductPage.GET_CARD_INFO_SUC, response: { id: 1, number: '1111 **** 4444' } },
   { type: t.ProductPage.GET_CARD2_PART_SUC, payload: '22223333', showUnmaskedCard: true },
   { type: t.ProductPage.GET_CARD_CVV_SUC, payload: '321' },
+  {
+    type: t.ProductPage.ACCOUNT_DETAILS_SUC,
+    accountDetailsFile: 'https://bank/files/r.pdf',
+    accountDetailsData: { file: 'https://bank/files/r.pdf', fileName: 'r.pdf' },
+  },
   { type: t.LimitsPage.GET_LIMITS_SUC, payload: { cashLimits: {}, cashlessLimits: {}, internetLimits: {} } },
   { type: t.HistoryPage.GET_OPERATIONS_SUC, clear: true, data: [{ date: '01.02.2024' }] },
   { type: t.TemplatesPage.GET_TEMPLATES_SUC, response: { documents: [{ id: 1, logo: 't.png' }], countDocs: 1 } },
@@ -72,6 +77,7 @@ const resetOnLogout: Slice[] = [
   'sbpAcceptancesPage',
   'sbpay',
   'sbpSubscriptionsPage',
+  'limitsPage',
 ];
 const keptOverLogout: Slice[] = [
   'routing',
@@ -84,7 +90,6 @@ const keptOverLogout: Slice[] = [
   'newsPage',
   'mapPage',
   'settingsFront',
-  'limitsPage',
   'newProductPage',
   'newProductsPage',
 ];
@@ -113,9 +118,10 @@ describe('logout', () => {
     expect(after.login.username).toBe('ivan');
   });
 
-  it('"SUCCESS/EXIT" drops the CVV, the full card number, the receipt and the ordered inquiries only', () => {
+  it('"SUCCESS/EXIT" drops the CVV, the full card number, the requisites file, the receipt and the ordered inquiries only', () => {
     const before = signedIn();
     expect(before.productPage.cvvCode).toBe('321');
+    expect(before.productPage.accountDetailsFile).not.toBe('');
     const after = root(before, { type: 'SUCCESS/EXIT' });
 
     expect(after.productPage).toEqual({
@@ -124,6 +130,8 @@ describe('logout', () => {
       cvvCodeShown: false,
       unmaskedCardNumber: '',
       showUnmaskedCard: false,
+      accountDetailsFile: '',
+      accountDetailsData: {},
     });
     expect(after.documentPage).toEqual({ ...before.documentPage, documentFile: '', src: '', base64: '', htmlFile: '' });
     expect(after.bankInquiries).toEqual({ ...before.bankInquiries, orderedInquiries: [] });

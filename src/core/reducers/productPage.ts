@@ -208,12 +208,15 @@ export const productPage = createSliceReducer<ProductPageState>(() => productPag
     ...state,
     product: { ...state.product, description: action.description },
   }),
-  // The next client must not find the previous one's CVV or full card number; the rest stays.
+  // The next client must not find the previous one's CVV, full card number or last requisites file (fetched
+  // without a token); the rest stays.
   [LoginPageActionTypes.EXIT_SUC]: (state) => ({
     ...state,
     cvvCode: MASKED_CVV,
     cvvCodeShown: false,
     unmaskedCardNumber: '',
     showUnmaskedCard: false,
+    accountDetailsFile: '',
+    accountDetailsData: {},
   }),
 });

@@ -380,7 +380,12 @@ const rows: Row[] = [
   row('limitsPage', a(limitsActionTypes.RESET), ['idObject', 'isLoading', 'limits'], {
     idObject: 7,
     isLoading: false,
-    limits: {},
+    limits: { cashLimits: ONE_LIMIT },
+  }),
+  row('limitsPage', a(Login.EXIT_SUC), ['idObject', 'isLoading', 'limits'], {
+    idObject: 7,
+    isLoading: false,
+    limits: { cashLimits: ONE_LIMIT },
   }),
 
   // operations, payments, documents

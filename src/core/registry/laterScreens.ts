@@ -43,6 +43,10 @@ export { LoginDrawer } from '../../settings/drawers/LoginDrawer';
 export { MyBankDrawer } from '../../settings/drawers/MyBankDrawer';
 export { AndroidDatePicker } from '../../operations/history/AndroidDatePicker';
 export { HistoryTabScreen } from '../../operations/history/HistoryTabScreen';
+export { LimitsScreen } from '../../products/limits/LimitsScreen';
+export { ModalSetLimit } from '../../products/limits/ModalSetLimit';
+export { ProductAccountDetailsScreen } from '../../products/requisites/ProductAccountDetailsScreen';
+export { WebViewModalConfirmation } from '../../products/webViewModal/WebViewModalConfirmation';
 export { TextBoxFindInput } from '../../documents/fields/search/TextBoxFindInput';
 
 // The burger of the logged-in top bars loads the templates its drawer lists; it is drawn only after this chunk.

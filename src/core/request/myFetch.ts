@@ -13,6 +13,7 @@ import {
   UnreadableReplyError,
   type ServerReply,
 } from './failures';
+import { inBackgroundLane, isBackgroundRequest } from './lanes';
 
 export interface HttpRequestRecord {
   method: 'GET' | 'POST' | (string & {});
@@ -23,6 +24,8 @@ export interface HttpRequestRecord {
   noBaseData?: boolean;
   /** Send the server's cookies too. */
   withCookies?: boolean;
+  /** Nobody waits for the reply: the exchange goes in the lane of such loads. Never sent. */
+  background?: boolean;
 }
 
 // Direct operations for which code 5 (session ended) is a failure.
@@ -75,7 +78,13 @@ function describe(error: unknown): string {
  * Resolves with the reply; fails with an `HttpStatusFailure` (status above 400), a `ServerReplyError` (a failure
  * code) or the transport error (no readable reply).
  */
-export async function myFetch(address: string, request: HttpRequestRecord): Promise<ServerReply> {
+export function myFetch(address: string, request: HttpRequestRecord): Promise<ServerReply> {
+  return (request.background ?? isBackgroundRequest())
+    ? inBackgroundLane(() => exchange(address, request))
+    : exchange(address, request);
+}
+
+async function exchange(address: string, request: HttpRequestRecord): Promise<ServerReply> {
   const headers: Record<string, string> = { ...request.headers };
   let url = address;
   if (request.method === 'GET') url = `${address}?timestamp=${timestamp()}`;

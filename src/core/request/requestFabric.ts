@@ -7,6 +7,7 @@ import { actionTypes, loginActions } from '../actionTypes';
 import { changeAppRoot } from '../appActions';
 import type { AppDispatch, AppThunk, RootState } from '../store';
 import { describeFailure, isHttpFailure, isReplyFailure, isThenable, type ServerReply } from './failures';
+import { isBackgroundRequest } from './lanes';
 import { myFetch } from './myFetch';
 import { decodeReply, type ReplySchema } from './operation';
 import { apiAddress, stateField } from './storeState';
@@ -79,6 +80,8 @@ async function logOutOnConflict(dispatch: AppDispatch): Promise<void> {
  */
 export function requestFabric<R = ServerReply>(options: RequestOptions<R>): AppThunk<Promise<R | undefined>> {
   return async (dispatch, getState) => {
+    // Read before the first wait, while the action that dispatched this one may still be running.
+    const background = isBackgroundRequest(dispatch);
     const apiRoute = apiAddress(getState());
     // Taken before the request: two failures in flight may both raise a global error.
     const errorHeld = stateField(getState(), 'error', 'hasError') === true;
@@ -134,7 +137,7 @@ export function requestFabric<R = ServerReply>(options: RequestOptions<R>): AppT
         headers.SidRequest = operationOf(options.route, data);
         address = `${apiRoute}/execute`;
       }
-      const answered = await myFetch(address, { method, headers, body, withCookies: true });
+      const answered = await myFetch(address, { method, headers, body, withCookies: true, background });
       reply = decodeReply({ name: operationOf(options.route, data), reply: options.reply }, answered);
     } catch (failure) {
       await handleFailure(failure);

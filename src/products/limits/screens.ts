@@ -19,6 +19,6 @@ export interface LimitsScreens {
 }
 
 export const LIMITS_ROWS = screenRows<LimitsScreens>({
-  [LIMITS_SCREEN]: { form: 'connected', standIn: 'Лимиты' },
-  [MODAL_SET_LIMIT]: { form: 'plain', standIn: 'Лимит' },
+  [LIMITS_SCREEN]: { form: 'connected', later: 'LimitsScreen' },
+  [MODAL_SET_LIMIT]: { form: 'plain', later: 'ModalSetLimit' },
 });

@@ -5,6 +5,11 @@ import ZEV_CARD_ISSUE_CreateVerify from './ZEV_CARD_ISSUE/CreateVerify.json' wit
 import ZEV_CARD_ISSUE_ZEV_CARD_ISSUE from './ZEV_CARD_ISSUE/ZEV_CARD_ISSUE.json' with { type: 'json' };
 import ZEV_CARD_ISSUE_kind from './ZEV_CARD_ISSUE/kind.json' with { type: 'json' };
 import ZEV_CARD_ISSUE_processDocument from './ZEV_CARD_ISSUE/processDocument.json' with { type: 'json' };
+import ZEV_CLAIM_Create from './ZEV_CLAIM/Create.json' with { type: 'json' };
+import ZEV_CLAIM_Verify from './ZEV_CLAIM/Verify.json' with { type: 'json' };
+import ZEV_CLAIM_ZEV_CLAIM from './ZEV_CLAIM/ZEV_CLAIM.json' with { type: 'json' };
+import ZEV_CLAIM_kind from './ZEV_CLAIM/kind.json' with { type: 'json' };
+import ZEV_CLAIM_processDocument from './ZEV_CLAIM/processDocument.json' with { type: 'json' };
 import ZEV_LOAN_AHEAD_PAYM_CANCEL_CreateVerify from './ZEV_LOAN_AHEAD_PAYM_CANCEL/CreateVerify.json' with { type: 'json' };
 import ZEV_LOAN_AHEAD_PAYM_CANCEL_ZEV_LOAN_AHEAD_PAYM_CANCEL from './ZEV_LOAN_AHEAD_PAYM_CANCEL/ZEV_LOAN_AHEAD_PAYM_CANCEL.json' with { type: 'json' };
 import ZEV_LOAN_AHEAD_PAYM_CANCEL_kind from './ZEV_LOAN_AHEAD_PAYM_CANCEL/kind.json' with { type: 'json' };
@@ -61,6 +66,15 @@ export const KIND_FIXTURES: Readonly<Record<string, KindFixture>> = {
       CreateVerify: ZEV_CARD_ISSUE_CreateVerify,
       ZEV_CARD_ISSUE: ZEV_CARD_ISSUE_ZEV_CARD_ISSUE,
       processDocument: ZEV_CARD_ISSUE_processDocument,
+    },
+  },
+  ZEV_CLAIM: {
+    rules: ZEV_CLAIM_kind,
+    steps: {
+      Create: ZEV_CLAIM_Create,
+      Verify: ZEV_CLAIM_Verify,
+      ZEV_CLAIM: ZEV_CLAIM_ZEV_CLAIM,
+      processDocument: ZEV_CLAIM_processDocument,
     },
   },
   ZEV_LOAN_AHEAD_PAYM_CANCEL: {

@@ -127,6 +127,24 @@ const roads: Road[] = [
     ['ZEV_MESSAGE', 'Create', 'Verify', 'processDocument'],
   ],
   [
+    'a claim, with months chosen, its documents read and a file attached',
+    { sid: 'ZEV_CLAIM' },
+    async (doc) => {
+      doc.fill({ 'Заявление.Тема': '02', 'Заявление.Месяцы': ['1', '3'] });
+      await press(doc);
+      expect(doc.derived().isNextEnabled).toBe(true);
+      doc.fill({
+        'Заявление.Документы': [
+          ['Правила рассмотрения заявлений', 'documents/claim-rules.pdf', '10.06.2024'],
+          ['Памятка клиенту', 'documents/claim-memo.html', null],
+        ],
+        'Заявление.Файлы': [['chek.pdf', 'file://chek.pdf', { name: 'chek.pdf', originFileName: 'чек.pdf' }]],
+      });
+      await press(doc);
+    },
+    ['ZEV_CLAIM', 'Create', 'Verify', 'processDocument'],
+  ],
+  [
     'an application for a card',
     { sid: 'ZEV_CARD_ISSUE' },
     async (doc) => {

@@ -51,14 +51,19 @@ function phoneIsValid(value: FormValueData): boolean {
   return rest >= UNMASKED_PHONE_DIGITS.least && rest <= UNMASKED_PHONE_DIGITS.most;
 }
 
+/** A document must be read when its list row's flag is true, a number other than 0 or a text that is not empty. */
+export function isRequiredDocument(flag: unknown): boolean {
+  return flag === true || (typeof flag === 'number' && flag !== 0) || (typeof flag === 'string' && flag !== '');
+}
+
 function documentsAreRead(field: FormField, value: FormValueData, listValues: FormLists | undefined): boolean {
   const listRows =
     (listValues && Object.hasOwn(listValues, field.sid) ? listValues[field.sid]?.value : undefined) ?? [];
-  if (!listRows.some((row) => filled(row[2]))) return true;
+  if (!listRows.some((row) => isRequiredDocument(row[2]))) return true;
   const valueRows = isList(value) ? value : [];
   if (valueRows.length === 0) return false;
   return valueRows.every((row, index) => {
-    const required = filled(listRows[index]?.[2]);
+    const required = isRequiredDocument(listRows[index]?.[2]);
     return !required || (isList(row) && filled(row[2]));
   });
 }

@@ -7,7 +7,6 @@ import { valueNamed } from './fieldValues';
 import { accountRowProps, sourcesOf } from './listFields';
 import { accountChoices, getCardInputSelectedIndex, getFieldOptions } from './options';
 import type { FieldRenderer } from './rendererTypes';
-import { UnusableField } from './UnusableField';
 import type { AccountChoice, FieldOption } from './widgetTypes';
 import { fieldWidgets as widgets } from './widgets';
 
@@ -29,7 +28,6 @@ export function BottomSheet({ field, renderer, hideCarousel, nextField }: Bottom
   const { props } = renderer;
   if (field.inputType === 'DataGridView') {
     const Grid = widgets.MultiSelectGrid;
-    if (!Grid) return <UnusableField />;
     const held = valueNamed(props.values, field.sid)?.value;
     const values: JsonScalar[] = Array.isArray(held)
       ? held.filter((code): code is JsonScalar => !Array.isArray(code) && (typeof code !== 'object' || code === null))
@@ -48,7 +46,6 @@ export function BottomSheet({ field, renderer, hideCarousel, nextField }: Bottom
   const Carousel = widgets.BottomCarousel;
   const Row = widgets.AccountRow;
   const forAccounts = field.inputType === 'Account';
-  if (!Carousel || (forAccounts && !Row)) return <UnusableField />;
   const sources = sourcesOf(renderer);
   const data: (FieldOption | AccountChoice)[] = forAccounts
     ? accountChoices(field, sources)

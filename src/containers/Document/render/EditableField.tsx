@@ -73,7 +73,6 @@ function typedInput({ field, value, renderer }: FieldDrawing) {
 
 function textBox(drawing: FieldDrawing): ReactNode {
   const Widget = widgets.MaskedTextInput;
-  if (!Widget) return <UnusableField />;
   const { field } = drawing;
   return (
     <Widget
@@ -88,7 +87,6 @@ function textBox(drawing: FieldDrawing): ReactNode {
 
 function money(drawing: FieldDrawing): ReactNode {
   const Widget = widgets.MoneyInput;
-  if (!Widget) return <UnusableField />;
   const { field } = drawing;
   return (
     <Widget
@@ -102,7 +100,6 @@ function money(drawing: FieldDrawing): ReactNode {
 
 function note(drawing: FieldDrawing): ReactNode {
   const Widget = widgets.TextBoxNoteInput;
-  if (!Widget) return <UnusableField />;
   const { field, renderer } = drawing;
   return (
     <Widget
@@ -116,7 +113,6 @@ function note(drawing: FieldDrawing): ReactNode {
 
 function regime({ field, value, renderer }: FieldDrawing): ReactNode {
   const Widget = widgets.RegimePaymentChoice;
-  if (!Widget) return <UnusableField />;
   return (
     <Widget
       field={field}
@@ -129,7 +125,6 @@ function regime({ field, value, renderer }: FieldDrawing): ReactNode {
 
 function phone({ field, value, renderer }: FieldDrawing): ReactNode {
   const Widget = widgets.PhoneInput;
-  if (!Widget) return <UnusableField />;
   const { values } = renderer.props;
   return (
     <Widget
@@ -153,7 +148,6 @@ function phone({ field, value, renderer }: FieldDrawing): ReactNode {
 
 function date({ field, value, renderer }: FieldDrawing): ReactNode {
   const Widget = widgets.DateField;
-  if (!Widget) return <UnusableField />;
   const { sid } = field;
   return (
     <Widget
@@ -188,7 +182,6 @@ function toggle({ field, value, renderer }: FieldDrawing): ReactNode {
 
 function fileUpload(drawing: FieldDrawing): ReactNode {
   const Widget = widgets.AttachedFilesList;
-  if (!Widget) return <UnusableField />;
   const { field, value, renderer } = drawing;
   const files = rowFiles(value?.value);
   return (
@@ -226,7 +219,6 @@ function filesList(drawing: FieldDrawing): ReactNode {
 function logo({ value, renderer }: FieldDrawing): ReactNode {
   if (renderer.props.hideLogos) return null;
   const Widget = widgets.AutoSizeImage;
-  if (!Widget) return <UnusableField />;
   return (
     <View style={{ width: '100%', alignItems: 'center' }}>
       <Widget source={{ uri: textOf(value) }} />
@@ -236,7 +228,6 @@ function logo({ value, renderer }: FieldDrawing): ReactNode {
 
 function linkLabel({ field, value, renderer }: FieldDrawing): ReactNode {
   const Widget = widgets.LinkLabelView;
-  if (!Widget) return <UnusableField />;
   return (
     <Widget
       value={textOf(value)}
@@ -249,7 +240,6 @@ function linkLabel({ field, value, renderer }: FieldDrawing): ReactNode {
 
 function label({ field, value }: FieldDrawing): ReactNode {
   const Widget = widgets.HtmlLabel;
-  if (!Widget) return <UnusableField />;
   return <Widget value={textOf(value)} name={field.name} />;
 }
 

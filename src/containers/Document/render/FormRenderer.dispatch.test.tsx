@@ -29,8 +29,14 @@ vi.mock('./widgets', async (importOriginal) => {
         </View>
       );
     };
-  const names = Object.keys(original.fieldWidgets).filter((name) => name !== 'BottomPanel' && name !== 'FormHeader');
-  return { ...original, fieldWidgets: Object.fromEntries(names.map((name) => [name, standIn(name)])) };
+  // The frame pieces stay as they are.
+  const kept = new Set(['BottomPanel', 'FormHeader']);
+  return {
+    ...original,
+    fieldWidgets: Object.fromEntries(
+      Object.entries(original.fieldWidgets).map(([name, widget]) => [name, kept.has(name) ? widget : standIn(name)]),
+    ),
+  };
 });
 
 const FIELD = 'Поле';
@@ -190,6 +196,19 @@ describe('the dispatch from field kind to widget', () => {
 });
 
 describe('values written by the widgets', () => {
+  it.each([
+    ['a single-choice list only stores the code', 'ComboBoxDropDownList', []],
+    ['a multi-select field stores it and runs its command', 'ComboBoxMultiSelect', [['pick']]],
+  ])('a press on a segment: %s', (_case, inputType, commands) => {
+    const handleValuesChange = vi.fn<(values: FormValues) => void>();
+    const executeCommand = vi.fn();
+    draw(reply({ inputType, command: 'pick' }, rows('Да', 'Нет')), { handleValuesChange, executeCommand });
+    const onPress = drawn.get('SegmentedChoice')?.onPress as (option: { value: string; label: string }) => void;
+    act(() => onPress({ value: '1', label: 'Нет' }));
+    expect(handleValuesChange.mock.calls.at(-1)?.[0].f?.value).toBe('1');
+    expect(executeCommand.mock.calls).toEqual(commands);
+  });
+
   it('a lookup row writes each column that is a field of the form, runs the command after each, and closes the list', () => {
     const handleValuesChange = vi.fn<(values: FormValues) => void>();
     const executeCommand = vi.fn();

@@ -20,7 +20,6 @@ import { fieldWidgets as widgets } from './widgets';
 
 export const WAIT_TEXT = 'Подождите';
 const FALLBACK_COLOUR = '#1f5f99';
-const PANEL_HEIGHT = 143;
 
 function Field({
   field,
@@ -75,12 +74,7 @@ function Group({ name, editable, renderer, fieldView }: GroupProps) {
 
 function Panel({ isShown, children }: { isShown: boolean; children: ReactNode }) {
   const Widget = widgets.BottomPanel;
-  if (Widget) return <Widget isShown={isShown}>{children}</Widget>;
-  return isShown ? (
-    <View style={styles.panel} testID="bottom-panel">
-      {children}
-    </View>
-  ) : null;
+  return <Widget isShown={isShown}>{children}</Widget>;
 }
 
 export function FormRenderer(given: FormRendererProps) {
@@ -98,7 +92,7 @@ export function FormRenderer(given: FormRendererProps) {
     <View style={styles.root} testID="form-renderer">
       <ScrollView ref={scroll} keyboardShouldPersistTaps="handled" style={styles.scroll}>
         <View ref={content} style={styles.content}>
-          {props.isDescriptionShown && Header ? (
+          {props.isDescriptionShown ? (
             <Header logo={props.logoForm} name={props.nameForm} description={props.descriptionForm} />
           ) : null}
           {groupsBefore(groups, currentGroupIndex).map((name, at) => (
@@ -133,7 +127,6 @@ const styles = StyleSheet.create({
   group: { marginBottom: 8 },
   groupTitle: { fontSize: 17, fontWeight: 'bold', color: 'black', marginBottom: 10 },
   comment: { fontSize: 12, color: '#7e7e7e', marginTop: -8, marginBottom: 12 },
-  panel: { height: PANEL_HEIGHT, backgroundColor: 'white', borderTopWidth: 1, borderTopColor: '#e7e7e7' },
   veil: {
     ...StyleSheet.absoluteFill,
     backgroundColor: 'rgba(80, 80, 80, 0.6)',

@@ -19,7 +19,6 @@ import {
   type OptionSources,
 } from './options';
 import type { FieldRenderer } from './rendererTypes';
-import { UnusableField } from './UnusableField';
 import type { AccountChoice, AccountRowProps, FieldOption } from './widgetTypes';
 import { fieldWidgets as widgets } from './widgets';
 
@@ -61,7 +60,6 @@ export function TextBoxFindField({ field, value, renderer }: FieldDrawing) {
       ? renderer.props.actions[field.action]
       : undefined;
   if (!table || !value) return <TextRenderer style={styles.loading}>{LOOKUP_LOADING_TEXT}</TextRenderer>;
-  if (!Widget) return <UnusableField />;
   const column = table.fields.indexOf(field.sid);
   const { fields } = renderer.props;
   const pick = (row: LookupRow) => {
@@ -102,7 +100,6 @@ export function ListFindField(drawing: FieldDrawing) {
     const bank = renderer.takeBank();
     if (bank !== undefined) renderer.setFieldValueBySid(field.sid, bank);
   }, [renderer, field.sid]);
-  if (!Widget) return <UnusableField />;
   return (
     <Widget
       ref={renderer.inputRef(field.sid)}
@@ -120,11 +117,18 @@ export function ListFindField(drawing: FieldDrawing) {
   );
 }
 
-/** A few options as one segmented row: a press writes the option's code and runs the command at once. */
-function Segmented({ drawing, name, options }: { drawing: FieldDrawing; name: ReactNode; options: FieldOption[] }) {
+interface SegmentedDrawing {
+  drawing: FieldDrawing;
+  name: ReactNode;
+  options: FieldOption[];
+  /** A multi-select field runs its command on a press; a single-choice list only stores the code. */
+  runsCommand: boolean;
+}
+
+/** A few options as one segmented row: a press writes the option's code. */
+function Segmented({ drawing, name, options, runsCommand }: SegmentedDrawing) {
   const { field, value, renderer } = drawing;
   const Widget = widgets.SegmentedChoice;
-  if (!Widget) return <UnusableField />;
   return (
     <Widget
       ref={renderer.inputRef(field.sid)}
@@ -132,7 +136,9 @@ function Segmented({ drawing, name, options }: { drawing: FieldDrawing; name: Re
       options={options}
       value={selectedOption(field, options, value?.value)?.value ?? ''}
       isValid={isValid(drawing)}
-      onPress={(option) => writeThenRun(renderer, field, option.value)}
+      onPress={(option) =>
+        runsCommand ? writeThenRun(renderer, field, option.value) : renderer.setFieldValueBySid(field.sid, option.value)
+      }
       onFocus={() => renderer.focus(field.sid)}
     />
   );
@@ -148,10 +154,9 @@ export function DropDownListField(drawing: FieldDrawing) {
     ) : (
       field.name
     );
-    return <Segmented drawing={drawing} name={name} options={options} />;
+    return <Segmented drawing={drawing} name={name} options={options} runsCommand={false} />;
   }
   const Widget = widgets.ModalDropDown;
-  if (!Widget) return <UnusableField />;
   return (
     <Widget
       ref={renderer.inputRef(field.sid)}
@@ -181,9 +186,10 @@ function frameOf({ field, renderer, value }: FieldDrawing) {
 export function MultiSelectField(drawing: FieldDrawing) {
   const { field, value, renderer } = drawing;
   const options = getFieldOptions(field, renderer.props.listValues);
-  if (isFewOptions(options)) return <Segmented drawing={drawing} name={field.name} options={options} />;
+  if (isFewOptions(options)) {
+    return <Segmented drawing={drawing} name={field.name} options={options} runsCommand />;
+  }
   const Widget = widgets.SelectorBox;
-  if (!Widget) return <UnusableField />;
   return (
     <Widget {...frameOf(drawing)} value={selectedOption(field, options, value?.value)?.label ?? ''} options={options} />
   );
@@ -198,15 +204,13 @@ export function sortedCodes(rows: readonly JsonValue[]): JsonValue[] {
 
 export function DataGridViewField(drawing: FieldDrawing & { rows: JsonValue[] }) {
   const { field, rows, renderer } = drawing;
-  // The frame is of no use without the grid that the bottom panel shows for it.
-  const Widget = widgets.MultiSelectGrid ? widgets.SelectorBox : undefined;
+  const Widget = widgets.SelectorBox;
   const sorted = sortedCodes(rows);
   const unsorted = sorted.some((code, at) => code !== rows[at]);
   // The form keeps the codes in ascending order from the first drawing on, and sends them so.
   useEffect(() => {
-    if (Widget && unsorted) renderer.setFieldValueBySid(field.sid, sorted);
+    if (unsorted) renderer.setFieldValueBySid(field.sid, sorted);
   });
-  if (!Widget) return <UnusableField />;
   return (
     <Widget
       {...frameOf(drawing)}
@@ -234,7 +238,6 @@ export function AccountField(drawing: FieldDrawing) {
   const { field, value, renderer } = drawing;
   const Box = widgets.SelectorBox;
   const Row = widgets.AccountRow;
-  if (!Box || !Row) return <UnusableField />;
   const sources = sourcesOf(renderer);
   const chosen = getCardInputSelected(field, sources);
   return (
@@ -251,7 +254,6 @@ export function AccountField(drawing: FieldDrawing) {
 export function TaxablePeriodField(drawing: FieldDrawing) {
   const { field, value, renderer } = drawing;
   const Widget = widgets.TaxablePeriodInput;
-  if (!Widget) return <UnusableField />;
   const { values, listValues } = renderer.props;
   return (
     <Widget
@@ -275,7 +277,6 @@ export function TaxablePeriodField(drawing: FieldDrawing) {
 export function ContactsField(drawing: FieldDrawing) {
   const { field, value, renderer } = drawing;
   const Widget = widgets.ContactsPhoneInput;
-  if (!Widget) return <UnusableField />;
   const { values } = renderer.props;
   return (
     <Widget
@@ -306,7 +307,6 @@ export function ContactsField(drawing: FieldDrawing) {
 export function ListDocsField(drawing: FieldDrawing & { readOnly: boolean }) {
   const { field, value, renderer, readOnly } = drawing;
   const Widget = widgets.DocumentsToRead;
-  if (!Widget) return <UnusableField />;
   const { listValues } = renderer.props;
   return (
     <Widget

@@ -4,9 +4,7 @@ import { installMemoryPlatform } from '../../../platform';
 import { documentForm, resetNavigation } from '../../../test-kit';
 import type { FormReply, JsonValue } from '../model/formTypes';
 import { FormRenderer } from './FormRenderer';
-import { isDrawable, neededWidgets } from './neededWidgets';
 import { UNUSABLE_FIELD_TEXT } from './UnusableField';
-import { fieldWidgets } from './widgets';
 
 beforeEach(() => {
   resetNavigation();
@@ -15,8 +13,7 @@ beforeEach(() => {
 
 const many = { listValues: [{ name: 'f', value: ['a', 'b', 'c', 'd', 'e'].map((label, at) => [at, label]) }] };
 
-// With the widgets as they are today: a field whose widgets are not all built shows the unusable-field text, and
-// its form counts as one that cannot be drawn yet; a field whose widgets are built never shows it.
+// Every kind the bank can send is drawn by its widget, never by the unusable-field text.
 const kinds: [kind: string, field: Record<string, JsonValue>, rest?: Omit<FormReply, 'inputFields'>][] = [
   ['TextBox', {}],
   ['TextBoxMoney', {}],
@@ -42,14 +39,11 @@ const kinds: [kind: string, field: Record<string, JsonValue>, rest?: Omit<FormRe
   ['webView', {}],
 ];
 
-it.each(kinds)('%s %j with the widgets built today', (inputType, field, rest = {}) => {
+it.each(kinds)('%s %j is drawn by its widget', (inputType, field, rest = {}) => {
   const form = documentForm({
     inputFields: [{ group: 'g', fields: [{ sid: 'f', inputType, name: 'Поле', ...field }] }],
     ...rest,
   });
   render(<FormRenderer {...form} />);
-  const unusable = within(screen.getByTestId('field-f')).queryByText(UNUSABLE_FIELD_TEXT) !== null;
-  const built = neededWidgets(form.fields.f!, form.listValues).every((name) => fieldWidgets[name] !== undefined);
-  expect(unusable).toBe(!built);
-  expect(isDrawable(form.fields, form.listValues, false)).toBe(built);
+  expect(within(screen.getByTestId('field-f')).queryByText(UNUSABLE_FIELD_TEXT)).toBeNull();
 });

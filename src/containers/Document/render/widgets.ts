@@ -1,52 +1,58 @@
-// The widgets the field renderer draws and the pieces the document's step views draw, by name: the one list of
-// those not built yet. A field whose widget is not built shows "Невозможно отобразить поле ввода", as a field of an
-// unknown kind does; a frame piece not built yet (header, bottom panel) is drawn plainly, a view's piece left out.
+// The widgets the field renderer draws and the pieces the document's step views draw, by name; the pieces not built
+// yet are left out of their views until they land.
 import type { ComponentType } from 'react';
-import { ListFindSelect } from '../../../documents/fields/banks/ListFindSelect';
 import { AccountRow } from '../../../documents/fields/accounts/AccountRow';
 import { BottomCarousel } from '../../../documents/fields/accounts/BottomCarousel';
 import { SelectorBox } from '../../../documents/fields/accounts/SelectorBox';
+import { ListFindSelect } from '../../../documents/fields/banks/ListFindSelect';
+import { MultiSelectGrid } from '../../../documents/fields/choice/MultiSelectGrid';
 import { SegmentedChoice } from '../../../documents/fields/choice/SegmentedChoice';
+import { DateField } from '../../../documents/fields/dates/DateField';
+import { AttachedFilesList } from '../../../documents/fields/files/AttachedFilesList';
 import { AutoSizeImage } from '../../../documents/fields/header/AutoSizeImage';
 import { BottomPanel } from '../../../documents/fields/header/BottomPanel';
 import { FormHeader } from '../../../documents/fields/header/FormHeader';
 import { HtmlLabel } from '../../../documents/fields/labels/HtmlLabel';
+import { LinkLabelView } from '../../../documents/fields/labels/LinkLabelView';
+import { ModalDropDown } from '../../../documents/fields/lists/ModalDropDown';
+import { MoneyInput } from '../../../documents/fields/money/MoneyInput';
+import { TextBoxNoteInput } from '../../../documents/fields/note/TextBoxNoteInput';
 import { ContactsPhoneInput } from '../../../documents/fields/phone/ContactsPhoneInput';
 import { PhoneInput } from '../../../documents/fields/phone/PhoneInput';
+import { DocumentsToRead } from '../../../documents/fields/read/DocumentsToRead';
+import { RegimePaymentChoice } from '../../../documents/fields/regime/RegimePaymentChoice';
 import { TextBoxFindInput } from '../../../documents/fields/search/TextBoxFindInput';
-import { MoneyInput } from '../../../documents/fields/money/MoneyInput';
+import { TaxablePeriodInput } from '../../../documents/fields/tax/TaxablePeriodInput';
 import { MaskedTextInput } from '../inputs/MaskedTextInput';
 import { AdditionalVerificationDialog } from '../views/verification/AdditionalVerificationDialog';
 import type { DocumentViewProps } from '../engine/FieldsSeam';
 import type { FormValues } from '../model/formTypes';
 import type { FieldWidgetName, FieldWidgetProps } from './widgetTypes';
 
-export type FieldWidgets = { readonly [Name in FieldWidgetName]: ComponentType<FieldWidgetProps[Name]> | undefined };
-
-const NOT_BUILT_YET = undefined;
+export type FieldWidgets = { readonly [Name in FieldWidgetName]: ComponentType<FieldWidgetProps[Name]> };
 
 export const fieldWidgets: FieldWidgets = {
   MaskedTextInput,
   SegmentedChoice,
   HtmlLabel,
   MoneyInput,
-  TextBoxNoteInput: NOT_BUILT_YET,
+  TextBoxNoteInput,
   TextBoxFindInput,
   ListFindSelect,
-  ModalDropDown: NOT_BUILT_YET,
-  TaxablePeriodInput: NOT_BUILT_YET,
+  ModalDropDown,
+  TaxablePeriodInput,
   SelectorBox,
-  RegimePaymentChoice: NOT_BUILT_YET,
+  RegimePaymentChoice,
   AccountRow,
   BottomCarousel,
-  MultiSelectGrid: NOT_BUILT_YET,
+  MultiSelectGrid,
   PhoneInput,
   ContactsPhoneInput,
-  DateField: NOT_BUILT_YET,
-  DocumentsToRead: NOT_BUILT_YET,
-  AttachedFilesList: NOT_BUILT_YET,
+  DateField,
+  DocumentsToRead,
+  AttachedFilesList,
   AutoSizeImage,
-  LinkLabelView: NOT_BUILT_YET,
+  LinkLabelView,
   FormHeader,
   BottomPanel,
 };
@@ -86,6 +92,8 @@ export interface SbpErrorProps {
 export type DocumentPieces = {
   readonly [Name in keyof DocumentPieceProps]: ComponentType<DocumentPieceProps[Name]> | undefined;
 };
+
+const NOT_BUILT_YET = undefined;
 
 /** Not built yet: each is left out of its view until it lands. */
 export const documentPieces: DocumentPieces = {

@@ -7,9 +7,7 @@ import { TextRenderer } from '../../../login-package/components/TextRenderer';
 import { persona } from '../../../platform';
 import type { DocumentViewProps } from '../engine/FieldsSeam';
 import { scalarText } from '../model/valueText';
-import { PlainFields } from '../engine/PlainFields';
 import { DocumentFields } from '../render/DocumentFields';
-import { isDrawable } from '../render/neededWidgets';
 import { documentPieces } from '../render/widgets';
 import { isSubscriptionChange } from './completion/completionRules';
 import type { ViewExtras } from './viewExtras';
@@ -88,14 +86,11 @@ function Buttons({ state, derived, actions, subscrInitialAccount }: DocumentView
 export function FormView(props: DocumentViewProps & ViewExtras) {
   const { state, actions, fields } = props;
   const Verification = documentPieces.AdditionalVerificationDialog;
-  // Until every widget is built, a form that needs one not built yet is drawn by the engine's plain fields.
-  const drawable = isDrawable(fields.form.fields, fields.form.listValues, fields.isSign || fields.isConfirmation);
-  const Fields = drawable ? DocumentFields : PlainFields;
   const content = (
     <>
       {state.waitForSignVisible ? <WebSignSheet onCancel={props.cancelWebSign} /> : null}
       <View style={styles.form}>
-        <Fields
+        <DocumentFields
           {...fields}
           customErrorComponent={() =>
             state.isSbpPermissionError ? (

@@ -1,8 +1,7 @@
 // The consent caption drawn as one wrapping text whose link pieces, in the bank's colour, open through the link
 // opener; plain pieces do not respond.
 import { StyleSheet } from 'react-native';
-import { appConfig } from '../../../../core/config/appConfig';
-import { TextRenderer } from '../../../../login-package/components/TextRenderer';
+import { LinkedText } from '../../../../documents/fields/labels/LinkedText';
 import { links, logger } from '../../../../platform';
 import { termsCaption, type CaptionLinks } from './termsCaption';
 
@@ -17,22 +16,7 @@ function open(address: string | undefined): void {
 
 export function TermsCaption({ caption, ...given }: CaptionLinks & { caption: string }) {
   return (
-    <TextRenderer style={styles.caption} testID="terms-caption">
-      {termsCaption(caption, given).map((piece, at) =>
-        piece.kind === 'text' ? (
-          piece.text
-        ) : (
-          <TextRenderer
-            key={at}
-            accessibilityRole="link"
-            style={{ color: appConfig.color1 }}
-            onPress={() => open(piece.address)}
-          >
-            {piece.text}
-          </TextRenderer>
-        ),
-      )}
-    </TextRenderer>
+    <LinkedText style={styles.caption} testID="terms-caption" pieces={termsCaption(caption, given)} onLink={open} />
   );
 }
 
