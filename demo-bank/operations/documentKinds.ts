@@ -5,6 +5,7 @@ import { KIND_FIXTURES } from '../data/documents/kinds';
 import phoneTransfer from '../data/sbp/phoneTransfer.json' with { type: 'json' };
 import { billByUin, PROVIDERS, SERVICES } from '../data/payments/catalogue';
 import { VIEW_KIND_FIXTURES } from '../data/documents/viewKinds';
+import { RESULT_KIND_FIXTURES } from '../data/documents/resultKinds';
 import { portfolioOf, type ProductRecord } from '../data/products/portfolios';
 import { cancelAheadPaymApplication, loanDescription } from './aheadPayments';
 import { copyOf, failure, isRecord, parameterValue, recordOf, type Reply } from './clientData';
@@ -119,7 +120,7 @@ const byPhone = (table: Readonly<Record<string, string>>, body: unknown) => {
 };
 
 const KINDS: ReadonlyMap<string, Kind> = new Map(
-  Object.entries({ ...KIND_FIXTURES, ...VIEW_KIND_FIXTURES }).map(([name, fixture]) => [
+  Object.entries({ ...KIND_FIXTURES, ...VIEW_KIND_FIXTURES, ...RESULT_KIND_FIXTURES }).map(([name, fixture]) => [
     name,
     { name, rules: rulesOf(fixture.rules), steps: fixture.steps },
   ]),

@@ -69,18 +69,25 @@ export interface DocumentPieceProps {
   };
   /** The completion of a saved template; its "Завершить" calls `onFinish`. */
   EditTemplateCompleteBlock: DocumentViewProps & { onFinish: () => void };
-  /** The failure views of SBP and fines documents, and of a document the bank refused. */
-  SbpErrorView: DocumentViewProps;
-  GibddErrorView: DocumentViewProps;
-  RejectedCompletion: DocumentViewProps;
+  /** The failure view of an SBP document the bank refused; its "Завершить" calls `onClickFinish`. */
+  SbpError: SbpErrorProps;
   /** The kind-specific blocks of the completion view. */
-  GibddSuccessContent: DocumentViewProps;
-  SbpTransferBlock: DocumentViewProps & { feeClaimed: boolean };
-  SubscriptionBlock: DocumentViewProps;
   SbpSettingsCompleteBlock: DocumentViewProps;
   SbpRequestTrCompleteBlock: DocumentViewProps;
-  PayWithQrCompleteBlock: DocumentViewProps;
-  OrdinaryDocumentBlock: DocumentViewProps;
+  /** `failed`: drawn in the view of a refused payment. */
+  PayWithQrCompleteBlock: DocumentViewProps & { failed?: boolean };
+}
+
+export interface SbpErrorProps {
+  hideSumAndBank?: boolean;
+  phoneNumber?: string;
+  receiver?: string;
+  bankReceiverName?: string;
+  bankSenderName?: string;
+  sum?: string;
+  sumCommiss?: string;
+  errorText?: string;
+  onClickFinish: () => void;
 }
 
 export type DocumentPieces = {
@@ -94,14 +101,8 @@ export const documentPieces: DocumentPieces = {
   QrScannerView,
   AdditionalVerificationDialog,
   EditTemplateCompleteBlock: NOT_BUILT_YET,
-  SbpErrorView: NOT_BUILT_YET,
-  GibddErrorView: NOT_BUILT_YET,
-  RejectedCompletion: NOT_BUILT_YET,
-  GibddSuccessContent: NOT_BUILT_YET,
-  SbpTransferBlock: NOT_BUILT_YET,
-  SubscriptionBlock: NOT_BUILT_YET,
+  SbpError: NOT_BUILT_YET,
   SbpSettingsCompleteBlock: NOT_BUILT_YET,
   SbpRequestTrCompleteBlock: NOT_BUILT_YET,
   PayWithQrCompleteBlock: NOT_BUILT_YET,
-  OrdinaryDocumentBlock: NOT_BUILT_YET,
 };
