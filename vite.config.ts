@@ -20,7 +20,8 @@ export const sharedDefine = {
 // A PDF is shown from the app's own object address of the checked file.
 const CONTENT_POLICY = [
   "default-src 'self'",
-  "script-src 'self'",
+  // The code reader is compiled WebAssembly, which the policy must let the page compile (it runs no text as code).
+  "script-src 'self' 'wasm-unsafe-eval'",
   "connect-src 'self' https:",
   "img-src 'self' data: https:",
   "frame-src 'self' https: blob:",

@@ -24,6 +24,8 @@ const BROWSER_BUDGETS: Record<string, number> = {
   'history scroll p95 frame time': 33,
   // Under three screens of rows mounted, with 100 documents and with 10 000.
   'history mounted rows in screens': 2.99,
+  // Reading the camera's frames for codes never blocks the page.
+  'qr scanner long tasks': 0,
 };
 /** The "login" layout with its first tab "Вход" chosen, and the login field of its login page visible and enabled. */
 export const APP_READY_SELECTOR =

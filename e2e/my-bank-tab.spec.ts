@@ -16,7 +16,7 @@ test('the banners of "Мой банк": the documents to confirm open together, 
   await expect(docsBanner.getByTestId('banner-count')).toHaveText('2');
   const controlBanner = tab.getByTestId('control-operations-banner');
   await expect(controlBanner).toContainText('Контроль уполномоченным представителем');
-  await expect(controlBanner.getByTestId('banner-count')).toHaveText('2');
+  await expect(controlBanner.getByTestId('banner-count')).toHaveText('3');
   await expect(tab.getByRole('button', { name: 'Открыть вклад/счет' })).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('my-bank-banners.png') });
 
@@ -44,7 +44,7 @@ test('the banners of "Мой банк": the documents to confirm open together, 
     await expect(screen.getByText('Снятие наличных подопечным')).toBeVisible();
     await expect(screen.getByText('Перевод с карты подопечного')).toHaveCount(0);
     await page.getByRole('button', { name: 'Назад' }).click();
-    await expect(controlBanner.getByTestId('banner-count')).toHaveText('1');
+    await expect(controlBanner.getByTestId('banner-count')).toHaveText('2');
   });
 
   await test.step('the documents to confirm open in the document screen, the first of them first', async () => {

@@ -35,9 +35,9 @@ describe('the control document', () => {
       controlBody('CreateVerify', [parameter('Действие', 'Отклонено')]),
     )) as { values: { name: string; value: unknown }[] };
     const id = created.values.find((v) => v.name === 'Идентификатор документа')?.value;
-    expect(await waiting()).toEqual([5001, 5002]);
+    expect(await waiting()).toEqual([5001, 5002, 5003]);
     await call('execute/processDocument', { parameters: [parameter('Идентификатор документа', id, 'int')] });
-    expect(await waiting()).toEqual([5002]);
+    expect(await waiting()).toEqual([5002, 5003]);
   });
 
   it('knows no operation the client does not control', async () => {

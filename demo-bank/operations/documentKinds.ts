@@ -5,10 +5,12 @@ import { KIND_FIXTURES } from '../data/documents/kinds';
 import phoneTransfer from '../data/sbp/phoneTransfer.json' with { type: 'json' };
 import { billByUin, PROVIDERS, SERVICES } from '../data/payments/catalogue';
 import { VIEW_KIND_FIXTURES } from '../data/documents/viewKinds';
+import { RESULT_KIND_FIXTURES } from '../data/documents/resultKinds';
 import { portfolioOf, type ProductRecord } from '../data/products/portfolios';
 import { cancelAheadPaymApplication, loanDescription } from './aheadPayments';
 import { copyOf, failure, isRecord, parameterValue, recordOf, type Reply } from './clientData';
 import type { AcceptedDocument } from './ledger';
+import { NOT_A_PAYMENT_QR, readPaymentQr } from './paymentQr';
 import type { Operation, OperationContext, OperationTable, Session } from './types';
 
 type Money = 'own' | 'out' | 'none';
@@ -64,6 +66,7 @@ interface SessionDocuments {
 }
 
 const KIND_VALUE = 'Код вида документа';
+const QR_DATA = 'Данные QR-кода';
 const DOCUMENT_ID = 'Идентификатор документа';
 const FIRST_DOCUMENT_ID = 700_001;
 
@@ -117,7 +120,7 @@ const byPhone = (table: Readonly<Record<string, string>>, body: unknown) => {
 };
 
 const KINDS: ReadonlyMap<string, Kind> = new Map(
-  Object.entries({ ...KIND_FIXTURES, ...VIEW_KIND_FIXTURES }).map(([name, fixture]) => [
+  Object.entries({ ...KIND_FIXTURES, ...VIEW_KIND_FIXTURES, ...RESULT_KIND_FIXTURES }).map(([name, fixture]) => [
     name,
     { name, rules: rulesOf(fixture.rules), steps: fixture.steps },
   ]),
@@ -202,8 +205,7 @@ function accountRows(accounts: ClientAccount[], credit: boolean): string[][] {
 
 /** Key=value pairs of a payment QR code ("ST00012|Name=…|Sum=…"); the sum comes in kopecks. */
 function qrField(body: unknown, key: string): string {
-  const pairs = text(parameterValue(body, 'Данные QR-кода')).split('|');
-  const found = pairs.find((pair) => pair.startsWith(`${key}=`))?.slice(key.length + 1) ?? '';
+  const found = readPaymentQr(text(parameterValue(body, QR_DATA)))?.[key] ?? '';
   if (key !== 'Sum') return found;
   const kopecks = Number(found);
   return found !== '' && Number.isFinite(kopecks) ? money(kopecks / 100) : '';
@@ -341,6 +343,9 @@ function answer(ctx: OperationContext, session: Session, kind: Kind, step: strin
     const reply = filled(template, { body: ctx.body, session, accounts, commission: draft.fee, documentId: draft.id });
     accept(ctx, session, draft, kind, stateOf(reply));
     return recordOf(reply);
+  }
+  if (step === 'ReadParamQR' && !readPaymentQr(text(parameterValue(ctx.body, QR_DATA)))) {
+    return failure(NOT_A_PAYMENT_QR);
   }
   if (step === 'GetBankByBic' && !BANKS_BY_BIC[text(parameterValue(ctx.body, 'Банк получателя.БИК'))]) {
     return failure('Банк с таким БИК не найден');

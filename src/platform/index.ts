@@ -23,6 +23,15 @@ import { BrowserAuthKeyModule, MemoryAuthKeyModule, type AuthKeyModule } from '.
 import { BrowserEbsModule, MemoryEbsModule, type EbsModule } from './native/EbsModule';
 import { MemorySecureStore, type SecureItemOptions, type SecureStore } from './secureStore';
 import { BrowserTextCamera, MemoryTextCamera, type TextCameraComponent, type TextCameraProps } from './textCamera';
+import {
+  BrowserCodeCamera,
+  browserQrPictures,
+  MemoryCodeCamera,
+  MemoryQrPictures,
+  type CodeCameraComponent,
+  type CodeCameraProps,
+  type QrPictureDecoder,
+} from './codeCamera';
 import { BrowserWebView, MemoryWebViews, type WebViewComponent, type WebViewProps } from './webView';
 import { browserPdfView, MemoryPdfViews, type PdfViewComponent, type PdfViewProps } from './pdfView';
 import { browserWallet, MemoryWallet, type Wallet } from './wallet';
@@ -79,6 +88,8 @@ export type { EbsModule } from './native/EbsModule';
 export { EbsModuleError } from './native/EbsModule';
 export type { Contacts, ContactsPermission, DeviceContact } from './contacts';
 export type { TextBlock, TextCameraProps } from './textCamera';
+export type { CodeCameraProps, QrPictureDecoder, ReadCode } from './codeCamera';
+export { MATRIX_FORMATS } from './codeCamera';
 export { onPasteText } from './pasteText';
 export type { Wallet, WalletEvent, WalletEventPayload } from './wallet';
 export { TOKEN_STATE_ACTIVE } from './wallet';
@@ -113,6 +124,10 @@ export interface Platform {
   contacts?: Contacts;
   /** The camera view that reads text; the browser's when not given. */
   textCamera?: TextCameraComponent;
+  /** The camera view that reads QR, DataMatrix and Aztec codes; the browser's when not given. */
+  codeCamera?: CodeCameraComponent;
+  /** The decoder of QR codes in picture files; the browser's when not given. */
+  qrPictures?: QrPictureDecoder;
   /** The phone wallet; the browser's simulated one when not given. */
   wallet?: Wallet;
 }
@@ -121,7 +136,16 @@ type InstalledPlatform = Platform &
   Required<
     Pick<
       Platform,
-      'authKeyModule' | 'documentPicker' | 'webView' | 'pdfView' | 'ebsModule' | 'contacts' | 'textCamera' | 'wallet'
+      | 'authKeyModule'
+      | 'documentPicker'
+      | 'webView'
+      | 'pdfView'
+      | 'ebsModule'
+      | 'contacts'
+      | 'textCamera'
+      | 'codeCamera'
+      | 'qrPictures'
+      | 'wallet'
     >
   >;
 
@@ -178,6 +202,8 @@ export function installPlatform(platform: Platform): Platform {
     ebsModule: platform.ebsModule ?? new BrowserEbsModule(undefined),
     contacts: platform.contacts ?? new BrowserContacts(platform.persona.contacts, platform.persona.contactsPermission),
     textCamera: platform.textCamera ?? BrowserTextCamera,
+    codeCamera: platform.codeCamera ?? BrowserCodeCamera,
+    qrPictures: platform.qrPictures ?? browserQrPictures,
     wallet: platform.wallet ?? browserWallet(() => current().secureStore, platform.persona.os),
   };
   return installed;
@@ -203,6 +229,12 @@ export const documentPicker = (): DocumentPicker => current().documentPicker;
 export const wallet = (): Wallet => current().wallet;
 export const ebsModule = (): EbsModule => current().ebsModule;
 export const contacts = (): Contacts => current().contacts;
+export const qrPictures = (): QrPictureDecoder => current().qrPictures;
+
+/** The camera view of the installed platform that reads codes. */
+export function CodeCamera(props: CodeCameraProps): ReactElement {
+  return createElement(current().codeCamera, props);
+}
 
 /** The camera view of the installed platform that reads text. */
 export function TextCamera(props: TextCameraProps): ReactElement {
@@ -246,6 +278,10 @@ export interface MemoryPlatform {
   contacts: MemoryContacts;
   /** The text camera views shown; a test makes them recognise text. */
   textCamera: MemoryTextCamera;
+  /** The code camera views shown; a test shows them codes. */
+  codeCamera: MemoryCodeCamera;
+  /** What picture files hold. */
+  qrPictures: MemoryQrPictures;
   /** What the native modules were asked to do (closeApp, setURL, autostart). */
   nativeRecords: NativeModuleRecords;
   /** The phone wallet, its sheet answered by the test. */
@@ -277,6 +313,7 @@ export function installMemoryPlatform(options: MemoryPlatformOptions = {}): Memo
   const webViews = new MemoryWebViews();
   const pdfViews = new MemoryPdfViews();
   const textCamera = new MemoryTextCamera();
+  const codeCamera = new MemoryCodeCamera();
   const { modules, records } = makeNativeModules(chosen, keychainMemory, options.bankTheme ?? {}, () => undefined);
   const memory: MemoryPlatform = {
     persona: chosen,
@@ -302,6 +339,8 @@ export function installMemoryPlatform(options: MemoryPlatformOptions = {}): Memo
     nativeRecords: records,
     contacts: new MemoryContacts(),
     textCamera,
+    codeCamera,
+    qrPictures: new MemoryQrPictures(),
     wallet: new MemoryWallet(() => secureStore()),
   };
   installPlatform({
@@ -309,6 +348,7 @@ export function installMemoryPlatform(options: MemoryPlatformOptions = {}): Memo
     webView: webViews.Component,
     pdfView: pdfViews.Component,
     textCamera: textCamera.Component,
+    codeCamera: codeCamera.Component,
   });
   return memory;
 }

@@ -2,6 +2,7 @@
 // and a canvas that re-encodes what was picked as a JPEG (dropping its metadata) and crops it when asked. Loaded
 // when the client first picks a photo.
 import { clock } from './clock';
+import { keepPickedFile } from './pickedFiles';
 import type { PhotoOptions, PhotoSource, PickedPhoto } from './photoPicker';
 import { element, fullScreenLayer, systemLayer } from './systemUi';
 
@@ -151,6 +152,8 @@ export async function capturePhoto(source: PhotoSource, options: PhotoOptions): 
   if (!picture) return null;
   const photo = await reencodeAsJpeg(picture, options);
   const uri = URL.createObjectURL(photo);
+  // Readers of the photo (the QR decoder) take it from here: the page's policy refuses fetching the address.
+  keepPickedFile(uri, photo);
   clock.setTimeout(() => URL.revokeObjectURL(uri), ADDRESS_LIFETIME_MS);
   return { uri, size: photo.size, type: 'image/jpeg', content: photo };
 }

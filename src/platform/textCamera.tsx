@@ -1,7 +1,8 @@
 // The camera view that reads text: a full-screen picture of the camera whose recogniser reports the text blocks it
 // sees. No browser offers text recognition offline, so the browser view shows the camera and reports nothing; the
 // in-memory view lets a test hand it blocks. Frames and recognised text never leave the view's caller.
-import { createElement, useEffect, useRef, type ComponentType } from 'react';
+import { useRef, type ComponentType } from 'react';
+import { CameraPicture, useCameraStream, useShownView } from './cameraPicture';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 export interface TextBlock {
@@ -20,51 +21,15 @@ export type TextCameraComponent = ComponentType<TextCameraProps>;
 /** The camera's picture in the page, without a recogniser; the stream stops when the view goes away. */
 export function BrowserTextCamera({ style, testID }: TextCameraProps) {
   const video = useRef<HTMLVideoElement | null>(null);
-  useEffect(() => {
-    let stream: MediaStream | undefined;
-    let gone = false;
-    const media = navigator.mediaDevices as MediaDevices | undefined;
-    media?.getUserMedia({ video: { facingMode: 'environment' }, audio: false }).then(
-      (given) => {
-        stream = given;
-        if (gone) given.getTracks().forEach((track) => track.stop());
-        else if (video.current) video.current.srcObject = given;
-      },
-      () => undefined,
-    );
-    return () => {
-      gone = true;
-      stream?.getTracks().forEach((track) => track.stop());
-    };
-  }, []);
-  return (
-    <View style={[{ backgroundColor: 'black' }, style]} testID={testID}>
-      {createElement('video', {
-        ref: video,
-        autoPlay: true,
-        muted: true,
-        playsInline: true,
-        style: { width: '100%', height: '100%', objectFit: 'cover' },
-      })}
-    </View>
-  );
+  useCameraStream(video);
+  return <CameraPicture video={video} style={style} testID={testID} />;
 }
 
 type Report = (blocks: readonly TextBlock[]) => void;
 
-function MemoryCameraView({ shown, onTextRecognized, style, testID }: TextCameraProps & { shown: Set<Report> }) {
-  const latest = useRef(onTextRecognized);
-  useEffect(() => {
-    latest.current = onTextRecognized;
-  });
-  useEffect(() => {
-    const report: Report = (blocks) => latest.current(blocks);
-    shown.add(report);
-    return () => {
-      shown.delete(report);
-    };
-  }, [shown]);
-  return <View style={style} testID={testID ?? 'text-camera'} />;
+function MemoryCameraView({ shown, ...props }: TextCameraProps & { shown: Set<Report> }) {
+  useShownView(shown, props, (latest) => (blocks: readonly TextBlock[]) => latest().onTextRecognized(blocks));
+  return <View style={props.style} testID={props.testID ?? 'text-camera'} />;
 }
 
 /** The camera views of unit tests: a test shows the picture a text, as blocks. */

@@ -136,3 +136,18 @@ export async function openDocument(
   await until(() => !loading() || layoutSnapshot().alert !== null, 'the first step');
   return document;
 }
+
+/** The demo client's transfer between own accounts, from the salary card to the current account, sent to the bank. */
+export async function ownAccountTransfer(bank: TestBank, amount: string): Promise<OpenedDocument> {
+  const doc = await openDocument(bank, { sid: 'ZEV_TRANSFER_ACC' });
+  doc.chooseAccount('Документ.Источник списания', '40817810000000000101');
+  doc.next();
+  await doc.idle();
+  doc.chooseAccount('Документ.Источник зачисления', '40817810000000000401');
+  doc.next();
+  await doc.idle();
+  doc.fill({ 'Документ.Сумма': amount });
+  doc.next();
+  await doc.idle();
+  return doc;
+}

@@ -153,6 +153,19 @@ const CONTROL: ControlOperation[] = [
     amount: 15000,
     currency: 'RUB',
   },
+  {
+    idReq: 5003,
+    typeReq: 'TRANSFER',
+    nameReq: 'Оплата подопечным в интернете',
+    atMinutes: -5,
+    expiresInMinutes: 12 * 60,
+    payer: 'Иванов Петр Иванович',
+    recipient: 'ООО «Книжный дом»',
+    details: 'Заказ № 1204',
+    location: 'Москва',
+    amount: 1250,
+    currency: 'RUB',
+  },
 ];
 
 export interface DocumentSet {

@@ -224,7 +224,7 @@ describe('documents waiting for the client', () => {
     expect(sent('reqToCnf')).toEqual({});
     expect(store.types()).toEqual([requestType, MyBankPage.GET_DOCS_APPROVE_SUC]);
     expect(store.getState().myBankPage).toMatchObject({ docsToApproveLoading: false });
-    expect(store.getState().myBankPage.docsToApprove).toHaveLength(2);
+    expect(store.getState().myBankPage.docsToApprove).toHaveLength(3);
     expect(seen[0]).toMatchObject({ operations: expect.any(Array) as unknown });
   });
 

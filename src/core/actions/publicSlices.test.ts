@@ -47,6 +47,8 @@ describe('front-end settings', () => {
     expect(store.getState().settingsFront).toEqual({
       ...settingsFrontInitialState,
       cardBIN: ['220000'],
+      forbidSaveAsTemplate: ['ZEV_STO_OPEN'],
+      forbidAutopayment: ['ZEV_STO_OPEN'],
       maxUploadFileSize: 200000,
       allowedFiles: ['pdf', 'docx'],
       bankInfo: {

@@ -58,6 +58,7 @@ import {
   type StepFailure,
 } from './resultCodes';
 import { DEBIT_SOURCE, DOCUMENT_ID, DOCUMENT_KIND, fillSourceAccounts } from './seedValues';
+import { openNewAutopayment, openQrRepeat, openSettings, repeatQrData, templateParameters } from './endOperations';
 import { prepareSignText } from './signText';
 import { ORIGIN_ENTRY, stepParameters, type Verification } from './stepParameters';
 
@@ -1235,6 +1236,43 @@ export class DocumentEngine {
     });
     void this.initialRequest();
   };
+
+  /** "Повторить" of the SBP error view: a new QR payment with the same QR data. */
+  onClickRepeat = (): void => {
+    const qrData = repeatQrData(this.opening.defaultValues, this.state.values['Данные QR-кода']?.value);
+    const logonTab = this.inputs.logonTabComponentId;
+    void this.leave().then(() => openQrRepeat(logonTab, qrData));
+  };
+
+  openNewAutopayment = (): void => {
+    void openNewAutopayment(this.componentId, this.inputs.logonTabComponentId, this.state.values[DOCUMENT_ID]?.value);
+  };
+
+  /** "Настройки" under the SBP permission error. */
+  openSettings = (): void => {
+    void openSettings(this.componentId, this.inputs.logonTabComponentId);
+  };
+
+  openTemplateModal = (): void => this.set({ isTemplateModalVisible: true });
+
+  closeTemplateModal = (): void => this.set({ isTemplateModalVisible: false, isTemplateLoading: false });
+
+  setTemplateName = (name: string): void => this.set({ templateNameValue: name });
+
+  /** Saves the finished document as a template; a refusal keeps the dialog with its name for another try. */
+  onDoneTemplateModal = async (): Promise<void> => {
+    if (this.state.isTemplateLoading) return;
+    const form = this.formParameters();
+    if (form === null) return;
+    this.set({ isTemplateLoading: true });
+    const parameters = templateParameters(form, this.opening.action, this.state.templateNameValue);
+    const outcome = await this.handleExecute('create', parameters);
+    if (this.disposed) return;
+    if (outcome.ok) this.closeTemplateModal();
+    else this.set({ isTemplateLoading: false });
+  };
+
+  toggleGibddFull = (): void => this.set({ showGibddFull: !this.state.showGibddFull });
 
   /** The form view closes the anti-fraud dialog: the verification is given up. */
   closeAdditionalVerification = (): void => {

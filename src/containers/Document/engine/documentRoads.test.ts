@@ -9,7 +9,9 @@ const bank = sharedTestBank();
 const CARD = '40817810000000000101';
 const ACCOUNT = '40817810000000000401';
 const SOURCE = 'Документ.Источник списания';
-const QR = 'ST00012|Name=ООО «Кофейня»|PersonalAcc=40702810900000000001|Sum=35000|Purpose=Заказ 15';
+const QR =
+  'ST00012|Name=ООО «Кофейня»|PersonalAcc=40702810900000000001|BankName=АО «Демо Банк»|BIC=044525000|' +
+  'CorrespAcc=30101810000000000000|Sum=35000|Purpose=Заказ 15';
 
 afterEach(() => quiet());
 

@@ -5,13 +5,11 @@ import type { WebAnswer } from '../../../../demo-bank/operations/signing';
 import { CONFIRMATION_SCREEN } from '../../../auth/setup/screens';
 import { processSign } from '../../../auth/setup/processSign';
 import { layoutSnapshot, pressAlertButton, quiet, sharedTestBank, until } from '../../../test-kit';
-import { openDocument, type OpenedDocument } from '../../../test-kit/document';
+import { openDocument, ownAccountTransfer, type OpenedDocument } from '../../../test-kit/document';
 import { DocumentStep } from './documentState';
 import { WEB_SIGN_POLL_MS, WEB_SIGN_TICKS } from './DocumentEngine';
 
 const bank = sharedTestBank();
-const CARD = '40817810000000000101';
-const ACCOUNT = '40817810000000000401';
 
 afterEach(async () => {
   await quiet();
@@ -21,17 +19,7 @@ afterEach(async () => {
 /** The demo client's transfer between own accounts, finished the way the bank is told to finish it. */
 async function transfer(mode: ConfirmationMode): Promise<OpenedDocument> {
   bank().state.confirmations.setMode('demo', 'ZEV_TRANSFER_ACC', mode);
-  const doc = await openDocument(bank(), { sid: 'ZEV_TRANSFER_ACC' });
-  doc.chooseAccount('Документ.Источник списания', CARD);
-  doc.next();
-  await doc.idle();
-  doc.chooseAccount('Документ.Источник зачисления', ACCOUNT);
-  doc.next();
-  await doc.idle();
-  doc.fill({ 'Документ.Сумма': '1500' });
-  doc.next();
-  await doc.idle();
-  return doc;
+  return ownAccountTransfer(bank(), '1500');
 }
 
 const polls = () => bank().requests('documents/confirmed').length;

@@ -28,10 +28,7 @@ export function openingOf(props: DocumentScreenProps): DocumentOpening {
   };
 }
 
-export function useDocumentEngine(
-  componentId: string,
-  props: DocumentScreenProps,
-): DocumentViewProps & Pick<ViewExtras, 'cancelWebSign'> {
+export function useDocumentEngine(componentId: string, props: DocumentScreenProps): DocumentViewProps & ViewExtras {
   const store = useStore<RootState>();
   const dispatch = useDispatch<AppDispatch>();
   const [engine] = useState(
@@ -51,7 +48,7 @@ export function useDocumentEngine(
   const maxUploadFileSize = useSelector((s: RootState) => s.settingsFront.maxUploadFileSize);
   const allowedFiles = useSelector((s: RootState) => s.settingsFront.allowedFiles);
 
-  return useMemo((): DocumentViewProps & Pick<ViewExtras, 'cancelWebSign'> => {
+  return useMemo((): DocumentViewProps & ViewExtras => {
     const opening = engine.opening;
     const derived = engine.derived();
     return {
@@ -60,6 +57,14 @@ export function useDocumentEngine(
       state,
       derived,
       cancelWebSign: engine.cancelWebSign,
+      openTemplateModal: engine.openTemplateModal,
+      closeTemplateModal: engine.closeTemplateModal,
+      setTemplateName: engine.setTemplateName,
+      onDoneTemplateModal: () => void engine.onDoneTemplateModal(),
+      openNewAutopayment: engine.openNewAutopayment,
+      onClickRepeat: engine.onClickRepeat,
+      openSettings: engine.openSettings,
+      toggleGibddFull: engine.toggleGibddFull,
       actions: {
         onClickNext: engine.pressNext,
         onClickPrev: engine.pressPrev,

@@ -6,6 +6,7 @@ import {
   PayWithQrCompleteBlock,
   SbpRequestTrCompleteBlock,
   SbpSettingsCompleteBlock,
+  sbpError,
 } from '../../../documents/fields/complete/documentCompleteBlocks';
 import { AccountRow } from '../../../documents/fields/accounts/AccountRow';
 import { BottomCarousel } from '../../../documents/fields/accounts/BottomCarousel';
@@ -27,6 +28,7 @@ import { ContactsPhoneInput } from '../../../documents/fields/phone/ContactsPhon
 import { PhoneInput } from '../../../documents/fields/phone/PhoneInput';
 import { DocumentsToRead } from '../../../documents/fields/read/DocumentsToRead';
 import { RegimePaymentChoice } from '../../../documents/fields/regime/RegimePaymentChoice';
+import { QrScannerView } from '../../../documents/fields/qr/QrScannerView';
 import { TextBoxFindInput } from '../../../documents/fields/search/TextBoxFindInput';
 import { TaxablePeriodInput } from '../../../documents/fields/tax/TaxablePeriodInput';
 import { MaskedTextInput } from '../inputs/MaskedTextInput';
@@ -74,39 +76,38 @@ export interface DocumentPieceProps {
   };
   /** The completion of a saved template; its "Завершить" calls `onFinish`. */
   EditTemplateCompleteBlock: DocumentViewProps & { onFinish: () => void };
-  /** The failure views of SBP and fines documents, and of a document the bank refused. */
-  SbpErrorView: DocumentViewProps;
-  GibddErrorView: DocumentViewProps;
-  RejectedCompletion: DocumentViewProps;
+  /** The failure view of an SBP document the bank refused; its "Завершить" calls `onClickFinish`. */
+  SbpError: SbpErrorProps;
   /** The kind-specific blocks of the completion view. */
-  GibddSuccessContent: DocumentViewProps;
-  SbpTransferBlock: DocumentViewProps & { feeClaimed: boolean };
-  SubscriptionBlock: DocumentViewProps;
   SbpSettingsCompleteBlock: DocumentViewProps;
   SbpRequestTrCompleteBlock: DocumentViewProps;
-  PayWithQrCompleteBlock: DocumentViewProps;
-  OrdinaryDocumentBlock: DocumentViewProps;
+  /** `failed`: drawn in the view of a refused payment. */
+  PayWithQrCompleteBlock: DocumentViewProps & { failed?: boolean };
+}
+
+export interface SbpErrorProps {
+  hideSumAndBank?: boolean;
+  phoneNumber?: string;
+  receiver?: string;
+  bankReceiverName?: string;
+  bankSenderName?: string;
+  sum?: string;
+  sumCommiss?: string;
+  errorText?: string;
+  onClickFinish: () => void;
 }
 
 export type DocumentPieces = {
   readonly [Name in keyof DocumentPieceProps]: ComponentType<DocumentPieceProps[Name]> | undefined;
 };
 
-const NOT_BUILT_YET = undefined;
-
-/** Not built yet: each is left out of its view until it lands. */
+/** A piece not built yet is left out of its view until it lands. */
 export const documentPieces: DocumentPieces = {
-  QrScannerView: NOT_BUILT_YET,
+  QrScannerView,
   AdditionalVerificationDialog,
   EditTemplateCompleteBlock,
-  SbpErrorView: NOT_BUILT_YET,
-  GibddErrorView: NOT_BUILT_YET,
-  RejectedCompletion: NOT_BUILT_YET,
-  GibddSuccessContent: NOT_BUILT_YET,
-  SbpTransferBlock: NOT_BUILT_YET,
-  SubscriptionBlock: NOT_BUILT_YET,
+  SbpError: sbpError,
   SbpSettingsCompleteBlock,
   SbpRequestTrCompleteBlock,
   PayWithQrCompleteBlock,
-  OrdinaryDocumentBlock: NOT_BUILT_YET,
 };

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { ActionButton } from '../../../core/components/ActionButton';
+import { InputDialog } from '../../../core/components/InputDialog';
 import { appConfig } from '../../../core/config/appConfig';
 import { parseMoney } from '../../../core/format/formatUtils';
 import type { RootState } from '../../../core/store';
@@ -23,6 +24,14 @@ import {
 } from './completion/completionRules';
 import { navigateToBankInquiries, openInquiry } from './completion/inquiryLinks';
 import type { ViewExtras } from './viewExtras';
+import { TEMPLATE_NAME_TITLE } from '../engine/endOperations';
+import {
+  OrdinaryDocumentBlock,
+  RejectedCompletion,
+  SbpTransferBlock,
+  SubscriptionBlock,
+} from './results/completionBlocks';
+import { GibddErrorView, GibddSuccessContent, SbpErrorView } from './results/resultViews';
 
 export const WEB_SIGN_REFUSED = 'Отказ от подписания заявления';
 const FALLBACK_COLOUR = '#1f5f99';
@@ -40,17 +49,15 @@ function Row({ title, onPress, testID }: { title: string; onPress?: () => void; 
   );
 }
 
-function KindBlocks(props: DocumentViewProps & { feeClaimed: boolean }) {
+function KindBlocks(props: DocumentViewProps & ViewExtras & { feeClaimed: boolean }) {
   const { opening, state, feeClaimed } = props;
   const kind = Object.hasOwn(state.values, KIND) ? scalarText(state.values[KIND]?.value) : '';
   const blocks: ReactNode[] = [];
   const add = (key: string, block: ReactNode) => blocks.push(<View key={key}>{block}</View>);
-  if (isFinesLike(state) && pieces.GibddSuccessContent) add('fines', <pieces.GibddSuccessContent {...props} />);
-  if (opening.sid === 'ZEV_TRANSFER_SBP' && pieces.SbpTransferBlock) {
-    add('sbp', <pieces.SbpTransferBlock {...props} feeClaimed={feeClaimed} />);
-  }
-  if ((kind === 'ZEV_SBP_QRSUBSCR' || kind === 'ZEV_SBP_SUBSCR_CHANGE') && pieces.SubscriptionBlock) {
-    add('subscription', <pieces.SubscriptionBlock {...props} />);
+  if (isFinesLike(state)) add('fines', <GibddSuccessContent {...props} />);
+  if (opening.sid === 'ZEV_TRANSFER_SBP') add('sbp', <SbpTransferBlock {...props} feeClaimed={feeClaimed} />);
+  if (kind === 'ZEV_SBP_QRSUBSCR' || kind === 'ZEV_SBP_SUBSCR_CHANGE') {
+    add('subscription', <SubscriptionBlock {...props} />);
   }
   if (opening.sid === 'ZEV_TRANSFER_SBP_SETUP' && pieces.SbpSettingsCompleteBlock) {
     add('settings', <pieces.SbpSettingsCompleteBlock {...props} />);
@@ -61,9 +68,7 @@ function KindBlocks(props: DocumentViewProps & { feeClaimed: boolean }) {
   if (kind === 'ZEV_TRANSFER_SBP_QRPAY' && pieces.PayWithQrCompleteBlock) {
     add('qr', <pieces.PayWithQrCompleteBlock {...props} />);
   }
-  if (isOrdinaryKind(opening.sid, kind) && pieces.OrdinaryDocumentBlock) {
-    add('ordinary', <pieces.OrdinaryDocumentBlock {...props} />);
-  }
+  if (isOrdinaryKind(opening.sid, kind)) add('ordinary', <OrdinaryDocumentBlock {...props} />);
   return <>{blocks}</>;
 }
 
@@ -75,9 +80,9 @@ export function CompletionView(props: DocumentViewProps & ViewExtras) {
   const shown = completion({ opening, state, derived, settings });
   const color = appConfig.color1 ?? FALLBACK_COLOUR;
 
-  if (state.isSbpFatalError) return pieces.SbpErrorView ? <pieces.SbpErrorView {...props} /> : null;
-  if (state.isGibddFatalError) return pieces.GibddErrorView ? <pieces.GibddErrorView {...props} /> : null;
-  if (state.docStatus === 199) return pieces.RejectedCompletion ? <pieces.RejectedCompletion {...props} /> : null;
+  if (state.isSbpFatalError) return <SbpErrorView {...props} />;
+  if (state.isGibddFatalError) return <GibddErrorView {...props} />;
+  if (state.docStatus === 199) return <RejectedCompletion {...props} />;
   if (state.formType === 'template') {
     return pieces.EditTemplateCompleteBlock ? (
       <pieces.EditTemplateCompleteBlock {...props} onFinish={actions.onClickCancel} />
@@ -157,6 +162,17 @@ export function CompletionView(props: DocumentViewProps & ViewExtras) {
         {shown.nextOperation ? <ActionButton title="Следующая операция" onPress={actions.onClickPrev} /> : null}
         <ActionButton title={shown.finishLabel} onPress={actions.onClickFinish} testID="document-finish" />
       </View>
+      {props.closeTemplateModal ? (
+        <InputDialog
+          visible={state.isTemplateModalVisible}
+          title={TEMPLATE_NAME_TITLE}
+          inputValue={state.templateNameValue}
+          onChangeInput={props.setTemplateName ?? (() => undefined)}
+          close={props.closeTemplateModal}
+          {...(props.onDoneTemplateModal ? { onDone: props.onDoneTemplateModal } : {})}
+          isLoading={state.isTemplateLoading}
+        />
+      ) : null}
     </View>
   );
 }

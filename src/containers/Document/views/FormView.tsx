@@ -11,6 +11,7 @@ import { DocumentFields } from '../render/DocumentFields';
 import { documentPieces } from '../render/widgets';
 import { isSubscriptionChange } from './completion/completionRules';
 import type { ViewExtras } from './viewExtras';
+import { SbpPermissionError } from './results/resultViews';
 
 export const WEB_SIGN_TITLE = 'Подписание заявления';
 export const WEB_SIGN_TEXT = 'Подпишите заявление в web версии';
@@ -92,7 +93,12 @@ export function FormView(props: DocumentViewProps & ViewExtras) {
         <DocumentFields
           {...fields}
           customErrorComponent={() =>
-            state.isSbpPermissionError ? <TextRenderer style={styles.error}>{state.sbpErrorText}</TextRenderer> : null
+            state.isSbpPermissionError ? (
+              <SbpPermissionError
+                text={state.sbpErrorText}
+                {...(props.openSettings ? { onSettings: props.openSettings } : {})}
+              />
+            ) : null
           }
         />
       </View>
@@ -129,5 +135,4 @@ const styles = StyleSheet.create({
   sheet: { padding: 20, alignItems: 'center', gap: 16, borderBottomWidth: 1, borderBottomColor: '#e7e7e7' },
   sheetTitle: { fontSize: 17, fontWeight: 'bold', color: 'black' },
   sheetText: { fontSize: 15, color: 'black', textAlign: 'center' },
-  error: { color: '#EF3A51', textAlign: 'center', padding: 8 },
 });

@@ -242,7 +242,8 @@ export const SbpSettingsCompleteBlock = ({ opening, state }: DocumentViewProps) 
   sbpSettingsCompleteBlock(opening, state);
 export const SbpRequestTrCompleteBlock = ({ opening, state }: DocumentViewProps) =>
   sbpRequestTrCompleteBlock(opening, state);
-export const PayWithQrCompleteBlock = ({ opening, state }: DocumentViewProps) => payWithQrCompleteBlock(opening, state);
+export const PayWithQrCompleteBlock = ({ opening, state, failed }: DocumentViewProps & { failed?: boolean }) =>
+  payWithQrCompleteBlock(opening, state, failed);
 export const EditTemplateCompleteBlock = ({ opening, state, onFinish }: DocumentViewProps & { onFinish: () => void }) =>
   editTemplateCompleteBlock(opening, state, onFinish);
 
