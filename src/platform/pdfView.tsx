@@ -57,6 +57,11 @@ export function browserPdfView(files: FileService): PdfViewComponent {
       latestOnError.current = onError;
     });
 
+    const fail = (error: unknown) => {
+      setDrawn('failed');
+      latestOnError.current?.(error instanceof Error ? error : new Error('The PDF cannot be shown'));
+    };
+
     // The file is read and checked once per address; it is drawn again when the view's width changes.
     const [bytes, setBytes] = useState<Uint8Array>();
     useEffect(() => {
@@ -68,9 +73,7 @@ export function browserPdfView(files: FileService): PdfViewComponent {
           setBytes(read);
         })
         .catch((error: unknown) => {
-          if (closed) return;
-          setDrawn('failed');
-          latestOnError.current?.(error instanceof Error ? error : new Error('The PDF cannot be shown'));
+          if (!closed) fail(error);
         });
       return () => {
         closed = true;
@@ -92,9 +95,7 @@ export function browserPdfView(files: FileService): PdfViewComponent {
           });
         })
         .catch((error: unknown) => {
-          if (closed) return;
-          setDrawn('failed');
-          latestOnError.current?.(error instanceof Error ? error : new Error('The PDF cannot be shown'));
+          if (!closed) fail(error);
         });
       return () => {
         closed = true;

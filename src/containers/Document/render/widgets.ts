@@ -7,6 +7,7 @@ import {
   SbpRequestTrCompleteBlock,
   SbpSettingsCompleteBlock,
   sbpError,
+  type SbpErrorProps,
 } from '../../../documents/fields/complete/documentCompleteBlocks';
 import { AccountRow } from '../../../documents/fields/accounts/AccountRow';
 import { BottomCarousel } from '../../../documents/fields/accounts/BottomCarousel';
@@ -83,18 +84,6 @@ export interface DocumentPieceProps {
   SbpRequestTrCompleteBlock: DocumentViewProps;
   /** `failed`: drawn in the view of a refused payment. */
   PayWithQrCompleteBlock: DocumentViewProps & { failed?: boolean };
-}
-
-export interface SbpErrorProps {
-  hideSumAndBank?: boolean;
-  phoneNumber?: string;
-  receiver?: string;
-  bankReceiverName?: string;
-  bankSenderName?: string;
-  sum?: string;
-  sumCommiss?: string;
-  errorText?: string;
-  onClickFinish: () => void;
 }
 
 export type DocumentPieces = {
