@@ -3,7 +3,9 @@ import { expect, test } from './fixtures';
 import { sentParameters } from '../src/test-kit/bank';
 import { chooseAccount, openDocument, shot, signedIn } from './helpers/documents';
 
-const QR = 'ST00012|Name=ООО «Кофейня»|PersonalAcc=40702810900000000001|Sum=35000|Purpose=Заказ 15';
+const QR =
+  'ST00012|Name=ООО «Кофейня»|PersonalAcc=40702810900000000001|BankName=АО «Демо Банк»|BIC=044525000|' +
+  'CorrespAcc=30101810000000000000|Sum=35000|Purpose=Заказ 15';
 
 /** A transfer from the salary card to the current account, sent to the bank. */
 async function transfer(page: Page, amount: string): Promise<void> {
