@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type BankHandle } from './fixtures';
+import { shot } from './helpers/documents';
 import { pullDown } from './helpers/gestures';
 import { expectLoggedIn, openLoginPage, sentCodes, signIn, typeOnKeypad } from './helpers/login';
 
@@ -120,6 +121,35 @@ test('a period chosen in the calendar lists only its days', async ({ page, bank 
     });
   await expect(page.getByTestId('history-row-7001')).toBeVisible();
   await expect(page.getByTestId('history-row-7004')).toHaveCount(0);
+});
+
+test('on an iPhone the custom period is turned on two spinners inside the sheet', async ({ page, bank }, testInfo) => {
+  await page.route('**/bank-theme.json', async (route) => {
+    const theme = (await (await route.fetch()).json()) as Record<string, unknown>;
+    await route.fulfill({ json: { ...theme, persona: { os: 'ios' } } });
+  });
+  await signInToHistory(page, bank);
+  await page.getByTestId('historyTab_filter').click();
+  const panel = page.getByTestId('period-panel');
+  await panel.getByText('Произвольный период').click();
+  const start = panel.getByLabel('Начало периода');
+  await expect(start.getByTestId('date-spinner')).toBeVisible();
+  // Three days back, then the end left at today.
+  for (let i = 0; i < 3; i++) await start.getByTestId('spinner-day').getByRole('button', { name: 'Назад' }).click();
+  await shot(page, testInfo, 'start-spinner');
+  await start.getByRole('button', { name: 'Далее' }).click();
+  const end = panel.getByLabel('Конец периода');
+  await expect(end.getByTestId('date-spinner')).toBeVisible();
+  await end.getByRole('button', { name: 'Далее' }).click();
+  const today = new Date();
+  const last = new Date(today.getFullYear(), today.getMonth() + 1, 0).getDate();
+  const back = new Date(today.getFullYear(), today.getMonth(), ((today.getDate() - 1 - 3 + last) % last) + 1);
+  const dotted = (at: Date) =>
+    `${String(at.getDate()).padStart(2, '0')}.${String(at.getMonth() + 1).padStart(2, '0')}.${at.getFullYear()}`;
+  await expect
+    .poll(async () => (await lists(bank)).at(-1))
+    .toMatchObject({ dateFrom: dotted(back), dateTo: dotted(today), pageNum: 1, pageRows: 20 });
+  await expect(panel.getByText('Запрос выписки')).toBeAttached();
 });
 
 test('pulled down from its top, the list asks again for every row it holds', async ({ page, bank }) => {

@@ -1,7 +1,8 @@
-// The statement-period sheet over the history: the last week, the last month, or a custom period (two date fields on
+// The statement-period sheet over the history: the last week, the last month, or a custom period (two date spinners on
 // iOS, the range picker overlay on Android); it reports the period and leaves the reloading to its owner.
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { DateSpinner } from '../../documents/fields/dates/DateSpinner';
 import { clock, persona } from '../../platform';
 import { Navigation } from '../../platform/navigation';
 import { dotted, monthPeriod, weekPeriod, type Period } from './periodDates';
@@ -28,15 +29,14 @@ export function backdropOpacity(position: number, height: number): number {
   return 0.5 * (1 - (position - 1) / (height - 1));
 }
 
-const DOTTED_DAY = /^(\d{2})\.(\d{2})\.(\d{4})$/;
-
 export function PeriodBottomPanel({ isBottomPanelVisible, bottomOffset = 0, onClose, onDone }: PeriodBottomPanelProps) {
   const { os, window } = persona();
   const isIos = os === 'ios';
   const [open, closed] = snapPoints(os, window.height, bottomOffset);
   const top = isBottomPanelVisible ? open : closed;
   const [inner, setInner] = useState(0);
-  const [startDate, setStartDate] = useState(() => dotted(new Date(clock.now())));
+  // Kept while the panel lives, so the next custom period starts from the last one.
+  const [startDate, setStartDate] = useState(() => new Date(clock.now()));
   const [endDate, setEndDate] = useState(startDate);
 
   const finish = ({ from, to }: DateRange) => {
@@ -64,28 +64,16 @@ export function PeriodBottomPanel({ isBottomPanelVisible, bottomOffset = 0, onCl
     </Pressable>
   );
 
-  const spinner = (
-    title: string,
-    value: string,
-    change: (text: string) => void,
-    back: () => void,
-    next: () => void,
-  ) => (
-    <View>
+  const spinner = (title: string, value: Date, change: (date: Date) => void, back: () => void, next: () => void) => (
+    <View aria-label={title}>
       <View style={styles.header}>
         {button('Назад', back)}
         <Text style={styles.title}>{title}</Text>
-        {button('Далее', () => {
-          if (DOTTED_DAY.test(value)) next();
-        })}
+        {button('Далее', next)}
       </View>
-      <TextInput
-        style={styles.spinner}
-        value={value}
-        onChangeText={change}
-        placeholder="ДД.ММ.ГГГГ"
-        aria-label={title}
-      />
+      <View style={styles.spinner}>
+        <DateSpinner date={value} onChange={change} />
+      </View>
     </View>
   );
 
@@ -118,7 +106,7 @@ export function PeriodBottomPanel({ isBottomPanelVisible, bottomOffset = 0, onCl
               endDate,
               setEndDate,
               () => setInner(1),
-              () => finish({ from: startDate, to: endDate }),
+              () => finish({ from: dotted(startDate), to: dotted(endDate) }),
             )
           )}
         </View>
@@ -141,5 +129,5 @@ const styles = StyleSheet.create({
   iosButton: { height: 56, justifyContent: 'center', alignItems: 'center', minWidth: 75 },
   iosButtonText: { fontSize: 18, color: '#007aff' },
   header: { flexDirection: 'row', alignItems: 'center' },
-  spinner: { height: 168, fontSize: 22, textAlign: 'center' },
+  spinner: { height: 168, justifyContent: 'center' },
 });
