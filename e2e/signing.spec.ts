@@ -291,11 +291,8 @@ test('a signer without a key enrols one on the login road, its act a real PDF, a
   await expect(page.getByTestId('enable-sign')).toBeVisible();
   await shot(page, testInfo, 'key enrolment offer');
   await page.getByRole('button', { name: 'СОЗДАТЬ КЛЮЧ ЭП' }).click();
-  const pdf = page.getByTestId('approval-act-pdf');
-  await expect(pdf).toBeAttached();
-  const address = await pdf.getAttribute('src');
-  const bytes = await (await page.request.get(address ?? '')).body();
-  expect(bytes.subarray(0, 5).toString('latin1')).toBe('%PDF-');
+  // Drawn by the app's own PDF view, which takes only a file that is a PDF.
+  await expect(page.getByTestId('approval-act-pdf').getByTestId('pdf-page')).toHaveAttribute('data-drawn', 'shown');
   await shot(page, testInfo, 'approval act');
   const act = (await bank.requests('execute/CreateVerify')).at(-1)?.body ?? '';
   expect(act).toContain('"Открытый ключ"');
