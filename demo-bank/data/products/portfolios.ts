@@ -497,12 +497,37 @@ const single = (id: number, last: string): Portfolio => ({
   wallets: { [id]: [] },
 });
 
+// A current account beside the card, so that the signer has money to move between its own accounts.
+const SIGNER_CARD = single(901, '9010');
+const SIGNER: Portfolio = {
+  ...SIGNER_CARD,
+  accounts: [
+    {
+      id: 911,
+      code: 'OD',
+      description: '',
+      nameProduct: 'Текущий счет',
+      accountNumber: '40817810000000000911',
+      account: '40817810000000000911',
+      balance: 15000,
+      balanceRub: 15000,
+      sumContract: 15000,
+      currency: 'RUB',
+      state: 'Открыт',
+      dateOpen: '25.05.2023',
+      logo: 'accounts\\current.svg',
+      linkProductInfo: 'accounts\\current.html',
+    },
+  ],
+  statements: { ...SIGNER_CARD.statements, 911: [] },
+};
+
 const PORTFOLIOS: Record<string, Portfolio> = {
   demo: DEMO,
   multi: MULTI,
   expired: single(701, '7010'),
   newdevice: single(801, '8010'),
-  signer: single(901, '9010'),
+  signer: SIGNER,
   warned: single(951, '9510'),
 };
 
