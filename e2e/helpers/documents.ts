@@ -1,5 +1,5 @@
 // The documents fixture: the whole app signed in, opening any document kind of the demo bank, with screenshots.
-import type { Page, TestInfo } from '@playwright/test';
+import type { Locator, Page, TestInfo } from '@playwright/test';
 import type { DocumentScreenProps } from '../../src/containers/Document/screens';
 import { MONTHS } from '../../src/documents/fields/dates/dayDate';
 import { expect, type BankHandle } from '../fixtures';
@@ -64,4 +64,16 @@ export async function pickDate(page: Page, fieldName: string, day: string): Prom
   await dialog.getByRole('button', { name: String(date), exact: true }).click();
   await dialog.getByRole('button', { name: 'ОК' }).click();
   await expect(dialog).toHaveCount(0);
+}
+
+/** Waits for the PDF view's page to be drawn, and checks that its canvas holds the dark pixels of a text. */
+export async function expectPdfInked(pdfPage: Locator): Promise<void> {
+  await expect(pdfPage).toHaveAttribute('data-drawn', 'shown');
+  const inked = await pdfPage.evaluate((canvas: HTMLCanvasElement) => {
+    const { data } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
+    let dark = 0;
+    for (let at = 0; at < data.length; at += 4) if (data[at]! < 128 && data[at + 3]! > 0) dark += 1;
+    return dark;
+  });
+  expect(inked).toBeGreaterThan(500);
 }
