@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, type BankHandle } from '../fixtures';
 import { chooseAccount, expectPdfInked, shot } from '../helpers/documents';
-import { journey, JOURNEY_ACCESS_CODE } from '../helpers/journey';
+import { journey, JOURNEY_ACCESS_CODE, stepsSentTwice } from '../helpers/journey';
 import { expectLoggedIn, openLoginPage, sentCodes, signIn, typeOnKeypad } from '../helpers/login';
 
 const WAITING = [4101, 4102, 4103];
@@ -13,17 +13,6 @@ async function typeLastSmsCode(page: Page, bank: BankHandle, sentBefore: number)
     .getByTestId('sms-code-field')
     .last()
     .fill((await sentCodes(bank)).at(-1)?.code ?? '');
-}
-
-/** The document steps the bank received more than once with the same body (the fee command aside). */
-async function stepsSentTwice(bank: BankHandle): Promise<string[]> {
-  const seen = new Map<string, number>();
-  for (const { operation = '', body } of await bank.journal()) {
-    if (!operation.startsWith('execute/') || operation === 'execute/CalcCommission') continue;
-    const key = `${operation} ${body}`;
-    seen.set(key, (seen.get(key) ?? 0) + 1);
-  }
-  return [...seen].filter(([, times]) => times > 1).map(([key]) => key.slice(0, 120));
 }
 
 journey(
