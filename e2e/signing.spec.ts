@@ -5,7 +5,7 @@ import type { ConfirmationMode } from '../demo-bank/data/documents/confirmation'
 import { FRAUD_CODE } from '../demo-bank/operations/historyActions';
 import type { WebAnswer } from '../demo-bank/operations/signing';
 import { expect, test, type BankHandle } from './fixtures';
-import { openDocument, shot } from './helpers/documents';
+import { openDocument, shot, signWaitingDocuments } from './helpers/documents';
 import {
   dismissStartPrompts,
   openLoginPage,
@@ -120,20 +120,9 @@ test('the signer signs a payment with the key, then the waiting documents with o
   await expect(banner).toBeVisible();
   const batch = (await bank.journal()).length;
   await banner.click();
-  for (const [at, label] of [
-    [1, 'Подписать следующий'],
-    [2, 'Подписать следующий'],
-    [3, 'Завершить'],
-  ] as const) {
-    await expect(page.getByText(`Подписание заявления ${at} из 3`)).toBeVisible();
-    await page.getByTestId('document-next').click();
-    await expect(page.getByTestId('pin-approval-sign')).toBeVisible();
+  await signWaitingDocuments(page, 3, async (at) => {
     if (at === 1) await shot(page, testInfo, 'one press to sign');
-    await page.getByTestId('pin-approval-sign').click();
-    await expect(complete(page)).toBeVisible();
-    await expect(page.getByTestId('document-finish')).toHaveText(label);
-    await page.getByTestId('document-finish').click();
-  }
+  });
   const signed = await stepsSince(bank, batch);
   expect(signed.filter((step) => step === 'Sign')).toHaveLength(3);
   expect(signed.filter((step) => step === 'processDocument')).toHaveLength(3);

@@ -77,3 +77,39 @@ export async function expectPdfInked(pdfPage: Locator): Promise<void> {
   });
   expect(inked).toBeGreaterThan(500);
 }
+
+/** From the payments tab, a transfer between own accounts filled in and sent on to its finishing. */
+export async function sendOwnTransfer(page: Page, from: RegExp, to: RegExp, amount: string): Promise<void> {
+  await page.getByRole('tab', { name: 'Оплатить' }).click();
+  await page.getByTestId('transfer-ZEV_TRANSFER_ACC').click();
+  const next = page.getByTestId('document-next');
+  await chooseAccount(page, 'Документ.Источник списания', from);
+  await next.click();
+  await chooseAccount(page, 'Документ.Источник зачисления', to);
+  await next.click();
+  await page.getByTestId('field-Документ.Сумма').locator('input').pressSequentially(amount);
+  await next.click();
+}
+
+/**
+ * Signs the documents the "Мой банк" banner opened, one press each, as the signer does once the access code was
+ * typed in the session: "Подписать следующий" between them, "Завершить" after the last. `onPad` runs as each one's
+ * press shows.
+ */
+export async function signWaitingDocuments(
+  page: Page,
+  count: number,
+  onPad: (at: number) => Promise<void> = () => Promise.resolve(),
+): Promise<void> {
+  for (let at = 1; at <= count; at++) {
+    await expect(page.getByText(`Подписание заявления ${at} из ${count}`)).toBeVisible();
+    await page.getByTestId('document-next').click();
+    await expect(page.getByTestId('pin-approval-sign')).toBeVisible();
+    await onPad(at);
+    await page.getByTestId('pin-approval-sign').click();
+    await expect(page.getByTestId('document-complete')).toBeVisible();
+    const finish = page.getByTestId('document-finish');
+    await expect(finish).toHaveText(at === count ? 'Завершить' : 'Подписать следующий');
+    await finish.click();
+  }
+}

@@ -1,6 +1,6 @@
 import { FRAUD_CODE } from '../../demo-bank/operations/historyActions';
 import { expect } from '../fixtures';
-import { chooseAccount, shot } from '../helpers/documents';
+import { sendOwnTransfer, shot } from '../helpers/documents';
 import { journey, stepsSentTwice } from '../helpers/journey';
 import { signInAsNewDevice } from '../helpers/login';
 
@@ -15,15 +15,7 @@ journey(
     });
 
     await journey.step('a transfer between own accounts is held for its one-time code', async () => {
-      await page.getByRole('tab', { name: 'Оплатить' }).click();
-      await page.getByTestId('transfer-ZEV_TRANSFER_ACC').click();
-      const next = page.getByTestId('document-next');
-      await chooseAccount(page, 'Документ.Источник списания', /Текущий счет/);
-      await next.click();
-      await chooseAccount(page, 'Документ.Источник зачисления', /Мир Классическая/);
-      await next.click();
-      await page.getByTestId('field-Документ.Сумма').locator('input').pressSequentially('700');
-      await next.click();
+      await sendOwnTransfer(page, /Текущий счет/, /Мир Классическая/, '700');
       const dialog = page.getByTestId('verification-dialog');
       await expect(dialog).toContainText('Операция приостановлена');
       await expect(dialog).toContainText('Никому не сообщайте этот код');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, type BankHandle } from '../fixtures';
-import { chooseAccount, expectPdfInked, shot } from '../helpers/documents';
+import { expectPdfInked, sendOwnTransfer, shot, signWaitingDocuments } from '../helpers/documents';
 import { journey, JOURNEY_ACCESS_CODE, stepsSentTwice } from '../helpers/journey';
 import { expectLoggedIn, openLoginPage, sentCodes, signIn, typeOnKeypad } from '../helpers/login';
 
@@ -52,15 +52,7 @@ journey(
     });
 
     await journey.step('a transfer between own accounts, signed with the key', async () => {
-      await page.getByRole('tab', { name: 'Оплатить' }).click();
-      await page.getByTestId('transfer-ZEV_TRANSFER_ACC').click();
-      const next = page.getByTestId('document-next');
-      await chooseAccount(page, 'Документ.Источник списания', /Текущий счет/);
-      await next.click();
-      await chooseAccount(page, 'Документ.Источник зачисления', /Мир Классическая/);
-      await next.click();
-      await page.getByTestId('field-Документ.Сумма').locator('input').pressSequentially('500');
-      await next.click();
+      await sendOwnTransfer(page, /Текущий счет/, /Мир Классическая/, '500');
       const pad = page.getByTestId('pin-approval-form');
       await expect(pad).toBeVisible();
       await shot(page, info, 'transfer-signing');
@@ -77,20 +69,11 @@ journey(
       await expect(banner).toContainText('У Вас имеются заявления для подписания');
       await shot(page, info, 'banner');
       await banner.click();
-      for (const [at, label] of [
-        [1, 'Подписать следующий'],
-        [2, 'Подписать следующий'],
-        [3, 'Завершить'],
-      ] as const) {
-        await expect(page.getByText(`Подписание заявления ${at} из 3`)).toBeVisible();
-        await page.getByTestId('document-next').click();
-        await page.getByTestId('pin-approval-sign').click();
-        await expect(page.getByTestId('document-complete')).toBeVisible();
-        if (at === 3) await shot(page, info, 'last-signed');
-        await expect(page.getByTestId('document-finish')).toHaveText(label);
-        await page.getByTestId('document-finish').click();
-      }
+      await signWaitingDocuments(page, WAITING.length, async (at) => {
+        if (at === 1) await shot(page, info, 'one-press');
+      });
       await expect(page.getByTestId('docs-to-sign-banner')).toHaveCount(0);
+      await shot(page, info, 'all-signed');
     });
 
     await journey.step('each document was signed once, with a signature left nowhere', async () => {
