@@ -5,7 +5,7 @@ import type { ConfirmationMode } from '../demo-bank/data/documents/confirmation'
 import { FRAUD_CODE } from '../demo-bank/operations/historyActions';
 import type { WebAnswer } from '../demo-bank/operations/signing';
 import { expect, test, type BankHandle } from './fixtures';
-import { openDocument, shot, signWaitingDocuments } from './helpers/documents';
+import { expectPdfInked, openDocument, shot, signWaitingDocuments } from './helpers/documents';
 import {
   dismissStartPrompts,
   openLoginPage,
@@ -281,7 +281,7 @@ test('a signer without a key enrols one on the login road, its act a real PDF, a
   await shot(page, testInfo, 'key enrolment offer');
   await page.getByRole('button', { name: 'СОЗДАТЬ КЛЮЧ ЭП' }).click();
   // Drawn by the app's own PDF view, which takes only a file that is a PDF.
-  await expect(page.getByTestId('approval-act-pdf').getByTestId('pdf-page')).toHaveAttribute('data-drawn', 'shown');
+  await expectPdfInked(page.getByTestId('approval-act-pdf').getByTestId('pdf-page'));
   await shot(page, testInfo, 'approval act');
   const act = (await bank.requests('execute/CreateVerify')).at(-1)?.body ?? '';
   expect(act).toContain('"Открытый ключ"');
