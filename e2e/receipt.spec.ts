@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { expect, test } from './fixtures';
 import { pdfText } from '../src/test-kit/pdfText';
-import { signedIn } from './helpers/documents';
+import { expectPdfInked, signedIn } from './helpers/documents';
 import { today } from './helpers/files';
 
 test('after a transfer the receipt is drawn in the app and saved as the bank’s PDF', async ({ page, bank }, info) => {
@@ -20,16 +20,8 @@ test('after a transfer the receipt is drawn in the app and saved as the bank’s
   await expect(page.getByTestId('document-complete').getByText('Обработан')).toBeVisible();
 
   await page.getByTestId('receipt-row').click();
-  const pdfPage = page.getByTestId('pdf-page');
-  await expect(pdfPage).toHaveAttribute('data-drawn', 'shown');
   // The first page is painted: the canvas holds dark pixels of the receipt's text.
-  const inked = await pdfPage.evaluate((canvas: HTMLCanvasElement) => {
-    const { data } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
-    let dark = 0;
-    for (let at = 0; at < data.length; at += 4) if (data[at]! < 128 && data[at + 3]! > 0) dark += 1;
-    return dark;
-  });
-  expect(inked).toBeGreaterThan(500);
+  await expectPdfInked(page.getByTestId('pdf-page'));
   const shotPath = info.outputPath('receipt.png');
   await page.screenshot({ path: shotPath });
   await info.attach('receipt', { path: shotPath, contentType: 'image/png' });

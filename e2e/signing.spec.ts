@@ -5,7 +5,7 @@ import type { ConfirmationMode } from '../demo-bank/data/documents/confirmation'
 import { FRAUD_CODE } from '../demo-bank/operations/historyActions';
 import type { WebAnswer } from '../demo-bank/operations/signing';
 import { expect, test, type BankHandle } from './fixtures';
-import { openDocument, shot } from './helpers/documents';
+import { expectPdfInked, openDocument, shot, signWaitingDocuments } from './helpers/documents';
 import {
   dismissStartPrompts,
   openLoginPage,
@@ -120,20 +120,9 @@ test('the signer signs a payment with the key, then the waiting documents with o
   await expect(banner).toBeVisible();
   const batch = (await bank.journal()).length;
   await banner.click();
-  for (const [at, label] of [
-    [1, 'Подписать следующий'],
-    [2, 'Подписать следующий'],
-    [3, 'Завершить'],
-  ] as const) {
-    await expect(page.getByText(`Подписание заявления ${at} из 3`)).toBeVisible();
-    await page.getByTestId('document-next').click();
-    await expect(page.getByTestId('pin-approval-sign')).toBeVisible();
+  await signWaitingDocuments(page, 3, async (at) => {
     if (at === 1) await shot(page, testInfo, 'one press to sign');
-    await page.getByTestId('pin-approval-sign').click();
-    await expect(complete(page)).toBeVisible();
-    await expect(page.getByTestId('document-finish')).toHaveText(label);
-    await page.getByTestId('document-finish').click();
-  }
+  });
   const signed = await stepsSince(bank, batch);
   expect(signed.filter((step) => step === 'Sign')).toHaveLength(3);
   expect(signed.filter((step) => step === 'processDocument')).toHaveLength(3);
@@ -291,11 +280,8 @@ test('a signer without a key enrols one on the login road, its act a real PDF, a
   await expect(page.getByTestId('enable-sign')).toBeVisible();
   await shot(page, testInfo, 'key enrolment offer');
   await page.getByRole('button', { name: 'СОЗДАТЬ КЛЮЧ ЭП' }).click();
-  const pdf = page.getByTestId('approval-act-pdf');
-  await expect(pdf).toBeAttached();
-  const address = await pdf.getAttribute('src');
-  const bytes = await (await page.request.get(address ?? '')).body();
-  expect(bytes.subarray(0, 5).toString('latin1')).toBe('%PDF-');
+  // Drawn by the app's own PDF view, which takes only a file that is a PDF.
+  await expectPdfInked(page.getByTestId('approval-act-pdf').getByTestId('pdf-page'));
   await shot(page, testInfo, 'approval act');
   const act = (await bank.requests('execute/CreateVerify')).at(-1)?.body ?? '';
   expect(act).toContain('"Открытый ключ"');

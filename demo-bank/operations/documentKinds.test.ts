@@ -68,6 +68,21 @@ describe('the described document kinds', () => {
   });
 
   it.each([
+    ['signer', '40817810000000000911', '40817810000000000901'],
+    ['history', '40817810000000000991', '40817810000000000981'],
+  ])('%s has two accounts of its own, so its transfer between them is made', async (login, debit, credit) => {
+    const token = bank().openSession(login);
+    await step(token, KIND, [parameter('Код вида документа', KIND)]);
+    const created = await step(token, 'CreateVerify', [
+      parameter('Код вида документа', KIND),
+      parameter('Плательщик.Счет', debit),
+      parameter('Получатель.Счет', credit),
+      parameter('Документ.Сумма', '500', 'decimal'),
+    ]);
+    expect(created.codeResult).toBe(0);
+  });
+
+  it.each([
     [
       'more than the balance',
       '99999999',

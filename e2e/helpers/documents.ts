@@ -1,5 +1,5 @@
 // The documents fixture: the whole app signed in, opening any document kind of the demo bank, with screenshots.
-import type { Page, TestInfo } from '@playwright/test';
+import type { Locator, Page, TestInfo } from '@playwright/test';
 import type { DocumentScreenProps } from '../../src/containers/Document/screens';
 import { MONTHS } from '../../src/documents/fields/dates/dayDate';
 import { expect, type BankHandle } from '../fixtures';
@@ -64,4 +64,52 @@ export async function pickDate(page: Page, fieldName: string, day: string): Prom
   await dialog.getByRole('button', { name: String(date), exact: true }).click();
   await dialog.getByRole('button', { name: 'ОК' }).click();
   await expect(dialog).toHaveCount(0);
+}
+
+/** Waits for the PDF view's page to be drawn, and checks that its canvas holds the dark pixels of a text. */
+export async function expectPdfInked(pdfPage: Locator): Promise<void> {
+  await expect(pdfPage).toHaveAttribute('data-drawn', 'shown');
+  const inked = await pdfPage.evaluate((canvas: HTMLCanvasElement) => {
+    const { data } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
+    let dark = 0;
+    for (let at = 0; at < data.length; at += 4) if (data[at]! < 128 && data[at + 3]! > 0) dark += 1;
+    return dark;
+  });
+  expect(inked).toBeGreaterThan(500);
+}
+
+/** From the payments tab, a transfer between own accounts filled in and sent on to its finishing. */
+export async function sendOwnTransfer(page: Page, from: RegExp, to: RegExp, amount: string): Promise<void> {
+  await page.getByRole('tab', { name: 'Оплатить' }).click();
+  await page.getByTestId('transfer-ZEV_TRANSFER_ACC').click();
+  const next = page.getByTestId('document-next');
+  await chooseAccount(page, 'Документ.Источник списания', from);
+  await next.click();
+  await chooseAccount(page, 'Документ.Источник зачисления', to);
+  await next.click();
+  await page.getByTestId('field-Документ.Сумма').locator('input').pressSequentially(amount);
+  await next.click();
+}
+
+/**
+ * Signs the documents the "Мой банк" banner opened, one press each, as the signer does once the access code was
+ * typed in the session: "Подписать следующий" between them, "Завершить" after the last. `onPad` runs as each one's
+ * press shows.
+ */
+export async function signWaitingDocuments(
+  page: Page,
+  count: number,
+  onPad: (at: number) => Promise<void> = () => Promise.resolve(),
+): Promise<void> {
+  for (let at = 1; at <= count; at++) {
+    await expect(page.getByText(`Подписание заявления ${at} из ${count}`)).toBeVisible();
+    await page.getByTestId('document-next').click();
+    await expect(page.getByTestId('pin-approval-sign')).toBeVisible();
+    await onPad(at);
+    await page.getByTestId('pin-approval-sign').click();
+    await expect(page.getByTestId('document-complete')).toBeVisible();
+    const finish = page.getByTestId('document-finish');
+    await expect(finish).toHaveText(at === count ? 'Завершить' : 'Подписать следующий');
+    await finish.click();
+  }
 }

@@ -117,3 +117,14 @@ export const journey = test.extend<{ traces: Traces }>({
     { auto: true },
   ],
 });
+
+/** The document steps the bank received more than once with the same body (the amount's fee command aside). */
+export async function stepsSentTwice(bank: BankHandle): Promise<string[]> {
+  const seen = new Map<string, number>();
+  for (const { operation = '', body } of await bank.journal()) {
+    if (!operation.startsWith('execute/') || operation === 'execute/CalcCommission') continue;
+    const key = `${operation} ${body}`;
+    seen.set(key, (seen.get(key) ?? 0) + 1);
+  }
+  return [...seen].filter(([, times]) => times > 1).map(([key]) => key.slice(0, 200));
+}

@@ -497,12 +497,41 @@ const single = (id: number, last: string): Portfolio => ({
   wallets: { [id]: [] },
 });
 
+/** One card and a current account beside it: a client that can move money between its own accounts. */
+const cardAndAccount = (id: number, last: string, accountId: number): Portfolio => {
+  const card = single(id, last);
+  const accountNumber = `408178100000000${String(accountId).padStart(5, '0')}`;
+  return {
+    ...card,
+    accounts: [
+      {
+        id: accountId,
+        code: 'OD',
+        description: '',
+        nameProduct: 'Текущий счет',
+        accountNumber,
+        account: accountNumber,
+        balance: 15000,
+        balanceRub: 15000,
+        sumContract: 15000,
+        currency: 'RUB',
+        state: 'Открыт',
+        dateOpen: '25.05.2023',
+        logo: 'accounts\\current.svg',
+        linkProductInfo: 'accounts\\current.html',
+      },
+    ],
+    statements: { ...card.statements, [accountId]: [] },
+  };
+};
+
 const PORTFOLIOS: Record<string, Portfolio> = {
   demo: DEMO,
   multi: MULTI,
   expired: single(701, '7010'),
   newdevice: single(801, '8010'),
-  signer: single(901, '9010'),
+  signer: cardAndAccount(901, '9010', 911),
+  history: cardAndAccount(981, '9810', 991),
   warned: single(951, '9510'),
 };
 

@@ -1,8 +1,9 @@
-// The act of recognition of the device's public key, shown as the bank prints it, with its confirmation.
+// The act of recognition of the device's public key, its PDF drawn inside the app as the bank prints it, with its
+// confirmation.
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { ActionButton } from '../../core/components/ActionButton';
 import { appConfig } from '../../core/config/appConfig';
-import { WebView } from '../../platform';
+import { logger, PdfView } from '../../platform';
 import type { NavigationProps } from '../../platform/navigation';
 import type { APPROVAL_ACT_SCREEN, SignKeyScreens } from './screens';
 import { useApprovalAct } from './useApprovalAct';
@@ -15,7 +16,11 @@ export function ApprovalActScreen(props: NavigationProps & SignKeyScreens[typeof
         {pdf === '' ? (
           <ActivityIndicator size="large" color={appConfig.color1} testID="approval-act-loading" />
         ) : (
-          <WebView source={{ uri: pdf }} testID="approval-act-pdf" />
+          <PdfView
+            source={{ uri: pdf }}
+            testID="approval-act-pdf"
+            onError={(error) => logger.error(`The approval act was not shown: ${error.message}`)}
+          />
         )}
       </View>
       <View style={styles.bottom}>

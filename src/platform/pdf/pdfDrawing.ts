@@ -11,8 +11,9 @@ export interface Drawing {
 
 /** Paints the first page of the PDF `data` holds `width` wide (in CSS pixels) on `canvas`. */
 export function drawFirstPage(data: Uint8Array, canvas: HTMLCanvasElement, width: number): Drawing {
-  // No eval in the app's origin.
-  const task = getDocument({ data, isEvalSupported: false });
+  // No eval in the app's origin. pdf.js hands its data over to the worker, which empties it: a copy goes, so that the
+  // caller can draw the same file again at another width.
+  const task = getDocument({ data: data.slice(), isEvalSupported: false });
   const done = (async () => {
     const document = await task.promise;
     const page = await document.getPage(1);
