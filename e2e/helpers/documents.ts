@@ -65,3 +65,14 @@ export async function pickDate(page: Page, fieldName: string, day: string): Prom
   await dialog.getByRole('button', { name: 'ОК' }).click();
   await expect(dialog).toHaveCount(0);
 }
+
+/** On the open transfer between own accounts: the salary card, the current account, the amount, and the send. */
+export async function transferBetweenOwnAccounts(page: Page, amount: string): Promise<void> {
+  const next = page.getByTestId('document-next');
+  await chooseAccount(page, 'Документ.Источник списания', /Зарплатная/);
+  await next.click();
+  await chooseAccount(page, 'Документ.Источник зачисления', /Основной счет/);
+  await next.click();
+  await page.getByTestId('field-Документ.Сумма').locator('input').fill(amount);
+  await next.click();
+}
