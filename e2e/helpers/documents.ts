@@ -76,3 +76,12 @@ export async function transferBetweenOwnAccounts(page: Page, amount: string): Pr
   await page.getByTestId('field-Документ.Сумма').locator('input').fill(amount);
   await next.click();
 }
+
+/** The document steps that reached the bank after its first `from` requests, in order ("execute/" left out). */
+export async function documentSteps(bank: BankHandle, from: number): Promise<string[]> {
+  return (await bank.journal())
+    .slice(from)
+    .map((entry) => entry.operation ?? '')
+    .filter((operation) => operation.startsWith('execute/'))
+    .map((operation) => operation.slice('execute/'.length));
+}
