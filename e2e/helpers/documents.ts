@@ -1,5 +1,5 @@
 // The documents fixture: the whole app signed in, opening any document kind of the demo bank, with screenshots.
-import type { Page, TestInfo } from '@playwright/test';
+import type { Locator, Page, TestInfo } from '@playwright/test';
 import type { DocumentScreenProps } from '../../src/containers/Document/screens';
 import { MONTHS } from '../../src/documents/fields/dates/dayDate';
 import { expect, type BankHandle } from '../fixtures';
@@ -84,4 +84,14 @@ export async function documentSteps(bank: BankHandle, from: number): Promise<str
     .map((entry) => entry.operation ?? '')
     .filter((operation) => operation.startsWith('execute/'))
     .map((operation) => operation.slice('execute/'.length));
+}
+
+/**
+ * The first row of "История" under the header "Сегодня" (the bank's papers, dated by the day they are valid until,
+ * come before it).
+ */
+export function firstRowOfToday(page: Page): Locator {
+  return page
+    .getByTestId('history-list')
+    .locator('xpath=//*[text()="Сегодня"]/following::*[starts-with(@data-testid, "history-row-")][1]');
 }

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect } from '../fixtures';
-import { shot, transferBetweenOwnAccounts } from '../helpers/documents';
+import { firstRowOfToday, shot, transferBetweenOwnAccounts } from '../helpers/documents';
 import { downloadedPdf, today } from '../helpers/files';
 import { journey } from '../helpers/journey';
 import { signInAsNewDevice } from '../helpers/login';
@@ -62,11 +62,7 @@ journey(
     await journey.step('"Завершить"; "История" shows the transfer first, under "Сегодня"', async () => {
       await page.getByTestId('document-finish').click();
       await page.getByRole('tab', { name: 'История' }).click();
-      // The first row after the day's header (the bank's papers, dated by the day they are valid until, may come
-      // before it).
-      const first = page
-        .getByTestId('history-list')
-        .locator('xpath=//*[text()="Сегодня"]/following::*[starts-with(@data-testid, "history-row-")][1]');
+      const first = firstRowOfToday(page);
       await expect(first).toContainText('Перевод между своими счетами');
       await expect(first).toContainText('Основной счет');
       await expect(first).toContainText('2 718.28');

@@ -1,17 +1,10 @@
-import type { Page } from '@playwright/test';
 import { expect, type BankHandle } from '../fixtures';
-import { chooseAccount, documentSteps, shot } from '../helpers/documents';
+import { chooseAccount, documentSteps, firstRowOfToday, shot } from '../helpers/documents';
 import { swipeOpen } from '../helpers/gestures';
 import { journey } from '../helpers/journey';
 import { signInAsNewDevice } from '../helpers/login';
 
 const count = async (bank: BankHandle, step: string) => (await bank.requests(`execute/${step}`)).length;
-
-/** The first row after the day's header (the bank's papers, dated by the day they are valid until, come before). */
-const firstOfToday = (page: Page) =>
-  page
-    .getByTestId('history-list')
-    .locator('xpath=//*[text()="Сегодня"]/following::*[starts-with(@data-testid, "history-row-")][1]');
 
 journey(
   'an SBP transfer to a contact from the address book, then repeated from "История": two transfers, each step once',
@@ -62,7 +55,7 @@ journey(
 
     await journey.step('"История": the transfer first under "Сегодня", repeated from its swipe', async () => {
       await page.getByRole('tab', { name: 'История' }).click();
-      const row = firstOfToday(page);
+      const row = firstRowOfToday(page);
       await expect(row).toContainText('Перевод по номеру телефона');
       await expect(row).toContainText('Ольга Петровна С.');
       await expect(row).toContainText('1 500.00');
