@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { sentParameters } from '../src/test-kit/bank';
-import { chooseAccount, openDocument, shot, signedIn } from './helpers/documents';
+import { chooseAccount, openDocument, shot, signedIn, transferBetweenOwnAccounts } from './helpers/documents';
 
 const QR =
   'ST00012|Name=ООО «Кофейня»|PersonalAcc=40702810900000000001|BankName=АО «Демо Банк»|BIC=044525000|' +
@@ -10,13 +10,7 @@ const QR =
 /** A transfer from the salary card to the current account, sent to the bank. */
 async function transfer(page: Page, amount: string): Promise<void> {
   await openDocument(page, { sid: 'ZEV_TRANSFER_ACC' }, 'Перевод между счетами');
-  const next = page.getByTestId('document-next');
-  await chooseAccount(page, 'Документ.Источник списания', /Зарплатная/);
-  await next.click();
-  await chooseAccount(page, 'Документ.Источник зачисления', /Основной счет/);
-  await next.click();
-  await page.getByTestId('field-Документ.Сумма').locator('input').fill(amount);
-  await next.click();
+  await transferBetweenOwnAccounts(page, amount);
 }
 
 test('a finished transfer is saved as a template, found in the templates, and gets an autopayment', async ({

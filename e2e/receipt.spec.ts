@@ -1,8 +1,6 @@
-import { readFile } from 'node:fs/promises';
 import { expect, test } from './fixtures';
-import { pdfText } from '../src/test-kit/pdfText';
 import { expectPdfInked, signedIn } from './helpers/documents';
-import { today } from './helpers/files';
+import { downloadedPdf, today } from './helpers/files';
 
 test('after a transfer the receipt is drawn in the app and saved as the bank’s PDF', async ({ page, bank }, info) => {
   await signedIn(page, bank);
@@ -26,14 +24,9 @@ test('after a transfer the receipt is drawn in the app and saved as the bank’s
   await page.screenshot({ path: shotPath });
   await info.attach('receipt', { path: shotPath, contentType: 'image/png' });
 
-  const downloading = page.waitForEvent('download');
-  await page.getByTestId('documentReceipt_send').click();
-  const download = await downloading;
+  const { name, text } = await downloadedPdf(page, () => page.getByTestId('documentReceipt_send').click());
   // Opened from the completion view, which names no kind: the name is the underscore and the date.
-  expect(download.suggestedFilename()).toBe(`_${today()}.pdf`);
-  const saved = new Uint8Array(await readFile(await download.path()));
-  expect(Buffer.from(saved.subarray(0, 5)).toString('latin1')).toBe('%PDF-');
-  const text = await pdfText(saved);
+  expect(name).toBe(`_${today()}.pdf`);
   expect(text).toContain('Сумма: 2718.28 RUB');
   expect(text).toContain('Вид документа: Перевод между своими счетами');
 });

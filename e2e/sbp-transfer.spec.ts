@@ -1,6 +1,6 @@
 import type { Page, TestInfo } from '@playwright/test';
 import { expect, test, type BankHandle } from './fixtures';
-import { chooseAccount, openDocument, shot, signedIn } from './helpers/documents';
+import { chooseAccount, documentSteps, openDocument, shot, signedIn } from './helpers/documents';
 
 const TITLE = 'Перевод по номеру телефона';
 const BANK = 'Идентификатор банка получателя';
@@ -10,15 +10,6 @@ async function answerContacts(page: Page, answer: 'Разрешить' | 'Зап
 }
 
 const phoneText = (page: Page) => page.getByTestId('phone-text');
-
-/** The document steps that reached the bank after the first `from` requests, in order. */
-async function steps(bank: BankHandle, from: number): Promise<string[]> {
-  return (await bank.journal())
-    .slice(from)
-    .map((entry) => entry.operation ?? '')
-    .filter((operation) => operation.startsWith('execute/'))
-    .map((operation) => operation.slice('execute/'.length));
-}
 
 async function sentValue(bank: BankHandle, step: string, name: string): Promise<unknown> {
   const [entry] = await bank.requests(`execute/${step}`);
@@ -87,7 +78,7 @@ test('a transfer to a typed number: the mask as it is typed, the bank list with 
   await page.getByTestId('document-next').click();
   await payAndFinish(page, info, 'typed-number');
   expect(await sentValue(bank, 'SBP.CheckTransfer', BANK)).toBe('100000000333');
-  expect(await steps(bank, before)).toEqual([
+  expect(await documentSteps(bank, before)).toEqual([
     'ZEV_TRANSFER_SBP',
     'GetBanksByPhone',
     'SBP.CheckTransfer',

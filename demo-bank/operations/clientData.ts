@@ -76,6 +76,23 @@ export function parameterValue(body: unknown, name: string): unknown {
   return isRecord(found) ? found.value : undefined;
 }
 
+export interface StepValue {
+  name: string;
+  type: string;
+  value: unknown;
+}
+
+/** The parameters a document step carries; an entry without a name is left out. */
+export function parametersOf(body: unknown): StepValue[] {
+  const { parameters } = recordOf(body);
+  if (!Array.isArray(parameters)) return [];
+  return (parameters as unknown[]).flatMap((p) =>
+    isRecord(p) && typeof p.name === 'string'
+      ? [{ name: p.name, type: typeof p.type === 'string' ? p.type : 'string', value: p.value }]
+      : [],
+  );
+}
+
 /** A moment `daysAgo` days before today at the time "HH:mm:ss" of the fixture. */
 export function demoMoment(daysAgo: number, at = '12:00:00', now = new Date()): Date {
   const [h = 12, m = 0, s = 0] = at.split(':').map(Number);

@@ -8,7 +8,7 @@ import { VIEW_KIND_FIXTURES } from '../data/documents/viewKinds';
 import { RESULT_KIND_FIXTURES } from '../data/documents/resultKinds';
 import { portfolioOf, type ProductRecord } from '../data/products/portfolios';
 import { cancelAheadPaymApplication, loanDescription } from './aheadPayments';
-import { copyOf, failure, isRecord, parameterValue, recordOf, type Reply } from './clientData';
+import { copyOf, failure, isRecord, parametersOf, parameterValue, recordOf, type Reply } from './clientData';
 import type { AcceptedDocument } from './ledger';
 import { NOT_A_PAYMENT_QR, readPaymentQr } from './paymentQr';
 import type { Operation, OperationContext, OperationTable, Session } from './types';
@@ -28,7 +28,10 @@ interface KindRules {
   money: Money;
   /** The step that makes the document and gives it its id. */
   createStep: string;
-  /** The value that names the recipient in the history. */
+  /**
+   * The value that names the recipient in the history; or what the bank fills in itself ("@recipientName") where
+   * the form shows the name as a label, which the app does not send back.
+   */
   recipient?: string;
   fee: Fee;
   /** Further steps that may open the form (a QR code read before the form was asked for). */
@@ -260,13 +263,19 @@ function filled(template: unknown, filling: Filling): unknown {
   return fill(copyOf(template));
 }
 
+function recipientOf(rules: KindRules, filling: Filling): string {
+  if (!rules.recipient) return '';
+  if (rules.recipient.startsWith('@')) return text(filled(rules.recipient, filling));
+  return text(parameterValue(filling.body, rules.recipient));
+}
+
 /** Checks what the creating step carries and makes the draft; a reply of failure when it cannot. */
 function createDraft(ctx: OperationContext, session: Session, kind: Kind, step: string): Draft | { refusal: Reply } {
   const { rules } = kind;
   const amount = amountOf(ctx.body);
   const fee = feeOf(rules, amount);
   const accounts = clientAccounts(ctx, session);
-  const recipient = rules.recipient ? text(parameterValue(ctx.body, rules.recipient)) : '';
+  const recipient = recipientOf(rules, { body: ctx.body, session, accounts, commission: fee });
   const uin = text(parameterValue(ctx.body, 'Документ.УИН'));
   const base = { id: 0, kind: kind.name, amount: amount ?? 0, fee, recipient, uin, made: ctx.body, processed: false };
   if (rules.money === 'none') return base;
@@ -304,6 +313,7 @@ function accept(ctx: OperationContext, session: Session, draft: Draft, kind: Kin
     fee: draft.fee,
     ...(draft.debitAccount ? { debitAccount: draft.debitAccount } : {}),
     ...(draft.creditAccount ? { creditAccount: draft.creditAccount } : {}),
+    values: parametersOf(draft.made),
   };
   ctx.state.ledger.record(session.login, document);
   ctx.state.paidBills.add(session.login, draft.uin);

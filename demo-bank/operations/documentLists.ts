@@ -20,7 +20,7 @@ export function documentsOfSession(session: Session): DemoDocument[] {
 function listedDocuments(ctx: OperationContext, session: Session): DemoDocument[] {
   const accepted = ctx.state.ledger
     .documentsOf(session.login)
-    .map(({ fee: _fee, debitAccount: _debit, creditAccount: _credit, ...document }) => document);
+    .map(({ fee: _fee, debitAccount: _debit, creditAccount: _credit, values: _values, ...document }) => document);
   return [...accepted, ...documentsOfSession(session)];
 }
 

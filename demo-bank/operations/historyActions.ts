@@ -1,8 +1,8 @@
 // The history's document steps on the client's listed documents: sending (with the anti-fraud one-time code for a
-// held document), the SMS code of a document to confirm, reading a document and saving it as a template. Steps for
-// any other document go where they went before.
+// held document), the SMS code of a document to confirm, reading or repeating a document (also one the bank accepted
+// from the app) and saving it as a template. Steps for any other document go where they went before.
 import type { DemoDocument } from '../data/documents/documents';
-import { parameterValue, recordOf, overlay, failure, type Reply } from './clientData';
+import { parameterValue, recordOf, overlay, failure, type Reply, type StepValue } from './clientData';
 import { repeatedForm } from './documentKinds';
 import { documentsOfSession } from './documentLists';
 import type { OperationContext, OperationTable, Session } from './types';
@@ -13,9 +13,13 @@ export const FRAUD_CODE = '1234';
 const DOCUMENT_ID = 'Идентификатор документа';
 const value = (name: string, type: string, v: unknown) => ({ name, type, value: v });
 
+/** The id of the document a step names. */
+const namedId = (ctx: OperationContext) =>
+  Number(parameterValue(ctx.body, DOCUMENT_ID) ?? recordOf(ctx.body).idDocument);
+
 function listed(ctx: OperationContext): { session: Session; document: DemoDocument } | undefined {
   if (!ctx.session) return undefined;
-  const id = Number(parameterValue(ctx.body, DOCUMENT_ID) ?? recordOf(ctx.body).idDocument);
+  const id = namedId(ctx);
   const document = documentsOfSession(ctx.session).find((d) => d.id === id);
   return document ? { session: ctx.session, document } : undefined;
 }
@@ -52,16 +56,43 @@ function send(ctx: OperationContext): Reply | undefined {
   return undefined;
 }
 
-function readDocument(ctx: OperationContext): Reply | undefined {
+/** Values of a document's sending rather than of what it pays: a repeat of it starts without them. */
+const NOT_REPEATED = new Set([DOCUMENT_ID, 'Источник создания', 'Действие', 'Плательщик.Код', 'Вид операции']);
+
+interface ReadDocument {
+  session: Session;
+  document: DemoDocument;
+  /** What it pays: the values it was made with, or for a demo document its recipient and amount. */
+  values: StepValue[];
+}
+
+/** The document a step reads: one of the session's listed documents or one the bank accepted from the app. */
+function readable(ctx: OperationContext): ReadDocument | undefined {
   const found = listed(ctx);
-  if (!found) return undefined;
-  const { document } = found;
-  // A template paid again opens its kind's form with the template's values.
-  if (document.stateCode === 255 && parameterValue(ctx.body, 'Вид операции') === 'Повтор') {
-    const form = repeatedForm(ctx, found.session, document.sidDoc, [
+  if (found) {
+    const { document } = found;
+    const values = [
       value('Получатель.Наименование', 'string', document.recipient),
       value('Документ.Сумма', 'decimal', Math.abs(document.amount)),
-    ]);
+    ];
+    return { ...found, values };
+  }
+  if (!ctx.session) return undefined;
+  const id = namedId(ctx);
+  const document = ctx.state.ledger.documentsOf(ctx.session.login).find((d) => d.id === id);
+  if (!document) return undefined;
+  const values = (document.values ?? []).filter(({ name }) => !NOT_REPEATED.has(name));
+  return { session: ctx.session, document, values };
+}
+
+function readDocument(ctx: OperationContext): Reply | undefined {
+  const found = readable(ctx);
+  if (!found) return undefined;
+  const { document, values } = found;
+  // A document repeated (a template paid again, or a processed one repeated from the history) opens its kind's
+  // form with the document's values.
+  if (parameterValue(ctx.body, 'Вид операции') === 'Повтор') {
+    const form = repeatedForm(ctx, found.session, document.sidDoc, values);
     if (form) return form;
   }
   return {
@@ -69,8 +100,7 @@ function readDocument(ctx: OperationContext): Reply | undefined {
     values: [
       value('Код вида документа', 'string', document.sidDoc),
       value(DOCUMENT_ID, 'int', document.id),
-      value('Получатель.Наименование', 'string', document.recipient),
-      value('Документ.Сумма', 'decimal', Math.abs(document.amount)),
+      ...values.filter(({ name }) => name !== 'Код вида документа'),
     ],
   };
 }

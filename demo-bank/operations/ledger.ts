@@ -2,12 +2,15 @@
 // change the balances of the accounts they debit and credit.
 import type { DemoDocument } from '../data/documents/documents';
 import type { ProductRecord } from '../data/products/portfolios';
+import type { StepValue } from './clientData';
 
 export interface AcceptedDocument extends DemoDocument {
   /** The account the amount and the fee left, and the one it reached (own transfers). */
   debitAccount?: string;
   creditAccount?: string;
   fee: number;
+  /** The values the document was made with, which a repeat of it starts from. */
+  values?: readonly StepValue[];
 }
 
 const cents = (amount: number) => Math.round(amount * 100) / 100;

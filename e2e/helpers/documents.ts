@@ -82,13 +82,7 @@ export async function expectPdfInked(pdfPage: Locator): Promise<void> {
 export async function sendOwnTransfer(page: Page, from: RegExp, to: RegExp, amount: string): Promise<void> {
   await page.getByRole('tab', { name: 'Оплатить' }).click();
   await page.getByTestId('transfer-ZEV_TRANSFER_ACC').click();
-  const next = page.getByTestId('document-next');
-  await chooseAccount(page, 'Документ.Источник списания', from);
-  await next.click();
-  await chooseAccount(page, 'Документ.Источник зачисления', to);
-  await next.click();
-  await page.getByTestId('field-Документ.Сумма').locator('input').pressSequentially(amount);
-  await next.click();
+  await transferBetweenOwnAccounts(page, amount, from, to);
 }
 
 /**
@@ -112,4 +106,40 @@ export async function signWaitingDocuments(
     await expect(finish).toHaveText(at === count ? 'Завершить' : 'Подписать следующий');
     await finish.click();
   }
+}
+
+/** On the open transfer between own accounts: the accounts (the salary card and the current account unless
+ * given), the amount typed, and the send. */
+export async function transferBetweenOwnAccounts(
+  page: Page,
+  amount: string,
+  from: RegExp = /Зарплатная/,
+  to: RegExp = /Основной счет/,
+): Promise<void> {
+  const next = page.getByTestId('document-next');
+  await chooseAccount(page, 'Документ.Источник списания', from);
+  await next.click();
+  await chooseAccount(page, 'Документ.Источник зачисления', to);
+  await next.click();
+  await page.getByTestId('field-Документ.Сумма').locator('input').pressSequentially(amount);
+  await next.click();
+}
+
+/** The document steps that reached the bank after its first `from` requests, in order ("execute/" left out). */
+export async function documentSteps(bank: BankHandle, from: number): Promise<string[]> {
+  return (await bank.journal())
+    .slice(from)
+    .map((entry) => entry.operation ?? '')
+    .filter((operation) => operation.startsWith('execute/'))
+    .map((operation) => operation.slice('execute/'.length));
+}
+
+/**
+ * The first row of "История" under the header "Сегодня" (the bank's papers, dated by the day they are valid until,
+ * come before it).
+ */
+export function firstRowOfToday(page: Page): Locator {
+  return page
+    .getByTestId('history-list')
+    .locator('xpath=//*[text()="Сегодня"]/following::*[starts-with(@data-testid, "history-row-")][1]');
 }

@@ -214,3 +214,28 @@ describe('the switch', () => {
     expect(executeCommand).toHaveBeenCalledWith('toggle');
   });
 });
+
+describe('a value rewritten as a new reply is first drawn', () => {
+  it('is written over the new reply’s values: a phone number drawn at once keeps the kind the reply named', () => {
+    const opening = documentForm({
+      inputFields: [{ group: 'Документ', fields: [{ sid: 'Имя', inputType: 'TextBox', name: 'Имя' }] }],
+      values: [{ name: 'Код вида документа', value: 'getDocument' }],
+    });
+    // A repeated transfer: the bank's form comes with the recipient's number and its own kind.
+    const repeated = documentForm({
+      inputFields: [
+        { group: 'Получатель', fields: [{ sid: 'Получатель.Телефон', inputType: 'Phone', name: 'Номер телефона' }] },
+      ],
+      values: [
+        { name: 'Код вида документа', value: 'ZEV_TRANSFER_SBP' },
+        { name: 'Получатель.Телефон', value: '79261234567' },
+      ],
+    });
+    const handleValuesChange = vi.fn<(values: FormValues) => void>();
+    const view = render(<FormRenderer {...opening} handleValuesChange={handleValuesChange} />);
+    view.rerender(<FormRenderer {...repeated} handleValuesChange={handleValuesChange} />);
+    const written = handleValuesChange.mock.lastCall?.[0];
+    expect(written?.['Получатель.Телефон']?.value).toBe('+7 (926) 123-45-67');
+    expect(written?.['Код вида документа']?.value).toBe('ZEV_TRANSFER_SBP');
+  });
+});

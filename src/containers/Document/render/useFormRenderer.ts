@@ -1,6 +1,6 @@
 // The field renderer's own state and operations: the focused field and its bottom sheet, the writing of values,
 // moving the focus, scrolling a field into view and the back key. The form itself stays with the owner.
-import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import type { ScrollView, View } from 'react-native';
 import { clock, type TimerHandle } from '../../../platform';
 import { addBackHandler } from '../../../platform/navigation';
@@ -91,10 +91,12 @@ export function useFormRenderer(props: ResolvedRendererProps): FormRendering {
   );
 
   const latest = useRef({ props, order, isCardInputShown });
-  useEffect(() => {
+  // Kept up in the layout phase, before any widget's own effects run: a widget that rewrites its value as it is
+  // first drawn then writes over the values and fields of the reply that drew it, not over the ones before.
+  useLayoutEffect(() => {
     latest.current = { props, order, isCardInputShown };
   });
-  useEffect(() => {
+  useLayoutEffect(() => {
     written.current = props.values;
   }, [props.values]);
 

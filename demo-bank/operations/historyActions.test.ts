@@ -1,0 +1,86 @@
+import { describe, expect, it } from 'vitest';
+import type { BankReply } from '../../src/test-kit/bank';
+import { sharedTestBank } from '../../src/test-kit/sharedBank';
+
+const bank = sharedTestBank();
+const SBP = 'ZEV_TRANSFER_SBP';
+const PHONE = '79261234567';
+
+const parameter = (name: string, value: unknown, type = 'string') => ({ name, type, value });
+const valueOf = (reply: BankReply, name: string) =>
+  (reply.values as { name: string; value: unknown }[] | undefined)?.find((v) => v.name === name)?.value;
+
+function step(token: string, name: string, parameters: ReturnType<typeof parameter>[]) {
+  return bank().execute(`execute/${name}`, { sidRequest: name, parameters }, token);
+}
+
+/** An SBP transfer of 1500 from the salary card to the phone, as the app carries it, processed; its id. */
+async function sbpTransfer(token: string): Promise<number> {
+  const made = [
+    parameter('Код вида документа', SBP),
+    parameter('Получатель.Телефон', PHONE),
+    parameter('Идентификатор банка получателя', '100000000333'),
+    parameter('Плательщик.Счет', '40817810000000000101'),
+    parameter('Документ.Источник списания', 'CARD-0101'),
+    parameter('Документ.Сумма', '1500', 'decimal'),
+    parameter('Источник создания', 'Мобильное приложение'),
+  ];
+  await step(token, SBP, [parameter('Код вида документа', SBP)]);
+  const id = valueOf(await step(token, 'CreateVerify', made), 'Идентификатор документа') as number;
+  await step(token, 'processDocument', [...made, parameter('Идентификатор документа', id, 'int')]);
+  return id;
+}
+
+const read = (token: string, id: number, mode: string) =>
+  step(token, 'getDocument', [
+    parameter('Идентификатор документа', id, 'int'),
+    parameter('Код вида документа', 'getDocument'),
+    parameter('Вид операции', mode),
+  ]);
+
+describe('a document the bank accepted from the app, read from the history', () => {
+  it('repeated, opens its kind’s form filled with what it was made with, and the form’s steps go on', async () => {
+    const id = await sbpTransfer(bank().openSession('demo'));
+    // A later session repeats it.
+    const token = bank().openSession('demo');
+    const form = await read(token, id, 'Повтор');
+    expect(form).toMatchObject({ codeResult: 0, nameForm: 'Перевод по номеру телефона', groupInput: 'Получатель' });
+    expect(
+      ['Код вида документа', 'Получатель.Телефон', 'Идентификатор банка получателя', 'Документ.Сумма'].map((name) =>
+        valueOf(form, name),
+      ),
+    ).toEqual([SBP, PHONE, '100000000333', '1500']);
+    // What belonged to the first sending does not come back.
+    expect([valueOf(form, 'Идентификатор документа'), valueOf(form, 'Источник создания')]).toEqual([
+      undefined,
+      undefined,
+    ]);
+    const checked = await step(token, 'SBP.CheckTransfer', [
+      parameter('Код вида документа', SBP),
+      parameter('Получатель.Телефон', PHONE),
+      parameter('Идентификатор банка получателя', '100000000333'),
+    ]);
+    expect(checked).toMatchObject({ codeResult: 0, groupInput: 'Сумма' });
+  });
+
+  it('viewed, gives its kind, its id and its values, as a template saved from it needs', async () => {
+    const token = bank().openSession('demo');
+    const id = await sbpTransfer(token);
+    const view = await read(token, id, 'Просмотр');
+    expect(view.inputFields).toBeUndefined();
+    expect(
+      ['Код вида документа', 'Идентификатор документа', 'Получатель.Телефон'].map((name) => valueOf(view, name)),
+    ).toEqual([SBP, id, PHONE]);
+  });
+
+  it('is listed under the name the bank found for the phone, which the app shows as a label and never sends', async () => {
+    const token = bank().openSession('demo');
+    const id = await sbpTransfer(token);
+    const history = await bank().execute('listDocuments', { sidDoc: SBP, pageRows: 50, pageNum: 1 }, token);
+    expect((history.documents as BankReply[]).find((d) => d.id === id)).toMatchObject({
+      recipient: 'Ольга Петровна С.',
+      amount: -1500,
+      stateCode: 101,
+    });
+  });
+});
