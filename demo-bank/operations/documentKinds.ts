@@ -401,7 +401,8 @@ export function documentKindOperations(before: OperationTable): OperationTable {
 
 /**
  * The first step of a kind's form, as a template repeats it: the kind is opened for the session, and the template's
- * values take the place of the form's own.
+ * values take the place of the form's own; the form is filled as if the template's values had been sent (a
+ * provider payment names its provider).
  */
 export function repeatedForm(
   ctx: OperationContext,
@@ -413,9 +414,9 @@ export function repeatedForm(
   const template = kind?.steps[kindName];
   if (!kind || template === undefined) return undefined;
   documentsOf(session).opened.add(kind.name);
-  const reply = recordOf(
-    filled(template, { body: ctx.body, session, accounts: clientAccounts(ctx, session), commission: 0 }),
-  );
+  const sent = recordOf(ctx.body).parameters;
+  const body = { parameters: [...values, ...(Array.isArray(sent) ? (sent as unknown[]) : [])] };
+  const reply = recordOf(filled(template, { body, session, accounts: clientAccounts(ctx, session), commission: 0 }));
   const given = new Set(values.map(({ name }) => name));
   const listed: unknown[] = Array.isArray(reply.values) ? reply.values : [];
   const own = listed.filter((v) => !(isRecord(v) && given.has(text(v.name))));

@@ -58,10 +58,15 @@ function readDocument(ctx: OperationContext): Reply | undefined {
   const { document } = found;
   // A template paid again opens its kind's form with the template's values.
   if (document.stateCode === 255 && parameterValue(ctx.body, 'Вид операции') === 'Повтор') {
-    const form = repeatedForm(ctx, found.session, document.sidDoc, [
-      value('Получатель.Наименование', 'string', document.recipient),
-      value('Документ.Сумма', 'decimal', Math.abs(document.amount)),
-    ]);
+    const form = repeatedForm(
+      ctx,
+      found.session,
+      document.sidDoc,
+      document.values ?? [
+        value('Получатель.Наименование', 'string', document.recipient),
+        value('Документ.Сумма', 'decimal', Math.abs(document.amount)),
+      ],
+    );
     if (form) return form;
   }
   return {
@@ -73,6 +78,27 @@ function readDocument(ctx: OperationContext): Reply | undefined {
       value('Документ.Сумма', 'decimal', Math.abs(document.amount)),
     ],
   };
+}
+
+/** What a template is saved with but does not pay again with: its own marks, and where the document came from. */
+const NOT_TEMPLATE_VALUES = new Set([
+  'Шаблон.Название',
+  'Признак шаблона',
+  DOCUMENT_ID,
+  'Вид операции',
+  'Источник создания',
+]);
+
+/** The values of a template as the client sent them, each name once (the last one sent). */
+function templateValues(body: unknown): { name: string; type: string; value: unknown }[] {
+  const { parameters } = recordOf(body);
+  const kept = new Map<string, { name: string; type: string; value: unknown }>();
+  for (const parameter of Array.isArray(parameters) ? (parameters as unknown[]) : []) {
+    const { name, type, value: given } = recordOf(parameter);
+    if (typeof name !== 'string' || NOT_TEMPLATE_VALUES.has(name)) continue;
+    kept.set(name, value(name, typeof type === 'string' ? type : 'string', given));
+  }
+  return [...kept.values()];
 }
 
 function saveTemplate(ctx: OperationContext): Reply | undefined {
@@ -96,6 +122,7 @@ function saveTemplate(ctx: OperationContext): Reply | undefined {
     daysAgo: 0,
     name: typeof name === 'string' ? name.slice(0, 100) : '',
     logo: 'templates\\transfer.png',
+    values: templateValues(ctx.body),
   });
   return { codeResult: 0, values: [value(DOCUMENT_ID, 'int', id), value('Состояние', 'int', 255)] };
 }
