@@ -260,13 +260,39 @@ function filled(template: unknown, filling: Filling): unknown {
   return fill(copyOf(template));
 }
 
+/** The value of that name among a reply's values. */
+function valueNamed(reply: unknown, name: string): unknown {
+  const { values } = recordOf(reply);
+  const found: unknown = Array.isArray(values)
+    ? (values as unknown[]).find((v) => isRecord(v) && v.name === name)
+    : undefined;
+  return isRecord(found) ? found.value : undefined;
+}
+
+/**
+ * The recipient the history names: as the step sent it, else as the kind's steps named it for what was sent, its
+ * first step first (the app sends back no value it only showed: a provider, the payee of a QR code, the treasury).
+ */
+function recipientOf(kind: Kind, filling: Filling): string {
+  const name = kind.rules.recipient;
+  if (name === undefined) return '';
+  const sent = text(parameterValue(filling.body, name));
+  if (sent !== '') return sent;
+  const steps = [kind.name, ...Object.keys(kind.steps).filter((step) => step !== kind.name)];
+  for (const step of steps) {
+    const named = text(valueNamed(filled(kind.steps[step], filling), name));
+    if (named !== '') return named;
+  }
+  return '';
+}
+
 /** Checks what the creating step carries and makes the draft; a reply of failure when it cannot. */
 function createDraft(ctx: OperationContext, session: Session, kind: Kind, step: string): Draft | { refusal: Reply } {
   const { rules } = kind;
   const amount = amountOf(ctx.body);
   const fee = feeOf(rules, amount);
   const accounts = clientAccounts(ctx, session);
-  const recipient = rules.recipient ? text(parameterValue(ctx.body, rules.recipient)) : '';
+  const recipient = recipientOf(kind, { body: ctx.body, session, accounts, commission: fee });
   const uin = text(parameterValue(ctx.body, 'Документ.УИН'));
   const base = { id: 0, kind: kind.name, amount: amount ?? 0, fee, recipient, uin, made: ctx.body, processed: false };
   if (rules.money === 'none') return base;
@@ -312,11 +338,8 @@ function accept(ctx: OperationContext, session: Session, draft: Draft, kind: Kin
 }
 
 function stateOf(reply: unknown): number {
-  const values = recordOf(reply).values;
-  const found: unknown = Array.isArray(values)
-    ? (values as unknown[]).find((v) => isRecord(v) && v.name === 'Состояние')
-    : undefined;
-  return isRecord(found) && typeof found.value === 'number' ? found.value : 0;
+  const state = valueNamed(reply, 'Состояние');
+  return typeof state === 'number' ? state : 0;
 }
 
 function answer(ctx: OperationContext, session: Session, kind: Kind, step: string): Reply {
