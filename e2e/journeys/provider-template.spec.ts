@@ -71,5 +71,15 @@ journey(
       expect(await bank.requests('execute/processDocument')).toHaveLength(2);
       expect(await bank.requests('execute/create')).toHaveLength(1);
     });
+
+    await journey.step('"История" shows both payments to the provider, the newest first', async () => {
+      await page.getByTestId('document-finish').click();
+      await page.getByRole('tab', { name: 'История' }).click();
+      const payments = page.getByTestId(/^history-row-\d+$/).filter({ hasText: 'Мосгаз' });
+      await expect(payments).toHaveCount(2);
+      await expect(payments.first()).toContainText('-700.00');
+      await expect(payments.last()).toContainText('-640.00');
+      await shot(page, info, 'history');
+    });
   },
 );
