@@ -50,6 +50,19 @@ journey('a budget payment for a quarter is paid urgently from the payments tab',
     await note.getByRole('button', { name: 'НДС не облагается' }).click();
     await note.getByRole('menuitem', { name: 'НДС 20%' }).click();
     await shot(page, info, 'requisites');
+  });
+
+  await journey.step('back to the payer and forward again, everything typed is kept', async () => {
+    await page.getByTestId('document-prev').click();
+    await expect(box(page, 'Плательщик.ИНН')).toHaveValue('770123456789');
+    await expect(field(page, 'Режим оплаты').getByRole('button', { name: 'Срочный' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await next.click();
+    await expect(box(page, 'Получатель.КБК')).toHaveValue('18210102010011000110');
+    await expect(field(page, 'Документ.Налоговый период').locator('input')).toHaveValue('02.2026');
+    await expect(box(page, 'Документ.Назначение платежа')).toHaveValue('НДФЛ за 2 квартал');
     await next.click();
   });
 
