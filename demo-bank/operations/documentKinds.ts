@@ -286,6 +286,13 @@ function recipientOf(kind: Kind, filling: Filling): string {
   return '';
 }
 
+/** The recipient a document of the kind names for what the client sent; empty for a kind the bank does not describe. */
+export function recipientNamed(ctx: OperationContext, session: Session, kindName: string): string {
+  const kind = KINDS.get(kindName);
+  if (!kind) return '';
+  return recipientOf(kind, { body: ctx.body, session, accounts: clientAccounts(ctx, session), commission: 0 });
+}
+
 /** Checks what the creating step carries and makes the draft; a reply of failure when it cannot. */
 function createDraft(ctx: OperationContext, session: Session, kind: Kind, step: string): Draft | { refusal: Reply } {
   const { rules } = kind;

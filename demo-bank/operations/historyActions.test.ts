@@ -38,11 +38,17 @@ async function repeat(token: string, id: number): Promise<BankReply> {
 }
 
 describe('a template paid again', () => {
-  it('a saved provider payment opens its provider form again with what it was saved with', async () => {
+  it('a saved provider payment is listed under its provider and opens its form again with what it was saved with', async () => {
     const token = bank().openSession('demo');
     const saved = await bank().execute('execute/create', { sidRequest: 'create', parameters: savedPayment }, token);
     expect(saved.codeResult).toBe(0);
-    const form = await repeat(token, valuesOf(saved)['Идентификатор документа'] as number);
+    const id = valuesOf(saved)['Идентификатор документа'] as number;
+    const templates = await bank().execute('listDocuments', { stateCode: [255], pageRows: 50, pageNum: 1 }, token);
+    expect((templates.documents as BankReply[]).find((d) => d.id === id)).toMatchObject({
+      kindDoc: 'Газ дома',
+      recipient: 'Мосгаз',
+    });
+    const form = await repeat(token, id);
     expect(form).toMatchObject({ codeResult: 0, nameForm: 'Мосгаз', descriptionForm: 'ЖКХ' });
     const values = valuesOf(form);
     expect(values).toMatchObject({

@@ -3,7 +3,7 @@
 // any other document go where they went before.
 import type { DemoDocument } from '../data/documents/documents';
 import { parameterValue, recordOf, overlay, failure, type Reply } from './clientData';
-import { repeatedForm } from './documentKinds';
+import { recipientNamed, repeatedForm } from './documentKinds';
 import { documentsOfSession } from './documentLists';
 import type { OperationContext, OperationTable, Session } from './types';
 
@@ -104,17 +104,20 @@ function templateValues(body: unknown): { name: string; type: string; value: unk
 function saveTemplate(ctx: OperationContext): Reply | undefined {
   if (!ctx.session || parameterValue(ctx.body, 'Признак шаблона') !== true) return undefined;
   const documents = documentsOfSession(ctx.session);
-  const kind = parameterValue(ctx.body, 'Код вида документа');
+  const given = parameterValue(ctx.body, 'Код вида документа');
+  const kind = typeof given === 'string' ? given : '';
   const name = parameterValue(ctx.body, 'Шаблон.Название');
-  const recipient = parameterValue(ctx.body, 'Получатель.Наименование');
+  const sent = parameterValue(ctx.body, 'Получатель.Наименование');
+  // A template saved from a finished form names its recipient the way the form did.
+  const recipient = typeof sent === 'string' && sent !== '' ? sent : recipientNamed(ctx, ctx.session, kind);
   const amount = Number(parameterValue(ctx.body, 'Документ.Сумма'));
   const id = Math.max(0, ...documents.map((d) => d.id)) + 1;
   documents.push({
     id,
-    sidDoc: typeof kind === 'string' ? kind : '',
+    sidDoc: kind,
     kindDoc: 'Шаблон',
     stateCode: 255,
-    recipient: typeof recipient === 'string' ? recipient : '',
+    recipient,
     nameBank: '',
     bicBank: '',
     amount: Number.isFinite(amount) ? -amount : 0,
