@@ -41,7 +41,7 @@ journey(
         .getByTestId('templates-list')
         .getByTestId(/^template-\d+$/)
         .filter({ hasText: 'Газ дома' });
-      await expect(saved).toBeVisible();
+      await expect(saved).toContainText('Мосгаз');
       await shot(page, info, 'templates');
       await saved.getByRole('button').filter({ hasText: 'Газ дома' }).click();
       await expect(page.getByRole('heading', { name: 'Мосгаз' })).toBeVisible();
