@@ -1,32 +1,8 @@
-import type { Page } from '@playwright/test';
 import { dropExpectedErrors, expect, test } from './fixtures';
 import { chooseAccount, shot } from './helpers/documents';
 import { swipeOpen } from './helpers/gestures';
+import { openTemplates, payForService, payTab } from './helpers/payments';
 import { dismissStartPrompts, signInAsNewDevice, typeOnKeypad } from './helpers/login';
-
-const payTab = (page: Page) => page.getByRole('tab', { name: 'Оплатить' });
-
-/** The templates, from the header of the logged-in drawer. */
-async function openTemplates(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Меню' }).click();
-  await page
-    .getByTestId('my-bank-drawer')
-    .getByRole('button', { name: /Шаблоны/ })
-    .click();
-}
-
-/** Fills the provider payment's two groups (the account number, then the amount from the first account). */
-async function payForService(page: Page, amount?: string): Promise<void> {
-  const next = page.getByTestId('document-next');
-  await page.getByTestId('field-Документ.Лицевой счет').locator('input, textarea').fill('1234567890');
-  await next.click();
-  await chooseAccount(page, 'Документ.Источник списания', /Зарплатная/);
-  const sum = page.getByTestId('field-Документ.Сумма').locator('input');
-  if (amount === undefined) await expect(sum).not.toHaveValue('');
-  else await sum.fill(amount);
-  await next.click();
-  await expect(page.getByTestId('document-complete').getByText('Обработан')).toBeVisible();
-}
 
 test('from "Оплатить" a provider is found by search and paid to its completion', async ({ page, bank }, testInfo) => {
   await signInAsNewDevice(page, bank, 'demo', 'demo1234');

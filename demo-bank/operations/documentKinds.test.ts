@@ -96,6 +96,47 @@ describe('the described document kinds', () => {
     expect(await step(token, 'CreateVerify', transfer(amount))).toEqual({ codeResult: code, textResult: text });
   });
 
+  // The app sends back no value it only showed, so the bank names the recipient from what the form was made for.
+  it.each([
+    [
+      'a provider payment',
+      'ZEV_SERVICE_PAYMENT',
+      [parameter('Документ.Идентификатор провайдера', 34, 'int')],
+      'Мосгаз',
+    ],
+    [
+      'a QR payment',
+      'ZEV_PAYMENT_QR',
+      [
+        parameter(
+          'Данные QR-кода',
+          `ST00012|Name=ООО «Ромашка»|PersonalAcc=40702810900000000001|BankName=ПАО «Банк-партнер»|BIC=044525225|CorrespAcc=30101810400000000225|Sum=15000`,
+        ),
+      ],
+      'ООО «Ромашка»',
+    ],
+    ['a budget payment', 'ZEV_PAYM_ORDER_TAX', [], 'УФК по г. Москве (ФНС России)'],
+    [
+      'a payment that sends its recipient',
+      'ZEV_SERVICE_PAYMENT',
+      [parameter('Получатель.Наименование', 'ООО «Вода»')],
+      'ООО «Вода»',
+    ],
+  ])('%s joins the history under its recipient', async (_title, kind, given, recipient) => {
+    const token = bank().openSession('demo');
+    const parameters = [
+      parameter('Код вида документа', kind),
+      parameter('Плательщик.Счет', CARD),
+      parameter('Документ.Сумма', '150', 'decimal'),
+      ...given,
+    ];
+    await step(token, kind, parameters);
+    const id = valueOf(await step(token, 'CreateVerify', parameters), 'Идентификатор документа') as number;
+    await step(token, 'processDocument', [...parameters, parameter('Идентификатор документа', id, 'int')]);
+    const history = await bank().execute('listDocuments', { sidDoc: kind, pageRows: 50, pageNum: 1 }, token);
+    expect((history.documents as BankReply[]).find((d) => d.id === id)).toMatchObject({ recipient });
+  });
+
   it('a step of a kind whose form the session never asked for goes to the plain document steps', async () => {
     const token = bank().openSession('demo');
     expect(await step(token, 'CreateVerify', transfer('1500'))).toMatchObject({ codeResult: 0, step: 'CreateVerify' });

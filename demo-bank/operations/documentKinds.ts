@@ -263,10 +263,39 @@ function filled(template: unknown, filling: Filling): unknown {
   return fill(copyOf(template));
 }
 
-function recipientOf(rules: KindRules, filling: Filling): string {
-  if (!rules.recipient) return '';
-  if (rules.recipient.startsWith('@')) return text(filled(rules.recipient, filling));
-  return text(parameterValue(filling.body, rules.recipient));
+/** The value of that name among a reply's values. */
+function valueNamed(reply: unknown, name: string): unknown {
+  const { values } = recordOf(reply);
+  const found: unknown = Array.isArray(values)
+    ? (values as unknown[]).find((v) => isRecord(v) && v.name === name)
+    : undefined;
+  return isRecord(found) ? found.value : undefined;
+}
+
+/**
+ * The recipient the history names: as the step sent it, else as the kind's steps named it for what was sent, its
+ * first step first (the app sends back no value it only showed: a provider, the payee of a QR code, the treasury).
+ */
+function recipientOf(kind: Kind, filling: Filling): string {
+  const name = kind.rules.recipient;
+  if (!name) return '';
+  // A kind that names its recipient by an expression over the step's values (a payee the app only showed).
+  if (name.startsWith('@')) return text(filled(name, filling));
+  const sent = text(parameterValue(filling.body, name));
+  if (sent !== '') return sent;
+  const steps = [kind.name, ...Object.keys(kind.steps).filter((step) => step !== kind.name)];
+  for (const step of steps) {
+    const named = text(valueNamed(filled(kind.steps[step], filling), name));
+    if (named !== '') return named;
+  }
+  return '';
+}
+
+/** The recipient a document of the kind names for what the client sent; empty for a kind the bank does not describe. */
+export function recipientNamed(ctx: OperationContext, session: Session, kindName: string): string {
+  const kind = KINDS.get(kindName);
+  if (!kind) return '';
+  return recipientOf(kind, { body: ctx.body, session, accounts: clientAccounts(ctx, session), commission: 0 });
 }
 
 /** Checks what the creating step carries and makes the draft; a reply of failure when it cannot. */
@@ -275,7 +304,7 @@ function createDraft(ctx: OperationContext, session: Session, kind: Kind, step: 
   const amount = amountOf(ctx.body);
   const fee = feeOf(rules, amount);
   const accounts = clientAccounts(ctx, session);
-  const recipient = recipientOf(rules, { body: ctx.body, session, accounts, commission: fee });
+  const recipient = recipientOf(kind, { body: ctx.body, session, accounts, commission: fee });
   const uin = text(parameterValue(ctx.body, 'Документ.УИН'));
   const base = { id: 0, kind: kind.name, amount: amount ?? 0, fee, recipient, uin, made: ctx.body, processed: false };
   if (rules.money === 'none') return base;
@@ -322,11 +351,8 @@ function accept(ctx: OperationContext, session: Session, draft: Draft, kind: Kin
 }
 
 function stateOf(reply: unknown): number {
-  const values = recordOf(reply).values;
-  const found: unknown = Array.isArray(values)
-    ? (values as unknown[]).find((v) => isRecord(v) && v.name === 'Состояние')
-    : undefined;
-  return isRecord(found) && typeof found.value === 'number' ? found.value : 0;
+  const state = valueNamed(reply, 'Состояние');
+  return typeof state === 'number' ? state : 0;
 }
 
 function answer(ctx: OperationContext, session: Session, kind: Kind, step: string): Reply {
@@ -411,7 +437,8 @@ export function documentKindOperations(before: OperationTable): OperationTable {
 
 /**
  * The first step of a kind's form, as a template repeats it: the kind is opened for the session, and the template's
- * values take the place of the form's own.
+ * values take the place of the form's own; the form is filled as if the template's values had been sent (a
+ * provider payment names its provider).
  */
 export function repeatedForm(
   ctx: OperationContext,
@@ -423,9 +450,9 @@ export function repeatedForm(
   const template = kind?.steps[kindName];
   if (!kind || template === undefined) return undefined;
   documentsOf(session).opened.add(kind.name);
-  const reply = recordOf(
-    filled(template, { body: ctx.body, session, accounts: clientAccounts(ctx, session), commission: 0 }),
-  );
+  const sent = recordOf(ctx.body).parameters;
+  const body = { parameters: [...values, ...(Array.isArray(sent) ? (sent as unknown[]) : [])] };
+  const reply = recordOf(filled(template, { body, session, accounts: clientAccounts(ctx, session), commission: 0 }));
   const given = new Set(values.map(({ name }) => name));
   const listed: unknown[] = Array.isArray(reply.values) ? reply.values : [];
   const own = listed.filter((v) => !(isRecord(v) && given.has(text(v.name))));

@@ -59,8 +59,10 @@ function matches(document: DemoDocument, filter: Record<string, unknown>): boole
 
 /** A document as "listDocuments" lists it. */
 export function listRow(document: DemoDocument) {
-  const { daysAgo, toSign, ...fields } = document;
+  // Whether it waits for a signature and what a template pays with are no columns of the list.
+  const { daysAgo, toSign, values, ...fields } = document;
   void toSign;
+  void values;
   // A template is listed under the name the client gave it.
   const named = document.stateCode === TEMPLATE_STATE && document.name ? { kindDoc: document.name } : {};
   return { ...fields, ...named, stateName: STATE_NAMES[document.stateCode] ?? '', date: dottedDate(dayOf(daysAgo)) };

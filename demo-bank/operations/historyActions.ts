@@ -3,7 +3,7 @@
 // from the app) and saving it as a template. Steps for any other document go where they went before.
 import type { DemoDocument } from '../data/documents/documents';
 import { parameterValue, recordOf, overlay, failure, type Reply, type StepValue } from './clientData';
-import { repeatedForm } from './documentKinds';
+import { recipientNamed, repeatedForm } from './documentKinds';
 import { documentsOfSession } from './documentLists';
 import type { OperationContext, OperationTable, Session } from './types';
 
@@ -63,7 +63,7 @@ interface ReadDocument {
   session: Session;
   document: DemoDocument;
   /** What it pays: the values it was made with, or for a demo document its recipient and amount. */
-  values: StepValue[];
+  values: readonly StepValue[];
 }
 
 /** The document a step reads: one of the session's listed documents or one the bank accepted from the app. */
@@ -71,7 +71,8 @@ function readable(ctx: OperationContext): ReadDocument | undefined {
   const found = listed(ctx);
   if (found) {
     const { document } = found;
-    const values = [
+    // A template keeps the values it was saved with.
+    const values = document.values ?? [
       value('Получатель.Наименование', 'string', document.recipient),
       value('Документ.Сумма', 'decimal', Math.abs(document.amount)),
     ];
@@ -105,20 +106,44 @@ function readDocument(ctx: OperationContext): Reply | undefined {
   };
 }
 
+/** What a template is saved with but does not pay again with: its own marks, and where the document came from. */
+const NOT_TEMPLATE_VALUES = new Set([
+  'Шаблон.Название',
+  'Признак шаблона',
+  DOCUMENT_ID,
+  'Вид операции',
+  'Источник создания',
+]);
+
+/** The values of a template as the client sent them, each name once (the last one sent). */
+function templateValues(body: unknown): { name: string; type: string; value: unknown }[] {
+  const { parameters } = recordOf(body);
+  const kept = new Map<string, { name: string; type: string; value: unknown }>();
+  for (const parameter of Array.isArray(parameters) ? (parameters as unknown[]) : []) {
+    const { name, type, value: given } = recordOf(parameter);
+    if (typeof name !== 'string' || NOT_TEMPLATE_VALUES.has(name)) continue;
+    kept.set(name, value(name, typeof type === 'string' ? type : 'string', given));
+  }
+  return [...kept.values()];
+}
+
 function saveTemplate(ctx: OperationContext): Reply | undefined {
   if (!ctx.session || parameterValue(ctx.body, 'Признак шаблона') !== true) return undefined;
   const documents = documentsOfSession(ctx.session);
-  const kind = parameterValue(ctx.body, 'Код вида документа');
+  const given = parameterValue(ctx.body, 'Код вида документа');
+  const kind = typeof given === 'string' ? given : '';
   const name = parameterValue(ctx.body, 'Шаблон.Название');
-  const recipient = parameterValue(ctx.body, 'Получатель.Наименование');
+  const sent = parameterValue(ctx.body, 'Получатель.Наименование');
+  // A template saved from a finished form names its recipient the way the form did.
+  const recipient = typeof sent === 'string' && sent !== '' ? sent : recipientNamed(ctx, ctx.session, kind);
   const amount = Number(parameterValue(ctx.body, 'Документ.Сумма'));
   const id = Math.max(0, ...documents.map((d) => d.id)) + 1;
   documents.push({
     id,
-    sidDoc: typeof kind === 'string' ? kind : '',
+    sidDoc: kind,
     kindDoc: 'Шаблон',
     stateCode: 255,
-    recipient: typeof recipient === 'string' ? recipient : '',
+    recipient,
     nameBank: '',
     bicBank: '',
     amount: Number.isFinite(amount) ? -amount : 0,
@@ -126,6 +151,7 @@ function saveTemplate(ctx: OperationContext): Reply | undefined {
     daysAgo: 0,
     name: typeof name === 'string' ? name.slice(0, 100) : '',
     logo: 'templates\\transfer.png',
+    values: templateValues(ctx.body),
   });
   return { codeResult: 0, values: [value(DOCUMENT_ID, 'int', id), value('Состояние', 'int', 255)] };
 }

@@ -78,8 +78,7 @@ export function fakeCamera(file: string) {
 /** From "Мой банк", as a customer does: the QR button of the top bar. */
 export async function openScanner(page: Page, bank: BankHandle): Promise<void> {
   await signedIn(page, bank);
-  await page.getByRole('button', { name: 'Сканировать QR-код' }).first().click();
-  await expect(page.getByTestId('qr-scanner')).toBeVisible();
+  await scanFromTopBar(page);
 }
 
 export async function pickPicture(page: Page, picture: Buffer): Promise<void> {
@@ -106,4 +105,10 @@ export async function payFilledForm(page: Page, bank: BankHandle): Promise<void>
   await chooseAccount(page, 'Документ.Источник списания', /Зарплатная/);
   await page.getByTestId('document-next').click();
   await expect(page.getByTestId('document-complete').getByText('Обработан')).toBeVisible();
+}
+
+/** On the logged-in tabs: the QR button of the top bar opens the scanner. */
+export async function scanFromTopBar(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Сканировать QR-код' }).first().click();
+  await expect(page.getByTestId('qr-scanner')).toBeVisible();
 }

@@ -19,6 +19,8 @@ export interface DemoDocument {
   logo?: string;
   /** Waits for the client's signature or confirmation. */
   toSign?: boolean;
+  /** A template the client saved: the values it was saved with, which its kind's form is opened with again. */
+  values?: readonly { name: string; type: string; value: unknown }[];
 }
 
 /** The state names the bank gives with each code. */
