@@ -1,31 +1,11 @@
-import type { Page } from '@playwright/test';
 import { expect } from '../fixtures';
 import { shot } from '../helpers/documents';
 import { dismissStartPrompts, sentCodes, signIn, signInAsNewDevice, typeOnKeypad } from '../helpers/login';
 import { JOURNEY_ACCESS_CODE, journey } from '../helpers/journey';
+import { hasSecureItem } from '../helpers/secrets';
 
 const WRONG_CODE = '24680';
 const NEW_CODE = '86420';
-
-/** Whether the device's encrypted store holds a record of the secure item `name` (its records go by digest). */
-async function holdsSecureItem(page: Page, name: string): Promise<boolean> {
-  return page.evaluate(async (item) => {
-    const digest = await crypto.subtle.digest('SHA-256', new TextEncoder().encode(`items\u0000${item}`));
-    const id = [...new Uint8Array(digest)].map((b) => b.toString(16).padStart(2, '0')).join('');
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const request = indexedDB.open('tovrel-secure');
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(new Error('the secure store does not open'));
-    });
-    const found = await new Promise<unknown>((resolve, reject) => {
-      const request = db.transaction('items', 'readonly').objectStore('items').get(id);
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(new Error('the secure store cannot be read'));
-    });
-    db.close();
-    return found !== undefined;
-  }, name);
-}
 
 journey(
   'five wrong access codes wipe the access; the password and a new access code bring it back',
@@ -37,7 +17,7 @@ journey(
       await signInAsNewDevice(page, bank, 'demo', 'demo1234');
       await page.reload();
       await expect(page.getByTestId('access-code-page')).toBeVisible();
-      expect(await holdsSecureItem(page, 'code')).toBe(true);
+      expect(await hasSecureItem(page, 'code')).toBe(true);
     });
 
     await journey.step('five wrong codes: four tries more, then the login again', async () => {
@@ -61,7 +41,7 @@ journey(
       await page.reload();
       await expect(page.getByTestId('login-page')).toBeVisible();
       await expect(page.getByTestId('access-code-page')).toHaveCount(0);
-      expect(await holdsSecureItem(page, 'code')).toBe(false);
+      expect(await hasSecureItem(page, 'code')).toBe(false);
       // Once the start-up's replies are in and the layouts they set have faded in.
       await page.waitForLoadState('networkidle');
       await expect
