@@ -126,6 +126,9 @@ journey(
       await shot(page, info, 'card-unblocked');
       const states = await bank.requests('execute/ZEV_CARD_CHANGESTATE');
       expect(states.map((entry) => sentParameters(entry.body)['Документ.Идентификатор договора'])).toEqual([101, 101]);
+      // Each of the three documents went through its two steps once.
+      expect(await bank.requests('execute/CreateVerify')).toHaveLength(3);
+      expect(await bank.requests('execute/processDocument')).toHaveLength(3);
     });
   },
 );
