@@ -98,6 +98,8 @@ journey(
       await expect(page.getByTestId('cashLimits-daily-edit')).toContainText('15 000.00 ₽');
       await expect(page.getByTestId('cashLimits-monthly-edit')).toContainText('300 000.00 ₽');
       await expect(page.getByTestId('cashlessLimits-monthly-edit')).toContainText('150 000.00 ₽');
+      // Read from the bank again, not from what the screen held.
+      expect(await bank.requests('getCardLimits')).toHaveLength(2);
       await shot(page, info, 'limits-reopened');
       await page.getByRole('button', { name: 'Назад' }).first().click();
       await expect(page.getByRole('heading', { name: LIMITS_TITLE })).toHaveCount(0);
