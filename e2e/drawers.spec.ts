@@ -2,6 +2,7 @@ import type { Page, TestInfo } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
 import { expect, test, type BankHandle } from './fixtures';
 import { expectLoggedIn, openLoginPage, setUpAccessCode, typeOnKeypad } from './helpers/login';
+import { hasSecureItem } from './helpers/secrets';
 
 const ACCESS_CODE = '24680';
 const LOGGED_OUT_TABS = ['Вход', 'Новости', 'На карте'];
@@ -35,25 +36,6 @@ async function snap(page: Page, testInfo: TestInfo, name: string): Promise<void>
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
   await page.screenshot({ path });
   await testInfo.attach(name, { path, contentType: 'image/png' });
-}
-
-/** Whether the page's encrypted store holds an item of that name (looked up as the store files it). */
-function hasSecureItem(page: Page, name: string): Promise<boolean> {
-  return page.evaluate(async (item) => {
-    const digest = await crypto.subtle.digest('SHA-256', new TextEncoder().encode(`items\u0000${item}`));
-    const id = [...new Uint8Array(digest)].map((b) => b.toString(16).padStart(2, '0')).join('');
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const opening = indexedDB.open('tovrel-secure');
-      opening.onsuccess = () => resolve(opening.result);
-      opening.onerror = () => reject(new Error('The secure store did not open'));
-    });
-    const count = await new Promise<number>((resolve) => {
-      const counting = db.transaction('items').objectStore('items').count(id);
-      counting.onsuccess = () => resolve(counting.result);
-    });
-    db.close();
-    return count > 0;
-  }, name);
 }
 
 const expectLoggedOutTabs = (page: Page) => expect(page.getByRole('tab')).toHaveText(LOGGED_OUT_TABS);

@@ -15,7 +15,7 @@ for (let day = dayjs(appToday); months.length < 6; day = day.subtract(1, 'month'
   months.push(day.format('DD.MM.YYYY'));
 const WIDTH = 412;
 
-const roubles = (value: number) => `${value.toFixed(2).replace(/\B(?=(\d{3})+(?!\d))/g, ' ')} ₽`;
+export const roubles = (value: number) => `${value.toFixed(2).replace(/\B(?=(\d{3})+(?!\d))/g, ' ')} ₽`;
 export const totalOf = (date: string) => roubles(monthOfExpenses('demo', date, now).totalExpend);
 export const monthPage = (page: Page, date: string) => page.getByTestId(`month-page-${date}`);
 
@@ -43,4 +43,19 @@ export async function expectOnScreen(page: Page, date: string) {
   await expect
     .poll(async () => Math.round((await monthPage(page, date).boundingBox())?.x ?? NaN), { timeout: 3000 })
     .toBe(0);
+}
+
+/** The rows a month's category list shows for the demo client's expenses: name and sum, in order of first spend. */
+export function categoriesOf(date: string): { row: string; operations: string[] }[] {
+  const categories = new Map<string, { name: string; sum: number; operations: string[] }>();
+  for (const operation of monthOfExpenses('demo', date, now).operations) {
+    const category = categories.get(operation.sidCategory) ?? { name: operation.nameCategory, sum: 0, operations: [] };
+    category.sum += operation.amountRub;
+    category.operations.push(`${operation.nameDoc}${roubles(operation.amountRub)}${operation.date}`);
+    categories.set(operation.sidCategory, category);
+  }
+  return [...categories.values()].map(({ name, sum, operations }) => ({
+    row: `${name}${roubles(Math.abs(sum))}`,
+    operations,
+  }));
 }

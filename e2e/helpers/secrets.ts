@@ -26,3 +26,22 @@ export async function tokensIssued(bank: BankHandle): Promise<string[]> {
   }
   return [...tokens];
 }
+
+/** Whether the page's encrypted store holds an item of that name (looked up as the store files it). */
+export function hasSecureItem(page: Page, name: string): Promise<boolean> {
+  return page.evaluate(async (item) => {
+    const digest = await crypto.subtle.digest('SHA-256', new TextEncoder().encode(`items\u0000${item}`));
+    const id = [...new Uint8Array(digest)].map((b) => b.toString(16).padStart(2, '0')).join('');
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const opening = indexedDB.open('tovrel-secure');
+      opening.onsuccess = () => resolve(opening.result);
+      opening.onerror = () => reject(new Error('The secure store did not open'));
+    });
+    const count = await new Promise<number>((resolve) => {
+      const counting = db.transaction('items').objectStore('items').count(id);
+      counting.onsuccess = () => resolve(counting.result);
+    });
+    db.close();
+    return count > 0;
+  }, name);
+}

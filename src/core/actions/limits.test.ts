@@ -1,12 +1,13 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { QueuedReply } from '../../../demo-bank/control';
+import { firstCardLimits } from '../../../demo-bank/data/products/cardLimits';
 import { layoutSnapshot, loggedInStore, resetNavigation, sentBody, sharedTestBank, until } from '../../test-kit';
 import { actionTypes } from '../actionTypes';
-import { RESET, SET_ID_OBJECT, SET_LOADING } from '../reducers/limitsPage';
+import { limitsPageInitialState, RESET, SET_ID_OBJECT, SET_LOADING } from '../reducers/limitsPage';
 import { getLimits, saveLimits, type LimitsToSave } from './limits';
 
-const { LimitsPage } = actionTypes;
+const { LimitsPage, LoginPageActionTypes } = actionTypes;
 
 const bank = sharedTestBank();
 beforeEach(() => resetNavigation());
@@ -27,7 +28,7 @@ describe('loading a card’s limits', () => {
     const store = login();
     store.dispatch({ type: SET_LOADING, payload: false });
     store.actions.length = 0;
-    store.dispatch(getLimits(101));
+    void store.dispatch(getLimits(101));
     expect(store.types().slice(0, 3)).toEqual([RESET, SET_ID_OBJECT, LimitsPage.GET_LIMITS_REQ]);
     expect(store.getState().limitsPage).toMatchObject({ idObject: 101, isLoading: true });
     await until(() => store.types().includes(LimitsPage.GET_LIMITS_SUC), 'the limits');
@@ -36,12 +37,37 @@ describe('loading a card’s limits', () => {
       limits: { cashLimits: { dailyLimit: 100000 } },
     });
   });
+
+  it('a late reply for the card the screen has left lands nowhere: the next card keeps its own limits', async () => {
+    const store = login();
+    // The salary card's limits come after the credit card's.
+    bank().queue('getCardLimits', { delayMs: 300, body: { codeResult: 0, limits: firstCardLimits(101) } });
+    const salary = store.dispatch(getLimits(101));
+    await until(() => bank().requests('getCardLimits').length === 1, 'the salary card asked for');
+    await store.dispatch(getLimits(102));
+    await salary;
+    expect(store.getState().limitsPage).toMatchObject({
+      idObject: 102,
+      isLoading: false,
+      limits: { cashLimits: { dailyLimit: -1 }, cashlessLimits: { monthlyLimit: 150000 } },
+    });
+  });
+
+  it('a late reply after a logout leaves the next client an empty slice', async () => {
+    const store = login();
+    bank().queue('getCardLimits', { delayMs: 300, body: { codeResult: 0, limits: firstCardLimits(101) } });
+    const salary = store.dispatch(getLimits(101));
+    await until(() => bank().requests('getCardLimits').length === 1, 'the salary card asked for');
+    store.dispatch({ type: LoginPageActionTypes.EXIT_SUC });
+    await salary;
+    expect(store.getState().limitsPage).toEqual(limitsPageInitialState);
+  });
 });
 
 describe('saving limits', () => {
   it('creates and verifies the document, then processes it with its id; amounts go as numbers', async () => {
     const store = login();
-    store.dispatch(getLimits(101));
+    void store.dispatch(getLimits(101));
     await until(() => store.types().includes(LimitsPage.GET_LIMITS_SUC));
     store.actions.length = 0;
 
@@ -72,7 +98,7 @@ describe('saving limits', () => {
 
     // The limits are not reloaded; the bank holds the new ones.
     expect(bank().requests('getCardLimits')).toHaveLength(1);
-    store.dispatch(getLimits(101));
+    void store.dispatch(getLimits(101));
     await until(() => store.types().includes(LimitsPage.GET_LIMITS_SUC));
     expect(store.getState().limitsPage.limits.cashlessLimits?.monthlyLimit).toBe(600000.5);
   });

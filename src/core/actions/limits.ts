@@ -7,20 +7,28 @@ import { reset, setIdObject, setLoading } from '../reducers/limitsPage';
 import { selectLimitsCard } from '../reducers/limitsPageSelectors';
 import { documentValue, type DocumentReply } from '../replies/documentExecution';
 import { describeFailure, MalformedReplyError } from '../request/failures';
-import { ignoreFailure } from '../request/requestFabric';
 import { apiAddress } from '../request/storeState';
 import type { AppThunk } from '../store';
 import { getCardLimits } from './products';
 
 export { reset, setIdObject, setLoading };
 
-/** Starts over with the card: the slice back to loading, the card recorded, then its limits asked for. */
+/**
+ * Starts over with the card: the slice back to loading, the card recorded, then its limits asked for. Resolves once
+ * the bank has answered, whatever it answered.
+ */
 export const getLimits =
-  (idObject: number): AppThunk<void> =>
-  (dispatch): void => {
+  (idObject: number): AppThunk<Promise<void>> =>
+  (dispatch, getState): Promise<void> => {
     dispatch(reset());
     dispatch(setIdObject(idObject));
-    ignoreFailure(dispatch(getCardLimits(idObject)));
+    // A reply that comes once the screen has gone on to another card would show that card these limits, and the
+    // save would send them for it.
+    const stillThisCard = () => selectLimitsCard(getState()) === idObject;
+    return dispatch(getCardLimits(idObject, stillThisCard)).then(
+      () => undefined,
+      () => undefined,
+    );
   };
 
 export interface LimitAmounts {

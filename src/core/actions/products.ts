@@ -416,11 +416,17 @@ export const sendRequisitesCard = (idObject: unknown): AppThunk<Posted<typeof se
     },
   });
 
-export const getCardLimits = (idObject: unknown): AppThunk<Promise<CardLimitsReply | undefined>> =>
+/** A card's limits into the limits page; limits nobody still wants (see `StillWanted`) are left out. */
+export const getCardLimits = (
+  idObject: unknown,
+  stillWanted = always,
+): AppThunk<Promise<CardLimitsReply | undefined>> =>
   post(getCardLimitsOperation, {
     data: { idObject },
     requestType: LimitsPage.GET_LIMITS_REQ,
-    onSuccess: (dispatch, _getState, reply) => dispatch(limitsLoaded(reply.limits)),
+    onSuccess: (dispatch, _getState, reply) => {
+      if (stillWanted()) dispatch(limitsLoaded(reply.limits));
+    },
     onError: (dispatch) => dispatch({ type: LimitsPage.GET_LIMITS_ERR }),
   });
 

@@ -37,7 +37,7 @@ export function useCardLimits(componentId: string, idObject: number): CardLimits
   const [toSave, setToSave] = useState<LimitValues>(NOTHING_LOADED);
 
   useEffect(() => {
-    dispatch(getLimits(idObject));
+    void dispatch(getLimits(idObject));
     // Any button of the top bar closes without saving.
     const events = Navigation.events().registerComponentListener(
       { navigationButtonPressed: () => void close(componentId) },
