@@ -22,7 +22,7 @@ import { getPathImage } from '../../../core/api/filePaths';
 import { processEndingAction } from '../model/documentEndings';
 import type { FormField, FormModel, FormState, FormValue, FormValues } from '../model/formTypes';
 import { getDocumentParametersToSend } from '../model/getDocumentParametersToSend';
-import type { ServerParameter } from '../model/getDocumentParameters';
+import { getDocumentParameters, type ServerParameter } from '../model/getDocumentParameters';
 import { getGroupIdxByName, getGroupNameByIndex } from '../model/groupIndex';
 import { parseFormData } from '../model/parseFormData';
 import { parseResponseAccounts } from '../model/parseResponseAccounts';
@@ -118,6 +118,12 @@ export class DocumentEngine {
   private forgetLinkTimer: TimerHandle | null = null;
   /** Requests of the screen that run; the waiting state lasts while any does. */
   private running = 0;
+  /**
+   * The parameters of a processing the bank never answered: the document may have been processed. Pressed again
+   * with the same form, the button sends that document's processing once more (which the bank accepts only once)
+   * instead of making a new document.
+   */
+  private unansweredProcessing: string | null = null;
   private started = false;
   private disposed = false;
 
@@ -786,6 +792,10 @@ export class DocumentEngine {
       isAdditionalVerification,
       onVerificationPassed,
     );
+    this.unansweredProcessing =
+      !outcome.ok && !isAdditionalVerification && outcome.failure && outcome.failure.kind !== 'reply'
+        ? JSON.stringify(form)
+        : null;
     if (!outcome.ok) {
       this.set({ processDocPending: false, forceDisableNextButton: false });
       const failure = outcome.failure;
@@ -1150,6 +1160,10 @@ export class DocumentEngine {
     }
     if (last !== '') {
       if (last === 'SBP.CheckTransfer') this.sbpSecondStepState = { ...this.state, forceDisableNextButton: false };
+      if (last === 'CreateVerify' && this.processingUnanswered()) {
+        void this.processDoc();
+        return;
+      }
       if (last === 'CreateVerify' && this.state.formType !== '') {
         this.verifyAndProcessDoc();
         return;
@@ -1158,6 +1172,13 @@ export class DocumentEngine {
       return;
     }
     void this.fetchDocument('getCommiss');
+  }
+
+  /** The last processing went unanswered, and the form is still the one it sent. */
+  private processingUnanswered(): boolean {
+    if (this.unansweredProcessing === null) return false;
+    const list = getDocumentParameters(this.formState());
+    return list.ok && JSON.stringify(list.parameters) === this.unansweredProcessing;
   }
 
   private addTemplateNameGroup(): void {
