@@ -78,14 +78,15 @@ journey(
       await expect(page.getByTestId('access-code-page')).toBeVisible();
       const stored = await page.evaluate(() => Object.keys(localStorage));
       expect(stored.filter((key) => /:push(Regime)?$/.test(key))).toEqual([]);
-      // The loads of the ended session ask for nothing more, so no other message follows.
-      await expect.poll(async () => (await bank.journal()).length).toBeGreaterThan(conflictAt);
-      await expect(page.getByRole('alertdialog')).toHaveCount(0);
       await shot(page, info, 'signed-out');
     });
 
     await journey.step('the access code signs in again; "Мой банк" shows the products, loaded once', async () => {
       const from = (await bank.journal()).length;
+      expect(from).toBeGreaterThan(conflictAt);
+      // The loads of the ended session ask for nothing more, so no message of theirs stands in the way here: the
+      // only alert after this login is the one of "Мой банк".
+      await expect(page.getByRole('alertdialog')).toHaveCount(0);
       await typeOnKeypad(page, JOURNEY_ACCESS_CODE);
       await expectLoggedIn(page);
       await expect(page.getByTestId('product-section-cards').getByTestId('product-row')).toHaveCount(4);
