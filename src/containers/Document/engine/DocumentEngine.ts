@@ -229,7 +229,7 @@ export class DocumentEngine {
       const failure = failureOf(error);
       logger.warn(`The accounts for documents were not loaded: ${describeFailure(error)}`);
       this.end();
-      this.alert('Ошибка!', failureText(failure, 'listContractForDocs'), [{ text: 'Закрыть' }]);
+      this.alert('Ошибка!', failureText(failure, 'listContractForDocs', false), [{ text: 'Закрыть' }]);
       this.leaveClosed();
       return;
     }
@@ -261,6 +261,11 @@ export class DocumentEngine {
         },
       );
     });
+  }
+
+  /** A page of the form stands; before the first one the screen closes on a failure, keeping nothing. */
+  private hasForm(): boolean {
+    return this.state.groups.length > 0;
   }
 
   /** The form's parameter list, or none once the client has been told it could not be built. */
@@ -300,7 +305,7 @@ export class DocumentEngine {
   private unreadableReply(step: string, detail: string): StepOutcome {
     logger.warn(`The reply of "${step}" is no form (${detail}); nothing of it is kept`);
     const failure: StepFailure = { kind: 'unreadable' };
-    this.alert('Ошибка!', failureText(failure, step), [{ text: 'Закрыть' }]);
+    this.alert('Ошибка!', failureText(failure, step, this.hasForm()), [{ text: 'Закрыть' }]);
     return failed(failure);
   }
 
@@ -546,7 +551,7 @@ export class DocumentEngine {
     isAdditionalVerification: boolean,
     onVerificationPassed: () => void,
   ): Promise<StepOutcome> {
-    const text = failureText(failure, step);
+    const text = failureText(failure, step, this.hasForm());
     const code = codeOf(failure);
     const genericEnd = (patch: Partial<DocumentState> = {}) => {
       this.end(patch);

@@ -330,6 +330,29 @@ describe('a bad reply at a step leaves the form usable, with a clear message and
     await until(() => doc.state().step === DocumentStep.complete, 'the completion');
   });
 
+  it.each<[string, string, QueuedReply, string]>([
+    ['the accounts are not loaded', 'listContractForDocs', { drop: true }, 'Нет связи с банком. Повторите попытку.'],
+    [
+      'the first step is not answered',
+      'execute/ZEV_TRANSFER_ACC',
+      { drop: true },
+      'Нет связи с банком. Повторите попытку.',
+    ],
+    [
+      'the first step answers what is no form',
+      'execute/ZEV_TRANSFER_ACC',
+      { unreadable: true },
+      'Ответ банка не удалось прочитать. Повторите попытку.',
+    ],
+  ])('%s: the screen closes and promises no input kept', async (_case, operation, reply, message) => {
+    bank().queue(operation, reply);
+    const doc = await openDocument(bank(), { sid: 'ZEV_TRANSFER_ACC' });
+    await until(() => layoutSnapshot().alert !== null, 'the dialog');
+    expect(layoutSnapshot().alert).toMatchObject({ title: 'Ошибка!', message });
+    pressAlertButton('Закрыть');
+    await until(() => !doc.stack().includes(DOCUMENT_ID), 'the screen to close');
+  });
+
   it('an unknown step named by a reply is refused by the bank, and the form stays', async () => {
     const doc = await transferOnLastGroup();
     bank().queue('execute/CreateVerify', { body: { codeResult: 0, sidRequest: 'NoSuchStep' } });
