@@ -12,6 +12,8 @@ export interface QueuedReply {
   unreadable?: boolean;
   /** Break the connection in the middle of the reply. */
   drop?: boolean;
+  /** Handle the request as usual, then break the connection in the middle of the reply: the answer is lost. */
+  dropAfterHandling?: boolean;
   /** Wait this long before replying. */
   delayMs?: number;
 }

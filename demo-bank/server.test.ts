@@ -128,6 +128,20 @@ describe('execute', () => {
     expect((await execute('baseData')).body.codeResult).toBe(0);
   });
 
+  test.each([
+    [{ drop: true }, 0],
+    [{ dropAfterHandling: true }, 1],
+  ])('a reply dropped as %j leaves the request handled %i times', async (reply, handled) => {
+    const before = bank().state.issuedTimeRequests.length;
+    await fetch(`${bank().url}/__control/queue`, {
+      method: 'POST',
+      body: JSON.stringify({ operation: 'baseData', reply }),
+    });
+    const dropped = await fetch(`${api()}execute`, { method: 'POST', headers: { SidRequest: 'baseData' }, body: '{}' });
+    await expect(dropped.text()).rejects.toThrow();
+    expect(bank().state.issuedTimeRequests.length - before).toBe(handled);
+  });
+
   test('a list body scripted through the control API is answered as that list', async () => {
     const branchFile = '/bank/public/MobileServiceBranch.json';
     const queue = (reply: unknown) =>

@@ -285,7 +285,7 @@ export async function startDemoBank(options: DemoBankOptions = {}): Promise<Demo
     if (!operation) return reply(400, { codeResult: 99, textResult: 'Не указана операция' });
 
     const scripted = control.take(operation);
-    if (scripted) return answerScripted(ctx, method, operation, scripted);
+    if (scripted && !scripted.dropAfterHandling) return answerScripted(ctx, method, operation, scripted);
 
     const handler = operations[operation];
     if (!handler) return reply(400, { codeResult: 99, textResult: `Неизвестная операция: ${operation}` });
@@ -316,6 +316,11 @@ export async function startDemoBank(options: DemoBankOptions = {}): Promise<Demo
     });
     const isReply = (r: unknown): r is OperationReply =>
       typeof r === 'object' && r !== null && 'body' in r && Object.keys(r).every((k) => k === 'body' || k === 'status');
+    if (scripted?.dropAfterHandling) {
+      log(`${method} ${path} ${operation} (handled, reply dropped)`);
+      dropMidReply(res, isReply(result) ? (result.status ?? 200) : 200);
+      return;
+    }
     if (isReply(result)) return reply(result.status ?? 200, result.body);
     return reply(200, result);
   }
@@ -458,6 +463,7 @@ function pickReply(fields: QueuedReply): QueuedReply {
   if (typeof fields.status === 'number') reply.status = fields.status;
   if (fields.unreadable === true) reply.unreadable = true;
   if (fields.drop === true) reply.drop = true;
+  if (fields.dropAfterHandling === true) reply.dropAfterHandling = true;
   if (typeof fields.delayMs === 'number') reply.delayMs = Math.min(Math.max(fields.delayMs, 0), 60000);
   return reply;
 }

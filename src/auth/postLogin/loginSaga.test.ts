@@ -19,6 +19,8 @@ import {
   type SignedIn,
   type TestBank,
 } from '../../test-kit';
+import { anyRecord } from '../../core/replies/shapes';
+import { requestFabric } from '../../core/request/requestFabric';
 import { LOADING_FAILED_TEXT } from './loginSaga';
 import { LOGIN_SAGA } from './postLoginActions';
 
@@ -214,6 +216,36 @@ describe('a run that ends early', () => {
     expect(run.roots()).toEqual(['loading', 'login']);
     expect(run.actions.map((a) => a.type)).toContain(actionTypes.LoginPageActionTypes.EXIT_SUC);
     expect(layoutSnapshot().alert?.message).not.toBe(LOADING_FAILED_TEXT);
+  });
+
+  it('loads answered after a 409 logout ask for nothing more: no request of the ended session, no second alert', async () => {
+    // Both answer late, and each answer would ask for more: counts unlike those shown ask for the inbox's first
+    // page, and an access to provider payments asks for the providers.
+    bank.control.queue('getUnreadNotifications', {
+      delayMs: 400,
+      body: { codeResult: 0, countUnreadMessages: 3, countUnreadPriorityLevel: 0, countUnreadNotifications: 3 },
+    });
+    bank.control.queue('configuration', {
+      delayMs: 400,
+      body: { codeResult: 0, configuration: [{ sid: 'ZEV_SERVICE_PAYMENT', access: 18 }] },
+    });
+    const run = await signedInDevice(bank);
+    run.store.dispatch({ type: LOGIN_SAGA });
+    await until(() => arrivals(bank).includes('configuration'), 'the configuration request');
+    // Any request of the session meanwhile: the bank answers it with 409.
+    bank.control.queue('rates', { status: 409 });
+    await run.store
+      .dispatch(requestFabric({ method: 'POST', isJwt: true, route: 'rates', reply: anyRecord }))
+      .catch(() => undefined);
+    await until(() => run.roots().includes('login'), 'the logout');
+    await until(
+      () => run.actions.some((a) => a.type === actionTypes.PaymentsPage.GET_CONFIGURATION_SUC),
+      'the answers',
+    );
+    await quiet(300);
+    const sent = arrivals(bank);
+    expect(sent.filter((operation) => ['getNotifications', 'providers'].includes(operation))).toEqual([]);
+    expect(run.actions.map((a) => a.type)).not.toContain(actionTypes.Errors.GLOBAL_ERROR_SHOW);
   });
 
   it.each<[string, (run: SignedIn) => Promise<void>]>([

@@ -3,7 +3,18 @@
 // token and waits for the products the first view needs.
 import dayjs from 'dayjs';
 import type { UnknownAction } from 'redux';
-import { call, fork, put, putResolve, race, select, take, takeLatest } from 'redux-saga/effects';
+import {
+  call,
+  fork,
+  getContext,
+  put,
+  putResolve,
+  race,
+  select,
+  setContext,
+  take,
+  takeLatest,
+} from 'redux-saga/effects';
 import { actionTypes, loginActions } from '../../core/actionTypes';
 import { getMessages } from '../../core/actions/messages';
 import { getUnreadNotifications } from '../../core/actions/notifications';
@@ -37,7 +48,7 @@ import { selectKeyInfo } from '../../core/reducers/userInfoSelectors';
 import type { KeyInfo } from '../../core/reducers/userInfo';
 import { describeFailure, isHttpFailure, isReplyFailure, type ServerReply } from '../../core/request/failures';
 import { inBackground } from '../../core/request/lanes';
-import type { AppThunk } from '../../core/store';
+import type { AppDispatch, AppThunk } from '../../core/store';
 import { deleteSecureKeyItem } from '../../login-package/coreHelpers';
 import { iosModelName } from '../../login-package/iosDeviceModels';
 import { clock, device, logger, persona, push, secureStore } from '../../platform';
@@ -70,12 +81,40 @@ function* settle(thunk: Thunk): Generator {
   }
 }
 
+/** Whether the run that started a load has ended without reaching the logged-in tabs (a logout, say). */
+interface RunScope {
+  ended: boolean;
+}
+
+const RUN_SCOPE = 'loginRun';
+
+/**
+ * The action, with what it goes on to dispatch: once its run has ended, the server actions it would start next
+ * (a page its answer asks for) are not sent, since the session they belong to is gone.
+ */
+function withinRun(action: Thunk, scope: RunScope): Thunk {
+  return (dispatch, getState, extra) => {
+    const guarded = ((next: Parameters<AppDispatch>[0]) => {
+      if (typeof next !== 'function') return dispatch(next);
+      // What that action dispatches in turn is bound to the run as well.
+      return scope.ended ? Promise.resolve(undefined) : dispatch(withinRun(next, scope));
+    }) as AppDispatch;
+    return action(guarded, getState, extra);
+  };
+}
+
 /**
  * Puts the action made from the arguments without waiting for it; its failure is dropped unless it is a 409. Its
  * requests leave the connections the waited loads need free.
  */
 export function* putSafe<A extends unknown[]>(creator: (...args: A) => Thunk, ...args: A): Generator {
-  yield fork(settle, inBackground(creator(...args)));
+  yield fork(settle, inBackground(yield* ofThisRun(creator(...args))));
+}
+
+/** The action bound to the run of the loading process it is started by, when there is one. */
+function* ofThisRun(action: Thunk): Generator<unknown, Thunk> {
+  const scope = (yield getContext(RUN_SCOPE)) as RunScope | undefined;
+  return scope ? withinRun(action, scope) : action;
 }
 
 /** Revokes a key on the bank's side; never raises, a failure is only logged. */
@@ -195,13 +234,13 @@ export function* registerPushToken(): Generator {
   }
 }
 
-function* loadAfterLogin(today: string): Generator {
+function* loadAfterLogin(today: string): Generator<unknown, boolean> {
   try {
     yield* run(checkContractData());
   } catch {
     // The bank has ended the session: the check has logged out and said so.
     yield put(loginActions.setLoadingCode(false));
-    return;
+    return false;
   }
   const { username, regimeSign } = (yield select(selectLogin)) as LoginState;
   yield put(loginActions.setLoadingCode(false));
@@ -226,21 +265,26 @@ function* loadAfterLogin(today: string): Generator {
   yield* registerPushToken();
 
   for (const load of [getPersonalOffers, getConfiguguration, getCards, getDeposits, getCredits, getAccounts]) {
-    yield* run((load as () => Thunk)());
+    yield* run(yield* ofThisRun((load as () => Thunk)()));
   }
   // Whatever has taken the customer off the loading layout meanwhile (an alert's return to the login) wins.
-  if (((yield select(selectRoot)) as string | null) !== 'loading') return;
+  if (((yield select(selectRoot)) as string | null) !== 'loading') return false;
   yield put(changeAppRoot('after-login'));
+  return true;
 }
 
 /** One run of the loading process; it never raises. A logout while it runs (409, session ended, background) ends it. */
 export function* loginSaga(): Generator {
   const today = dayjs(clock.now()).format('DD.MM.YYYY');
+  const scope: RunScope = { ended: false };
+  yield setContext({ [RUN_SCOPE]: scope });
+  let loggedIn = false;
   try {
     const ended = (yield race({
       run: call(loadAfterLogin, today),
       logout: take(actionTypes.LoginPageActionTypes.EXIT_SUC),
-    })) as { logout?: unknown };
+    })) as { run?: boolean; logout?: unknown };
+    loggedIn = ended.run === true;
     // The access-code page's overlay does not outlive the session.
     if (ended.logout) yield put(loginActions.setLoadingCode(false));
   } catch (failure) {
@@ -250,6 +294,9 @@ export function* loginSaga(): Generator {
     // The loading layout is not left standing: back to the login. A reply of the bank has raised its own alert.
     yield put(changeAppRoot('login'));
     if (!isReplyFailure(failure)) showAlert(DEFAULT_ERROR_TITLE, LOADING_FAILED_TEXT, [{ text: 'Закрыть' }]);
+  } finally {
+    // Also a run cancelled by a newer one: its session is not the one that goes on.
+    if (!loggedIn) scope.ended = true;
   }
 }
 

@@ -14,6 +14,7 @@ import {
 } from '../../test-kit';
 import { actionTypes, loginActions, SET_AUTOENROLL_FACEID, SET_CREDENTIALS } from '../actionTypes';
 import { getPathFile } from '../api/filePaths';
+import { changeAppRoot } from '../appActions';
 import { ROOT_CHANGED } from '../reducers/routing';
 import {
   authContractAction,
@@ -301,6 +302,24 @@ describe('push', () => {
     ]);
     expect(await platform.storage.getItem('push')).toBe('');
     expect(await platform.storage.getItem('pushRegime')).toBe('3');
+  });
+
+  it('settings answered after a logout are not kept: the logout removed them', async () => {
+    const { store, platform } = loggedInStore(bank());
+    bank().queue('execute/SetTokenApplication', {
+      delayMs: 50,
+      ...values([
+        { name: 'Признак активности пуш уведомлений', value: 1 },
+        { name: 'Режим управления', value: 3 },
+      ]),
+    });
+    await store.dispatch(setTokenApplication('push-token', 'Android', 'Web - web'));
+    store.dispatch(changeAppRoot('login'));
+    await until(() => store.types().includes(SettingsPage.SET_TOKEN_SUC), 'the late answer');
+    await settleCallbacks();
+    expect(platform.storage.snapshot()).not.toHaveProperty('push');
+    expect(platform.storage.snapshot()).not.toHaveProperty('pushRegime');
+    expect(store.types()).not.toContain(SettingsPage.ENABLED_PUSH_SUC);
   });
 
   it('a reply without values still counts as done', async () => {

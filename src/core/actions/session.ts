@@ -37,6 +37,7 @@ import { EnterPage } from '../routes';
 import type { UnknownRecord } from '../../lib/records';
 import type { AppDispatch, AppThunk } from '../store';
 import { failWith, post } from './serverAction';
+import { selectRoot } from '../reducers/routingSelectors';
 import { contractDataWarned, keyInfoReceived, photoReceived } from '../reducers/userInfo';
 
 const { LoginPageActionTypes, UserInfo, SettingsPage, MyBankPage } = actionTypes;
@@ -282,8 +283,10 @@ export function setTokenApplication(token: string, tokenType: string, nameDevice
         ],
         {
           requestType: SettingsPage.SET_TOKEN_REQ,
-          onSuccess: async (put, _getState, reply) => {
+          onSuccess: async (put, getState, reply) => {
             put({ type: SettingsPage.SET_TOKEN_SUC });
+            // Answered after a logout (a 409 meanwhile): the settings belong to the ended session and stay removed.
+            if (selectRoot(getState()) === 'login') return;
             try {
               await applyPushSettings(put, reply.values);
             } catch (error) {

@@ -22,7 +22,7 @@ import { getPathImage } from '../../../core/api/filePaths';
 import { processEndingAction } from '../model/documentEndings';
 import type { FormField, FormModel, FormState, FormValue, FormValues } from '../model/formTypes';
 import { getDocumentParametersToSend } from '../model/getDocumentParametersToSend';
-import type { ServerParameter } from '../model/getDocumentParameters';
+import { getDocumentParameters, type ServerParameter } from '../model/getDocumentParameters';
 import { getGroupIdxByName, getGroupNameByIndex } from '../model/groupIndex';
 import { parseFormData } from '../model/parseFormData';
 import { parseResponseAccounts } from '../model/parseResponseAccounts';
@@ -118,6 +118,12 @@ export class DocumentEngine {
   private forgetLinkTimer: TimerHandle | null = null;
   /** Requests of the screen that run; the waiting state lasts while any does. */
   private running = 0;
+  /**
+   * The parameters of a processing the bank never answered: the document may have been processed. Pressed again
+   * with the same form, the button sends that document's processing once more (which the bank accepts only once)
+   * instead of making a new document.
+   */
+  private unansweredProcessing: string | null = null;
   private started = false;
   private disposed = false;
 
@@ -223,7 +229,7 @@ export class DocumentEngine {
       const failure = failureOf(error);
       logger.warn(`The accounts for documents were not loaded: ${describeFailure(error)}`);
       this.end();
-      this.alert('Ошибка!', failureText(failure, 'listContractForDocs'), [{ text: 'Закрыть' }]);
+      this.alert('Ошибка!', failureText(failure, 'listContractForDocs', false), [{ text: 'Закрыть' }]);
       this.leaveClosed();
       return;
     }
@@ -255,6 +261,11 @@ export class DocumentEngine {
         },
       );
     });
+  }
+
+  /** A page of the form stands; before the first one the screen closes on a failure, keeping nothing. */
+  private hasForm(): boolean {
+    return this.state.groups.length > 0;
   }
 
   /** The form's parameter list, or none once the client has been told it could not be built. */
@@ -294,7 +305,7 @@ export class DocumentEngine {
   private unreadableReply(step: string, detail: string): StepOutcome {
     logger.warn(`The reply of "${step}" is no form (${detail}); nothing of it is kept`);
     const failure: StepFailure = { kind: 'unreadable' };
-    this.alert('Ошибка!', failureText(failure, step), [{ text: 'Закрыть' }]);
+    this.alert('Ошибка!', failureText(failure, step, this.hasForm()), [{ text: 'Закрыть' }]);
     return failed(failure);
   }
 
@@ -540,7 +551,7 @@ export class DocumentEngine {
     isAdditionalVerification: boolean,
     onVerificationPassed: () => void,
   ): Promise<StepOutcome> {
-    const text = failureText(failure, step);
+    const text = failureText(failure, step, this.hasForm());
     const code = codeOf(failure);
     const genericEnd = (patch: Partial<DocumentState> = {}) => {
       this.end(patch);
@@ -786,6 +797,10 @@ export class DocumentEngine {
       isAdditionalVerification,
       onVerificationPassed,
     );
+    this.unansweredProcessing =
+      !outcome.ok && !isAdditionalVerification && outcome.failure && outcome.failure.kind !== 'reply'
+        ? JSON.stringify(form)
+        : null;
     if (!outcome.ok) {
       this.set({ processDocPending: false, forceDisableNextButton: false });
       const failure = outcome.failure;
@@ -1150,6 +1165,10 @@ export class DocumentEngine {
     }
     if (last !== '') {
       if (last === 'SBP.CheckTransfer') this.sbpSecondStepState = { ...this.state, forceDisableNextButton: false };
+      if (last === 'CreateVerify' && this.processingUnanswered()) {
+        void this.processDoc();
+        return;
+      }
       if (last === 'CreateVerify' && this.state.formType !== '') {
         this.verifyAndProcessDoc();
         return;
@@ -1158,6 +1177,13 @@ export class DocumentEngine {
       return;
     }
     void this.fetchDocument('getCommiss');
+  }
+
+  /** The last processing went unanswered, and the form is still the one it sent. */
+  private processingUnanswered(): boolean {
+    if (this.unansweredProcessing === null) return false;
+    const list = getDocumentParameters(this.formState());
+    return list.ok && JSON.stringify(list.parameters) === this.unansweredProcessing;
   }
 
   private addTemplateNameGroup(): void {

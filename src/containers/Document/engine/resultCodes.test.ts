@@ -330,6 +330,29 @@ describe('a bad reply at a step leaves the form usable, with a clear message and
     await until(() => doc.state().step === DocumentStep.complete, 'the completion');
   });
 
+  it.each<[string, string, QueuedReply, string]>([
+    ['the accounts are not loaded', 'listContractForDocs', { drop: true }, 'Нет связи с банком. Повторите попытку.'],
+    [
+      'the first step is not answered',
+      'execute/ZEV_TRANSFER_ACC',
+      { drop: true },
+      'Нет связи с банком. Повторите попытку.',
+    ],
+    [
+      'the first step answers what is no form',
+      'execute/ZEV_TRANSFER_ACC',
+      { unreadable: true },
+      'Ответ банка не удалось прочитать. Повторите попытку.',
+    ],
+  ])('%s: the screen closes and promises no input kept', async (_case, operation, reply, message) => {
+    bank().queue(operation, reply);
+    const doc = await openDocument(bank(), { sid: 'ZEV_TRANSFER_ACC' });
+    await until(() => layoutSnapshot().alert !== null, 'the dialog');
+    expect(layoutSnapshot().alert).toMatchObject({ title: 'Ошибка!', message });
+    pressAlertButton('Закрыть');
+    await until(() => !doc.stack().includes(DOCUMENT_ID), 'the screen to close');
+  });
+
   it('an unknown step named by a reply is refused by the bank, and the form stays', async () => {
     const doc = await transferOnLastGroup();
     bank().queue('execute/CreateVerify', { body: { codeResult: 0, sidRequest: 'NoSuchStep' } });
@@ -377,5 +400,61 @@ describe('a bad reply at a step leaves the form usable, with a clear message and
       'Банк не ответил за 30 секунд. Прежде чем отправлять документ снова, проверьте его состояние в истории операций.',
     );
     expect(doc.state()).toMatchObject({ processDocPending: false, forceDisableNextButton: false });
+  });
+});
+
+describe('a processing the bank never answered is sent again for the same document, never as a new one', () => {
+  const accepted = () => bank().state.ledger.documentsOf('demo').length;
+
+  /** The transfer processed with its answer lost: the dialog put away, the form as it was. */
+  async function unanswered(reply: QueuedReply): Promise<OpenedDocument> {
+    const doc = await transferOnLastGroup();
+    bank().queue('execute/processDocument', reply);
+    doc.next();
+    await until(() => layoutSnapshot().alert !== null, 'the dialog');
+    expect(layoutSnapshot().alert?.message).toBe(
+      'Нет связи с банком. Прежде чем отправлять документ снова, проверьте его состояние в истории операций.',
+    );
+    pressAlertButton('Закрыть');
+    await doc.idle();
+    return doc;
+  }
+
+  const ids = () =>
+    bank()
+      .requests('execute/processDocument')
+      .map((entry) => JSON.parse(entry.body) as { idDocument?: unknown })
+      .map((body) => body.idDocument);
+
+  it.each<[string, QueuedReply, Partial<DocumentState>, string | undefined]>([
+    ['the connection broke before the bank had it: it is processed now', { drop: true }, { docStatus: 101 }, undefined],
+    [
+      'the bank had processed it: it says so, and nothing is paid twice',
+      { dropAfterHandling: true },
+      { step: DocumentStep.start },
+      'Документ уже обработан',
+    ],
+  ])('%s', async (_case, reply, state, refusal) => {
+    const before = accepted();
+    const doc = await unanswered(reply);
+    doc.next();
+    await until(() => doc.state().step === DocumentStep.complete || layoutSnapshot().alert !== null, 'the answer');
+    expect(doc.state()).toMatchObject(state);
+    expect(layoutSnapshot().alert?.message).toBe(refusal);
+    expect(doc.steps().filter((step) => step === 'CreateVerify')).toHaveLength(1);
+    const [first, second] = ids();
+    expect([ids().length, second]).toEqual([2, first]);
+    expect(accepted() - before).toBe(1);
+  });
+
+  it('a form changed since then is a new document: made and processed anew', async () => {
+    const before = accepted();
+    const doc = await unanswered({ drop: true });
+    doc.fill({ 'Документ.Сумма': '1200' });
+    doc.next();
+    await until(() => doc.state().step === DocumentStep.complete, 'the completion');
+    expect(doc.steps().filter((step) => step === 'CreateVerify')).toHaveLength(2);
+    expect(new Set(ids()).size).toBe(2);
+    expect(accepted() - before).toBe(1);
   });
 });

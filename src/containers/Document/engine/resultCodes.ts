@@ -41,12 +41,17 @@ export function failureOf(error: unknown): StepFailure {
 export const codeOf = (failure: StepFailure): number | undefined =>
   failure.kind === 'reply' ? failure.code : undefined;
 
-/** What the customer reads of a failure. A failure without a code gets a text of ours, so it never shows bare. */
-export function failureText(failure: StepFailure, operation: string): string {
+/**
+ * What the customer reads of a failure. A failure without a code gets a text of ours, so it never shows bare; it
+ * promises the input kept only where a form stays open to keep it (not when the document could not be opened).
+ */
+export function failureText(failure: StepFailure, operation: string, formKept = true): string {
   const afterProcessing =
     operation === 'processDocument'
       ? ' Прежде чем отправлять документ снова, проверьте его состояние в истории операций.'
-      : ' Введённые данные сохранены, повторите попытку.';
+      : formKept
+        ? ' Введённые данные сохранены, повторите попытку.'
+        : ' Повторите попытку.';
   switch (failure.kind) {
     case 'reply':
       return failure.text;
