@@ -116,10 +116,8 @@ export function LoginTabScreen({ componentId }: NavigationProps) {
 
   const noticesRead = login.versionAppWasReceived && login.notificationWasReceived;
   useEffect(() => {
-    if (!noticesRead) return undefined;
-    // Small, and a login can follow at once: not held back like the later screens.
-    prefetchLoginFlow();
-    return prefetchLaterScreens();
+    if (noticesRead) return prefetchLaterScreens(prefetchLoginFlow);
+    return undefined;
   }, [noticesRead]);
 
   if (!noticesRead) {

@@ -1,5 +1,5 @@
 // The post-login loading process comes in a chunk of its own: the first layout does not carry it, the login tab
-// fetches it once its first page is drawn, and a login waits for it only when that fetch has not come back yet.
+// fetches it once the customer can type, and a login waits for it only when that fetch has not come back yet.
 import { call, put, takeLatest } from 'redux-saga/effects';
 import { loginActions } from '../../core/actionTypes';
 import { DEFAULT_ERROR_TITLE } from '../../core/reducers/error';
