@@ -81,9 +81,10 @@ function firstLayoutChunks(bundle: Bundle, entry: string, entryImports: string[]
 }
 
 /**
- * Every function of the first layout's chunks runs at start: the engine is told so, and compiles them while the
- * chunks stream in, off the page's thread, instead of one by one on first call. The hint must open the file, so it
- * goes in as the files are written, after the build's own last rewriting of the chunks.
+ * Nearly every function of the chunks the started app imports for its first layout runs at start: the engine is told
+ * so, and compiles them while the chunks stream in, off the page's thread, instead of one by one on first call. Not
+ * the entry chunk: it carries the libraries, most of whose functions the start never calls. The hint must open the
+ * file, so it goes in as the files are written, after the build's own last rewriting of the chunks.
  */
 function firstLayoutCompileHints(entryImports: string[]): Plugin {
   return {
@@ -93,6 +94,7 @@ function firstLayoutCompileHints(entryImports: string[]): Plugin {
       const entry = Object.values(bundle).find((file) => file.type === 'chunk' && file.isEntry);
       if (!entry || !dir) return;
       for (const fileName of firstLayoutChunks(bundle, entry.fileName, entryImports)) {
+        if (fileName === entry.fileName) continue;
         const path = join(dir, fileName);
         writeFileSync(path, `${COMPILE_HINT}\n${readFileSync(path, 'utf8')}`);
       }
