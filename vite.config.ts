@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 
@@ -56,6 +57,51 @@ function contentSecurityPolicy(): Plugin {
   };
 }
 
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+type Bundle = Parameters<NonNullable<Extract<Plugin['generateBundle'], (...args: never[]) => unknown>>>[1];
+
+/** The chunks the first layout runs: the entry, what it imports, and the named modules it imports once started. */
+function firstLayoutChunks(bundle: Bundle, entry: string, entryImports: string[]): Set<string> {
+  const files = new Set<string>();
+  const add = (fileName: string) => {
+    const found = bundle[fileName];
+    if (!found || found.type !== 'chunk' || files.has(fileName)) return;
+    files.add(fileName);
+    found.imports.forEach(add);
+  };
+  add(entry);
+  const wanted = entryImports.map((path) => join(import.meta.dirname, path));
+  const entryChunk = bundle[entry];
+  for (const fileName of entryChunk?.type === 'chunk' ? entryChunk.dynamicImports : []) {
+    const found = bundle[fileName];
+    if (found?.type === 'chunk' && wanted.includes(found.facadeModuleId ?? '')) add(fileName);
+  }
+  return files;
+}
+
+/**
+ * Nearly every function of the chunks the started app imports for its first layout runs at start: the engine is told
+ * so, and compiles them while the chunks stream in, off the page's thread, instead of one by one on first call. Not
+ * the entry chunk: it carries the libraries, most of whose functions the start never calls. The hint must open the
+ * file, so it goes in as the files are written, after the build's own last rewriting of the chunks.
+ */
+function firstLayoutCompileHints(entryImports: string[]): Plugin {
+  return {
+    name: 'first-layout-compile-hints',
+    apply: 'build',
+    writeBundle({ dir }, bundle) {
+      const entry = Object.values(bundle).find((file) => file.type === 'chunk' && file.isEntry);
+      if (!entry || !dir) return;
+      for (const fileName of firstLayoutChunks(bundle, entry.fileName, entryImports)) {
+        if (fileName === entry.fileName) continue;
+        const path = join(dir, fileName);
+        writeFileSync(path, `${COMPILE_HINT}\n${readFileSync(path, 'utf8')}`);
+      }
+    },
+  };
+}
+
 /**
  * The page asks for everything its first layout needs at once: the chunks of the modules the entry imports once the
  * platform is installed (with what they import), and the bank's theme file, instead of one after another.
@@ -68,18 +114,7 @@ function firstLayoutPreloads(entryImports: string[]): Plugin {
       order: 'post',
       handler(html, { bundle, chunk }) {
         if (!bundle || !chunk) return html;
-        const files = new Set<string>();
-        const add = (fileName: string) => {
-          const found = bundle[fileName];
-          if (!found || found.type !== 'chunk' || files.has(fileName)) return;
-          files.add(fileName);
-          found.imports.forEach(add);
-        };
-        const wanted = entryImports.map((path) => join(import.meta.dirname, path));
-        for (const fileName of chunk.dynamicImports) {
-          const found = bundle[fileName];
-          if (found?.type === 'chunk' && wanted.includes(found.facadeModuleId ?? '')) add(fileName);
-        }
+        const files = firstLayoutChunks(bundle, chunk.fileName, entryImports);
         files.delete(chunk.fileName);
         chunk.imports.forEach((fileName) => files.delete(fileName));
         return [
@@ -99,10 +134,17 @@ function firstLayoutPreloads(entryImports: string[]): Plugin {
   };
 }
 
+// What the entry imports once the platform is installed.
+const FIRST_LAYOUT_IMPORTS = ['src/core/appEntry.ts', 'src/core/AppRoot.tsx'];
+
 export default defineConfig({
   resolve: sharedResolve,
   define: sharedDefine,
-  plugins: [contentSecurityPolicy(), firstLayoutPreloads(['src/core/appEntry.ts', 'src/core/AppRoot.tsx'])],
+  plugins: [
+    contentSecurityPolicy(),
+    firstLayoutPreloads(FIRST_LAYOUT_IMPORTS),
+    firstLayoutCompileHints(FIRST_LAYOUT_IMPORTS),
+  ],
   build: {
     outDir: 'dist',
     emptyOutDir: true,

@@ -25,9 +25,11 @@ import { showFullScreenNotice } from './systemUi';
  * file is missing or unreadable.
  */
 export async function installBrowserPlatform(themeFile?: string): Promise<Platform> {
+  // The secure store is read first thing at start-up: its database opens while the theme file loads.
+  const vault = lazyVault();
+  vault().catch(() => undefined);
   const settings = await loadBankSettings(themeFile);
   const { persona } = settings;
-  const vault = lazyVault();
   const keychain = new BrowserKeychain(persona.biometryType, vault);
   const permission = new NotificationPermission(persona);
   const { modules } = makeNativeModules(persona, keychain, settings.theme, showClosedApp);

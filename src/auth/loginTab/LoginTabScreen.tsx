@@ -33,6 +33,7 @@ import {
   setCredentialsWithCleanup,
 } from './loginTabHandlers';
 import { NoticeView } from './NoticeView';
+import { prefetchLoginFlow } from '../postLogin/loginFlow';
 import { CUSTOM_TOP_BAR } from '../../core/components/screens';
 import { ICON_EXIT_USER } from '../../messages/topBarIcons/screens';
 
@@ -115,7 +116,7 @@ export function LoginTabScreen({ componentId }: NavigationProps) {
 
   const noticesRead = login.versionAppWasReceived && login.notificationWasReceived;
   useEffect(() => {
-    if (noticesRead) return prefetchLaterScreens();
+    if (noticesRead) return prefetchLaterScreens(prefetchLoginFlow);
     return undefined;
   }, [noticesRead]);
 

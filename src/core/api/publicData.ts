@@ -24,12 +24,9 @@ async function publicFile<T>(api: string, op: Operation<T>, headers: Record<stri
 /** What the version notice compares the bank's records with. */
 async function installedApp(): Promise<AppVersionInfo> {
   const info = device();
-  return {
-    os: persona().os,
-    hasGms: await info.hasGms(),
-    version: await info.getVersion(),
-    buildNumber: await info.getBuildNumber(),
-  };
+  // Asked at once: each answer comes on a later task, and the login tab waits for this one.
+  const [hasGms, version, buildNumber] = await Promise.all([info.hasGms(), info.getVersion(), info.getBuildNumber()]);
+  return { os: persona().os, hasGms, version, buildNumber };
 }
 
 /** The version notices; the callback runs after the store action, on success and failure alike. */

@@ -31,12 +31,13 @@ export const LATER_SCREENS_PREFETCH_MS = 500;
 
 /**
  * Fetches the later screens a moment after the first page can take input, so that they are in memory when opened
- * by name (their declared options and first appearance need them there). Returns the cancel; a failure here is
- * retried when they are needed.
+ * by name (their declared options and first appearance need them there), and starts the other fetches given at the
+ * same moment. Returns the cancel; a failure here is retried when they are needed.
  */
-export function prefetchLaterScreens(): () => void {
+export function prefetchLaterScreens(...alongside: Array<() => void>): () => void {
   const timer = clock.setTimeout(() => {
     loadLaterScreens().catch(() => undefined);
+    for (const prefetch of alongside) prefetch();
   }, LATER_SCREENS_PREFETCH_MS);
   return () => clock.clearTimeout(timer);
 }

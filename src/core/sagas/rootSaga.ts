@@ -2,10 +2,10 @@
 // join it here as they are built.
 
 import { all } from 'redux-saga/effects';
-import { watchLoginSaga } from '../../auth/postLogin/loginSaga';
+import { watchLoginFlow } from '../../auth/postLogin/loginFlow';
 import { logger } from '../../platform';
 
-const watchers: Array<() => Generator> = [watchLoginSaga];
+const watchers: Array<() => Generator> = [() => watchLoginFlow()];
 
 export function* rootSaga(): Generator {
   try {

@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AlertDialog } from './AlertDialog';
 import { BottomTabsView } from './BottomTabsView';
@@ -88,7 +88,9 @@ interface HostProps {
 export function NavigationHost({ browserBack = true }: HostProps) {
   const state = useSyncExternalStore(navigation.subscribe, navigation.getState);
 
-  useEffect(() => {
+  // On commit rather than after the first paint: the launch starts the app's start-up chain, which should not wait
+  // for a frame of the empty window.
+  useLayoutEffect(() => {
     const unmounted = navigation.hostMounted();
     navigation.launched();
     return unmounted;

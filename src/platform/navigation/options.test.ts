@@ -26,3 +26,19 @@ test.each<[string, Options, Options, Options]>([
   expect(mergeOptions(under, over)).toEqual(expected);
   expect({ under, over }).toEqual(before);
 });
+
+test('mergeOptions hands back the records it leaves as they were, so that what is drawn from them is not drawn again', () => {
+  const passProps = { loginPage: true };
+  const title = { component: { name: 't/Title', alignment: 'fill' as const, passProps } };
+  const under: Options = { topBar: { title, background: { color: '#000' } } };
+
+  const again = mergeOptions(under, {
+    topBar: { title: { component: { name: 't/Title', passProps: { loginPage: true } } } },
+  });
+  const withButtons = mergeOptions(under, { topBar: { title, rightButtons: [] } });
+
+  expect(again).toBe(under);
+  expect(withButtons).not.toBe(under);
+  expect(withButtons.topBar?.title).toBe(title);
+  expect(withButtons.topBar?.rightButtons).toEqual([]);
+});
