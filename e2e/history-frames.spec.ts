@@ -14,6 +14,8 @@ interface Recorder {
   stop(): { intervals: number[]; mostRows: number };
   /** The browser's own clock, which the faked one leaves alone. */
   now(): number;
+  /** Settles at the browser's next frame. */
+  frame(): Promise<void>;
 }
 
 declare global {
@@ -67,6 +69,7 @@ async function measure(page: Page, bank: BankHandle, count: number) {
         return { intervals: frames.slice(1).map((at, i) => at - (frames[i] ?? at)), mostRows };
       },
       now,
+      frame: () => new Promise((settle) => nextFrame(() => settle())),
     };
   });
   await page.route('**/execute', historyOf(count));
@@ -78,29 +81,38 @@ async function measure(page: Page, bank: BankHandle, count: number) {
   const list = page.getByTestId('history-list');
   await expect(rows(page).first()).toBeVisible();
 
-  // The furthest page the list has asked for.
-  let asked = 1;
-  page.on('request', (request) => {
-    if (request.headers().sidrequest !== 'listDocuments') return;
-    const { pageNum = 1 } = JSON.parse(request.postData() ?? '{}') as { pageNum?: number };
-    asked = Math.max(asked, pageNum);
-  });
-  const toEnd = async () => {
-    await list.evaluate((element) => {
-      element.scrollTop = element.scrollHeight;
-    });
-    await page.waitForTimeout(30);
-    await page.clock.fastForward(UNBLOCK_MS);
-  };
   const pages = Math.ceil(count / 20);
-  for (let tries = 0; asked < pages; tries += 1) {
-    if (tries > pages * 50) throw new Error(`The list stopped at page ${asked} of ${pages}`);
-    await toEnd();
+  for (let next = 2; next <= pages; next += 1) {
+    // The pause after the full page before is over at once.
+    await page.clock.fastForward(UNBLOCK_MS);
+    // Scrolled to the end at every frame, as a flick would, until the page's first row is drawn. A list already at
+    // its end reports it only on coming back to it, so the flick starts a screen above the end, held for two frames
+    // since the list takes at most one scroll event a frame.
+    await list.evaluate(
+      async (element, first) => {
+        const recorder = window.historyRecorder!;
+        const arrived = () => document.querySelector(`[data-testid="history-row-${first}"]`) !== null;
+        for (let frames = 0; !arrived(); frames += 1) {
+          if (frames > 1200) throw new Error(`The row ${first} did not come`);
+          if (frames % 60 === 0) {
+            element.scrollTop = Math.max(0, element.scrollHeight - 2 * element.clientHeight);
+            await recorder.frame();
+            await recorder.frame();
+          }
+          element.scrollTop = element.scrollHeight;
+          await recorder.frame();
+        }
+      },
+      100_000 + (next - 1) * 20,
+    );
   }
+  // The list learns the heights of the rows it skipped over as it draws them, so the end moves a few times.
   const last = page.getByTestId(`history-row-${100_000 + count - 1}`);
   await expect
     .poll(async () => {
-      await toEnd();
+      await list.evaluate((element) => {
+        element.scrollTop = element.scrollHeight;
+      });
       return last.count();
     })
     .toBe(1);
@@ -153,11 +165,13 @@ async function measure(page: Page, bank: BankHandle, count: number) {
 }
 
 test.describe.configure({ mode: 'serial' });
+// A trace would copy the page at every step of the hundreds of pages, which is the measurement's own cost.
+test.use({ trace: 'off' });
 const measured: Record<number, Awaited<ReturnType<typeof measure>>> = {};
 
 for (const count of [100, 10_000]) {
   test(`the history with ${count} documents`, async ({ page, bank }) => {
-    test.setTimeout(count === 100 ? 120_000 : 1_200_000);
+    test.setTimeout(count === 100 ? 120_000 : 600_000);
     measured[count] = await measure(page, bank, count);
     const m = measured[count];
     console.log(
