@@ -33,17 +33,45 @@ export const historyPageInitialState: HistoryPageState = { data: [], sections: [
 
 /** Groups operations by their date text, in order of first occurrence, and closes the last group. */
 export function groupByDate(operations: OperationRecord[]): HistorySection[] {
-  const groups = new Map<string, OperationRecord[]>();
-  for (const operation of operations) {
-    const date = operation.date ?? '';
-    const group = groups.get(date);
-    if (group) group.push(operation);
-    else groups.set(date, [operation]);
+  return appendByDate([], operations);
+}
+
+const isEnd = (item: OperationRecord | HistoryEndMarker): item is HistoryEndMarker =>
+  'end' in item && item.end === true;
+
+/**
+ * The sections of the operations already grouped followed by a page of more: as `groupByDate` of all of them, but a
+ * page costs its own rows only, and a section the page adds nothing to stays the same object, so the rows already
+ * drawn need not be drawn again.
+ */
+export function appendByDate(sections: readonly HistorySection[], page: readonly OperationRecord[]): HistorySection[] {
+  if (page.length === 0) return [...sections];
+  const next = [...sections];
+  const indexOf = new Map(next.map((section, index) => [section.title, index]));
+  const grown = new Map<number, (OperationRecord | HistoryEndMarker)[]>();
+  const grow = (index: number) => {
+    let data = grown.get(index);
+    if (!data) {
+      data = next[index]!.data.filter((item) => !isEnd(item));
+      grown.set(index, data);
+    }
+    return data;
+  };
+  // The end marker moves to whichever section ends up last.
+  if (next.length > 0) grow(next.length - 1);
+  for (const operation of page) {
+    const title = operation.date ?? '';
+    let index = indexOf.get(title);
+    if (index === undefined) {
+      index = next.length;
+      next.push({ title, data: [] });
+      indexOf.set(title, index);
+    }
+    grow(index).push(operation);
   }
-  const sections: HistorySection[] = [...groups].map(([title, data]) => ({ title, data }));
-  const last = sections[sections.length - 1];
-  if (last) last.data.push({ end: true });
-  return sections;
+  for (const [index, data] of grown) next[index] = { title: next[index]!.title, data };
+  next[next.length - 1]!.data.push({ end: true });
+  return next;
 }
 
 export const historyPage = createSliceReducer<HistoryPageState>(() => historyPageInitialState, {
@@ -53,9 +81,11 @@ export const historyPage = createSliceReducer<HistoryPageState>(() => historyPag
     const page = fieldOf(action, 'data', historyPageRows);
     // A page of another shape changes nothing but the loading flag.
     if (!page) return { ...state, refreshing: false };
-    const data = action.clear === true ? page : [...state.data, ...page];
-    const sections = groupByDate(data);
-    const count = sections.reduce((sum, section) => sum + section.data.length, 0);
+    const clear = action.clear === true;
+    const data = clear ? page : [...state.data, ...page];
+    const sections = clear ? groupByDate(page) : appendByDate(state.sections, page);
+    // Every operation and the end marker of the last section.
+    const count = data.length + (sections.length > 0 ? 1 : 0);
     return { ...state, data, sections, count, refreshing: false };
   },
   [HistoryPage.GET_OPERATIONS_FAI]: (state) => ({ ...state, refreshing: false }),
