@@ -16,6 +16,11 @@ interface Recorder {
   now(): number;
   /** Settles at the browser's next frame. */
   frame(): Promise<void>;
+  /**
+   * The ms from the page having read the reply that holds `text` to the end of the first frame whose first history
+   * row shows it: the app's decoding, storing and drawing, without the transfer.
+   */
+  refreshPaint(text: string): Promise<number>;
 }
 
 declare global {
@@ -70,6 +75,30 @@ async function measure(page: Page, bank: BankHandle, count: number) {
       },
       now,
       frame: () => new Promise((settle) => nextFrame(() => settle())),
+      refreshPaint: (text) =>
+        new Promise((settle) => {
+          // The request layer reads every reply as text.
+          // eslint-disable-next-line @typescript-eslint/unbound-method -- called with each reply as its `this`
+          const read = Response.prototype.text;
+          let readAt = NaN;
+          Response.prototype.text = async function (this: Response) {
+            const body = await read.call(this);
+            if (body.includes(text)) readAt = now();
+            return body;
+          };
+          const observer = new MutationObserver(() => {
+            if (!document.querySelector('[data-testid^="history-row-"]')?.textContent?.includes(text)) return;
+            observer.disconnect();
+            Response.prototype.text = read;
+            // A message posted from the frame's callback arrives once that frame is painted.
+            nextFrame(() => {
+              const channel = new MessageChannel();
+              channel.port1.onmessage = () => settle(now() - readAt);
+              channel.port2.postMessage(null);
+            });
+          });
+          observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+        }),
     };
   });
   await page.route('**/execute', historyOf(count));
@@ -117,26 +146,15 @@ async function measure(page: Page, bank: BankHandle, count: number) {
     })
     .toBe(1);
 
-  // The refresh brings every loaded row in one reply; its paint is when the renamed first row shows.
+  // The refresh brings every loaded row in one reply; it is painted when the renamed first row shows.
   await list.evaluate((element) => {
     element.scrollTop = 0;
   });
   const first = page.getByTestId('history-row-100000');
   await expect(first).toBeInViewport();
-  const replied = page.waitForResponse((response) => response.request().headers().sidrequest === 'listDocuments');
-  await page.evaluate(() => window.historyRecorder?.start());
+  const painted = page.evaluate((text) => window.historyRecorder!.refreshPaint(text), REFRESHED);
   await pullDown(page, first);
-  await replied;
-  const repliedAt = await page.evaluate(() => window.historyRecorder?.now() ?? NaN);
-  const paintedAt = await page.waitForFunction(
-    (text) =>
-      document.querySelector('[data-testid^="history-row-"]')?.textContent?.includes(text)
-        ? (window.historyRecorder?.now() ?? NaN)
-        : false,
-    REFRESHED,
-    { polling: 'raf', timeout: 20_000 },
-  );
-  const refreshPaint = Number(await paintedAt.jsonValue()) - repliedAt;
+  const refreshPaint = await painted;
 
   const box = await list.boundingBox();
   if (!box) throw new Error('The history list is not on screen');
