@@ -164,10 +164,10 @@ export function HistoryTabScreen({ componentId }: NavigationProps) {
             onScroll={pullToRefresh.onScroll}
             scrollEventThrottle={16}
             ListFooterComponent={footer}
-            // About a screen of rows and day headers first, and a screen either side of the one shown: the rows
-            // mounted stay under three screens however long the history grows.
-            initialNumToRender={14}
-            windowSize={3}
+            // Half a screen either side of the one shown, and a few rows first, which the list keeps for the way
+            // back to the top: the rows mounted stay under three screens however long the history grows.
+            initialNumToRender={6}
+            windowSize={2}
           />
         </Animated.View>
       )}
