@@ -22,6 +22,7 @@ import leftSwipe from './assets/leftSwipe.png';
 import type { HistoryButton, HistoryRules } from './historySwipeRules';
 import { OperationRow } from './OperationRow';
 import { sectionTitle, type OperationView } from './operationRowView';
+import { cellsOfFirstRows } from './listWindow';
 import { PeriodBottomPanel } from './PeriodBottomPanel';
 import { useHistoryActions } from './useHistoryActions';
 import { useHistoryList, useSwipeRows } from './useHistoryTab';
@@ -138,6 +139,7 @@ export function HistoryTabScreen({ componentId }: NavigationProps) {
   );
 
   const empty = list.sections.length === 0 && !list.refreshing;
+  const firstCells = useMemo(() => cellsOfFirstRows(list.sections), [list.sections]);
   // The browser's kit draws no pull-to-refresh for a list, so the pull is read around it.
   const pullToRefresh = usePullToRefresh(list.onRefresh);
 
@@ -164,9 +166,9 @@ export function HistoryTabScreen({ componentId }: NavigationProps) {
             onScroll={pullToRefresh.onScroll}
             scrollEventThrottle={16}
             ListFooterComponent={footer}
-            // Half a screen either side of the one shown, and a few rows first, which the list keeps for the way
-            // back to the top: the rows mounted stay under three screens however long the history grows.
-            initialNumToRender={6}
+            // Half a screen either side of the one shown, and the first few rows, which the list keeps drawn: the rows
+            // mounted stay under three screens however long the history grows.
+            initialNumToRender={firstCells}
             windowSize={2}
           />
         </Animated.View>
