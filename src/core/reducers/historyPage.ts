@@ -59,15 +59,22 @@ export function appendByDate(sections: readonly HistorySection[], page: readonly
   };
   // The end marker moves to whichever section ends up last.
   if (next.length > 0) grow(next.length - 1);
+  // Operations of a day mostly come one after another: the day before is looked up only when the date changes.
+  let title: string | undefined;
+  let data: (OperationRecord | HistoryEndMarker)[] = [];
   for (const operation of page) {
-    const title = operation.date ?? '';
-    let index = indexOf.get(title);
-    if (index === undefined) {
-      index = next.length;
-      next.push({ title, data: [] });
-      indexOf.set(title, index);
+    const date = operation.date ?? '';
+    if (date !== title) {
+      title = date;
+      let index = indexOf.get(date);
+      if (index === undefined) {
+        index = next.length;
+        next.push({ title: date, data: [] });
+        indexOf.set(date, index);
+      }
+      data = grow(index);
     }
-    grow(index).push(operation);
+    data.push(operation);
   }
   for (const [index, data] of grown) next[index] = { title: next[index]!.title, data };
   next[next.length - 1]!.data.push({ end: true });
