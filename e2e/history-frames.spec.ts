@@ -33,15 +33,22 @@ const SCROLL_MS = 10_000;
 const SCROLL_SPEED = 2000;
 const UNBLOCK_MS = 1000;
 const REFRESHED = 'Обновлено';
+const REFRESHES = 5;
 
-/** Answers "listDocuments" from `count` documents by page; a refresh (more than a page) renames the first one. */
+/**
+ * Answers "listDocuments" from `count` documents by page; each refresh (more than a page) renames the first one to
+ * `REFRESHED` and its number.
+ */
 function historyOf(count: number) {
   const documents = historyYear(count, 100_000).map(listRow);
+  let refreshes = 0;
   return async (route: Route) => {
     if (route.request().headers().sidrequest !== 'listDocuments') return route.fallback();
     const { pageNum = 1, pageRows = 20 } = JSON.parse(route.request().postData() ?? '{}') as Record<string, number>;
     const rows = documents.slice((pageNum - 1) * pageRows, pageNum * pageRows);
-    const refreshed = pageRows > 20 ? rows.map((row, i) => (i === 0 ? { ...row, recipient: REFRESHED } : row)) : rows;
+    if (pageRows > 20) refreshes += 1;
+    const recipient = `${REFRESHED} ${refreshes}`;
+    const refreshed = pageRows > 20 ? rows.map((row, i) => (i === 0 ? { ...row, recipient } : row)) : rows;
     await route.fulfill({ json: { codeResult: 0, documents: refreshed, countDocs: count } });
   };
 }
@@ -146,15 +153,25 @@ async function measure(page: Page, bank: BankHandle, count: number) {
     })
     .toBe(1);
 
-  // The refresh brings every loaded row in one reply; it is painted when the renamed first row shows.
+  // A refresh brings every loaded row in one reply; it is painted when the renamed first row shows.
   await list.evaluate((element) => {
     element.scrollTop = 0;
   });
   const first = page.getByTestId('history-row-100000');
   await expect(first).toBeInViewport();
-  const painted = page.evaluate((text) => window.historyRecorder!.refreshPaint(text), REFRESHED);
-  await pullDown(page, first);
-  const refreshPaint = await painted;
+  // A paint ends at a frame, so a single one is off by up to a frame: the middle one of a few.
+  const paints: number[] = [];
+  const top = (await list.boundingBox())?.y;
+  for (let refresh = 1; refresh <= REFRESHES; refresh += 1) {
+    const painted = page.evaluate((text) => window.historyRecorder!.refreshPaint(text), `${REFRESHED} ${refresh}`);
+    // A mouse drag selects the text it crosses, and a drag from a selection would carry the text instead of pulling.
+    await page.evaluate(() => window.getSelection()?.removeAllRanges());
+    await pullDown(page, first);
+    paints.push(await painted);
+    // The next pull starts once the list is back in its place.
+    await expect.poll(async () => (await list.boundingBox())?.y).toBe(top);
+  }
+  const refreshPaint = [...paints].sort((a, b) => a - b)[Math.floor(REFRESHES / 2)] ?? NaN;
 
   const box = await list.boundingBox();
   if (!box) throw new Error('The history list is not on screen');
