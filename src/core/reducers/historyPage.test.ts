@@ -42,6 +42,20 @@ describe('history pages', () => {
     });
   });
 
+  it.each([
+    ['a list of numbers', [7]],
+    ['a row whose date is no text', [op(2, 'A'), { id: 3, date: 5 }]],
+    ['no list', { documents: [] }],
+  ])('a page of another shape keeps the rows loaded before: %s', (_case, data) => {
+    const first = page(undefined, [op(1, 'A')], true);
+    const next = historyPage(deepFreeze({ ...first, refreshing: true }), {
+      type: HistoryPage.GET_OPERATIONS_SUC,
+      clear: false,
+      data,
+    });
+    expect(next).toEqual({ ...first, refreshing: false });
+  });
+
   it('a failed page keeps the operations loaded before', () => {
     const first = deepFreeze(page(undefined, [op(1, 'A')], true));
     const failed = historyPage(first, { type: HistoryPage.GET_OPERATIONS_FAI, response: {} });

@@ -1,7 +1,8 @@
 // The history tab: the operations loaded page by page, grouped by their date.
 import * as v from 'valibot';
 import { actionTypes } from '../actionTypes';
-import { documentListItemSchema, type DocumentListItem } from '../replies/documents';
+import { isRecord } from '../../lib/records';
+import type { DocumentListItem } from '../replies/documents';
 import { createSliceReducer, fieldOf } from './createSliceReducer';
 
 const { HistoryPage, LoginPageActionTypes } = actionTypes;
@@ -9,7 +10,11 @@ const { HistoryPage, LoginPageActionTypes } = actionTypes;
 /** An operation of the history: a row of a document-list reply; the slice reads only its `date` text. */
 export type OperationRecord = DocumentListItem;
 
-const historyPageRows = v.array(documentListItemSchema);
+// The reply was decoded where it came in: the slice makes sure again only of the date it reads, without copying every
+// row of a refresh a second time.
+const isListedRow = (row: unknown): row is DocumentListItem =>
+  isRecord(row) && (row.date === undefined || typeof row.date === 'string');
+const historyPageRows = v.array(v.custom<DocumentListItem>(isListedRow));
 
 /** Closes the last section: the list shows a loading indicator in its place while a page loads. */
 export interface HistoryEndMarker {
