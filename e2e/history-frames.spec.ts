@@ -14,6 +14,13 @@ interface Recorder {
   stop(): { intervals: number[]; mostRows: number };
   /** The browser's own clock, which the faked one leaves alone. */
   now(): number;
+  /** Settles at the browser's next frame. */
+  frame(): Promise<void>;
+  /**
+   * The ms from the page having read the reply that holds `text` to the end of the first frame whose first history
+   * row shows it: the app's decoding, storing and drawing, without the transfer.
+   */
+  refreshPaint(text: string): Promise<number>;
 }
 
 declare global {
@@ -26,15 +33,22 @@ const SCROLL_MS = 10_000;
 const SCROLL_SPEED = 2000;
 const UNBLOCK_MS = 1000;
 const REFRESHED = 'Обновлено';
+const REFRESHES = 5;
 
-/** Answers "listDocuments" from `count` documents by page; a refresh (more than a page) renames the first one. */
+/**
+ * Answers "listDocuments" from `count` documents by page; each refresh (more than a page) renames the first one to
+ * `REFRESHED` and its number.
+ */
 function historyOf(count: number) {
   const documents = historyYear(count, 100_000).map(listRow);
+  let refreshes = 0;
   return async (route: Route) => {
     if (route.request().headers().sidrequest !== 'listDocuments') return route.fallback();
     const { pageNum = 1, pageRows = 20 } = JSON.parse(route.request().postData() ?? '{}') as Record<string, number>;
     const rows = documents.slice((pageNum - 1) * pageRows, pageNum * pageRows);
-    const refreshed = pageRows > 20 ? rows.map((row, i) => (i === 0 ? { ...row, recipient: REFRESHED } : row)) : rows;
+    if (pageRows > 20) refreshes += 1;
+    const recipient = `${REFRESHED} ${refreshes}`;
+    const refreshed = pageRows > 20 ? rows.map((row, i) => (i === 0 ? { ...row, recipient } : row)) : rows;
     await route.fulfill({ json: { codeResult: 0, documents: refreshed, countDocs: count } });
   };
 }
@@ -67,6 +81,31 @@ async function measure(page: Page, bank: BankHandle, count: number) {
         return { intervals: frames.slice(1).map((at, i) => at - (frames[i] ?? at)), mostRows };
       },
       now,
+      frame: () => new Promise((settle) => nextFrame(() => settle())),
+      refreshPaint: (text) =>
+        new Promise((settle) => {
+          // The request layer reads every reply as text.
+          // eslint-disable-next-line @typescript-eslint/unbound-method -- called with each reply as its `this`
+          const read = Response.prototype.text;
+          let readAt = NaN;
+          Response.prototype.text = async function (this: Response) {
+            const body = await read.call(this);
+            if (body.includes(text)) readAt = now();
+            return body;
+          };
+          const observer = new MutationObserver(() => {
+            if (!document.querySelector('[data-testid^="history-row-"]')?.textContent?.includes(text)) return;
+            observer.disconnect();
+            Response.prototype.text = read;
+            // A message posted from the frame's callback arrives once that frame is painted.
+            nextFrame(() => {
+              const channel = new MessageChannel();
+              channel.port1.onmessage = () => settle(now() - readAt);
+              channel.port2.postMessage(null);
+            });
+          });
+          observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+        }),
     };
   });
   await page.route('**/execute', historyOf(count));
@@ -78,53 +117,61 @@ async function measure(page: Page, bank: BankHandle, count: number) {
   const list = page.getByTestId('history-list');
   await expect(rows(page).first()).toBeVisible();
 
-  // The furthest page the list has asked for.
-  let asked = 1;
-  page.on('request', (request) => {
-    if (request.headers().sidrequest !== 'listDocuments') return;
-    const { pageNum = 1 } = JSON.parse(request.postData() ?? '{}') as { pageNum?: number };
-    asked = Math.max(asked, pageNum);
-  });
-  const toEnd = async () => {
-    await list.evaluate((element) => {
-      element.scrollTop = element.scrollHeight;
-    });
-    await page.waitForTimeout(30);
-    await page.clock.fastForward(UNBLOCK_MS);
-  };
   const pages = Math.ceil(count / 20);
-  for (let tries = 0; asked < pages; tries += 1) {
-    if (tries > pages * 50) throw new Error(`The list stopped at page ${asked} of ${pages}`);
-    await toEnd();
+  for (let next = 2; next <= pages; next += 1) {
+    // The pause after the full page before is over at once.
+    await page.clock.fastForward(UNBLOCK_MS);
+    // Scrolled to the end at every frame, as a flick would, until the page's first row is drawn. A list already at
+    // its end reports it only on coming back to it, so the flick starts a screen above the end, held for two frames
+    // since the list takes at most one scroll event a frame.
+    await list.evaluate(
+      async (element, first) => {
+        const recorder = window.historyRecorder!;
+        const arrived = () => document.querySelector(`[data-testid="history-row-${first}"]`) !== null;
+        for (let frames = 0; !arrived(); frames += 1) {
+          if (frames > 1200) throw new Error(`The row ${first} did not come`);
+          if (frames % 60 === 0) {
+            element.scrollTop = Math.max(0, element.scrollHeight - 2 * element.clientHeight);
+            await recorder.frame();
+            await recorder.frame();
+          }
+          element.scrollTop = element.scrollHeight;
+          await recorder.frame();
+        }
+      },
+      100_000 + (next - 1) * 20,
+    );
   }
+  // The list learns the heights of the rows it skipped over as it draws them, so the end moves a few times.
   const last = page.getByTestId(`history-row-${100_000 + count - 1}`);
   await expect
     .poll(async () => {
-      await toEnd();
+      await list.evaluate((element) => {
+        element.scrollTop = element.scrollHeight;
+      });
       return last.count();
     })
     .toBe(1);
 
-  // The refresh brings every loaded row in one reply; its paint is when the renamed first row shows.
+  // A refresh brings every loaded row in one reply; it is painted when the renamed first row shows.
   await list.evaluate((element) => {
     element.scrollTop = 0;
   });
   const first = page.getByTestId('history-row-100000');
   await expect(first).toBeInViewport();
-  const replied = page.waitForResponse((response) => response.request().headers().sidrequest === 'listDocuments');
-  await page.evaluate(() => window.historyRecorder?.start());
-  await pullDown(page, first);
-  await replied;
-  const repliedAt = await page.evaluate(() => window.historyRecorder?.now() ?? NaN);
-  const paintedAt = await page.waitForFunction(
-    (text) =>
-      document.querySelector('[data-testid^="history-row-"]')?.textContent?.includes(text)
-        ? (window.historyRecorder?.now() ?? NaN)
-        : false,
-    REFRESHED,
-    { polling: 'raf', timeout: 20_000 },
-  );
-  const refreshPaint = Number(await paintedAt.jsonValue()) - repliedAt;
+  // A paint ends at a frame, so a single one is off by up to a frame: the middle one of a few.
+  const paints: number[] = [];
+  const top = (await list.boundingBox())?.y;
+  for (let refresh = 1; refresh <= REFRESHES; refresh += 1) {
+    const painted = page.evaluate((text) => window.historyRecorder!.refreshPaint(text), `${REFRESHED} ${refresh}`);
+    // A mouse drag selects the text it crosses, and a drag from a selection would carry the text instead of pulling.
+    await page.evaluate(() => window.getSelection()?.removeAllRanges());
+    await pullDown(page, first);
+    paints.push(await painted);
+    // The next pull starts once the list is back in its place.
+    await expect.poll(async () => (await list.boundingBox())?.y).toBe(top);
+  }
+  const refreshPaint = [...paints].sort((a, b) => a - b)[Math.floor(REFRESHES / 2)] ?? NaN;
 
   const box = await list.boundingBox();
   if (!box) throw new Error('The history list is not on screen');
@@ -153,11 +200,13 @@ async function measure(page: Page, bank: BankHandle, count: number) {
 }
 
 test.describe.configure({ mode: 'serial' });
+// A trace would copy the page at every step of the hundreds of pages, which is the measurement's own cost.
+test.use({ trace: 'off' });
 const measured: Record<number, Awaited<ReturnType<typeof measure>>> = {};
 
 for (const count of [100, 10_000]) {
   test(`the history with ${count} documents`, async ({ page, bank }) => {
-    test.setTimeout(count === 100 ? 120_000 : 1_200_000);
+    test.setTimeout(count === 100 ? 120_000 : 600_000);
     measured[count] = await measure(page, bank, count);
     const m = measured[count];
     console.log(

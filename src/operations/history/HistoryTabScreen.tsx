@@ -9,6 +9,7 @@ import { usePullToRefresh } from '../../core/components/RefreshableScrollView';
 import { appConfig } from '../../core/config/appConfig';
 import { pushScreen } from '../../core/navigation';
 import type { HistoryEndMarker, HistorySection, OperationRecord } from '../../core/reducers/historyPage';
+import { selectHistoryRefreshing } from '../../core/reducers/historyPageSelectors';
 import { selectRegimeSign } from '../../core/reducers/loginSelectors';
 import { selectDocumentKindAccess } from '../../core/reducers/paymentsPageSelectors';
 import { selectSettingsFront } from '../../core/reducers/settingsFrontSelectors';
@@ -18,9 +19,10 @@ import { clock } from '../../platform';
 import type { NavigationProps } from '../../platform/navigation';
 import { PRODUCT_ACCOUNT_DETAILS_SCREEN } from '../../products/screens';
 import leftSwipe from './assets/leftSwipe.png';
-import { historySwipeRules, type HistoryButton } from './historySwipeRules';
+import type { HistoryButton, HistoryRules } from './historySwipeRules';
 import { OperationRow } from './OperationRow';
-import { operationView, sectionTitle, type OperationView } from './operationRowView';
+import { sectionTitle, type OperationView } from './operationRowView';
+import { cellsOfFirstRows } from './listWindow';
 import { PeriodBottomPanel } from './PeriodBottomPanel';
 import { useHistoryActions } from './useHistoryActions';
 import { useHistoryList, useSwipeRows } from './useHistoryTab';
@@ -29,6 +31,15 @@ import { AdditionalVerificationDialog } from '../../containers/Document/views/ve
 const EMPTY_TEXT = 'Ни одной операции не найдено, измените условия отбора';
 const isEnd = (item: OperationRecord | HistoryEndMarker): item is HistoryEndMarker =>
   'end' in item && item.end === true;
+const keyOf = (item: OperationRecord | HistoryEndMarker, index: number) =>
+  isEnd(item) ? 'end' : `${String(item.id)}-${index}`;
+
+/** Under the last row: the large indicator while the list loads, watched here so that the rows need not be. */
+function ListEnd() {
+  return useSelector(selectHistoryRefreshing) ? (
+    <ActivityIndicator size="large" color={appConfig.color1} style={styles.end} />
+  ) : null;
+}
 
 export function HistoryTabScreen({ componentId }: NavigationProps) {
   const rows = useSwipeRows();
@@ -44,6 +55,10 @@ export function HistoryTabScreen({ componentId }: NavigationProps) {
   const forbidSign = useSelector(selectForbidSign);
   const regimeSign = useSelector(selectRegimeSign);
   const [now] = useState(() => new Date(clock.now()));
+  const rules = useMemo<HistoryRules>(
+    () => ({ confAccess, regimeSign, forbidSign, forbidSaveAsTemplate }),
+    [confAccess, regimeSign, forbidSign, forbidSaveAsTemplate],
+  );
 
   const onButton = useCallback(
     (button: HistoryButton, row: OperationView) => {
@@ -94,23 +109,12 @@ export function HistoryTabScreen({ componentId }: NavigationProps) {
 
   const renderItem = useCallback(
     ({ item }: { item: OperationRecord | HistoryEndMarker }) => {
-      if (isEnd(item)) {
-        return list.refreshing ? <ActivityIndicator size="large" color={appConfig.color1} style={styles.end} /> : null;
-      }
-      const row = operationView(item);
-      const buttons = historySwipeRules({
-        stateCode: row.stateCode,
-        sidDoc: row.sidDoc,
-        confAccess,
-        regimeSign,
-        forbidSign,
-        forbidSaveAsTemplate,
-      });
+      if (isEnd(item)) return <ListEnd />;
       return (
-        <OperationRow row={row} buttons={buttons} onButton={onButton} onOpen={onOpen} onSwipeStart={onSwipeStart} />
+        <OperationRow operation={item} rules={rules} onButton={onButton} onOpen={onOpen} onSwipeStart={onSwipeStart} />
       );
     },
-    [list.refreshing, confAccess, regimeSign, forbidSign, forbidSaveAsTemplate, onButton, onOpen, onSwipeStart],
+    [rules, onButton, onOpen, onSwipeStart],
   );
 
   const renderHeader = useCallback(
@@ -135,6 +139,7 @@ export function HistoryTabScreen({ componentId }: NavigationProps) {
   );
 
   const empty = list.sections.length === 0 && !list.refreshing;
+  const firstCells = useMemo(() => cellsOfFirstRows(list.sections), [list.sections]);
   // The browser's kit draws no pull-to-refresh for a list, so the pull is read around it.
   const pullToRefresh = usePullToRefresh(list.onRefresh);
 
@@ -152,7 +157,7 @@ export function HistoryTabScreen({ componentId }: NavigationProps) {
           <SectionList<OperationRecord | HistoryEndMarker, HistorySection>
             testID="history-list"
             sections={list.sections}
-            keyExtractor={(item, index) => (isEnd(item) ? 'end' : `${String(item.id)}-${index}`)}
+            keyExtractor={keyOf}
             renderItem={renderItem}
             renderSectionHeader={renderHeader}
             stickySectionHeadersEnabled={false}
@@ -161,10 +166,10 @@ export function HistoryTabScreen({ componentId }: NavigationProps) {
             onScroll={pullToRefresh.onScroll}
             scrollEventThrottle={16}
             ListFooterComponent={footer}
-            // About a screen of rows and day headers first, and a screen either side of the one shown: the rows
+            // Half a screen either side of the one shown, and the first few rows, which the list keeps drawn: the rows
             // mounted stay under three screens however long the history grows.
-            initialNumToRender={14}
-            windowSize={3}
+            initialNumToRender={firstCells}
+            windowSize={2}
           />
         </Animated.View>
       )}

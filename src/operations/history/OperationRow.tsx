@@ -1,13 +1,14 @@
 // One operation of the history: recipient, bank and kind on the left; amount, date and state on the right; the swipe
 // buttons its state allows behind it.
-import { memo, useRef } from 'react';
+import { memo, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { appColors } from '../../core/colorPalette';
 import { SwipeRow, type SwipeRowHandle } from '../../core/components';
 import { parseMoney } from '../../core/format/formatUtils';
 import { clock, persona } from '../../platform';
-import type { HistoryButton } from './historySwipeRules';
-import { amountColor, stateColor, type OperationView } from './operationRowView';
+import type { OperationRecord } from '../../core/reducers/historyPage';
+import { historySwipeRules, type HistoryButton, type HistoryRules } from './historySwipeRules';
+import { amountColor, operationView, stateColor, type OperationView } from './operationRowView';
 
 const LABELS: Readonly<Record<HistoryButton, { text: string; color: string }>> = {
   approve: { text: 'Подтвердить', color: 'grey' },
@@ -28,14 +29,21 @@ export function buttonLook(button: HistoryButton, stateCode: number): { text: st
 const TAP_AFTER_SWIPE_MS = 1000;
 
 interface Props {
-  row: OperationView;
-  buttons: readonly HistoryButton[];
+  /** The operation as the list holds it: the same object for as long as it is not reloaded. */
+  operation: OperationRecord;
+  rules: HistoryRules;
   onButton: (button: HistoryButton, row: OperationView) => void;
   onOpen: (row: OperationView) => void;
   onSwipeStart: (handle: SwipeRowHandle | undefined) => void;
 }
 
-export const OperationRow = memo(function OperationRow({ row, buttons, onButton, onOpen, onSwipeStart }: Props) {
+// Drawn again only when its operation or the rules change: a page appended or a loading flag leaves it alone.
+export const OperationRow = memo(function OperationRow({ operation, rules, onButton, onOpen, onSwipeStart }: Props) {
+  const row = useMemo(() => operationView(operation), [operation]);
+  const buttons = useMemo(
+    () => historySwipeRules({ ...rules, stateCode: row.stateCode, sidDoc: row.sidDoc }),
+    [rules, row.stateCode, row.sidDoc],
+  );
   const own = useRef<SwipeRowHandle | undefined>(undefined);
   // The page reports the end of a swipe as a click as well; a click so soon after a swipe began is no tap.
   const swipedAt = useRef(Number.NEGATIVE_INFINITY);

@@ -4,9 +4,13 @@ import type { DocumentKindAccessEntry } from '../../core/reducers/paymentsPage';
 
 export type HistoryButton = 'approve' | 'sign' | 'send' | 'fraudConfirm' | 'repeat' | 'template' | 'revoke' | 'delete';
 
-export interface SwipeRuleInput {
+export interface SwipeRuleInput extends HistoryRules {
   stateCode: number;
   sidDoc: string;
+}
+
+/** What the rules read beyond the row itself: the same for every row of the list. */
+export interface HistoryRules {
   confAccess: Readonly<Record<string, DocumentKindAccessEntry | undefined>>;
   regimeSign: number;
   forbidSign: boolean;
