@@ -1,7 +1,7 @@
 // A device after a contract sign-in, for the post-login process: the stored contract, access code and signing key,
 // a store with the login process running and, when asked, the control loop laying out the roots.
 import type { UnknownAction } from 'redux';
-import { afterEach, beforeEach } from 'vitest';
+import { beforeEach } from 'vitest';
 import type { NewKey } from '../../demo-bank/operations/keys';
 import { actionTypes } from '../core/actionTypes';
 import { setHasGms } from '../core/config/processValues';
@@ -14,7 +14,6 @@ import { resetNavigation } from './navigation';
 import { sessionPlatform } from './session';
 import { sharedTestBank } from './sharedBank';
 import { recordingStore, type RecordingStore } from './store';
-import { quiet } from './until';
 
 export const UNIQUE_ID = '6F9619FF-8B86-4D01-B42D-00CF4FC964FF';
 export const ACCESS_CODE = '12345';
@@ -52,20 +51,7 @@ export interface SignedIn {
 export function signInTestBank(today: Date): () => TestBank {
   const bank = sharedTestBank({ login: 'bank', today });
   beforeEach(() => resetNavigation());
-  // The loads a run started go on after the logged-in layout: they reach this test's bank, not the next one's.
-  afterEach(() => bankAtRest(bank()));
   return bank;
-}
-
-const AT_REST_MS = 100;
-const AT_REST_LIMIT_MS = 5000;
-
-/** Waits until nothing new has reached the bank for a while (at most a few seconds). */
-async function bankAtRest(bank: TestBank): Promise<void> {
-  for (let seen = -1, waited = 0; seen !== bank.journal().length && waited < AT_REST_LIMIT_MS; waited += AT_REST_MS) {
-    seen = bank.journal().length;
-    await quiet(AT_REST_MS);
-  }
 }
 
 /** Lays out each new root of the store, as the app's control loop does. */

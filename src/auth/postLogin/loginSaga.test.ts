@@ -19,7 +19,6 @@ import {
   type SignedIn,
   type TestBank,
 } from '../../test-kit';
-import { laneExchange } from '../../core/request/lanes';
 import { LOADING_FAILED_TEXT } from './loginSaga';
 import { LOGIN_SAGA } from './postLoginActions';
 
@@ -254,41 +253,5 @@ describe('a run that ends early', () => {
     await until(() => lastRoot(run) === 'after-login', 'the logged-in root');
     await quiet(500);
     expect(run.roots()).toEqual(['loading', 'loading', 'after-login']);
-  });
-});
-
-describe('the started loads beside the waited ones', () => {
-  /** Sends an exchange of the lane of started loads; the flag turns on when it goes out. */
-  function laneProbe() {
-    const probe = { sent: false };
-    void laneExchange(() => {
-      probe.sent = true;
-      return Promise.resolve();
-    });
-    return probe;
-  }
-
-  it('while the offers are awaited, an exchange of the lane waits to go out beside the next awaited one', async () => {
-    bank.control.queue('offers', { delayMs: 300, body: { codeResult: 0, offers: [] } });
-    const run = await signedInDevice(bank);
-    run.store.dispatch({ type: LOGIN_SAGA });
-    await until(() => arrivals(bank).includes('offers'), 'the offers request');
-    const probe = laneProbe();
-    await quiet(150);
-    expect(probe.sent).toBe(false);
-    await until(() => probe.sent, 'the lane exchange beside the access configuration');
-    expect(arrivals(bank)).toContain('offers');
-    await until(() => lastRoot(run) === 'after-login', 'the logged-in root');
-  });
-
-  it.each<[string, string, () => void]>([
-    ['a complete run', 'after-login', () => undefined],
-    ['a waited load that fails', 'login', () => bank.control.queue('offers', { status: 500 })],
-  ])('after %s the lane goes at its own pace again', async (_case, end, script) => {
-    script();
-    const run = await signedInDevice(bank);
-    await loadToEnd(run, end);
-    const probe = laneProbe();
-    await until(() => probe.sent, 'a lane exchange going out');
   });
 });

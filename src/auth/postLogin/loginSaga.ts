@@ -36,11 +36,11 @@ import type { MobileAppSettings } from '../../core/reducers/settingsFront';
 import { selectKeyInfo } from '../../core/reducers/userInfoSelectors';
 import type { KeyInfo } from '../../core/reducers/userInfo';
 import { describeFailure, isHttpFailure, isReplyFailure, type ServerReply } from '../../core/request/failures';
-import { inBackground, paceLane } from '../../core/request/lanes';
+import { inBackground } from '../../core/request/lanes';
 import type { AppThunk } from '../../core/store';
 import { deleteSecureKeyItem } from '../../login-package/coreHelpers';
 import { iosModelName } from '../../login-package/iosDeviceModels';
-import { afterNextFrame, clock, device, logger, persona, push, secureStore } from '../../platform';
+import { clock, device, logger, persona, push, secureStore } from '../../platform';
 import { showAlert } from '../../platform/navigation';
 import { clearKeystore, deleteClientKey, signKeyIdItem } from '../signKeys/signKeyHelpers';
 import { EP_RESET, LOGIN_SAGA } from './postLoginActions';
@@ -225,20 +225,12 @@ function* loadAfterLogin(today: string): Generator {
 
   yield* registerPushToken();
 
-  // From here the customer waits on each load in turn: the started ones keep pace with them.
-  const release = paceLane();
-  try {
-    for (const load of [getPersonalOffers, getConfiguguration, getCards, getDeposits, getCredits, getAccounts]) {
-      yield* run((load as () => Thunk)());
-    }
-    // Whatever has taken the customer off the loading layout meanwhile (an alert's return to the login) wins.
-    if (((yield select(selectRoot)) as string | null) !== 'loading') return;
-    yield put(changeAppRoot('after-login'));
-    // The first view is drawn before the started loads go on at their own pace.
-    yield call(afterNextFrame);
-  } finally {
-    release();
+  for (const load of [getPersonalOffers, getConfiguguration, getCards, getDeposits, getCredits, getAccounts]) {
+    yield* run((load as () => Thunk)());
   }
+  // Whatever has taken the customer off the loading layout meanwhile (an alert's return to the login) wins.
+  if (((yield select(selectRoot)) as string | null) !== 'loading') return;
+  yield put(changeAppRoot('after-login'));
 }
 
 /** One run of the loading process; it never raises. A logout while it runs (409, session ended, background) ends it. */

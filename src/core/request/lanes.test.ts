@@ -1,14 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createAppStore, type AppDispatch, type AppThunk } from '../store';
-import {
-  awaitedExchange,
-  BACKGROUND_CONNECTIONS,
-  inBackground,
-  inBackgroundLane,
-  isBackgroundRequest,
-  laneExchange,
-  paceLane,
-} from './lanes';
+import { BACKGROUND_CONNECTIONS, inBackground, inBackgroundLane, isBackgroundRequest } from './lanes';
 
 function held() {
   let open!: () => void;
@@ -74,83 +66,5 @@ describe('which requests belong to the lane', () => {
     expect(seen).toEqual(expected);
     expect(nested).toEqual(expected);
     expect(isBackgroundRequest()).toBe(false);
-  });
-});
-
-describe('the lane paced by the awaited exchanges', () => {
-  /** A lane exchange whose sending and reading of the answer the test can watch. */
-  function watchedLaneExchange() {
-    const answer = held();
-    const seen = { sent: false, read: false };
-    const done = laneExchange(() => {
-      seen.sent = true;
-      return answer.promise;
-    }).then(() => {
-      seen.read = true;
-    });
-    return { seen, answer, done };
-  }
-
-  it.each([
-    ['not paced, it goes at once', false, 'none', true],
-    ['paced, it waits for an awaited exchange', true, 'none', false],
-    ['paced, it goes beside an awaited exchange', true, 'awaited', true],
-    ['paced, it goes once the pace ends', true, 'release', true],
-  ])('a lane exchange: %s', async (_case, paced, then, sent) => {
-    const release = paced ? paceLane() : () => undefined;
-    const lane = watchedLaneExchange();
-    await flush();
-    expect(lane.seen.sent).toBe(!paced);
-    const awaited = held();
-    if (then === 'awaited') void awaitedExchange(() => awaited.promise);
-    if (then === 'release') release();
-    await flush();
-    expect(lane.seen.sent).toBe(sent);
-    awaited.open();
-    release();
-    lane.answer.open();
-    await lane.done;
-  });
-
-  it.each([
-    ['while an awaited one is on its way, is read at once', true, true, true],
-    ['between an awaited answer and the next request, waits for that request', false, false, true],
-    ['between an awaited answer and the next server time, waits for the request after it', false, false, false],
-  ])('a lane answer that comes %s', async (_case, awaitedOnItsWay, readAtOnce, nextSentAtOnce) => {
-    const release = paceLane();
-    const lane = watchedLaneExchange();
-    const first = held();
-    void awaitedExchange(() => first.promise);
-    await flush();
-    expect(lane.seen.sent).toBe(true);
-    if (!awaitedOnItsWay) first.open();
-    await flush();
-    lane.answer.open();
-    await flush();
-    expect(lane.seen.read).toBe(readAtOnce);
-
-    const next = held();
-    void awaitedExchange(() => next.promise, nextSentAtOnce);
-    await flush();
-    expect(lane.seen.read).toBe(readAtOnce || nextSentAtOnce);
-    void awaitedExchange(() => next.promise);
-    await flush();
-    expect(lane.seen.read).toBe(true);
-    first.open();
-    next.open();
-    release();
-  });
-
-  it('stays paced while another pace holds, whatever times a release is called', async () => {
-    const [first, second] = [paceLane(), paceLane()];
-    first();
-    first();
-    const lane = watchedLaneExchange();
-    await flush();
-    expect(lane.seen.sent).toBe(false);
-    second();
-    lane.answer.open();
-    await lane.done;
-    expect(lane.seen).toEqual({ sent: true, read: true });
   });
 });

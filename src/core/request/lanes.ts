@@ -35,63 +35,6 @@ export async function inBackgroundLane<T>(exchange: () => Promise<T>): Promise<T
   }
 }
 
-// Above zero while a customer waits on a chain of awaited exchanges (the loading layout after login).
-let pacedBy = 0;
-let awaitedInFlight = 0;
-// The lane's exchanges waiting to go out beside the next awaited one.
-const besideNext: (() => void)[] = [];
-// The lane's answers held while an awaited answer is being turned into the next awaited request.
-const heldAnswers: (() => void)[] = [];
-
-function letOut(waiting: (() => void)[]): void {
-  for (const go of waiting.splice(0)) go();
-}
-
-/**
- * One HTTP exchange somebody waits for, up to its answer; the lane's exchanges waiting for one go out beside it. The
- * lane's held answers are read once its request is out, so `sentAtOnce` tells that `send` puts it out in the caller's
- * turn (the server-time exchange first reads the session token).
- */
-export async function awaitedExchange<T>(send: () => Promise<T>, sentAtOnce = true): Promise<T> {
-  awaitedInFlight += 1;
-  try {
-    const answer = send();
-    letOut(besideNext);
-    if (sentAtOnce) letOut(heldAnswers);
-    return await answer;
-  } finally {
-    awaitedInFlight -= 1;
-  }
-}
-
-/**
- * One HTTP exchange of the lane, up to its answer. While paced it goes out only beside an awaited one, and its
- * answer is read only while an awaited one is on its way, never between an awaited answer and the next request.
- */
-export async function laneExchange<T>(send: () => Promise<T>): Promise<T> {
-  if (pacedBy > 0) await new Promise<void>((resolve) => besideNext.push(resolve));
-  const answer = await send();
-  if (pacedBy > 0 && awaitedInFlight === 0) await new Promise<void>((resolve) => heldAnswers.push(resolve));
-  return answer;
-}
-
-/**
- * Paces the lane by the awaited exchanges until the returned release, so that none of its exchanges runs a step ahead
- * of the chain the customer waits for, nor takes the script's time between that chain's answer and its next request.
- */
-export function paceLane(): () => void {
-  pacedBy += 1;
-  let released = false;
-  return () => {
-    if (released) return;
-    released = true;
-    pacedBy -= 1;
-    if (pacedBy > 0) return;
-    letOut(besideNext);
-    letOut(heldAnswers);
-  };
-}
-
 const laneDispatches = new WeakSet<AppDispatch>();
 // Above zero while such an action runs up to its first wait: what it sends then goes in the lane too.
 let runningInLane = 0;

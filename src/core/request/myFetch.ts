@@ -13,7 +13,7 @@ import {
   UnreadableReplyError,
   type ServerReply,
 } from './failures';
-import { awaitedExchange, inBackgroundLane, isBackgroundRequest, laneExchange } from './lanes';
+import { inBackgroundLane, isBackgroundRequest } from './lanes';
 
 export interface HttpRequestRecord {
   method: 'GET' | 'POST' | (string & {});
@@ -80,25 +80,16 @@ function describe(error: unknown): string {
  */
 export function myFetch(address: string, request: HttpRequestRecord): Promise<ServerReply> {
   return (request.background ?? isBackgroundRequest())
-    ? inBackgroundLane(() => exchange(address, request, IN_LANE))
-    : exchange(address, request, AWAITED);
+    ? inBackgroundLane(() => exchange(address, request))
+    : exchange(address, request);
 }
 
-interface Sending {
-  serverTime: <T>(send: () => Promise<T>) => Promise<T>;
-  request: <T>(send: () => Promise<T>) => Promise<T>;
-}
-
-const IN_LANE: Sending = { serverTime: laneExchange, request: laneExchange };
-// The server-time exchange reads the session token before its request goes out.
-const AWAITED: Sending = { serverTime: (send) => awaitedExchange(send, false), request: awaitedExchange };
-
-async function exchange(address: string, request: HttpRequestRecord, sending: Sending): Promise<ServerReply> {
+async function exchange(address: string, request: HttpRequestRecord): Promise<ServerReply> {
   const headers: Record<string, string> = { ...request.headers };
   let url = address;
   if (request.method === 'GET') url = `${address}?timestamp=${timestamp()}`;
   if (request.method === 'POST' && !request.noBaseData) {
-    const serverTime = await sending.serverTime(getBaseData);
+    const serverTime = await getBaseData();
     const time =
       serverTime !== undefined && headers.sidRequest === ATTACHMENT_UPLOAD ? shiftedServerTime(serverTime) : serverTime;
     if (time) headers.timeRequest = time;
@@ -107,14 +98,12 @@ async function exchange(address: string, request: HttpRequestRecord, sending: Se
 
   let response: Response;
   try {
-    response = await sending.request(() =>
-      httpFetch(url, {
-        method: request.method,
-        headers,
-        body: request.body,
-        withCookies: request.withCookies,
-      }),
-    );
+    response = await httpFetch(url, {
+      method: request.method,
+      headers,
+      body: request.body,
+      withCookies: request.withCookies,
+    });
   } catch (error) {
     logFailure(error, url, sent);
     throw error;
