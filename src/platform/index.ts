@@ -37,7 +37,6 @@ import { browserPdfView, MemoryPdfViews, type PdfViewComponent, type PdfViewProp
 import { browserWallet, MemoryWallet, type Wallet } from './wallet';
 
 export { clock } from './clock';
-export { afterNextFrame } from './nextFrame';
 export { imageAddress } from './images';
 export type { Clock, TimerHandle } from './clock';
 export { logger, redact } from './logger';
