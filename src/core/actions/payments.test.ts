@@ -4,6 +4,7 @@ import type { MemoryPlatformOptions } from '../../platform';
 import { loggedInStore, outcomeOf, resetNavigation, sentBody, sharedTestBank, until } from '../../test-kit';
 import { actionTypes } from '../actionTypes';
 import { getPathImage, getPathImageDocument, getPathImageServicePayment } from '../api/filePaths';
+import { BACKGROUND_CONNECTIONS, inBackgroundLane } from '../request/lanes';
 import {
   CONFIGURATION_UNREACHABLE,
   CONFIGURATION_UNREACHABLE_CODE,
@@ -33,6 +34,21 @@ const sent = (operation: string) => sentBody(bank(), operation);
 const FAILURE = { codeResult: 1, textResult: 'Сервис недоступен' };
 
 describe('access configuration', () => {
+  // First in the file: no providers load of an earlier case is still on its way.
+  it('asks for the providers as a load nobody waits for: a full lane holds them behind a direct request', async () => {
+    const { store } = login();
+    let open!: () => void;
+    const held = new Promise<void>((resolve) => (open = resolve));
+    const filling = Array.from({ length: BACKGROUND_CONNECTIONS }, () => inBackgroundLane(() => held));
+    await store.dispatch(getConfiguguration());
+    await until(() => store.types().includes(PaymentsPage.GET_PROVIDERS_REQ), 'the providers asked for');
+    await store.dispatch(getProviders());
+    expect(bank().requests('providers')).toHaveLength(1);
+    open();
+    await Promise.all(filling);
+    await until(() => bank().requests('providers').length === 2, 'the held providers load');
+  });
+
   it('sends the device, keeps a frozen map with whole logos, then loads the providers', async () => {
     const { store } = login({ uniqueId: 'dev-42' });
     await store.dispatch(getConfiguguration());

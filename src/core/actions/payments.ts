@@ -7,6 +7,7 @@ import { changeAppRoot } from '../appActions';
 import { getPathImage, getPathImageDocument, getPathImageServicePayment } from '../api/filePaths';
 import { clearSession } from '../api/serverAddress';
 import { isHttpFailure, isReplyFailure } from '../request/failures';
+import { inBackground } from '../request/lanes';
 import { ignoreFailure, requestFabric } from '../request/requestFabric';
 import {
   billsOperation,
@@ -63,7 +64,7 @@ export const getConfiguguration =
         );
         reply.configuration = configuration;
         next({ type: PaymentsPage.GET_CONFIGURATION_SUC, configuration });
-        if (hasServicePaymentAccess(configuration)) ignoreFailure(next(getProviders()));
+        if (hasServicePaymentAccess(configuration)) ignoreFailure(next(inBackground(getProviders())));
       }),
       onError: (next, _getState, response) => {
         next({ type: PaymentsPage.GET_CONFIGURATION_FAI, response });

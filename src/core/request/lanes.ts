@@ -2,11 +2,18 @@
 // that a caller waits for never queues behind them.
 import type { AppDispatch, AppThunk } from '../store';
 
+/** Connections the browser opens to one host. */
+const CONNECTIONS_PER_HOST = 6;
+/** The push service's message stream holds one of them for as long as the app runs. */
+const HELD_BY_PUSH_STREAM = 1;
 /**
- * Exchanges of such loads in flight at once. The browser opens six connections per host; the rest stay free for
- * awaited requests (and the odd picture or script the page fetches meanwhile).
+ * Awaited exchanges in flight at once: after login the access configuration is only sent, not waited for, while the
+ * cards go out beside it.
  */
-export const BACKGROUND_CONNECTIONS = 4;
+const AWAITED_AT_ONCE = 2;
+
+/** Exchanges of such loads in flight at once: the rest stay free for awaited requests. */
+export const BACKGROUND_CONNECTIONS = CONNECTIONS_PER_HOST - HELD_BY_PUSH_STREAM - AWAITED_AT_ONCE;
 
 let inFlight = 0;
 const queued: (() => void)[] = [];
