@@ -137,6 +137,8 @@ test('a template saved from a payment of the history is paid from again, renamed
   await page.getByTestId('input-dialog').getByRole('button', { name: 'Сохранить' }).click();
   await expect(page.getByRole('alertdialog')).toContainText('Переименование шаблона');
   await page.getByRole('alertdialog').getByRole('button', { name: 'Закрыть' }).click();
+  // The name dialog fades out over the list; a swipe before it is gone would land on it.
+  await expect(page.getByTestId('input-dialog')).toHaveCount(0);
   const renamed = templates.getByTestId(/^template-\d+$/).filter({ hasText: 'Перевод себе' });
   await expect(renamed).toBeVisible();
   await renamed.scrollIntoViewIfNeeded();
