@@ -4,12 +4,19 @@ import * as v from 'valibot';
 import { operation } from '../request/operation';
 import { EnterPage } from '../routes';
 import { nonEmptyText } from './names';
+import { isRecord, type UnknownRecord } from '../../lib/records';
 import { ignoredReply, numberOrText, record } from './shapes';
 
-/** A row of a document list; the history groups the rows by their date text. */
-export const documentListItemSchema = record({ date: v.optional(v.string()) });
+export type DocumentListItem = UnknownRecord & { date?: string };
 
-export type DocumentListItem = v.InferOutput<typeof documentListItemSchema>;
+/**
+ * A row of a document list; the history groups the rows by their date text. Checked where it stands rather than
+ * copied field by field: a long history's refresh carries thousands of rows.
+ */
+export const documentListItemSchema = v.custom<DocumentListItem>(
+  (input) => isRecord(input) && (input.date === undefined || typeof input.date === 'string'),
+  'a document row: a record whose date, when given, is a text',
+);
 
 /** A page of documents: an absent list is an empty one; `countDocs` the number of documents that match. */
 export const documentListSchema = record({
