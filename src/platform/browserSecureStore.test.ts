@@ -136,20 +136,4 @@ describe('BrowserSecureStore', () => {
     await Promise.all(steps);
     expect(await read).toBe('2');
   });
-
-  it('lets reads asked together share one decryption, and a read asked after a write see that write', async () => {
-    const { store } = freshStore();
-    await store.setItem('jwt', 'old-token');
-    const reads = vi.spyOn(SecureVault.prototype, 'read');
-    const together = [store.getItem('jwt'), store.getItem('jwt'), store.getItem('code').catch(() => 'none')];
-    const written = store.setItem('jwt', 'new-token');
-    const after = store.getItem('jwt');
-    const missingTwice = [reason(store.getItem('uniqueId')), reason(store.getItem('uniqueId'))];
-    expect(await Promise.all(together)).toEqual(['old-token', 'old-token', 'none']);
-    await written;
-    expect(await after).toBe('new-token');
-    expect(await Promise.all(missingTwice)).toEqual(['missing', 'missing']);
-    // jwt before the write, code, jwt after it, uniqueId once.
-    expect(reads).toHaveBeenCalledTimes(4);
-  });
 });

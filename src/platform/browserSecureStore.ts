@@ -14,19 +14,11 @@ import { lazyVault, VaultUnreadableError, type SecureVault } from './secureVault
  */
 export class BrowserSecureStore implements SecureStore {
   private readonly queue = new SerialQueue();
-  /**
-   * Reads queued and not yet begun, by item. Every load of a burst reads the session token: they share one read
-   * instead of each decrypting it in turn while the queue holds the next request back.
-   */
-  private readonly waitingReads = new Map<string, Promise<string>>();
 
   constructor(private readonly vault: () => Promise<SecureVault> = lazyVault()) {}
 
   getItem(name: string): Promise<string> {
-    const waiting = this.waitingReads.get(name);
-    if (waiting) return waiting;
-    const read = this.queue.run(async () => {
-      if (this.waitingReads.get(name) === read) this.waitingReads.delete(name);
+    return this.queue.run(async () => {
       const key = checkItemName(name);
       let value: string | undefined;
       try {
@@ -38,13 +30,9 @@ export class BrowserSecureStore implements SecureStore {
       if (value === undefined) throw new SecureItemError(key, 'missing');
       return value;
     });
-    this.waitingReads.set(name, read);
-    return read;
   }
 
   setItem(name: string, value: string, _options?: SecureItemOptions): Promise<void> {
-    // A read asked after this write sees what it wrote.
-    this.waitingReads.delete(name);
     return this.queue.run(async () => {
       const key = checkItemName(name);
       await (await this.vault()).write('items', key, checkItemValue(value));
@@ -52,7 +40,6 @@ export class BrowserSecureStore implements SecureStore {
   }
 
   deleteItem(name: string): Promise<void> {
-    this.waitingReads.delete(name);
     return this.queue.run(async () => {
       await (await this.vault()).delete('items', checkItemName(name));
     });
