@@ -1,5 +1,6 @@
-import { memo, useMemo } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { laterTask } from '../laterTask';
 import { navigation } from './controller';
 import { mergeAll, mergeOptions } from './options';
 import { StackView } from './StackView';
@@ -62,20 +63,43 @@ function TabBar({ node, defaults, bar }: { node: TabsNode; defaults: Options; ba
   );
 }
 
+/**
+ * Calls `then` once the page has drawn what is committed now: on the task after the next frame. A hidden page draws
+ * no frames, so there it is the next task.
+ */
+function afterNextPaint(then: () => void): () => void {
+  let live = true;
+  const next = () => void laterTask().then(() => live && then());
+  const frame =
+    document.visibilityState === 'hidden' || typeof requestAnimationFrame !== 'function'
+      ? (next(), undefined)
+      : requestAnimationFrame(next);
+  return () => {
+    live = false;
+    if (frame !== undefined) cancelAnimationFrame(frame);
+  };
+}
+
 function BottomTabsViewBody({ node, inherited }: { node: TabsNode; inherited: Options }) {
   const options = useMemo(() => mergeOptions(inherited, node.options), [inherited, node.options]);
+  // The tabs behind the current one mount once it has been drawn, so the customer sees it without waiting for them;
+  // from then on every tab lives as long as the layout.
+  const [allMounted, setAllMounted] = useState(false);
+  useEffect(() => afterNextPaint(() => setAllMounted(true)), []);
   const current = node.children[node.currentIndex] as StackNode;
   // The bar follows the screen on top of the current tab, so a pushed screen can hide it for itself.
   const bar = mergeAll(options, current.options, topOf(current).options).bottomTabs ?? {};
   return (
     <View style={layout.fill}>
       <View style={layout.fill}>
-        {node.children.map((stack, index) => (
-          // Every tab stays mounted for the life of the layout; only the current one is drawn.
-          <View key={stack.id} style={[layout.layer, index !== node.currentIndex && layout.hidden]}>
-            <StackView node={stack} inherited={options} />
-          </View>
-        ))}
+        {node.children.map((stack, index) =>
+          allMounted || index === node.currentIndex ? (
+            // Only the current tab is drawn.
+            <View key={stack.id} style={[layout.layer, index !== node.currentIndex && layout.hidden]}>
+              <StackView node={stack} inherited={options} />
+            </View>
+          ) : null,
+        )}
       </View>
       {bar.visible === false ? null : <TabBar node={node} defaults={inherited} bar={bar} />}
     </View>

@@ -9,6 +9,7 @@ import {
   resetNavigation,
   resetRenders,
   run,
+  until,
   user,
   type StackSnapshot,
   type TabsSnapshot,
@@ -69,24 +70,38 @@ beforeEach(() => {
   Navigation.events().registerComponentDidDisappearListener((e: ComponentEvent) => disappeared.push(e.componentId));
 });
 
+const TAB_ROOTS = ['HISTORY_SCREEN', 'MY_BANK_SCREEN', 'PAYMENT_TAB_SCREEN'];
+const allTabsMounted = () => until(() => TAB_ROOTS.every((id) => renders.has(id)), 'every tab root');
+
 async function startTabs() {
   renderHost();
   await run(() => Navigation.setRoot({ root: { bottomTabs: tabsLayout() } }));
+  await allTabsMounted();
 }
 
 describe('bottom tabs of stacks', () => {
-  test('every tab root is mounted with the layout, with its component id and passProps', async () => {
+  test('the current tab is drawn first, then every other tab root mounts, with its component id and passProps', async () => {
     renderHost();
     const layout = tabsLayout();
     const first = layout.children[0] as { stack: { children: Array<{ component: { passProps?: object } }> } };
     (first.stack.children[0] as { component: { passProps?: object } }).component.passProps = { greeting: 'Привет' };
     await run(() => Navigation.setRoot({ root: { bottomTabs: layout } }));
 
-    expect([...renders.keys()].sort()).toEqual(['HISTORY_SCREEN', 'MY_BANK_SCREEN', 'PAYMENT_TAB_SCREEN']);
+    expect([...renders.keys()]).toEqual(['MY_BANK_SCREEN']);
+    await allTabsMounted();
+    expect([...renders.entries()].sort()).toEqual(TAB_ROOTS.map((id) => [id, 1]));
     expect(screen.getByTestId('props-MY_BANK_SCREEN').textContent).toBe('{"greeting":"Привет"}');
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['Мой банк', 'История', 'Оплатить']);
     expect(screen.getByRole('tab', { name: 'Мой банк' }).getAttribute('aria-selected')).toBe('true');
     expect(appeared).toEqual(['MY_BANK_SCREEN']);
+  });
+
+  test('a tab chosen before the others have mounted is drawn at once', async () => {
+    renderHost();
+    await run(() => Navigation.setRoot({ root: { bottomTabs: tabsLayout() } }));
+    await user(() => fireEvent.click(screen.getByRole('tab', { name: 'История' })));
+    expect(screen.getByTestId('screen-HISTORY_SCREEN')).toBeTruthy();
+    expect(appeared).toEqual(['MY_BANK_SCREEN', 'HISTORY_SCREEN']);
   });
 
   test('a push inside the second tab stays in that tab', async () => {
