@@ -129,6 +129,19 @@ describe('BrowserSecureStore', () => {
     expect(await store.getItem('jwt')).toBe('token-value');
   });
 
+  it('answers a read of one item while a write of another is still going on', async () => {
+    const { store } = freshStore();
+    await store.setItem('code', '12345');
+    let finish!: () => void;
+    vi.spyOn(SecureVault.prototype, 'write').mockImplementationOnce(
+      () => new Promise<void>((resolve) => (finish = resolve)),
+    );
+    const slow = store.setItem('uniqueId', 'ID');
+    expect(await store.getItem('code')).toBe('12345');
+    finish();
+    await slow;
+  });
+
   it('applies writes and reads in call order', async () => {
     const { store } = freshStore();
     const steps = [store.setItem('a', '1'), store.deleteItem('a'), store.setItem('a', '2')];
