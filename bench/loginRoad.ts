@@ -52,8 +52,13 @@ export interface JournalEntry {
 export interface RoadSample {
   /** ms from the fifth digit to the logged-in tabs. */
   ms: number;
-  /** Exchanges in turn in that window. */
+  /**
+   * Exchanges in turn that came back before the tabs showed: the road's own length. An exchange still in flight when
+   * the tabs showed was not one they waited for.
+   */
   waves: number;
+  /** The same counting also the requests still in flight then (loads nobody waits for, sent late in the window). */
+  wavesWithInFlight: number;
   /** Requests the bank saw in that window. */
   requests: number;
   /** The window's requests, wave by wave, for a look at what the road did. */
@@ -148,8 +153,19 @@ async function oneRoad(page: Page, bankUrl: string): Promise<RoadSample> {
     .map((e) => ({ at: Date.parse(e.at), operation: e.operation ?? e.path.replace(/^.*\//, '') }))
     .filter((e) => e.at >= t.startWall - 1 && e.at <= t.endWall)
     .map((e) => ({ at: e.at, name: `${e.operation} +${e.at - t.startWall}` }));
-  const trace = groupWaves(inWindow, BANK_DELAY_MS);
-  return { ms: t.end - t.start, waves: trace.length, requests: inWindow.length, trace };
+  // A reply leaves the bank one delay after the request came (the bank's own work adds under a millisecond).
+  const answered = inWindow.filter((e) => e.at + BANK_DELAY_MS <= t.endWall);
+  const trace = groupWaves(
+    inWindow.map((e) => (e.at + BANK_DELAY_MS <= t.endWall ? e : { ...e, name: `${e.name} (in flight)` })),
+    BANK_DELAY_MS,
+  );
+  return {
+    ms: t.end - t.start,
+    waves: groupWaves(answered, BANK_DELAY_MS).length,
+    wavesWithInFlight: trace.length,
+    requests: inWindow.length,
+    trace,
+  };
 }
 
 export interface LoginRoadRun {

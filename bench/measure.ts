@@ -15,8 +15,11 @@ export interface StartSample {
 declare global {
   interface Window {
     __benchReadyAt?: number;
+    __benchReached?: (key: string) => void;
   }
 }
+
+const REACHED_BINDING = '__benchReached';
 
 /**
  * Source of a page script that notes, as `window[key]`, the page's clock when an element matching the selector first
@@ -35,6 +38,7 @@ export const watchVisibleSource = (selector: string, key = '__benchReadyAt') => 
     if (window[key] === undefined && visible()) {
       window[key] = performance.now();
       window[key + 'Wall'] = Date.now();
+      if (typeof window.__benchReached === 'function') window.__benchReached(key);
     }
     return window[key] !== undefined;
   };
@@ -56,9 +60,19 @@ export async function coldStart(
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    // The page reports the moment through a binding of the browser's own protocol: waiting on the page by polling
+    // would load the test runner's script into it while the app is still starting (about 8 ms of its thread).
+    await cdp.send('Runtime.enable');
+    await cdp.send('Runtime.addBinding', { name: REACHED_BINDING });
+    const reached = new Promise<void>((resolve) => cdp.on('Runtime.bindingCalled', () => resolve()));
     await page.addInitScript({ content: watchVisibleSource(readySelector) });
-    await page.goto(url);
-    await page.waitForFunction(() => window.__benchReadyAt !== undefined, undefined, { timeout: timeoutMs });
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    await Promise.race([
+      Promise.all([reached, page.goto(url)]),
+      new Promise((_, reject) => {
+        timer = setTimeout(() => reject(new Error(`${readySelector} not visible within ${timeoutMs} ms`)), timeoutMs);
+      }),
+    ]).finally(() => clearTimeout(timer));
     const readyMs = await page.evaluate(() => window.__benchReadyAt ?? NaN);
     await page.waitForLoadState('networkidle');
     const resources = await page.evaluate(() =>

@@ -109,6 +109,7 @@ function summariseRoad() {
   if (list.length === 0) return { runs: 0, failures: road.failures, leastExchanges: LEAST_EXCHANGES_TOTAL };
   const times = list.map((s) => s.ms);
   const waves = list.map((s) => s.waves);
+  const withInFlight = list.map((s) => s.wavesWithInFlight);
   const byTime = [...list].sort((a, b) => a.ms - b.ms);
   return {
     runs: list.length,
@@ -116,6 +117,11 @@ function summariseRoad() {
     bankDelayMs: BANK_DELAY_MS,
     ms: { median: median(times), ...spread(times), min: Math.min(...times), max: Math.max(...times) },
     exchangesInTurn: { median: median(waves), min: Math.min(...waves), max: Math.max(...waves) },
+    exchangesInTurnWithInFlight: {
+      median: median(withInFlight),
+      min: Math.min(...withInFlight),
+      max: Math.max(...withInFlight),
+    },
     requests: { median: median(list.map((s) => s.requests)) },
     leastExchanges: LEAST_EXCHANGES_TOTAL,
     leastExchangesBySteps: LEAST_EXCHANGES,
@@ -192,17 +198,26 @@ for (const s of [baseline, app])
 
 console.log('');
 console.log(`login road: fifth digit of the access code to the logged-in tabs, bank delay ${BANK_DELAY_MS} ms`);
-console.log('| runs | median ms | p10–p90 ms  | min–max ms  | in turn (median, min–max) | least | requests |');
-console.log('|------|-----------|-------------|-------------|---------------------------|-------|----------|');
+console.log(
+  '| runs | median ms | p10–p90 ms  | min–max ms  | in turn (median, min–max) | least | with in flight | requests |',
+);
+console.log(
+  '|------|-----------|-------------|-------------|---------------------------|-------|----------------|----------|',
+);
 if (loginRoadSummary.ms && loginRoadSummary.exchangesInTurn && loginRoadSummary.requests) {
   const r = loginRoadSummary;
+  const span = (f: { median: number; min: number; max: number }) => `${f.median} (${f.min}–${f.max})`;
   console.log(
     `| ${String(r.runs).padStart(4)} | ${ms(r.ms.median).padStart(9)} | ` +
       `${`${ms(r.ms.p10)}–${ms(r.ms.p90)}`.padStart(11)} | ${`${ms(r.ms.min)}–${ms(r.ms.max)}`.padStart(11)} | ` +
-      `${`${r.exchangesInTurn.median} (${r.exchangesInTurn.min}–${r.exchangesInTurn.max})`.padStart(25)} | ` +
-      `${String(r.leastExchanges).padStart(5)} | ${String(r.requests.median).padStart(8)} |`,
+      `${span(r.exchangesInTurn).padStart(25)} | ${String(r.leastExchanges).padStart(5)} | ` +
+      `${span(r.exchangesInTurnWithInFlight).padStart(14)} | ${String(r.requests.median).padStart(8)} |`,
   );
 }
+console.log(
+  'in turn: exchanges one after another that came back before the tabs showed; with in flight: also the ' +
+    'requests still unanswered then',
+);
 if (road.failures.length) console.log(`login road: ${road.failures.length} failed runs: ${road.failures[0]}`);
 console.log('least exchanges in turn, step by step:');
 for (const { step, exchanges } of LEAST_EXCHANGES) console.log(`  ${String(exchanges).padStart(2)}  ${step}`);
