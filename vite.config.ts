@@ -5,7 +5,7 @@ import { defineConfig, type Plugin } from 'vite';
 
 // One code base for phone and browser: screens import `react-native`, the web build renders them with react-native-web.
 export const sharedResolve = {
-  alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+  alias: [{ find: /^react-native$/, replacement: join(import.meta.dirname, 'src/platform/reactNative.ts') }],
   extensions: ['.web.tsx', '.web.ts', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],
 };
 
