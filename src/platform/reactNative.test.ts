@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { StyleSheet } from 'react-native';
 
-const sheetText = () => StyleSheet.getSheet().textContent;
+// Both are the browser library's own, typed as possibly missing on a phone.
+const sheetText = () => StyleSheet.getSheet?.().textContent ?? '';
 
 describe('style sheets compiled on first read', () => {
   it('puts a style in the page only once it is read, and hands back the same object every time', () => {
@@ -19,7 +20,7 @@ describe('style sheets compiled on first read', () => {
 
   it('draws a read style by its class, as a sheet built at once would', () => {
     const styles = StyleSheet.create({ box: { width: 17, height: 9 } });
-    const [className, inline] = StyleSheet.resolve(styles.box) as unknown as [string | undefined, unknown];
+    const [className, inline] = (StyleSheet.resolve?.(styles.box) ?? []) as unknown as [string | undefined, unknown];
     expect(className).toBeTruthy();
     expect(inline).toBeFalsy();
   });
