@@ -63,29 +63,40 @@ function TabBar({ node, defaults, bar }: { node: TabsNode; defaults: Options; ba
   );
 }
 
+/** Longest wait for a quiet moment before the tabs behind the current one mount anyway. */
+const MOUNT_REST_WITHIN_MS = 300;
+
 /**
- * Calls `then` once the page has drawn what is committed now: on the task after the next frame. A hidden page draws
- * no frames, so there it is the next task.
+ * Calls `then` once the page has drawn what is committed now and has nothing more urgent to do (the replies the
+ * drawn screen waits for go first), or after a while at the latest. A hidden page draws no frames: there it only
+ * waits for the quiet moment.
  */
-function afterNextPaint(then: () => void): () => void {
+function afterPaintWhenQuiet(then: () => void): () => void {
   let live = true;
-  const next = () => void laterTask().then(() => live && then());
+  let idle: number | undefined;
+  const run = () => live && then();
+  const whenQuiet = () => {
+    if (!live) return;
+    if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(run, { timeout: MOUNT_REST_WITHIN_MS });
+    else void laterTask().then(run);
+  };
   const frame =
     document.visibilityState === 'hidden' || typeof requestAnimationFrame !== 'function'
-      ? (next(), undefined)
-      : requestAnimationFrame(next);
+      ? (whenQuiet(), undefined)
+      : requestAnimationFrame(whenQuiet);
   return () => {
     live = false;
     if (frame !== undefined) cancelAnimationFrame(frame);
+    if (idle !== undefined) cancelIdleCallback(idle);
   };
 }
 
 function BottomTabsViewBody({ node, inherited }: { node: TabsNode; inherited: Options }) {
   const options = useMemo(() => mergeOptions(inherited, node.options), [inherited, node.options]);
-  // The tabs behind the current one mount once it has been drawn, so the customer sees it without waiting for them;
-  // from then on every tab lives as long as the layout.
+  // The tabs behind the current one mount once it has been drawn and the page is quiet, so the customer sees it
+  // without waiting for them; from then on every tab lives as long as the layout.
   const [allMounted, setAllMounted] = useState(false);
-  useEffect(() => afterNextPaint(() => setAllMounted(true)), []);
+  useEffect(() => afterPaintWhenQuiet(() => setAllMounted(true)), []);
   const current = node.children[node.currentIndex] as StackNode;
   // The bar follows the screen on top of the current tab, so a pushed screen can hide it for itself.
   const bar = mergeAll(options, current.options, topOf(current).options).bottomTabs ?? {};
