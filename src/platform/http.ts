@@ -45,9 +45,21 @@ export async function httpFetch(url: string, request: HttpRequest): Promise<Resp
     clock.clearTimeout(timer);
     return response;
   }
-  // The limit ends once the body has come to its end; a body that breaks off fails its reader as before.
-  const body = response.body.pipeThrough(new TransformStream({ flush: () => clock.clearTimeout(timer) }));
-  return new Response(body, { status: response.status, statusText: response.statusText, headers: response.headers });
+  // The limit ends once the body has been read: a body that stops half-way fails its reader when the limit aborts
+  // the exchange. The reply is handed over as it came, not through a stream of ours, which would cost every reply
+  // several turns of the page's thread before its reader saw the end.
+  return endingOnRead(response, () => clock.clearTimeout(timer));
+}
+
+const BODY_READERS = ['text', 'json', 'arrayBuffer', 'blob', 'formData'] as const;
+
+/** The response, each way of reading its body calling `end` once the reading is over, done or failed. */
+function endingOnRead(response: Response, end: () => void): Response {
+  for (const name of BODY_READERS) {
+    const read = response[name].bind(response) as () => Promise<unknown>;
+    Object.defineProperty(response, name, { value: () => read().finally(end), configurable: true });
+  }
+  return response;
 }
 
 /** A file chosen on the device, as pickers and the camera hand it over. */

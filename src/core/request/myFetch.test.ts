@@ -4,6 +4,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import type { QueuedReply } from '../../../demo-bank/control';
 import { setBaseUrl } from '../../login-package/coreAuthClient';
 import { installMemoryPlatform } from '../../platform';
+import { clock } from '../../platform/clock';
 import { REQUEST_TIME_LIMIT_MS } from '../../platform/http';
 import { laterTask } from '../../platform/laterTask';
 import { captureLogs } from '../../platform/logger';
@@ -129,6 +130,16 @@ describe('myFetch screens the reply', () => {
     stalling.close();
     expect(result).toBe(expected);
     expect(logs.lines.map((l) => l.args[0])).toEqual(['{ API RESPONSE ERROR}: ', 'APR params: ']);
+  });
+
+  it('leaves no time limit running once a reply has been read', async () => {
+    const started = vi.spyOn(clock, 'setTimeout');
+    const ended = vi.spyOn(clock, 'clearTimeout');
+    bank.queue('rates', { body: { codeResult: 0, rates: [] } });
+    expect(await outcome(post('rates'))).toBe('success');
+    // The server time's exchange and the call's own.
+    expect(started).toHaveBeenCalledTimes(2);
+    expect(ended.mock.calls.map(([handle]) => handle)).toEqual(started.mock.results.map((r): unknown => r.value));
   });
 
   it('hands the failed reply over with its fields', async () => {
