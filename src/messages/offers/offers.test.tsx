@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DOCUMENT_SCREEN } from '../../containers/Document/screens';
 import type { OfferDescription } from '../../core/reducers/personalOffers';
-import { layoutSnapshot, renderScreen, sentBody, sharedTestBank, until, user } from '../../test-kit';
+import { layoutSnapshot, quiet, renderScreen, sentBody, sharedTestBank, until, user } from '../../test-kit';
 import { HighPriorityOfferTimer } from './HighPriorityOfferTimer';
 import { acceptLabel, acceptTarget, declineLabel, isMarkup, validUntil } from './offerView';
 import { NO_OFFERS } from './PersonalOffersListScreen';
@@ -124,6 +124,8 @@ describe('the offer screen', () => {
       name: DOCUMENT_SCREEN,
       passProps: { sid: 'ZEV_DEPOSIT_OPEN', defaultValues: { 'Идентификатор предложения': 502 } },
     });
+    // The document opened asks the bank for its form: that ends here, not after the file's last test.
+    await quiet();
   });
 
   it('a high-priority offer has no decline button', async () => {
