@@ -16,6 +16,8 @@ export interface QueuedReply {
   dropAfterHandling?: boolean;
   /** Wait this long before replying. */
   delayMs?: number;
+  /** After `delayMs`, handle the request as usual: the bank's own answer, only late. */
+  thenHandle?: boolean;
 }
 
 export interface JournalEntry {

@@ -142,6 +142,19 @@ describe('execute', () => {
     expect(bank().state.issuedTimeRequests.length - before).toBe(handled);
   });
 
+  test("a reply held through the control API is the bank's own, only late", async () => {
+    await fetch(`${bank().url}/__control/queue`, {
+      method: 'POST',
+      body: JSON.stringify({ operation: 'baseData', reply: { delayMs: 300, thenHandle: true } }),
+    });
+    const started = Date.now();
+    const before = bank().state.issuedTimeRequests.length;
+    const res = await execute('baseData');
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+    expect(res.body.codeResult).toBe(0);
+    expect(bank().state.issuedTimeRequests.length - before).toBe(1);
+  });
+
   test('a list body scripted through the control API is answered as that list', async () => {
     const branchFile = '/bank/public/MobileServiceBranch.json';
     const queue = (reply: unknown) =>

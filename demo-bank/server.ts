@@ -285,7 +285,10 @@ export async function startDemoBank(options: DemoBankOptions = {}): Promise<Demo
     if (!operation) return reply(400, { codeResult: 99, textResult: 'Не указана операция' });
 
     const scripted = control.take(operation);
-    if (scripted && !scripted.dropAfterHandling) return answerScripted(ctx, method, operation, scripted);
+    if (scripted?.thenHandle) {
+      log(`${method} ${path} ${operation} (held ${scripted.delayMs ?? 0} ms)`);
+      await sleep(scripted.delayMs ?? 0);
+    } else if (scripted && !scripted.dropAfterHandling) return answerScripted(ctx, method, operation, scripted);
 
     const handler = operations[operation];
     if (!handler) return reply(400, { codeResult: 99, textResult: `Неизвестная операция: ${operation}` });
@@ -464,6 +467,7 @@ function pickReply(fields: QueuedReply): QueuedReply {
   if (fields.unreadable === true) reply.unreadable = true;
   if (fields.drop === true) reply.drop = true;
   if (fields.dropAfterHandling === true) reply.dropAfterHandling = true;
+  if (fields.thenHandle === true) reply.thenHandle = true;
   if (typeof fields.delayMs === 'number') reply.delayMs = Math.min(Math.max(fields.delayMs, 0), 60000);
   return reply;
 }
