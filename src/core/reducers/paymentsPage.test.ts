@@ -54,15 +54,6 @@ describe('document-kind access configuration', () => {
     );
     expect(state.configurationState).toBe(expected);
   });
-
-  it('counts every failed load and logout, also over the reset of the logout', () => {
-    const ending = [PaymentsPage.GET_CONFIGURATION_FAI, actionTypes.LoginPageActionTypes.EXIT_SUC];
-    const state = [...ending, PaymentsPage.GET_CONFIGURATION_SUC, ...ending].reduce(
-      (s, type) => paymentsPage(deepFreeze(s), { type }),
-      paymentsPage(undefined, { type: '@@start' }),
-    );
-    expect(state.configurationEndings).toBe(4);
-  });
 });
 
 describe('accounts to pay', () => {

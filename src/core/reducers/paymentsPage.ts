@@ -38,8 +38,6 @@ export type ConfigurationState = 'absent' | 'stored' | 'failed';
 export interface PaymentsPageState {
   configuration: DocumentKindAccess;
   configurationState: ConfigurationState;
-  /** Failed loads and logouts so far; only grows, so that a waiting reader sees one that came and went. */
-  configurationEndings: number;
   providers: Provider[];
   services: ServiceCategory[];
   systems: unknown[];
@@ -58,7 +56,6 @@ const EMPTY_CONFIGURATION: DocumentKindAccess = Object.freeze({});
 export const paymentsPageInitialState: PaymentsPageState = {
   configuration: EMPTY_CONFIGURATION,
   configurationState: 'absent',
-  configurationEndings: 0,
   providers: [],
   services: [],
   systems: [],
@@ -90,10 +87,7 @@ const loading: SliceHandler<PaymentsPageState> = (state) => ({ ...state, loading
 const loaded: SliceHandler<PaymentsPageState> = (state) => ({ ...state, loading: false });
 
 export const paymentsPage = createSliceReducer<PaymentsPageState>(() => paymentsPageInitialState, {
-  [LoginPageActionTypes.EXIT_SUC]: (state) => ({
-    ...paymentsPageInitialState,
-    configurationEndings: state.configurationEndings + 1,
-  }),
+  [LoginPageActionTypes.EXIT_SUC]: () => paymentsPageInitialState,
   [PaymentsPage.GET_CONFIGURATION_REQ]: (state) => ({ ...state, configurationState: 'absent', loading: true }),
   [PaymentsPage.GET_PROVIDERS_REQ]: loading,
   [PaymentsPage.GET_SYSTEMS_REQ]: loading,
@@ -117,12 +111,7 @@ export const paymentsPage = createSliceReducer<PaymentsPageState>(() => payments
     systems: fieldOf(action, 'systems', systems) ?? state.systems,
     loading: false,
   }),
-  [PaymentsPage.GET_CONFIGURATION_FAI]: (state) => ({
-    ...state,
-    configurationState: 'failed',
-    configurationEndings: state.configurationEndings + 1,
-    loading: false,
-  }),
+  [PaymentsPage.GET_CONFIGURATION_FAI]: (state) => ({ ...state, configurationState: 'failed', loading: false }),
   [PaymentsPage.GET_PROVIDERS_FAI]: loaded,
   [PaymentsPage.GET_SYSTEMS_FAI]: loaded,
   [PaymentsPage.GET_SERVICE_PAYMENT_REQ]: (state) => ({ ...state, loadingServicePayment: true }),

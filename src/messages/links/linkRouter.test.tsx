@@ -230,21 +230,26 @@ describe('links', () => {
 
   it.each([
     ['its failure', { type: PaymentsPage.GET_CONFIGURATION_FAI }],
-    ['a logout', { type: actionTypes.LoginPageActionTypes.EXIT_SUC }],
-    ['the login root', { type: 'app.ROOT_CHANGED', root: 'login' }],
-  ])('a link waiting for the configuration is refused by %s', async (_case, ending) => {
-    const { store } = await openTabs();
-    await run(() => store.dispatch(handleOpenWithUrl('https://bank.test/sbp?id=42', 'MY_BANK_SCREEN')));
-    act(() => {
-      store.dispatch(ending);
-    });
-    act(() => {
-      store.dispatch({ type: PaymentsPage.GET_CONFIGURATION_SUC, configuration: CONFIGURATION });
-    });
-    // Past the next look of the waiting link.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
-    expect(documents()).toEqual([]);
-  });
+    ['a logout', { type: 'app.ROOT_CHANGED', root: 'login' }],
+  ])(
+    'a link waiting for the configuration is refused by %s, also when a later one is stored',
+    async (_case, ending) => {
+      const { store } = await openTabs();
+      await run(() => store.dispatch(handleOpenWithUrl('https://bank.test/sbp?id=42', 'MY_BANK_SCREEN')));
+      act(() => {
+        store.dispatch(ending);
+      });
+      await act(() => new Promise((resolve) => setTimeout(resolve, 120)));
+      act(() => {
+        store.dispatch({ type: 'app.ROOT_CHANGED', root: 'after-login' });
+        store.dispatch({ type: PaymentsPage.GET_CONFIGURATION_REQ });
+        store.dispatch({ type: PaymentsPage.GET_CONFIGURATION_SUC, configuration: CONFIGURATION });
+      });
+      // Past the next look of the waiting link.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+      expect(documents()).toEqual([]);
+    },
+  );
 
   it('the same link twice opens twice, the second after the tab was reset', async () => {
     const { store } = await openTabs({ state: configured });

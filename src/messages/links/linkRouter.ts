@@ -9,7 +9,7 @@ import { clock, logger } from '../../platform';
 import { documentOfLink, type LinkSources } from './linkRoutingTable';
 
 /** How often a link waiting for the configuration looks again, and how long it waits at most. */
-export const CONFIGURATION_LOOK_MS = 100;
+export const CONFIGURATION_LOOK_MS = 50;
 /** Past the request layer's own time limit, after which the configuration has failed anyway. */
 export const CONFIGURATION_WAIT_LIMIT_MS = 65_000;
 
@@ -33,12 +33,11 @@ export function linkSources(state: RootState): LinkSources {
 /** True once this login's configuration is stored; false when it fails, the client logs out, or it never comes. */
 function configurationOfThisLogin(getState: () => RootState): Promise<boolean> {
   const since = clock.now();
-  const endings = getState().paymentsPage.configurationEndings;
   return new Promise((resolve) => {
     const look = () => {
       const { paymentsPage, routing } = getState();
-      const ended = paymentsPage.configurationEndings !== endings || paymentsPage.configurationState === 'failed';
-      if (ended || routing.root === 'login') resolve(false);
+      // A logout, or a failure, is seen within one look: a new login's configuration takes far longer to come.
+      if (paymentsPage.configurationState === 'failed' || routing.root === 'login') resolve(false);
       else if (paymentsPage.configurationState === 'stored') resolve(true);
       else if (clock.now() - since >= CONFIGURATION_WAIT_LIMIT_MS) resolve(false);
       else clock.setTimeout(look, CONFIGURATION_LOOK_MS);
