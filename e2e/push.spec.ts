@@ -79,6 +79,32 @@ test.describe('with notifications allowed', () => {
     expect(sent?.headers.map(([name]) => name.toLowerCase())).not.toContain('zevjwt');
     await page.waitForTimeout(500);
     expect(await bank.requests('deliveredPush')).toHaveLength(1);
+    await tray(page).getByRole('button', { name: 'Смахнуть уведомление' }).click();
+    await expect(tray(page).getByRole('button')).toHaveCount(0);
+  });
+
+  test('a tapped push opens what its text names: the operations to control, or the inbox', async ({ page, bank }) => {
+    await upToOnboarding(page, bank, 'demo', 'demo1234');
+    await page.getByRole('button', { name: 'ВКЛЮЧИТЬ УВЕДОМЛЕНИЯ' }).click();
+    await expect(page.getByTestId('my-bank-tab')).toBeAttached({ timeout: 15_000 });
+    await dismissStartPrompts(page);
+    await pushRegistered(bank);
+
+    await sendPush(bank, 'demo', { title: 'Контроль', body: 'Поступило заявление для подтверждения', sdUuid: 'S-1' });
+    await tray(page)
+      .getByRole('button', { name: /Контроль/ })
+      .click();
+    await expect(page.getByTestId('control-operations-screen')).toBeVisible();
+    await expect(page.getByTestId('control-operation-row').first()).toBeVisible();
+
+    await sendPush(bank, 'demo', { title: 'Сообщение', body: 'Новое сообщение от банка', sdUuid: 'S-2' });
+    await tray(page)
+      .getByRole('button', { name: /Сообщение/ })
+      .click();
+    // The inbox opens as a modal over "Мой банк", the control operations put away by the reset.
+    await expect(page.getByRole('heading', { name: 'Уведомления' })).toBeVisible();
+    await expect(page.getByTestId('control-operations-screen')).toHaveCount(0);
+    await expect.poll(async () => (await receipts(bank)).map((r) => r.guid)).toEqual(['S-1', 'S-2']);
   });
 
   test('a tapped "Поступило заявление на подпись…" push opens the documents to sign', async ({ page, bank }) => {
