@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 import { sentParameters } from '../src/test-kit/bank';
 import { expect, test, type BankHandle } from './fixtures';
 import { shot } from './helpers/documents';
-import { sentCodes, signIn, typeOnKeypad } from './helpers/login';
+import { typeNewDeviceLogin } from './helpers/login';
 
 const enc = encodeURIComponent;
 const SUM = 'Документ.Сумма';
@@ -14,13 +14,7 @@ const bankDocument = (origin: string) => `${origin}/OPEN_MP_DOCUMENT?sid=ZEV_X&$
 
 /** Opens the app as started by `link` (none: plainly) and signs "demo" in on this new device. */
 async function signInWithLink(page: Page, bank: BankHandle, link?: string): Promise<void> {
-  await page.goto(link === undefined ? '/' : `/?link=${enc(link)}`);
-  await expect(page.getByTestId('login-page')).toBeVisible();
-  await signIn(page, 'demo', 'demo1234');
-  await expect(page.getByTestId('confirmation-page')).toBeVisible();
-  await expect.poll(async () => (await sentCodes(bank)).length).toBe(1);
-  await page.getByTestId('sms-code-field').fill((await sentCodes(bank))[0]!.code);
-  await typeOnKeypad(page, '1357913579');
+  await typeNewDeviceLogin(page, bank, 'demo', 'demo1234', link === undefined ? '/' : `/?link=${enc(link)}`);
   await expect(page.getByTestId('my-bank-tab')).toBeAttached({ timeout: 15_000 });
 }
 

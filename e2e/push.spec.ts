@@ -4,7 +4,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type BankHandle } from './fixtures';
 import { shot } from './helpers/documents';
-import { dismissStartPrompts, sentCodes, signIn, typeOnKeypad } from './helpers/login';
+import { dismissStartPrompts, typeNewDeviceLogin } from './helpers/login';
 
 test.use({ pushNotificationsUsed: true });
 
@@ -31,13 +31,7 @@ async function sendPush(bank: BankHandle, login: string, data: Record<string, st
 
 /** A new device up to the push onboarding: the password, the SMS code, the access code twice. */
 async function upToOnboarding(page: Page, bank: BankHandle, login: string, password: string, origin = '') {
-  await page.goto(`${origin}/`);
-  await expect(page.getByTestId('login-page')).toBeVisible();
-  await signIn(page, login, password);
-  await expect(page.getByTestId('confirmation-page')).toBeVisible();
-  await expect.poll(async () => (await sentCodes(bank)).length).toBe(1);
-  await page.getByTestId('sms-code-field').fill((await sentCodes(bank))[0]!.code);
-  await typeOnKeypad(page, '1357913579');
+  await typeNewDeviceLogin(page, bank, login, password, `${origin}/`);
   await expect(page.getByTestId('enable-push-notifications')).toBeVisible({ timeout: 15_000 });
 }
 
