@@ -17,7 +17,7 @@ import { appConfig } from '../core/config/appConfig';
 import { pushScreen } from '../core/navigation';
 import { selectDocsToApprove, selectDocsToApproveLoading } from '../core/reducers/myBankPageSelectors';
 import type { AppDispatch } from '../core/store';
-import { TextRenderer } from '../login-package/components/TextRenderer';
+import { TextRenderer } from '../core/components/TextRenderer';
 import { logger } from '../platform';
 import type { NavigationProps } from '../platform/navigation';
 import leftSwipe from './assets/leftSwipe.png';

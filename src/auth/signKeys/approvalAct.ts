@@ -9,8 +9,8 @@ import { describeFailure, isReplyFailure, type ServerReply } from '../../core/re
 import { operation } from '../../core/request/operation';
 import { record } from '../../core/replies/shapes';
 import type { AppDispatch } from '../../core/store';
-import { getSecureKeyItem } from '../../login-package/coreHelpers';
-import { composeDeviceUid, readDeviceUid } from '../../login-package/deviceIdentity';
+import { getSecureKeyItem } from '../../core/coreHelpers';
+import { composeDeviceUid, readDeviceUid } from '../../core/device/deviceIdentity';
 import { authKeyModule, logger, storage } from '../../platform';
 import { signKeyIdItem, uidSK } from './signKeyHelpers';
 

@@ -9,7 +9,7 @@ import { actionTypes } from '../../core/actionTypes';
 import { operation } from '../../core/request/operation';
 import { numberOrText, record } from '../../core/replies/shapes';
 import type { AppDispatch } from '../../core/store';
-import { deleteSecureKeyItem } from '../../login-package/coreHelpers';
+import { deleteSecureKeyItem } from '../../core/coreHelpers';
 import { showAlert } from '../../platform/navigation';
 import { deleteClientKey, getUserKey, signKeyIdItem, uidSK } from './signKeyHelpers';
 

@@ -2,8 +2,8 @@
 // change of user, the password, the photo, push registration and receipts, and the identity-service calls.
 import { onAuthContract } from '../../auth/postLogin/authContractFlow';
 import { deleteClientKey } from '../../auth/signKeys/signKeyHelpers';
-import { deleteSecureKeyItem, getSecureKeyItem } from '../../login-package/coreHelpers';
-import { deviceName } from '../../login-package/deviceIdentity';
+import { deleteSecureKeyItem, getSecureKeyItem } from '../coreHelpers';
+import { deviceName } from '../device/deviceIdentity';
 import { device, logger, persona, storage } from '../../platform';
 import type * as v from 'valibot';
 import { buildMultipartForm, type FilePart } from '../../platform/http';
@@ -12,7 +12,7 @@ import { actionTypes, loginActions } from '../actionTypes';
 import { changeAppRoot } from '../appActions';
 import { getPathFile } from '../api/filePaths';
 import { clearSession } from '../api/serverAddress';
-import type { AuthBaseReply, AuthContractReply } from '../../login-package/authReplies';
+import type { AuthBaseReply, AuthContractReply } from '../replies/auth';
 import {
   apiAddress,
   describeFailure,

@@ -1,7 +1,7 @@
 // The replies of the session's operations: the signing-key check, the photo, the push settings at sign-in and the
 // identity-service calls. The contract login's reply is the login package's.
 import * as v from 'valibot';
-import { authBaseReply, authContractReply } from '../../login-package/authReplies';
+import { authBaseReply, authContractReply } from './auth';
 import { operation, type ReplyOf } from '../request/operation';
 import { EnterPage } from '../routes';
 import { anyRecord, ignoredReply, namedValue, numberOrText, record } from './shapes';

@@ -6,7 +6,7 @@ import { changeAppRoot } from '../../core/appActions';
 import { describeFailure, type ServerReply } from '../../core/request/failures';
 import { replyValue } from '../../core/request/replyValue';
 import { clock, logger } from '../../platform';
-import { TextRenderer } from '../components/TextRenderer';
+import { TextRenderer } from '../../core/components/TextRenderer';
 import {
   confirmSms,
   esiaGetCodeSms,
@@ -17,7 +17,7 @@ import {
   registration,
   registrationConfirm,
 } from '../coreAuthClient';
-import type { SmsCodeReply } from '../authReplies';
+import type { SmsCodeReply } from '../../core/replies/auth';
 import { SmsCodeInput } from './SmsCodeInput';
 import { keepSessionToken } from './storedAccess';
 

@@ -3,7 +3,7 @@
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { RefreshableScrollView } from '../../core/components/RefreshableScrollView';
 import { numberOr, textOf } from '../../core/replies/read';
-import { TextRenderer } from '../../login-package/components/TextRenderer';
+import { TextRenderer } from '../../core/components/TextRenderer';
 import type { NavigationProps } from '../../platform/navigation';
 import { InquirySheet } from '../product/InquirySheet';
 import { ProductIcon } from '../product/ProductIcon';

@@ -3,7 +3,7 @@ import { useImperativeHandle, useState, type Ref } from 'react';
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 import type { CountedCategory } from '../../core/reducers/newProductsPage';
 import { textOf } from '../../core/replies/read';
-import { TextRenderer } from '../../login-package/components/TextRenderer';
+import { TextRenderer } from '../../core/components/TextRenderer';
 import { persona } from '../../platform';
 import { serverImageAddress } from '../../core/components/serverImage';
 

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { appConfig } from '../../core/config/appConfig';
 import type { ProductOnScreen } from '../../core/reducers/productPage';
 import { recordsOf, textOf } from '../../core/replies/read';
-import { TextRenderer } from '../../login-package/components/TextRenderer';
+import { TextRenderer } from '../../core/components/TextRenderer';
 import { persona } from '../../platform';
 import { ApplePayMark } from './ApplePayMark';
 import { CvvCodeField } from './CvvCodeField';

@@ -14,7 +14,7 @@ import {
 import { recordsOf, textOf, type AnyRecord } from '../../core/replies/read';
 import { ignoreFailure } from '../../core/request/failures';
 import type { AppDispatch } from '../../core/store';
-import { TextRenderer } from '../../login-package/components/TextRenderer';
+import { TextRenderer } from '../../core/components/TextRenderer';
 import { clock } from '../../platform';
 import { ProductIcon } from './ProductIcon';
 import { themeColour } from './productScreenStyles';

@@ -12,7 +12,7 @@ import {
 import { numberOr, textOf } from '../../core/replies/read';
 import { ignoreFailure } from '../../core/request/failures';
 import type { AppDispatch } from '../../core/store';
-import { TextRenderer } from '../../login-package/components/TextRenderer';
+import { TextRenderer } from '../../core/components/TextRenderer';
 import { themeColour } from './productScreenStyles';
 import { money } from './productValues';
 

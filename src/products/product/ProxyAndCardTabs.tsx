@@ -1,7 +1,7 @@
 // The "Доверенности" tab of a deposit and the "Доп. карты" tab of a card, both drawn from the product record.
 import { ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { numberOr, recordsOf, textOf } from '../../core/replies/read';
-import { TextRenderer } from '../../login-package/components/TextRenderer';
+import { TextRenderer } from '../../core/components/TextRenderer';
 import { themeColour } from './productScreenStyles';
 
 export function ProxyListTab({ proxy }: { proxy?: unknown }) {

@@ -2,7 +2,7 @@
 // signing or confirmation mode: its caption in small grey and its value as the client reads it.
 import { Image, StyleSheet, View } from 'react-native';
 import { parseMoney } from '../../../core/format/formatUtils';
-import { TextRenderer } from '../../../login-package/components/TextRenderer';
+import { TextRenderer } from '../../../core/components/TextRenderer';
 import { imageAddress } from '../../../platform';
 import { getCurrentCurrency } from '../model/getCurrentCurrency';
 import { getTextBoxNoteText } from '../model/getTextBoxNoteText';

@@ -9,7 +9,7 @@ import type { DocumentViewProps } from '../../../containers/Document/engine/Fiel
 import type { FormState } from '../../../containers/Document/model/formTypes';
 import { getCurrentCurrency } from '../../../containers/Document/model/getCurrentCurrency';
 import { parseMoney, type MoneyValue } from '../../../core/format/formatUtils';
-import { TextRenderer } from '../../../login-package/components/TextRenderer';
+import { TextRenderer } from '../../../core/components/TextRenderer';
 import { isLooselyOne, isLooselyZero, isPresent, isSet, readsAsNumber, textOf, valueOf } from './completeValues';
 import { DocumentResultStyles as styles } from './DocumentResultStyles';
 

@@ -1,7 +1,7 @@
 // The replies of the login package's operations as the package and its callers read them.
 import * as v from 'valibot';
-import { operation, type ReplyOf } from '../core/request/operation';
-import { anyRecord, ignoredReply, numberOrText, record } from '../core/replies/shapes';
+import { operation, type ReplyOf } from '../request/operation';
+import { anyRecord, ignoredReply, numberOrText, record } from './shapes';
 
 /** A contract offered after a password login; `image` is a whole address once the client has read it. */
 const authContractEntry = record({
