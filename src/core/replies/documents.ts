@@ -98,8 +98,13 @@ export const controlOperationSchema = record({
 
 export type ControlOperation = v.InferOutput<typeof controlOperationSchema>;
 
-/** The operations of other clients waiting for this client's control; an absent list is an empty one. */
-export const controlOperationsSchema = record({ operations: v.nullish(v.array(controlOperationSchema), []) });
+/**
+ * The operations of other clients waiting for this client's control; an absent list is an empty one, and an entry of
+ * another shape is an operation with nothing to show.
+ */
+export const controlOperationsSchema = record({
+  operations: v.nullish(v.array(v.fallback(controlOperationSchema, {})), []),
+});
 
 export const controlOperationsOperation = operation(EnterPage.reqToCnf, controlOperationsSchema);
 
