@@ -11,7 +11,7 @@ const plainRecord = v.custom<UnknownRecord>(isRecord, 'a record');
 export type Declared<E extends v.ObjectEntries> = v.InferOutput<v.ObjectSchema<E, undefined>>;
 
 export function record<const E extends v.ObjectEntries>(entries: E): v.GenericSchema<UnknownRecord, Declared<E>> {
-  return v.pipe(plainRecord, v.looseObject(entries));
+  return namedValues(entries);
 }
 
 /**
