@@ -12,7 +12,7 @@ import { actionTypes, loginActions } from '../actionTypes';
 import { changeAppRoot } from '../appActions';
 import { getPathFile } from '../api/filePaths';
 import { clearSession } from '../api/serverAddress';
-import type { AuthBaseReply, AuthContractReply } from '../replies/auth';
+import type { AuthBaseReply, AuthContract, AuthContractReply } from '../replies/auth';
 import {
   apiAddress,
   describeFailure,
@@ -65,7 +65,7 @@ function logOutLocally(dispatch: AppDispatch): void {
 
 /** Sign-in to the only contract of a password login; the contract flow goes on without being waited for. */
 export function authContractAction(
-  id: unknown,
+  id: AuthContract['id'] | undefined,
   componentId?: string,
 ): AppThunk<Promise<AuthContractReply | undefined>> {
   return post(ops.authContract, {

@@ -72,7 +72,7 @@ function codeOf(failure: unknown): number | undefined {
 }
 
 // Only a reply of the bank brings a text; a failed network or an unreadable reply gets the client's own.
-function textOf(failure: unknown): string {
+function failureText(failure: unknown): string {
   return (isReplyFailure(failure) && failure.textResult) || DEFAULT_ERROR_TEXT;
 }
 
@@ -258,7 +258,7 @@ export class AccessCodePage extends Component<AccessCodePageProps, AccessCodePag
 
   private signInFailed(failure: unknown, path: SignInPath): void {
     const ended = ACCESS_ENDED_CODES.has(codeOf(failure) ?? 0);
-    const text = textOf(failure);
+    const text = failureText(failure);
     // On the typed road the overlay stays until the login page replaces this one.
     if (path === 'biometric' || !ended) this.props.setLoadingCode(false);
     if (ended) {
