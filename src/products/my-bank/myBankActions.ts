@@ -22,7 +22,7 @@ import {
   OPEN_DOCS_TO_SIGN,
   OPEN_NOTIFICATIONS,
 } from '../../core/notificationTap';
-import { numberOr } from '../../core/replies/read';
+import { offerIdOf } from '../../core/replies/offers';
 import { isRecord } from '../../lib/records';
 import { routeLink } from '../../messages/links/linkRouter';
 import type { AppThunk } from '../../core/store';
@@ -56,8 +56,7 @@ export const selectProductCategory =
   (dispatch, getState) => {
     dispatch(selectCategory(index));
     const category = getState().newProductsPage.categories[index];
-    const filters = category?.filterParam;
-    const withFilter = Array.isArray(filters) && filters.length > 0;
+    const withFilter = (category?.filterParam?.length ?? 0) > 0;
     pushScreen({
       componentId,
       screenName: NEW_PRODUCTS_SCREEN,
@@ -70,7 +69,7 @@ export const selectProductCategory =
 export const selectPersonalOffer =
   (offerId: number, openedOnStart = false): AppThunk =>
   (dispatch, getState) => {
-    const offer = newOffers(getState().personalOffers.personalOffers).find((o) => numberOr(o.id, NaN) === offerId);
+    const offer = newOffers(getState().personalOffers.personalOffers).find((o) => offerIdOf(o) === offerId);
     const mark =
       offer?.highPriority === 1
         ? personalOfferActions.disableVisibleHightPriorityOffer(offerId)
