@@ -1,8 +1,8 @@
 // The step of the device setup that asks to allow push notifications, in the login package's colour.
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { BellIcon } from '../../assets/icons/BellIcon';
-import { TextRenderer } from '../../login-package/components/TextRenderer';
-import { coreUiColor } from '../../login-package/pages/coreUiColor';
+import { TextRenderer } from '../../core/components/TextRenderer';
+import { coreUiColor } from '../../core/coreUiColor';
 import type { NavigationProps } from '../../platform/navigation';
 import type { ENABLE_PUSH_NOTIFICATIONS_SCREEN, SetupScreens } from './screens';
 import { useEnablePushNotifications } from './useEnablePushNotifications';
