@@ -16,6 +16,8 @@ export interface QueuedReply {
   dropAfterHandling?: boolean;
   /** Wait this long before replying. */
   delayMs?: number;
+  /** With `delayMs`: after the wait the request is handled as usual (a slow bank rather than a scripted reply). */
+  handleAfterDelay?: boolean;
 }
 
 export interface JournalEntry {

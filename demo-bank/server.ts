@@ -285,7 +285,10 @@ export async function startDemoBank(options: DemoBankOptions = {}): Promise<Demo
     if (!operation) return reply(400, { codeResult: 99, textResult: 'Не указана операция' });
 
     const scripted = control.take(operation);
-    if (scripted && !scripted.dropAfterHandling) return answerScripted(ctx, method, operation, scripted);
+    if (scripted && !scripted.dropAfterHandling && !scripted.handleAfterDelay) {
+      return answerScripted(ctx, method, operation, scripted);
+    }
+    if (scripted?.handleAfterDelay && scripted.delayMs) await sleep(scripted.delayMs);
 
     const handler = operations[operation];
     if (!handler) return reply(400, { codeResult: 99, textResult: `Неизвестная операция: ${operation}` });
@@ -464,6 +467,7 @@ function pickReply(fields: QueuedReply): QueuedReply {
   if (fields.unreadable === true) reply.unreadable = true;
   if (fields.drop === true) reply.drop = true;
   if (fields.dropAfterHandling === true) reply.dropAfterHandling = true;
+  if (fields.handleAfterDelay === true) reply.handleAfterDelay = true;
   if (typeof fields.delayMs === 'number') reply.delayMs = Math.min(Math.max(fields.delayMs, 0), 60000);
   return reply;
 }

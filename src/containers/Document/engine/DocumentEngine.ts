@@ -28,6 +28,7 @@ import { parseFormData } from '../model/parseFormData';
 import { parseResponseAccounts } from '../model/parseResponseAccounts';
 import { scalarText } from '../model/valueText';
 import { DOCUMENT_SCREEN } from '../screens';
+import { PendingFieldCommands } from '../inputs/fieldCommandScope';
 import type { DocumentInputs } from './documentInputs';
 import {
   doNothing,
@@ -126,6 +127,12 @@ export class DocumentEngine {
   private unansweredProcessing: string | null = null;
   private started = false;
   private disposed = false;
+  /** The field commands whose wait runs, held for the press of the group's button. */
+  readonly fieldCommands = new PendingFieldCommands();
+  /** The field commands sent and not yet answered (each giving whether it succeeded), with their names. */
+  private readonly commandsOut = new Map<Promise<boolean>, string>();
+  /** Field commands whose last run failed: the next press asks them again before its step. */
+  private readonly commandsDue = new Set<string>();
 
   constructor(private readonly deps: EngineDeps) {
     this.opening = deps.opening;
@@ -211,6 +218,7 @@ export class DocumentEngine {
     if (this.disposed) return;
     this.disposed = true;
     this.stopWebSign();
+    this.fieldCommands.clear();
     clock.clearTimeout(this.forgetLinkTimer);
     this.forgetLinkTimer = null;
     this.listeners.clear();
@@ -526,6 +534,7 @@ export class DocumentEngine {
     list: readonly ServerParameter[] = [],
     isAdditionalVerification = false,
     onVerificationPassed: () => void = doNothing,
+    whileFormShown = false,
   ): Promise<StepOutcome> {
     const parameters = [...list, ORIGIN_ENTRY];
     this.begin();
@@ -536,6 +545,12 @@ export class DocumentEngine {
       reply = await this.timed(step, execute(this.inputs.basePath, request));
     } catch (error) {
       if (this.disposed) return failed(failureOf(error));
+      if (whileFormShown && !this.formShown()) {
+        // Nothing of the form is left to retry: an alert would only ask the customer to pay again.
+        logger.log(`Field command "${step}" failed after its form was left; dropped`);
+        this.end();
+        return failed(failureOf(error));
+      }
       logger.warn(`Document step "${step}" failed: ${describeFailure(error)}`);
       return this.answerFailure(step, parameters, failureOf(error), isAdditionalVerification, onVerificationPassed);
     }
@@ -704,6 +719,11 @@ export class DocumentEngine {
     });
   }
 
+  /** Whether the customer still sees the document's form (not a completion, a result view or a closed screen). */
+  private formShown(): boolean {
+    return !this.disposed && this.state.step === DocumentStep.start;
+  }
+
   /** A field's command: the form's non-empty values go, and the reply changes only values the form holds. */
   executeCommand = (command: string): void => {
     if (command === '' || this.disposed) return;
@@ -712,23 +732,38 @@ export class DocumentEngine {
     const list = form.filter(
       ({ value }) => value !== undefined && value !== null && value !== '' && value !== 0 && value !== false,
     );
-    void this.handleExecute(command, list).then((outcome) => {
-      if (!outcome.ok) return;
-      const names = replyValueNames(outcome.reply);
-      const read = parseFormData(outcome.reply, this.state.values);
-      if (!names || !read.ok) return;
-      const values = Object.assign(freshValues(), this.state.values);
-      let changed = false;
-      for (const name of names) {
-        const current = Object.hasOwn(values, name) ? values[name] : undefined;
-        const given = read.model.values[name];
-        if (!current || !given) continue;
-        values[name] = { ...current, value: given.value };
-        changed = true;
+    const answered = this.handleExecute(command, list, false, doNothing, true).then((outcome) => {
+      this.commandsOut.delete(answered);
+      if (!outcome.ok) {
+        this.commandsDue.add(command);
+        return false;
       }
-      if (changed) this.set({ values });
+      this.commandsDue.delete(command);
+      if (!this.formShown()) {
+        logger.log(`Field command "${command}" answered after its form was left; dropped`);
+        return true;
+      }
+      this.mergeCommandReply(outcome.reply);
+      return true;
     });
+    this.commandsOut.set(answered, command);
   };
+
+  private mergeCommandReply(reply: ServerReply): void {
+    const names = replyValueNames(reply);
+    const read = parseFormData(reply, this.state.values);
+    if (!names || !read.ok) return;
+    const values = Object.assign(freshValues(), this.state.values);
+    let changed = false;
+    for (const name of names) {
+      const current = Object.hasOwn(values, name) ? values[name] : undefined;
+      const given = read.model.values[name];
+      if (!current || !given) continue;
+      values[name] = { ...current, value: given.value };
+      changed = true;
+    }
+    if (changed) this.set({ values });
+  }
 
   /** The lookup tables of a reply's search fields, one request per action, stored once all have answered. */
   requestActionData(fields: Readonly<Record<string, FormField>>): void {
@@ -980,7 +1015,18 @@ export class DocumentEngine {
   /** A press of the next button (from the view, the renderer or the scanner): none while a step runs. */
   pressNext = (): void => {
     if (this.state.isLoading || this.state.processDocPending || this.disposed) return;
-    this.onClickNext();
+    // A command still waiting for its value to rest runs now, and the step goes only once its answer is merged,
+    // so the bank never gets the document before, say, the fee of the typed amount was asked for.
+    this.fieldCommands.runNow();
+    const sent = new Set(this.commandsOut.values());
+    for (const command of [...this.commandsDue]) if (!sent.has(command)) this.executeCommand(command);
+    if (this.commandsOut.size === 0) {
+      this.onClickNext();
+      return;
+    }
+    void Promise.all([...this.commandsOut.keys()]).then((answers) => {
+      if (this.formShown() && answers.every(Boolean)) this.onClickNext();
+    });
   };
 
   pressPrev = (): void => {
