@@ -848,7 +848,12 @@ export class DocumentEngine {
       if (!isAdditionalVerification) this.sbpayReturn(false);
       return;
     }
-    const read = parseFormData(outcome.reply, this.state.values);
+    this.completeProcessing(outcome.reply);
+  }
+
+  /** The document as the bank answered its processing: its state, or the anti-fraud check it waits for. */
+  private completeProcessing(reply: ServerReply): void {
+    const read = parseFormData(reply, this.state.values);
     const model = read.ok ? read.model : undefined;
     const processValues = Object.assign(freshValues(), this.state.values, model?.values);
     this.set({ processDocPending: false, processValues });
@@ -1212,7 +1217,7 @@ export class DocumentEngine {
     if (last !== '') {
       if (last === 'SBP.CheckTransfer') this.sbpSecondStepState = { ...this.state, forceDisableNextButton: false };
       if (last === 'CreateVerify' && this.processingUnanswered()) {
-        void this.processDoc();
+        void this.processUnansweredAgain();
         return;
       }
       if (last === 'CreateVerify' && this.state.formType !== '') {
@@ -1223,6 +1228,39 @@ export class DocumentEngine {
       return;
     }
     void this.fetchDocument('getCommiss');
+  }
+
+  /**
+   * The processing the bank never answered: the document is read first, and one the bank has taken past its
+   * creation shows its completion; otherwise its processing is sent again.
+   */
+  private async processUnansweredAgain(): Promise<void> {
+    const id = this.state.values[DOCUMENT_ID]?.value;
+    this.set({ forceDisableNextButton: true, processDocPending: true });
+    let reply: ServerReply | undefined;
+    try {
+      reply = await this.timed(
+        'getDocument',
+        execute(this.inputs.basePath, {
+          sidRequest: 'getDocument',
+          parameters: [
+            { name: 'Вид операции', type: 'string', value: 'Просмотр', typeColumns: null },
+            { name: DOCUMENT_KIND, type: 'string', value: 'getDocument', typeColumns: null },
+            { name: DOCUMENT_ID, type: 'int', value: id, typeColumns: null },
+          ],
+        }),
+      );
+    } catch (error) {
+      logger.warn(`The unanswered document was not read: ${describeFailure(error)}`);
+    }
+    if (this.disposed) return;
+    const state = reply === undefined ? undefined : Number(scalarText(replyValue(reply, 'Состояние')));
+    if (reply !== undefined && state !== undefined && Number.isInteger(state) && state > 1) {
+      this.unansweredProcessing = null;
+      this.completeProcessing(reply);
+      return;
+    }
+    void this.processDoc();
   }
 
   /** The last processing went unanswered, and the form is still the one it sent. */
