@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { layoutSnapshot, quiet, sharedTestBank } from '../../../test-kit';
-import { ownAccountTransfer } from '../../../test-kit/document';
+import { layoutSnapshot, pressAlertButton, quiet, sharedTestBank, until } from '../../../test-kit';
+import { openDocument, ownAccountTransfer } from '../../../test-kit/document';
 import type { QueuedReply } from '../../../../demo-bank/control';
 import { DocumentStep } from './documentState';
 
@@ -27,5 +27,27 @@ describe('a field command answered after the document has left its form', () => 
     expect(doc.state().step).toBe(DocumentStep.complete);
     expect(doc.state().values).toBe(completed);
     expect(bank().requests('execute/processDocument')).toHaveLength(1);
+  });
+});
+
+describe('a field command that failed', () => {
+  it('is asked again by the next press, and the press goes on only once it has answered', async () => {
+    const doc = await openDocument(bank(), { sid: 'ZEV_TRANSFER_SBP' });
+    doc.fill({ 'Получатель.Телефон': '+7 (916) 123-45-67' });
+    bank().queue('execute/GetBanksByPhone', { drop: true });
+    doc.engine.executeCommand('GetBanksByPhone');
+    await until(() => layoutSnapshot().alert !== null, 'the failure');
+    pressAlertButton('Закрыть');
+    await doc.idle();
+    expect(doc.state().values['Идентификатор банка получателя']?.value).toBeFalsy();
+    doc.next();
+    await doc.idle();
+    expect(doc.steps().slice(-2)).toEqual(['GetBanksByPhone', 'GetBanksByPhone']);
+    expect(doc.state().values['Идентификатор банка получателя']?.value).toBe('100000000111');
+    expect(doc.state().currentGroupIndex).toBe(1);
+    // Answered, it is not asked again.
+    doc.next();
+    await doc.idle();
+    expect(doc.steps().filter((step) => step === 'GetBanksByPhone')).toHaveLength(2);
   });
 });
