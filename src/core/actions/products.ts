@@ -2,7 +2,7 @@
 // product screen, card limits and wallets, the new-product catalogue and the monthly spending figures.
 import dayjs from 'dayjs';
 import type { UnknownAction } from 'redux';
-import { deviceIdentifier, userVisibleDeviceName } from '../../login-package/deviceIdentity';
+import { deviceIdentifier, userVisibleDeviceName } from '../device/deviceIdentity';
 import { clock, device, logger, persona } from '../../platform';
 import { showAlert } from '../../platform/navigation';
 import { actionTypes } from '../actionTypes';

@@ -59,7 +59,7 @@ export function useDocumentEngine(componentId: string, props: DocumentScreenProp
       componentId,
       opening,
       state,
-      fieldCommands: engine.fieldCommands,
+      fieldCommands: engine.fieldCommands.waiting,
       derived,
       cancelWebSign: engine.cancelWebSign,
       openTemplateModal: engine.openTemplateModal,

@@ -1,6 +1,6 @@
 // How the bank's server knows this device: its uid, its model, and the name shown in the list of devices.
-import { device, logger, persona } from '../platform';
-import { getSecureKeyItem } from './coreHelpers';
+import { device, logger, persona } from '../../platform';
+import { getSecureKeyItem } from '../coreHelpers';
 import { iosModelName } from './iosDeviceModels';
 
 const UNKNOWN = 'Unknown';
