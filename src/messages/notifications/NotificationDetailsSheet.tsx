@@ -1,7 +1,7 @@
 // The sheet a press on a row opens: the record's title, time, formatted text and files, "Прочитано" while it is
 // unread and "Перейти по ссылке" when its text holds a link.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Animated, Modal, PanResponder, Pressable, ScrollView, StyleSheet, View, useAnimatedValue } from 'react-native';
+import { Animated, PanResponder, Pressable, ScrollView, StyleSheet, View, useAnimatedValue } from 'react-native';
 import { useSelector } from 'react-redux';
 import { AttachmentTile, type Attachment } from '../../core/components/AttachmentTile';
 import { appConfig } from '../../core/config/appConfig';
@@ -187,6 +187,10 @@ function Sheet({
     Animated.timing(top, { toValue: hiddenTop, duration: 250, useNativeDriver: false }).start(() => onClose());
   }, [top, hiddenTop, onClose]);
 
+  const fade = useAnimatedValue(0);
+  useEffect(() => {
+    Animated.timing(fade, { toValue: 1, duration: 200, useNativeDriver: false }).start();
+  }, [fade]);
   useEffect(() => {
     Animated.timing(top, { toValue: openTop, duration: 250, useNativeDriver: false }).start();
   }, [top, openTop]);
@@ -194,20 +198,19 @@ function Sheet({
   const [drag] = useState(createDragDown);
   useLayoutEffect(() => drag.update(hide), [drag, hide]);
 
+  // A layer of the inbox itself rather than a modal, so that a document the link opens is pushed over it.
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={hide}>
-      <View style={styles.layer}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={hide}
-          accessibilityLabel="Закрыть"
-          testID="details-backdrop"
-        />
-        <Animated.View style={[styles.sheet, { top }]} testID="notification-details" {...drag.panHandlers}>
-          <ContentMeasured notification={notification} hide={hide} setOpenTop={setOpenTop} usable={usable} {...rest} />
-        </Animated.View>
-      </View>
-    </Modal>
+    <Animated.View style={[styles.layer, { opacity: fade }]}>
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={hide}
+        accessibilityLabel="Закрыть"
+        testID="details-backdrop"
+      />
+      <Animated.View style={[styles.sheet, { top }]} testID="notification-details" {...drag.panHandlers}>
+        <ContentMeasured notification={notification} hide={hide} setOpenTop={setOpenTop} usable={usable} {...rest} />
+      </Animated.View>
+    </Animated.View>
   );
 }
 
@@ -228,7 +231,15 @@ function ContentMeasured({
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, backgroundColor: 'rgba(128,128,128,0.4)' },
+  layer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: 10,
+    backgroundColor: 'rgba(128,128,128,0.4)',
+  },
   sheet: {
     position: 'absolute',
     left: 0,

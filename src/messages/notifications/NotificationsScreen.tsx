@@ -99,6 +99,12 @@ export function NotificationsView({ componentId, inbox }: { componentId: string;
               )
             }
           />
+        </Animated.View>
+      )}
+      <MessagesFilterDialog isVisible={inbox.isFilterVisible} initialFilter={filter} onClose={inbox.onFilterClose} />
+      {notificationsTab ? null : <ActionButton title="Написать в банк" onPress={operations.writeToBank} />}
+      {empty ? null : (
+        <>
           <NotificationDetailsSheet
             notification={inbox.selectedNotification}
             isVisible={inbox.isNotificationExtendedVisible}
@@ -108,10 +114,8 @@ export function NotificationsView({ componentId, inbox }: { componentId: string;
             onClose={inbox.closeDetails}
           />
           <NotificationActionSheet ref={actions} deleteNotification={operations.deleteNotification} />
-        </Animated.View>
+        </>
       )}
-      <MessagesFilterDialog isVisible={inbox.isFilterVisible} initialFilter={filter} onClose={inbox.onFilterClose} />
-      {notificationsTab ? null : <ActionButton title="Написать в банк" onPress={operations.writeToBank} />}
     </View>
   );
 }
