@@ -1,56 +1,10 @@
 // The notifications inbox from the bell on "Мой банк": its tabs and day sections, paging, the pull, a record's
 // details with its file and link, the long-press actions, the filter of the messages with its calendar, read-all,
 // and what a change of client leaves of it.
-import type { Locator, Page, TestInfo } from '@playwright/test';
-import { expect, test, type BankHandle } from './fixtures';
+import { dropExpectedErrors, expect, test } from './fixtures';
 import { pullDown } from './helpers/gestures';
-import { dismissStartPrompts, signInAsNewDevice, typeOnKeypad } from './helpers/login';
-
-type Filter = Record<string, unknown>;
-
-const loads = async (bank: BankHandle): Promise<Filter[]> =>
-  (await bank.requests('getNotifications')).map((entry) => JSON.parse(entry.body) as Filter);
-
-async function snap(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  const path = testInfo.outputPath(`${name}.png`);
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-  await page.screenshot({ path });
-  await testInfo.attach(name, { path, contentType: 'image/png' });
-}
-
-/**
- * Signs the client in with the bank's push notifications on: the first login sets the device up with them off (the
- * push onboarding is another screen's), then the app starts again with them on and the access code signs in.
- */
-async function signInWithPushes(page: Page, bank: BankHandle, login: string, password: string): Promise<void> {
-  let pushes = false;
-  await page.route('**/bank-theme.json', async (route) => {
-    const theme = (await (await route.fetch()).json()) as Record<string, unknown>;
-    await route.fulfill({ json: { ...theme, pushNotificationsUsed: pushes } });
-  });
-  await signInAsNewDevice(page, bank, login, password, 'keep');
-  pushes = true;
-  await page.reload();
-  await expect(page.getByTestId('access-code-page')).toBeVisible();
-  await typeOnKeypad(page, '13579');
-  await expect(page.getByTestId('my-bank-tab')).toBeAttached({ timeout: 15_000 });
-}
-
-async function longPress(page: Page, row: Locator): Promise<void> {
-  const box = await row.boundingBox();
-  if (!box) throw new Error('The row is not on screen');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(900);
-  await page.mouse.up();
-}
-
-async function openInbox(page: Page) {
-  await page.getByRole('button', { name: 'Уведомления' }).click();
-  const inbox = page.getByTestId('notifications-screen');
-  await expect(inbox).toBeVisible();
-  return inbox;
-}
+import { loads, longPress, openInbox, putAwayPrompts, routeTheme, signInWithPushes, snap } from './helpers/inbox';
+import { dismissStartPrompts } from './helpers/login';
 
 test('the inbox from the bell: day sections, three pages, the pull, a message read, copied and deleted', async ({
   page,
@@ -150,4 +104,55 @@ test('the inbox from the bell: day sections, three pages, the pull, a message re
     // The demo bank knows no QR payment of that code: the document says so.
     await expect(page.getByRole('alertdialog')).toContainText('QR-код не содержит реквизитов для оплаты');
   });
+});
+
+test('after a 409 another client sees only their own ten notifications, one page, a hostile text inert', async ({
+  page,
+  bank,
+  pageErrors,
+}, testInfo) => {
+  const theme = await routeTheme(page);
+  await signInWithPushes(page, bank, 'demo', 'demo1234', theme);
+  await dismissStartPrompts(page);
+  let inbox = await openInbox(page);
+  await expect(inbox.getByTestId('notification-n-1001')).toBeVisible();
+  await bank.queue('getNotifications', { status: 409 });
+  await inbox.getByTestId('tab-messages').click();
+  const ended = page.getByRole('alertdialog');
+  await expect(ended).toContainText('Сеанс завершён');
+  await ended.getByRole('button', { name: 'Закрыть' }).click();
+  dropExpectedErrors(pageErrors, ['status of 409']);
+  // Another client on this phone: the stored user is forgotten first.
+  await page.getByRole('button', { name: 'Сменить пользователя' }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Да' }).click();
+  await expect(page.getByTestId('login-page')).toBeVisible();
+
+  await signInWithPushes(page, bank, 'history', 'history1234', theme);
+  await putAwayPrompts(page);
+  const before = (await loads(bank)).length;
+  inbox = await openInbox(page);
+  const list = inbox.getByTestId('notifications-list');
+  await expect(list.getByTestId('notification-n-5001')).toBeVisible();
+  await expect(list.locator('[data-testid^="notification-n-"]')).toHaveCount(10);
+  await expect(list.getByTestId('notification-n-1001')).toHaveCount(0);
+  // Ten entries are one page: the end of the list asks for no other.
+  await list.hover();
+  await page.mouse.wheel(0, 5000);
+  await page.waitForTimeout(1500);
+  await page.mouse.wheel(0, -1500);
+  await page.mouse.wheel(0, 5000);
+  await page.waitForTimeout(500);
+  expect((await loads(bank)).slice(before).map((sent) => sent.numPages)).not.toContain(2);
+
+  const hostile = list.getByTestId('notification-n-5002');
+  await expect(hostile).toContainText('Акция недели для вас подробнее');
+  await hostile.click();
+  const details = inbox.getByTestId('notification-details');
+  await expect(details).toContainText('Акция недели для вас');
+  await expect(details.locator('img, script, [onerror]')).toHaveCount(0);
+  await details.getByText('подробнее').click();
+  expect(await page.evaluate(() => (window as { __inboxHacked?: number }).__inboxHacked)).toBeUndefined();
+  // The sanitiser's inert parse of the hostile "onerror" still meets the page's content policy, which says so.
+  dropExpectedErrors(pageErrors, ['inline event handler violates']);
+  await snap(page, testInfo, 'inbox-hostile');
 });

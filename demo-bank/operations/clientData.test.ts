@@ -54,7 +54,7 @@ describe('inbox', () => {
     const body = { type: 'Push', state: -1, priority: -1, pageRows: 50, numPages: 1 };
     expect(guids(await execute('getNotifications', body, first))).not.toContain('n-1002');
     expect(guids(await execute('getNotifications', body, login()))).not.toContain('n-1002');
-    expect(guids(await execute('getNotifications', body, login('multi')))).toHaveLength(10);
+    expect(guids(await execute('getNotifications', body, login('history')))).toHaveLength(10);
     await execute('stateNotification', { guidMessage: 'n-1001', state: 99 }, login('signer'));
     expect(guids(await execute('getNotifications', body, login()))).toContain('n-1001');
   });
@@ -74,7 +74,7 @@ describe('inbox', () => {
 
   it('the ten notifications of the second client fit one page', async () => {
     const body = { type: 'Push', filter: 'all', state: -1, priority: -1, pageRows: 20 };
-    const token = login('multi');
+    const token = login('history');
     expect(guids(await execute('getNotifications', { ...body, numPages: 1 }, token))).toHaveLength(10);
     expect(guids(await execute('getNotifications', { ...body, numPages: 2 }, token))).toEqual([]);
   });

@@ -70,9 +70,9 @@ const STATE_DELETED = 99;
 
 const sentMessages = sentMessageFixtures as SentMessage[];
 
-/** Clients whose inbox differs from the demo client's: "multi" has ten notifications, one page that never grows. */
+/** Clients whose inbox differs from the demo client's: "history" has ten notifications, one page that never grows. */
 const NOTIFICATIONS_OF: Readonly<Record<string, InboxRecord[]>> = {
-  multi: tenNotificationFixtures,
+  history: tenNotificationFixtures,
 };
 
 function firstInbox(login: string): Inbox {
