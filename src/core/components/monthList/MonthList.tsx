@@ -50,8 +50,8 @@ export function MonthList({ months, today, accent, isSelectable, markOf, onDayPr
               <Pressable
                 key={d}
                 testID={`picker-day-${iso}`}
+                accessibilityRole="button"
                 disabled={!selectable}
-                aria-disabled={!selectable}
                 style={[styles.cell, mark ? { backgroundColor: mark.fill, borderRadius: 14 } : null]}
                 onPress={() => onDayPress(iso)}
               >
