@@ -1,5 +1,5 @@
 // The tile of one attached file: the icon of its kind over its name; a press downloads the file and shows it.
-import mime from 'mime/lite';
+import mime from 'mime';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import docIcon from '../../assets/icons/inbox/doc.png?no-inline';
 import jpgIcon from '../../assets/icons/inbox/jpg.png?no-inline';
