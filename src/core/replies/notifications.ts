@@ -20,8 +20,6 @@ export const notificationRecord = record({
   unread: v.optional(v.boolean()),
   /** Above 0: raised priority. */
   priorityLevel: v.optional(v.number()),
-  /** A notification or a client message. */
-  type: v.optional(v.string()),
 });
 
 export type NotificationRecord = v.InferOutput<typeof notificationRecord>;
