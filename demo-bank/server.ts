@@ -295,10 +295,10 @@ export async function startDemoBank(options: DemoBankOptions = {}): Promise<Demo
     if (!operation) return reply(400, { codeResult: 99, textResult: 'Не указана операция' });
 
     const scripted = control.take(operation);
-    if (scripted?.thenHandle) {
-      log(`${method} ${path} ${operation} (held ${scripted.delayMs ?? 0} ms)`);
-      await sleep(scripted.delayMs ?? 0);
-    } else if (scripted && !scripted.dropAfterHandling) return answerScripted(ctx, method, operation, scripted);
+    if (scripted && !scripted.dropAfterHandling && !scripted.handleAfterDelay && !scripted.replyAfterHandlingMs) {
+      return answerScripted(ctx, method, operation, scripted);
+    }
+    if (scripted?.handleAfterDelay && scripted.delayMs) await sleep(scripted.delayMs);
 
     const handler = operations[operation];
     if (!handler) return reply(400, { codeResult: 99, textResult: `Неизвестная операция: ${operation}` });
@@ -329,6 +329,7 @@ export async function startDemoBank(options: DemoBankOptions = {}): Promise<Demo
     });
     const isReply = (r: unknown): r is OperationReply =>
       typeof r === 'object' && r !== null && 'body' in r && Object.keys(r).every((k) => k === 'body' || k === 'status');
+    if (scripted?.replyAfterHandlingMs) await sleep(scripted.replyAfterHandlingMs);
     if (scripted?.dropAfterHandling) {
       log(`${method} ${path} ${operation} (handled, reply dropped)`);
       dropMidReply(res, isReply(result) ? (result.status ?? 200) : 200);
@@ -482,7 +483,10 @@ function pickReply(fields: QueuedReply): QueuedReply {
   if (fields.unreadable === true) reply.unreadable = true;
   if (fields.drop === true) reply.drop = true;
   if (fields.dropAfterHandling === true) reply.dropAfterHandling = true;
-  if (fields.thenHandle === true) reply.thenHandle = true;
+  if (fields.handleAfterDelay === true) reply.handleAfterDelay = true;
+  if (typeof fields.replyAfterHandlingMs === 'number') {
+    reply.replyAfterHandlingMs = Math.min(Math.max(fields.replyAfterHandlingMs, 0), 60000);
+  }
   if (typeof fields.delayMs === 'number') reply.delayMs = Math.min(Math.max(fields.delayMs, 0), 60000);
   return reply;
 }

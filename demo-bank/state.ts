@@ -9,6 +9,7 @@ import { NoticeBoard } from './operations/notices';
 import { PaidBills } from './operations/payments';
 import { PhotoBook } from './operations/photos';
 import { InquiryBook } from './operations/inquiries';
+import { InboxBook } from './operations/messages';
 import { ProductChoices } from './operations/productChoices';
 import { RegistrationBook } from './operations/registration';
 import { EsiaBook } from './operations/esia';
@@ -108,6 +109,8 @@ export class BankState {
   readonly paidBills = new PaidBills();
   /** Push devices, the messages sent to them and their delivery receipts. */
   readonly push = new PushBook();
+  /** Each client's notifications and messages with their read and deleted marks. */
+  readonly inboxes = new InboxBook();
 
   openSession(login: string, contractId?: string): Session {
     this.dropIdleSessions();
@@ -157,6 +160,7 @@ export class BankState {
     this.confirmations.reset();
     this.paidBills.reset();
     this.push.reset();
+    this.inboxes.reset();
   }
 
   private isIdle(session: Session): boolean {

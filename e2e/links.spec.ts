@@ -61,7 +61,7 @@ test('a bank document link the app was started with opens its form after the log
 });
 
 test('a link that comes before the access configuration opens once, after it has come', async ({ page, bank }) => {
-  await bank.queue('configuration', { delayMs: 3000, thenHandle: true });
+  await bank.queue('configuration', { delayMs: 3000, handleAfterDelay: true });
   await signInWithLink(page, bank, `${bank.url}/sbp`);
   await putAwayStartPrompts(page);
   await expect(documentHeading(page, 'Настройки СБП')).toBeVisible({ timeout: 10_000 });
