@@ -8,5 +8,5 @@ export interface SettingsScreens {
 }
 
 export const SETTINGS_ROWS = screenRows<SettingsScreens>({
-  [SETTINGS_SCREEN]: { form: 'connected', standIn: 'Настройки' },
+  [SETTINGS_SCREEN]: { form: 'connected', later: 'SettingsScreen' },
 });

@@ -41,6 +41,7 @@ export { BankInquiriesScreen } from '../../products/inquiries/BankInquiriesScree
 export { CreditAppAheadPaymScreen } from '../../products/early-repayment/CreditAppAheadPaymScreen';
 export { LoginDrawer } from '../../settings/drawers/LoginDrawer';
 export { MyBankDrawer } from '../../settings/drawers/MyBankDrawer';
+export { SettingsScreen } from '../../settings/SettingsScreen';
 export { AndroidDatePicker } from '../../operations/history/AndroidDatePicker';
 export { HistoryTabScreen } from '../../operations/history/HistoryTabScreen';
 export { LimitsScreen } from '../../products/limits/LimitsScreen';
