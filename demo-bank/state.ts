@@ -9,6 +9,7 @@ import { PaidBills } from './operations/payments';
 import { PhotoBook } from './operations/photos';
 import { InquiryBook } from './operations/inquiries';
 import { ProductChoices } from './operations/productChoices';
+import { ContractBook } from './operations/contract';
 import { RegistrationBook } from './operations/registration';
 import { EsiaBook } from './operations/esia';
 import { ConfirmationBook } from './operations/signing';
@@ -105,6 +106,8 @@ export class BankState {
   readonly confirmations = new ConfirmationBook();
   /** The bills each client has paid. */
   readonly paidBills = new PaidBills();
+  /** Each client's documents and payment regimes. */
+  readonly contracts = new ContractBook();
 
   openSession(login: string, contractId?: string): Session {
     this.dropIdleSessions();
@@ -153,6 +156,7 @@ export class BankState {
     this.esia.reset();
     this.confirmations.reset();
     this.paidBills.reset();
+    this.contracts.reset();
   }
 
   private isIdle(session: Session): boolean {

@@ -8,7 +8,12 @@ import { catalogue } from './newProducts';
 import { anyRecord, ignoredReply, record } from './shapes';
 
 // Every product of a list comes with its logo path, which the list action makes absolute.
-const listed = { logo: v.string(), id: v.optional(v.number()) };
+const listed = {
+  logo: v.string(),
+  id: v.optional(v.number()),
+  /** Left out of "Мой банк" unless the client shows the hidden products. */
+  hide: v.optional(v.boolean()),
+};
 
 export const cardSchema = record({
   ...listed,
