@@ -4,11 +4,11 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { pushScreen } from '../core/navigation';
 import { UPDATE } from '../core/reducers/myBankPage';
-import { loadLaterScreens } from '../core/registry/laterArea';
 import { BLANK_SCREEN } from '../core/screens/screens';
 import { AuthorizationStatus } from '../platform';
 import {
   layoutSnapshot,
+  loadAppScreens,
   pressAlertButton,
   renderScreen,
   run,
@@ -24,7 +24,7 @@ import { AUTOSTART_TEXT, BIOMETRY_FAILED, PUSH_DENIED_TITLE } from './useSetting
 
 const bank = sharedTestBank({ login: 'bank' });
 
-beforeAll(() => loadLaterScreens(), 30_000);
+beforeAll(() => loadAppScreens(), 30_000);
 
 const PUSHES_ON = { bankTheme: { pushNotificationsUsed: true } };
 
