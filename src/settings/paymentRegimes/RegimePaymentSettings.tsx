@@ -18,6 +18,7 @@ function Segments(props: { kind: string; methods: readonly string[]; chosen: str
           <Pressable
             key={method}
             accessibilityRole="radio"
+            accessibilityLabel={method}
             accessibilityState={{ checked: selected }}
             onPress={() => onPick(method)}
             style={[
