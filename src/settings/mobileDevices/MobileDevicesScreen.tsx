@@ -49,5 +49,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
   list: { flex: 1 },
   row: { backgroundColor: 'white', padding: 16, borderBottomWidth: 1, borderBottomColor: '#e7e7e7' },
-  name: { fontSize: 16, color: 'black' },
+  // A swipe or a pull over the name must not select it.
+  name: { fontSize: 16, color: 'black', userSelect: 'none' },
 });
