@@ -10,6 +10,7 @@ import { PhotoBook } from './operations/photos';
 import { InquiryBook } from './operations/inquiries';
 import { ProductChoices } from './operations/productChoices';
 import { ContractBook } from './operations/contract';
+import { SbpBook } from './operations/sbp';
 import { RegistrationBook } from './operations/registration';
 import { EsiaBook } from './operations/esia';
 import { ConfirmationBook } from './operations/signing';
@@ -108,6 +109,8 @@ export class BankState {
   readonly paidBills = new PaidBills();
   /** Each client's documents and payment regimes. */
   readonly contracts = new ContractBook();
+  /** Each client's SBP acceptances, SBPay accounts and subscriptions. */
+  readonly sbp = new SbpBook();
 
   openSession(login: string, contractId?: string): Session {
     this.dropIdleSessions();
@@ -157,6 +160,7 @@ export class BankState {
     this.confirmations.reset();
     this.paidBills.reset();
     this.contracts.reset();
+    this.sbp.reset();
   }
 
   private isIdle(session: Session): boolean {

@@ -13,7 +13,11 @@ const listed = {
   id: v.optional(v.number()),
   /** Left out of "Мой банк" unless the client shows the hidden products. */
   hide: v.optional(v.boolean()),
+  /** The name the client or the bank gave the product. */
+  description: v.optional(v.string()),
 };
+/** "DD.MM.YYYY"; "01.01.2222" without an end. */
+const dateFinish = v.optional(v.string());
 
 export const cardSchema = record({
   ...listed,
@@ -21,10 +25,12 @@ export const cardSchema = record({
   idParent: v.nullish(v.number()),
   /** The masked card number: "*" for each hidden character. */
   number: v.optional(v.string()),
+  /** A short line on the card: its kind and last digits. */
+  information: v.optional(v.string()),
 });
-export const depositSchema = record(listed);
-export const creditSchema = record(listed);
-export const accountSchema = record(listed);
+export const depositSchema = record({ ...listed, dateFinish });
+export const creditSchema = record({ ...listed, dateFinish });
+export const accountSchema = record({ ...listed, account: v.optional(v.string()) });
 
 export type Card = v.InferOutput<typeof cardSchema>;
 export type Deposit = v.InferOutput<typeof depositSchema>;
