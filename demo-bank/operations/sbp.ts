@@ -15,6 +15,7 @@ interface SbpLists {
 }
 
 const SUSPENSION_DAYS = 30;
+const SBP_CLIENT = 'demo';
 
 function dotted(day: Date): string {
   const pad = (n: number) => String(n).padStart(2, '0');
@@ -29,11 +30,15 @@ export class SbpBook {
   of(login: string): SbpLists {
     let lists = this.byLogin.get(login);
     if (!lists) {
-      lists = copyOf({
-        acceptances: sbpFixtures.acceptances,
-        tokens: sbpFixtures.tokens,
-        subscriptions: sbpFixtures.subscriptions,
-      });
+      // Only the demo client uses the SBP; the others start with none.
+      lists =
+        login === SBP_CLIENT
+          ? copyOf({
+              acceptances: sbpFixtures.acceptances,
+              tokens: sbpFixtures.tokens,
+              subscriptions: sbpFixtures.subscriptions,
+            })
+          : { acceptances: [], tokens: [], subscriptions: [] };
       this.byLogin.set(login, lists);
     }
     return lists;
