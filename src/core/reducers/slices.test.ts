@@ -661,20 +661,25 @@ const rows: Row[] = [
     'unreadMessagesCount',
   ]),
   row('sbpAcceptancesPage', a(SbpAcceptancesPage.GET_ACCEPTANCES_REQ), ['isLoading'], { isLoading: false }),
-  row('sbpAcceptancesPage', a(SbpAcceptancesPage.GET_ACCEPTANCES_SUC, { payload: [{ id: 1 }] }), [
+  row('sbpAcceptancesPage', a(SbpAcceptancesPage.GET_ACCEPTANCES_SUC, { payload: [{ id: 1, state: 1 }] }), [
     'acceptances',
     'isLoading',
   ]),
   row('sbpAcceptancesPage', a(SbpAcceptancesPage.GET_ACCEPTANCES_ERR, { payload: {} }), ['isLoading']),
   row('sbpay', a(SBPayScreen.GET_SBPAY_TOKENS_REQ), ['isLoading']),
-  row('sbpay', a(SBPayScreen.GET_SBPAY_TOKENS_SUC, { payload: { tokens: [{ id: 1 }] } }), ['isLoading', 'tokens'], {
-    isLoading: true,
-  }),
+  row(
+    'sbpay',
+    a(SBPayScreen.GET_SBPAY_TOKENS_SUC, { payload: { tokens: [{ id: 'T-1', state: 2 }] } }),
+    ['isLoading', 'tokens'],
+    {
+      isLoading: true,
+    },
+  ),
   row('sbpay', a(SBPayScreen.GET_SBPAY_TOKENS_ERR), ['isLoading'], { isLoading: true }),
   row('sbpSubscriptionsPage', a(Subscriptions.GET_SBP_SUBSCRIPTIONS_REQ), ['isLoading']),
   row(
     'sbpSubscriptionsPage',
-    a(Subscriptions.GET_SBP_SUBSCRIPTIONS_SUC, { payload: { subscriptions: [{ id: 1 }] } }),
+    a(Subscriptions.GET_SBP_SUBSCRIPTIONS_SUC, { payload: { subscriptions: [{ id: '15', state: 0 }] } }),
     ['isLoading', 'subscriptions'],
     {
       isLoading: true,

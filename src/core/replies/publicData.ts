@@ -73,6 +73,11 @@ export type BankRate = v.InferOutput<typeof bankRate>;
 export const ratesReply = record({ ratesBank: v.nullish(v.array(bankRate), []) });
 export type RatesReply = v.InferOutput<typeof ratesReply>;
 
+/** An SMS-bank contract of the client: its id and the phone it sends to. */
+export const smsBankContractSchema = record({ idContract: v.number(), phones: v.optional(v.string(), '') });
+
+export type SmsBankContract = v.InferOutput<typeof smsBankContractSchema>;
+
 export const publicOperations = {
   versionApp: operation(EnterPage.versionApp, versionFile),
   serviceNotification: operation(EnterPage.serviceNotification, serviceNoticeFile),
@@ -82,5 +87,13 @@ export const publicOperations = {
   getMapPoints: operation(EnterPage.getMapPoints, mapPointsFile),
   // Handed to their screens whole.
   getCrossRates: operation('ratesCross', anyRecord),
-  getParamContractSms: operation(EnterPage.getParamContractSms, anyRecord),
+  getParamContractSms: operation(
+    EnterPage.getParamContractSms,
+    record({
+      codeResult: v.optional(v.number()),
+      textResult: v.optional(v.string()),
+      // A contract without SMS-bank phones has none.
+      phonesMobileBank: v.nullish(v.array(smsBankContractSchema), []),
+    }),
+  ),
 } as const;
