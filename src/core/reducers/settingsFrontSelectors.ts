@@ -1,7 +1,6 @@
 // What the screens read of the bank's front-end settings.
-import { textOf } from '../replies/read';
 import type { RootState } from '../store';
-import type { EsiaSettings, MobileAppSettings, SettingsFrontState } from './settingsFront';
+import type { AboutLink, BankInfo, EsiaSettings, MobileAppSettings, SettingsFrontState } from './settingsFront';
 
 export const selectSettingsFront = (state: RootState): SettingsFrontState => state.settingsFront;
 export const selectEsiaSettings = (state: RootState): EsiaSettings => state.settingsFront.esia;
@@ -9,7 +8,9 @@ export const selectMobileAppSettings = (state: RootState): MobileAppSettings => 
 export const selectInformationAboutSecurity = (state: RootState): string =>
   state.settingsFront.informationAboutSecurity;
 export const selectMessageSecurityPwd = (state: RootState): string | null => state.settingsFront.messageSecurityPwd;
-export const selectBankPhone = (state: RootState): string => textOf(state.settingsFront.bankInfo.phone);
-export const selectBankEmail = (state: RootState): string => textOf(state.settingsFront.bankInfo.email);
+export const selectBankPhone = (state: RootState): string => state.settingsFront.bankInfo.phone ?? '';
+export const selectBankEmail = (state: RootState): string => state.settingsFront.bankInfo.email ?? '';
+export const selectBankInfo = (state: RootState): BankInfo => state.settingsFront.bankInfo;
+export const selectAboutFormLinks = (state: RootState): AboutLink[] => state.settingsFront.aboutFormLinks;
 /** The address of the bank's web site. */
 export const selectBankSite = (state: RootState): string => state.settingsFront.linkLogo;

@@ -3,7 +3,7 @@
 import * as v from 'valibot';
 import { operation } from '../request/operation';
 import { EnterPage } from '../routes';
-import { anyRecord, record } from './shapes';
+import { anyRecord, numberOrText, record } from './shapes';
 
 // A version that is no text counts as not newer.
 const platformVersion = v.fallback(v.optional(v.string()), undefined);
@@ -40,17 +40,48 @@ export const serviceNoticeFile = record({
 
 export type ServiceNoticeFile = v.InferOutput<typeof serviceNoticeFile>;
 
+const newsItem = record({
+  /** The headline, also the row's key. */
+  title: v.string(),
+  /** An ISO 8601 date or date-time. */
+  date: v.string(),
+  /** HTML; may be empty. */
+  description: v.nullish(v.string()),
+});
+
 /** The news of the news tab, as the bank publishes them. */
-export const newsFile = v.array(anyRecord);
-export type NewsItem = v.InferOutput<typeof anyRecord>;
+export const newsFile = v.array(newsItem);
+export type NewsItem = v.InferOutput<typeof newsItem>;
 
 /** The advertising records of the login and "Мой банк" screens. */
 export const advertisingFile = v.array(anyRecord);
 export type AdvertisingItem = v.InferOutput<typeof anyRecord>;
 
+const pointText = v.nullish(v.string());
+
+const mapPoint = record({
+  id: numberOrText,
+  // "1", "2" or "3"; a number or another text may come too, and such a point is never on the map.
+  type: v.optional(numberOrText),
+  /** Latitude and longitude joined by a comma; also the marker's identifier and the list row's key. */
+  location: v.string(),
+  name: pointText,
+  address: pointText,
+  /** HTML. */
+  working: pointText,
+  director: pointText,
+  services: pointText,
+  currencyIn: pointText,
+  currencyOut: pointText,
+  cards: pointText,
+  phone: pointText,
+  /** Null and absent differ: the list keeps the picture's place only for a null one. */
+  logo: v.optional(v.nullable(v.string())),
+});
+
 /** The bank's offices and ATMs. */
-export const mapPointsFile = v.array(anyRecord);
-export type MapPoint = v.InferOutput<typeof anyRecord>;
+export const mapPointsFile = v.array(mapPoint);
+export type MapPoint = v.InferOutput<typeof mapPoint>;
 
 const bankRate = record({
   /** Shown as it comes. */
