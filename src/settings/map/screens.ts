@@ -1,4 +1,5 @@
 // The map of offices and ATMs and its list of points in the screen registry.
+import type { MapPoint } from '../../core/reducers/mapPage';
 import { screenRows } from '../../core/registry/screenRow';
 
 export const MAP_TAB_SCREEN = 'tovrel/MapTabScreen';
@@ -8,7 +9,7 @@ export interface MapScreens {
   /** The tab is opened with none; pushed from elsewhere it hides the bottom tabs. */
   [MAP_TAB_SCREEN]: { hideBottomTabs?: boolean };
   /** `onPressItem` gets the chosen point, as the map's public file lists it, and its id. */
-  [MAP_LIST_MODAL]: { onPressItem: (point: unknown, id: number | string) => void };
+  [MAP_LIST_MODAL]: { onPressItem: (point: MapPoint, id: MapPoint['id']) => void };
 }
 
 export const MAP_ROWS = screenRows<MapScreens>({
