@@ -135,7 +135,7 @@ function firstLayoutPreloads(entryImports: string[]): Plugin {
 }
 
 // What the entry imports once the platform is installed.
-const FIRST_LAYOUT_IMPORTS = ['src/core/appEntry.ts', 'src/core/AppRoot.tsx'];
+const FIRST_LAYOUT_IMPORTS = ['src/app.ts', 'src/core/AppRoot.tsx'];
 
 export default defineConfig({
   resolve: sharedResolve,

@@ -1,5 +1,5 @@
 // The bonuses tab in the screen registry.
-import { screenRows, type NoProps } from '../core/registry/screenRow';
+import { featureManifest, type NoProps } from '../core/registry/manifest';
 
 export const BONUSES_SCREEN = 'tovrel/BonusesScreen';
 
@@ -7,6 +7,6 @@ export interface BonusesScreens {
   [BONUSES_SCREEN]: NoProps;
 }
 
-export const BONUSES_ROWS = screenRows<BonusesScreens>({
+export const BONUSES_FEATURE = featureManifest<BonusesScreens>({
   [BONUSES_SCREEN]: { form: 'wrapped', standIn: 'Бонусы', tab: true, menu: true },
 });

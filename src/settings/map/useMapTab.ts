@@ -15,7 +15,7 @@ import { Navigation } from '../../platform/navigation';
 import { MapHeader } from './MapHeader';
 import { FILTER_TYPES, type MapPoint } from './mapPoints';
 import { LIST_TITLE } from './MapListModal';
-import { MAP_LIST_MODAL } from './screens';
+import { MAP_LIST_MODAL } from './names';
 
 export interface MapTabCallbacks {
   onFilterPress: () => void;
