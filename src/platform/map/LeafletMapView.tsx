@@ -97,11 +97,25 @@ export default function LeafletMapView(props: MapViewProps) {
     }
     const picture = firstBackground.current;
     if (picture && WEB_ADDRESS.test(picture.image)) {
-      L.imageOverlay(picture.image, [
-        [picture.south, picture.west],
-        [picture.north, picture.east],
-      ]).addTo(map);
+      // Under the graticule and the markers.
+      const ground = map.createPane('ground');
+      ground.style.zIndex = '250';
+      L.imageOverlay(
+        picture.image,
+        [
+          [picture.south, picture.west],
+          [picture.north, picture.east],
+        ],
+        { pane: 'ground' },
+      ).addTo(map);
     }
+    // The centre in view, for whoever looks at the page from outside (the browser tests).
+    const noteCentre = () => {
+      const centre = map.getCenter();
+      element.dataset.centre = `${centre.lat.toFixed(6)},${centre.lng.toFixed(6)}`;
+    };
+    noteCentre();
+    map.on('moveend', noteCentre);
     L.control.scale({ imperial: false }).addTo(map);
     markerLayer.current = L.layerGroup().addTo(map);
     map.on('click', () => latest.current.onPress());

@@ -2,6 +2,7 @@
 // fetched when the map is first shown, so a tab that stays behind the login page costs nothing.
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useExitQuestionWhileShown } from '../../core/registry/SectionStandIn';
 import type { OpenedWith } from '../../core/registry/screenRow';
 import { Navigation, type DeclaredOptions } from '../../platform/navigation';
 import type { MAP_TAB_SCREEN, MapScreens } from './screens';
@@ -20,6 +21,8 @@ function Waiting() {
 
 export function MapTabScreen(props: Props) {
   const [shown, setShown] = useState(false);
+  // Here, where every appearance is seen: the map itself mounts only after the first.
+  useExitQuestionWhileShown(props.componentId, true);
   useEffect(() => {
     if (shown) return undefined;
     const listener = Navigation.events().registerComponentListener(

@@ -1,5 +1,5 @@
 // What the map tab does besides its panel: the points asked for on every mount, the filter's types set again on every
-// change of the points, the exit question on the back key while shown, and its top bar with the map header.
+// change of the points, and its top bar with the map header.
 import { dequal } from 'dequal';
 import { createElement, useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
@@ -8,7 +8,6 @@ import { getMapPoints } from '../../core/api/publicData';
 import { CUSTOM_TOP_BAR } from '../../core/components/screens';
 import { logOpenFailure, showModal } from '../../core/navigation';
 import { selectMapPoints } from '../../core/reducers/mapPageSelectors';
-import { useExitQuestionWhileShown } from '../../core/registry/SectionStandIn';
 import type { AppDispatch } from '../../core/store';
 import { logger } from '../../platform';
 import { Navigation } from '../../platform/navigation';
@@ -47,8 +46,6 @@ export function useMapTab(componentId: string, hideBottomTabs: boolean, callback
   useEffect(() => {
     if (types.length > 0) dispatch({ type: actionTypes.MapPage.SET_FILTER_TYPES, filterTypes: [...types] });
   }, [types, dispatch]);
-
-  useExitQuestionWhileShown(componentId, true);
 
   useEffect(() => {
     const openList = () =>
