@@ -8,6 +8,7 @@ import { NoticeBoard } from './operations/notices';
 import { PaidBills } from './operations/payments';
 import { PhotoBook } from './operations/photos';
 import { InquiryBook } from './operations/inquiries';
+import { InboxBook } from './operations/messages';
 import { ProductChoices } from './operations/productChoices';
 import { RegistrationBook } from './operations/registration';
 import { EsiaBook } from './operations/esia';
@@ -105,6 +106,8 @@ export class BankState {
   readonly confirmations = new ConfirmationBook();
   /** The bills each client has paid. */
   readonly paidBills = new PaidBills();
+  /** Each client's notifications and messages with their read and deleted marks. */
+  readonly inboxes = new InboxBook();
 
   openSession(login: string, contractId?: string): Session {
     this.dropIdleSessions();
@@ -153,6 +156,7 @@ export class BankState {
     this.esia.reset();
     this.confirmations.reset();
     this.paidBills.reset();
+    this.inboxes.reset();
   }
 
   private isIdle(session: Session): boolean {

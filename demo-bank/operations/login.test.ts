@@ -265,7 +265,7 @@ describe('session operations', () => {
     const reply = await execute('execute/SetTokenApplication', parameters('push-token'), token);
     expect(reply.values).toEqual([
       { name: 'Признак активности пуш уведомлений', value: 0 },
-      { name: 'Режим управления', value: 1 },
+      { name: 'Режим управления', value: 2 },
       { name: 'Уведомить клиента', value: 0 },
     ]);
   });

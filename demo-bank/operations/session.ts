@@ -61,7 +61,8 @@ export const sessionOperations: OperationTable = {
         codeResult: 0,
         values: [
           { name: 'Признак активности пуш уведомлений', value: book.get(login) ? 1 : 0 },
-          { name: 'Режим управления', value: 1 },
+          // 2: the client manages the pushes in the app.
+          { name: 'Режим управления', value: 2 },
           { name: 'Уведомить клиента', value: 0 },
         ],
       };

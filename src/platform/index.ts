@@ -54,6 +54,7 @@ export type { DeviceInfo } from './device';
 export type { Network, NetworkState } from './network';
 export type { AppState, AppStateStatus } from './appState';
 export type { Links, LinkEvent } from './links';
+export { describeLink } from './links';
 export type { QuickActions, ShortcutItem } from './quickActions';
 export type { PushMessaging, RemoteMessage, MessageHandler } from './push';
 export { AuthorizationStatus } from './push';

@@ -2,6 +2,7 @@
  * The documents the bank publishes for everyone (rules and notes that forms ask clients to read), served under the
  * files address without a session, by their fixed names.
  */
+import { MESSAGE_ATTACHMENTS } from '../messages/attachments';
 import { printablePdf } from './pdf';
 
 export interface PublishedDocument {
@@ -50,4 +51,5 @@ export const PUBLISHED_DOCUMENTS: ReadonlyMap<string, PublishedDocument> = new M
       content: page('Правила', 'Правила дистанционного банковского обслуживания АО «Демо Банк».'),
     },
   ],
+  ...MESSAGE_ATTACHMENTS,
 ]);
