@@ -1,7 +1,6 @@
 // Public data the app loads before and after login (version and service notices, news, advertising, rates, map
 // points), and the two direct reads of the rates screen and the SMS-bank settings.
 import { getSecureKeyItem } from '../../login-package/coreHelpers';
-import type { UnknownRecord } from '../../lib/records';
 import { device, persona } from '../../platform';
 import { actionTypes } from '../actionTypes';
 import { serviceNoticeReceived, versionAppReceived, type AppVersionInfo } from '../reducers/login';
@@ -123,7 +122,9 @@ export const getMapPoints = () =>
 
 /** A direct POST with the session token; dispatches nothing and hands over the reply or the failure. */
 const directRead =
-  (op: Operation<UnknownRecord>) => (): AppThunk<Promise<UnknownRecord>> => async (_dispatch, getState) => {
+  <T>(op: Operation<T>) =>
+  (): AppThunk<Promise<T>> =>
+  async (_dispatch, getState) => {
     const token = (await getSecureKeyItem('jwt')) ?? '';
     const answered = await myFetch(`${apiAddress(getState())}${EnterPage.getRates}`, {
       method: 'POST',

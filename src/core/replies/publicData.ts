@@ -99,6 +99,22 @@ export type BankRate = v.InferOutput<typeof bankRate>;
 export const ratesReply = record({ ratesBank: v.nullish(v.array(bankRate), []) });
 export type RatesReply = v.InferOutput<typeof ratesReply>;
 
+const crossRate = record({
+  /** The heading of the entry's group. */
+  name: v.string(),
+  currencyBuy: v.string(),
+  currencySale: v.string(),
+  dateSet: v.optional(v.string()),
+  amountFrom: v.number(),
+  perUnit: v.number(),
+  rate: v.number(),
+});
+
+export type CrossRate = v.InferOutput<typeof crossRate>;
+
+// A reply without its list has no cross rates.
+export const crossRatesReply = record({ rates: v.optional(v.array(crossRate)) });
+
 export const publicOperations = {
   versionApp: operation(EnterPage.versionApp, versionFile),
   serviceNotification: operation(EnterPage.serviceNotification, serviceNoticeFile),
@@ -106,7 +122,7 @@ export const publicOperations = {
   advertising: operation(EnterPage.advertising, advertisingFile),
   getRates: operation('rates', ratesReply),
   getMapPoints: operation(EnterPage.getMapPoints, mapPointsFile),
-  // Handed to their screens whole.
-  getCrossRates: operation('ratesCross', anyRecord),
+  getCrossRates: operation('ratesCross', crossRatesReply),
+  // Handed to its screen whole.
   getParamContractSms: operation(EnterPage.getParamContractSms, anyRecord),
 } as const;
