@@ -34,7 +34,12 @@ export function AboutScreen({ componentId }: NavigationProps) {
   return (
     <ScrollView style={styles.screen} testID="about-screen">
       <View style={[styles.band, { backgroundColor: appConfig.navigationBackgroundColor }]}>
-        {logo ? <Image source={{ uri: logo }} style={styles.logo} resizeMode="contain" /> : null}
+        {/* On a light plate: the bank's logo is drawn for a light ground. */}
+        {logo ? (
+          <View style={styles.plate}>
+            <Image source={{ uri: logo }} style={styles.logo} resizeMode="contain" />
+          </View>
+        ) : null}
         <TextRenderer style={styles.white}>{`Версия ${version}`}</TextRenderer>
         {uid ? <TextRenderer style={styles.white}>{`UID приложения ${uid}`}</TextRenderer> : null}
       </View>
@@ -72,7 +77,8 @@ AboutScreen.options = (() => ({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
   band: { alignItems: 'center', paddingVertical: 24, paddingHorizontal: 16 },
-  logo: { width: 220, height: 80, marginBottom: 12 },
+  plate: { backgroundColor: 'white', borderRadius: 12, paddingHorizontal: 16, paddingVertical: 8, marginBottom: 12 },
+  logo: { width: 220, height: 48 },
   white: { color: 'white', fontSize: 14, textAlign: 'center', marginTop: 4 },
   row: {
     flexDirection: 'row',
