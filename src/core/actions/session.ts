@@ -2,8 +2,8 @@
 // change of user, the password, the photo, push registration and receipts, and the identity-service calls.
 import { onAuthContract } from '../../auth/postLogin/authContractFlow';
 import { deleteClientKey } from '../../auth/signKeys/signKeyHelpers';
-import { deleteSecureKeyItem, getSecureKeyItem } from '../../login-package/coreHelpers';
-import { deviceName } from '../../login-package/deviceIdentity';
+import { deleteSecureKeyItem, getSecureKeyItem } from '../coreHelpers';
+import { deviceName } from '../device/deviceIdentity';
 import { device, logger, persona, storage } from '../../platform';
 import type * as v from 'valibot';
 import { buildMultipartForm, type FilePart } from '../../platform/http';
@@ -12,7 +12,7 @@ import { actionTypes, loginActions } from '../actionTypes';
 import { changeAppRoot } from '../appActions';
 import { getPathFile } from '../api/filePaths';
 import { clearSession } from '../api/serverAddress';
-import type { AuthBaseReply, AuthContractReply } from '../../login-package/authReplies';
+import type { AuthBaseReply, AuthContract, AuthContractReply } from '../replies/auth';
 import {
   apiAddress,
   describeFailure,
@@ -65,7 +65,7 @@ function logOutLocally(dispatch: AppDispatch): void {
 
 /** Sign-in to the only contract of a password login; the contract flow goes on without being waited for. */
 export function authContractAction(
-  id: unknown,
+  id: AuthContract['id'] | undefined,
   componentId?: string,
 ): AppThunk<Promise<AuthContractReply | undefined>> {
   return post(ops.authContract, {

@@ -1,6 +1,6 @@
 // Public data the app loads before and after login (version and service notices, news, advertising, rates, map
 // points), and the two direct reads of the rates screen and the SMS-bank settings.
-import { getSecureKeyItem } from '../../login-package/coreHelpers';
+import { getSecureKeyItem } from '../coreHelpers';
 import { device, persona } from '../../platform';
 import { actionTypes } from '../actionTypes';
 import { serviceNoticeReceived, versionAppReceived, type AppVersionInfo } from '../reducers/login';

@@ -1,7 +1,7 @@
 // The API address (from the service-branch file on the configured server), the front-end settings and the end
 // of a local session.
-import { resetKeychain } from '../../login-package/biometricKeychain';
-import { deleteSecureKeyItem } from '../../login-package/coreHelpers';
+import { resetKeychain } from '../device/biometricKeychain';
+import { deleteSecureKeyItem } from '../coreHelpers';
 import { logger, secureStore, storage } from '../../platform';
 import { actionTypes, loginActions } from '../actionTypes';
 import { checkServerAddress } from '../config/serverAddress';

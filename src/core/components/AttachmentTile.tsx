@@ -6,7 +6,7 @@ import jpgIcon from '../../assets/icons/inbox/jpg.png?no-inline';
 import pdfIcon from '../../assets/icons/inbox/pdf.png?no-inline';
 import txtIcon from '../../assets/icons/inbox/txt.png?no-inline';
 import xlsIcon from '../../assets/icons/inbox/xls.png?no-inline';
-import { TextRenderer } from '../../login-package/components/TextRenderer';
+import { TextRenderer } from './TextRenderer';
 import { logger } from '../../platform';
 import { openFileByUrlAndName } from '../files/fileTransfer';
 

@@ -1,6 +1,6 @@
 // The tab pill with an optional red counter: the inbox's two tabs, the exchange-rates screen's kinds of rate.
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { TextRenderer } from '../../login-package/components/TextRenderer';
+import { TextRenderer } from './TextRenderer';
 import { appConfig } from '../config/appConfig';
 
 export interface PillTabButtonProps {

@@ -2,7 +2,7 @@
 import * as v from 'valibot';
 import { actionTypes } from '../actionTypes';
 import { type AnyRecord, isRecord, numberOf, recordOf } from '../replies/read';
-import { record } from '../replies/shapes';
+import { numberOrText, record } from '../replies/shapes';
 import { createSliceReducer } from './createSliceReducer';
 
 /** A switch of the settings files: true or false, 1 or 0. */
@@ -50,15 +50,15 @@ export type AboutLink = v.InferOutput<typeof aboutLink>;
 // A detail that is no text is left out rather than dropping the bank's other details.
 const bankDetail = v.fallback(v.optional(v.string()), undefined);
 
+/** The bank's name, licence, address, phone and e-mail, under the bank's own keys. */
 const bankInfo = record({
   name: bankDetail,
   license: bankDetail,
   address: bankDetail,
-  phone: bankDetail,
-  email: bankDetail,
+  phone: v.optional(numberOrText),
+  email: v.optional(v.string()),
 });
 
-/** The bank's name, licence, address, phone and e-mail, under the bank's own keys. */
 export type BankInfo = v.InferOutput<typeof bankInfo>;
 
 /** A colour of the finance diagrams that replaces the palette's colour at position `rank` (1 for the first). */

@@ -1,4 +1,5 @@
 // What the screens read of the bank's front-end settings.
+import { asText } from '../replies/shapes';
 import type { RootState } from '../store';
 import type { AboutLink, BankInfo, EsiaSettings, MobileAppSettings, SettingsFrontState } from './settingsFront';
 
@@ -8,7 +9,7 @@ export const selectMobileAppSettings = (state: RootState): MobileAppSettings => 
 export const selectInformationAboutSecurity = (state: RootState): string =>
   state.settingsFront.informationAboutSecurity;
 export const selectMessageSecurityPwd = (state: RootState): string | null => state.settingsFront.messageSecurityPwd;
-export const selectBankPhone = (state: RootState): string => state.settingsFront.bankInfo.phone ?? '';
+export const selectBankPhone = (state: RootState): string => asText(state.settingsFront.bankInfo.phone);
 export const selectBankEmail = (state: RootState): string => state.settingsFront.bankInfo.email ?? '';
 export const selectBankInfo = (state: RootState): BankInfo => state.settingsFront.bankInfo;
 export const selectAboutFormLinks = (state: RootState): AboutLink[] => state.settingsFront.aboutFormLinks;

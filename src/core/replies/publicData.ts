@@ -53,9 +53,14 @@ const newsItem = record({
 export const newsFile = v.array(newsItem);
 export type NewsItem = v.InferOutput<typeof newsItem>;
 
-/** The advertising records of the login and "Мой банк" screens. */
-export const advertisingFile = v.array(anyRecord);
-export type AdvertisingItem = v.InferOutput<typeof anyRecord>;
+// A picture path or link of another kind reads as none: the carousel leaves such a page out.
+const adText = v.fallback(v.optional(v.string()), undefined);
+
+/** The advertising records of the login and "Мой банк" screens: a picture and the link it opens. */
+const advertisingItem = record({ imageMobile: adText, link: adText });
+export const advertisingFile = v.array(advertisingItem);
+export type AdvertisingItem = v.InferOutput<typeof advertisingItem>;
+export const isAdvertisingItem = (item: unknown): item is AdvertisingItem => v.is(advertisingItem, item);
 
 const pointText = v.nullish(v.string());
 

@@ -1,7 +1,7 @@
 // One HTTP exchange with the bank, screened: GET addresses are stamped, POSTs carry the server time, and the
 // status and result code decide whether the exchange succeeded.
 import dayjs from 'dayjs';
-import { getBaseData } from '../../login-package/coreAuthClient';
+import { getBaseData } from './bankPost';
 import { clock, logger } from '../../platform';
 import { httpFetch } from '../../platform/http';
 import {

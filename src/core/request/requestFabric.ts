@@ -1,6 +1,6 @@
 // Turns one request description into an asynchronous store action, with the app-wide answers to failures: the
 // logout on HTTP 409 and the global error.
-import { deleteSecureKeyItem, getSecureKeyItem, setSecureKeyItem } from '../../login-package/coreHelpers';
+import { deleteSecureKeyItem, getSecureKeyItem, setSecureKeyItem } from '../coreHelpers';
 import { clock, logger, storage } from '../../platform';
 import { showAlert } from '../../platform/navigation';
 import { actionTypes, loginActions } from '../actionTypes';

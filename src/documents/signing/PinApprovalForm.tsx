@@ -1,7 +1,7 @@
 // The access-code pad that unlocks the signing key: it signs a document, or stores a new key after its act.
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { appConfig } from '../../core/config/appConfig';
-import { TextRenderer } from '../../login-package/components/TextRenderer';
+import { TextRenderer } from '../../core/components/TextRenderer';
 import { CodeKeyboard } from '../../login-package/pages/CodeKeyboard';
 import { Indicators } from '../../login-package/pages/Indicators';
 import { persona } from '../../platform';

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { clock, persona } from '../../platform';
-import { TextRenderer } from '../components/TextRenderer';
-import { coreUiColor } from './coreUiColor';
+import { TextRenderer } from '../../core/components/TextRenderer';
+import { coreUiColor } from '../../core/coreUiColor';
 
 export interface SmsCodeInputProps {
   /** Life of the code in minutes (a number or a text of digits); -1 while not known. */

@@ -8,7 +8,7 @@ import { messageKey, type BankMessage, type MessageDetails, type SentMessage } f
 import { selectLoadingMessage, selectMessageDetails } from '../../core/reducers/messagesPageSelectors';
 import type { RootState } from '../../core/store';
 import { ServerHtmlText } from '../../login-package/components/ServerHtmlText';
-import { TextRenderer } from '../../login-package/components/TextRenderer';
+import { TextRenderer } from '../../core/components/TextRenderer';
 import { useMessageRow } from './useBankMessages';
 
 export interface MessageItemProps {

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { appConfig } from '../../core/config/appConfig';
 import { selectMessagesTab, selectUnreadMessagesCount } from '../../core/reducers/messagesPageSelectors';
-import { TextRenderer } from '../../login-package/components/TextRenderer';
+import { TextRenderer } from '../../core/components/TextRenderer';
 import { persona } from '../../platform';
 import { changeTab, type MessagesTabName } from './useBankMessages';
 

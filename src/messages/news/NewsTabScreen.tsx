@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { CUSTOM_TOP_BAR } from '../../core/components/screens';
 import { useExitQuestionWhileShown } from '../../core/registry/SectionStandIn';
 import { ServerHtmlText } from '../../login-package/components/ServerHtmlText';
-import { TextRenderer } from '../../login-package/components/TextRenderer';
+import { TextRenderer } from '../../core/components/TextRenderer';
 import type { DeclaredOptions, NavigationProps } from '../../platform/navigation';
 import { newsDate } from './newsDate';
 import type { NEWS_TAB_SCREEN, NewsScreens } from './screens';

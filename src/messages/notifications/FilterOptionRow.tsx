@@ -2,7 +2,7 @@
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { appConfig } from '../../core/config/appConfig';
 import type { NotificationFilter } from '../../core/reducers/notifications';
-import { TextRenderer } from '../../login-package/components/TextRenderer';
+import { TextRenderer } from '../../core/components/TextRenderer';
 import { chooseOption, isChosen, rowOptions, type FilterRow } from './messagesFilter';
 
 export interface FilterOptionRowProps {

@@ -13,7 +13,7 @@ import { DayCalendar } from '../../core/components/monthList/DayCalendar';
 import { isoDay } from '../../core/components/monthList/months';
 import { appConfig } from '../../core/config/appConfig';
 import type { NotificationFilter } from '../../core/reducers/notifications';
-import { TextRenderer } from '../../login-package/components/TextRenderer';
+import { TextRenderer } from '../../core/components/TextRenderer';
 import { clock } from '../../platform';
 import { FilterOptionRow } from './FilterOptionRow';
 import {

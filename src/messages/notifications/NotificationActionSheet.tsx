@@ -3,7 +3,7 @@ import { useCallback, useImperativeHandle, useState, type Ref } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { BottomDialog } from '../../core/components/BottomDialog';
 import type { NotificationRecord } from '../../core/replies/notifications';
-import { TextRenderer } from '../../login-package/components/TextRenderer';
+import { TextRenderer } from '../../core/components/TextRenderer';
 import { clipboard, files, logger } from '../../platform';
 import { isMessage } from './inboxRules';
 

@@ -11,7 +11,7 @@ import type { NotificationRecord } from '../../core/replies/notifications';
 import type { RootState } from '../../core/store';
 import { DOCUMENT_SCREEN } from '../../containers/Document/screens';
 import { ServerHtmlText } from '../../login-package/components/ServerHtmlText';
-import { TextRenderer } from '../../login-package/components/TextRenderer';
+import { TextRenderer } from '../../core/components/TextRenderer';
 import { clock, describeLink, links, logger, persona } from '../../platform';
 import { detailsTime, isMessage, recordLink } from './inboxRules';
 import { configuredLinkHosts, notificationLinkTarget } from './notificationLink';

@@ -9,7 +9,7 @@ import paperclipIcon from '../../assets/icons/inbox/paperclip.png?no-inline';
 import { appConfig } from '../../core/config/appConfig';
 import type { NotificationRecord } from '../../core/replies/notifications';
 import type { HtmlNode } from '../../login-package/components/serverHtml';
-import { TextRenderer } from '../../login-package/components/TextRenderer';
+import { TextRenderer } from '../../core/components/TextRenderer';
 import { useServerHtml } from '../../login-package/components/useServerHtml';
 import { isMessage, rowTime } from './inboxRules';
 

@@ -9,7 +9,7 @@ import { appConfig } from '../../core/config/appConfig';
 import { dayTitle } from '../../core/format/dayTitle';
 import type { NotificationSection } from '../../core/reducers/notifications';
 import type { NotificationRecord } from '../../core/replies/notifications';
-import { TextRenderer } from '../../login-package/components/TextRenderer';
+import { TextRenderer } from '../../core/components/TextRenderer';
 import { clock } from '../../platform';
 import type { NavigationProps } from '../../platform/navigation';
 import { MESSAGES_TAB, NOTIFICATIONS_TAB, isNotificationsTab, tabWord } from './inboxRules';

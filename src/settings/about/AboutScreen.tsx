@@ -4,7 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ChevronIcon } from '../../core/components/ChevronIcon';
 import { appConfig } from '../../core/config/appConfig';
 import { makeLeftBackButton } from '../../core/navigation';
-import { TextRenderer } from '../../login-package/components/TextRenderer';
+import { TextRenderer } from '../../core/components/TextRenderer';
 import { imageAddress, logger } from '../../platform';
 import { Navigation, type DeclaredOptions, type NavigationProps } from '../../platform/navigation';
 import { useAbout } from './useAbout';

@@ -8,7 +8,7 @@ import { BankLogo } from '../../core/components/BankLogo';
 import { MenuButton } from '../../core/components/MenuButton';
 import { openDrawer } from '../../core/components/openDrawer';
 import { selectMapFilterTypes } from '../../core/reducers/mapPageSelectors';
-import { TextRenderer } from '../../login-package/components/TextRenderer';
+import { TextRenderer } from '../../core/components/TextRenderer';
 import { LOGIN_DRAWER } from '../drawers/screens';
 
 export const MAP_TITLE = 'На карте';

@@ -7,7 +7,7 @@ import { ServerImage } from '../../core/components/ServerImage';
 import { makeLeftBackButton } from '../../core/navigation';
 import { selectMapPoints } from '../../core/reducers/mapPageSelectors';
 import { ServerHtmlText } from '../../login-package/components/ServerHtmlText';
-import { TextRenderer } from '../../login-package/components/TextRenderer';
+import { TextRenderer } from '../../core/components/TextRenderer';
 import { logger } from '../../platform';
 import { Navigation, type DeclaredOptions, type NavigationProps } from '../../platform/navigation';
 import type { MapPoint } from './mapPoints';

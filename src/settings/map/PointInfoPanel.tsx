@@ -2,7 +2,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ServerImage } from '../../core/components/ServerImage';
 import { ServerHtmlText } from '../../login-package/components/ServerHtmlText';
-import { TextRenderer } from '../../login-package/components/TextRenderer';
+import { TextRenderer } from '../../core/components/TextRenderer';
 import { imageAddress } from '../../platform';
 import { infoBlocks, typeIcon, type MapPoint } from './mapPoints';
 

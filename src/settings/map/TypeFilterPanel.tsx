@@ -2,7 +2,7 @@
 // while its points are on the map.
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import checkIcon from './assets/check.png?no-inline';
-import { TextRenderer } from '../../login-package/components/TextRenderer';
+import { TextRenderer } from '../../core/components/TextRenderer';
 import { imageAddress } from '../../platform';
 import { TYPE_TEXTS, typeIcon } from './mapPoints';
 import { DragHandle } from './PointInfoPanel';

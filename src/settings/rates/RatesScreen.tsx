@@ -1,7 +1,7 @@
 // The bank's buying and selling rates by group and, where the bank offers them, its cross rates, on two tabs.
 import { ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
 import { PillTabButton } from '../../core/components/PillTabButton';
-import { TextRenderer } from '../../login-package/components/TextRenderer';
+import { TextRenderer } from '../../core/components/TextRenderer';
 import type { DeclaredOptions } from '../../platform/navigation';
 import { twoDecimals, type RateGroup } from '../drawers/groupRates';
 import { fourDecimals, plainNumber, type CrossRateGroup } from './crossRates';

@@ -2,7 +2,7 @@
 // after today and before the earliest day cannot be chosen, the marked day shows in the bank's colour.
 import { useMemo, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { TextRenderer } from '../../../login-package/components/TextRenderer';
+import { TextRenderer } from '../TextRenderer';
 import { clock } from '../../../platform';
 import { appConfig } from '../../config/appConfig';
 import { MonthList } from './MonthList';

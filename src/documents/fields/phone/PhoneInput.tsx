@@ -9,7 +9,7 @@ import { appConfig } from '../../../core/config/appConfig';
 import { InfoSign } from '../../../containers/Document/inputs/InfoSign';
 import type { PhoneInputProps as RendererProps } from '../../../containers/Document/render/widgetTypes';
 import { scalarText } from '../../../containers/Document/model/valueText';
-import { FONT_FAMILY, TextRenderer } from '../../../login-package/components/TextRenderer';
+import { FONT_FAMILY, TextRenderer } from '../../../core/components/TextRenderer';
 import { onPasteText } from '../../../platform';
 import { SearchModal } from '../search/SearchModal';
 import { recipientRows } from './contactBook';
