@@ -268,8 +268,8 @@ const rows: Row[] = [
     'offerDescription',
     'wasOfferDescriptionFetched',
   ]),
-  row('newsPage', a(NewsPage.GET_NEWS_SUC, { response: [{ id: 1 }] }), ['news']),
-  row('mapPage', a(MapPage.GET_MAP_SUC, { response: [{ id: 1 }] }), ['points']),
+  row('newsPage', a(NewsPage.GET_NEWS_SUC, { response: [{ title: 'Новость', date: '2024-03-01' }] }), ['news']),
+  row('mapPage', a(MapPage.GET_MAP_SUC, { response: [{ id: 1, location: '55.75,37.62' }] }), ['points']),
   row('mapPage', a(MapPage.SET_FILTER_TYPES, { filterTypes: ['1', '2'] }), ['filterTypes']),
   row('settingsFront', a(SettingsFront.SUC, { payload: { linkLogo: 'logo.png' } }), ['linkLogo']),
 
