@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { ClientBook } from './clients';
 import { AttachmentBook } from './operations/attachments';
+import { BonusBook } from './operations/bonuses';
 import { KeyBook } from './operations/keys';
 import { CardLimitBook } from './operations/cardLimits';
 import { DocumentLedger } from './operations/ledger';
@@ -105,6 +106,8 @@ export class BankState {
   readonly confirmations = new ConfirmationBook();
   /** The bills each client has paid. */
   readonly paidBills = new PaidBills();
+  /** Each client's bonus programmes: the categories chosen and the points left. */
+  readonly bonuses = new BonusBook();
 
   openSession(login: string, contractId?: string): Session {
     this.dropIdleSessions();
@@ -153,6 +156,7 @@ export class BankState {
     this.esia.reset();
     this.confirmations.reset();
     this.paidBills.reset();
+    this.bonuses.reset();
   }
 
   private isIdle(session: Session): boolean {

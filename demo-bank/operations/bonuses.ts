@@ -2,7 +2,8 @@
 import convertFixtures from '../data/bonuses/convert.json' with { type: 'json' };
 import programFixtures from '../data/bonuses/programs.json' with { type: 'json' };
 import { contractOf } from './contract';
-import { bodyOf, copyOf, failure, isRecord, sessionCopy, wholeNumber, type Reply } from './clientData';
+import { FILES_PREFIX } from './files';
+import { bodyOf, copyOf, failure, isRecord, wholeNumber, type Reply } from './clientData';
 import type { OperationContext, OperationTable } from './types';
 
 interface BonusCategory {
@@ -21,13 +22,31 @@ interface BonusProgram {
 
 type ConvertData = (typeof convertFixtures)[keyof typeof convertFixtures];
 
-// This client has no bonus programme yet, so the tab offers products instead.
+// This client has no bonus programme yet, so the tab offers products instead: on its private contract the carousel
+// into the catalogue, on its business contract the button into the card application.
 const WITHOUT_PROGRAMME = new Set(['multi']);
+const DOCUMENT_LINK_CONTRACTS = new Set(['2002']);
+
+/** Each client's programmes, kept for the bank's life: the categories chosen and the points left. */
+export class BonusBook {
+  private readonly byClient = new Map<string, BonusProgram[]>();
+
+  of(login: string): BonusProgram[] {
+    let list = this.byClient.get(login);
+    if (!list) {
+      list = WITHOUT_PROGRAMME.has(login) ? [] : copyOf(programFixtures.programs as BonusProgram[]);
+      this.byClient.set(login, list);
+    }
+    return list;
+  }
+
+  reset(): void {
+    this.byClient.clear();
+  }
+}
 
 function programs(ctx: OperationContext): BonusProgram[] {
-  return sessionCopy(ctx, 'bonusPrograms', () =>
-    WITHOUT_PROGRAMME.has(ctx.session?.login ?? '') ? [] : copyOf(programFixtures.programs as BonusProgram[]),
-  );
+  return ctx.session ? ctx.state.bonuses.of(ctx.session.login) : [];
 }
 
 function programOf(ctx: OperationContext): BonusProgram | undefined {
@@ -98,8 +117,16 @@ function loyaltyForm(ctx: OperationContext): Reply {
 export const bonusOperations: OperationTable = {
   'bonuses/getPrograms': {
     handle: (ctx) => {
-      const { programs: _programs, ...offer } = programFixtures;
-      return { codeResult: 0, ...copyOf(offer), programs: copyOf(programs(ctx)) };
+      const { programs: _programs, documentLink, descriptionAddCardLink, ...offer } = programFixtures;
+      const link = DOCUMENT_LINK_CONTRACTS.has(ctx.session?.contractId ?? '') ? documentLink : descriptionAddCardLink;
+      // The conditions are files of this bank, under its files address.
+      const files = `${ctx.origin ?? ''}${FILES_PREFIX}`;
+      const list = copyOf(programs(ctx)).map((program) =>
+        typeof program.condition === 'string'
+          ? { ...program, condition: program.condition.replace('{{files}}', files) }
+          : program,
+      );
+      return { codeResult: 0, ...copyOf(offer), descriptionAddCardLink: copyOf(link), programs: list };
     },
   },
   'bonuses/saveCategoryProgram': { handle: saveCategories },

@@ -8,5 +8,5 @@ export interface BonusesScreens {
 }
 
 export const BONUSES_ROWS = screenRows<BonusesScreens>({
-  [BONUSES_SCREEN]: { form: 'wrapped', standIn: 'Бонусы', tab: true, menu: true },
+  [BONUSES_SCREEN]: { form: 'wrapped', later: 'BonusesScreen' },
 });

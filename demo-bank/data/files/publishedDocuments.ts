@@ -25,6 +25,17 @@ export const PUBLISHED_DOCUMENTS: ReadonlyMap<string, PublishedDocument> = new M
     },
   ],
   [
+    'bonuses/cashback-conditions.pdf',
+    {
+      type: 'application/pdf',
+      content: printablePdf('Cashback programme terms', [
+        'Choose up to two categories with higher cashback every month.',
+        'Points are credited after each purchase; 1 point = 1 RUB.',
+        'Demo Bank',
+      ]),
+    },
+  ],
+  [
     'documents/claim-memo.html',
     {
       type: 'text/html; charset=utf-8',

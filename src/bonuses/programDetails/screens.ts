@@ -22,6 +22,6 @@ export interface ProgramDetailsScreens {
 }
 
 export const PROGRAM_DETAILS_ROWS = screenRows<ProgramDetailsScreens>({
-  [BONUS_PROGRAM_DETAILS]: { form: 'wrapped', standIn: 'Бонусная программа' },
-  [ICON_PROGRAM_INFO]: { form: 'wrapped', standIn: 'Условия программы', topBarButton: true },
+  [BONUS_PROGRAM_DETAILS]: { form: 'wrapped', later: 'BonusProgramDetails' },
+  [ICON_PROGRAM_INFO]: { form: 'wrapped', later: 'IconProgramInfo' },
 });

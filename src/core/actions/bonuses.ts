@@ -48,7 +48,9 @@ export function getBonusesPrograms(): Thunk {
 }
 
 /** Loads what the conversion dialog of one programme shows; a reply without products fails the action. */
-export function newBonusesGetModalData(idProgram: number | string): Thunk {
+export function newBonusesGetModalData(
+  idProgram: number | string,
+): AppThunk<Promise<ReplyOf<typeof ops.newBonusesGetModalData> | undefined>> {
   return post(ops.newBonusesGetModalData, {
     data: { idProgram },
     requestType: BonusesPage.NEW_BONUSES_MODAL_REQ,

@@ -67,6 +67,8 @@ describe('front-end settings', () => {
         typeDocs: expect.arrayContaining([expect.objectContaining({ type: '21', mask: '99 99 999999' })]) as unknown,
       }) as unknown,
       esia: { auth: true, ident: true },
+      useNewBonusesPage: true,
+      nMaxBonusesSelected: 1,
     });
   });
 });

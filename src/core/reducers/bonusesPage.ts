@@ -4,8 +4,10 @@ import {
   loyaltyProgram,
   programsReply,
   spendBonusesReply,
+  type BonusCategory,
   type BonusProduct,
   type BonusProgram,
+  type CreditProduct,
   type DescriptionAddCardLink,
   type LoyaltyProgram,
   type ProgramsReply,
@@ -13,13 +15,13 @@ import {
 } from '../replies/bonuses';
 import { createSliceReducer, payloadOf, type SliceHandler } from './createSliceReducer';
 
-export type { BonusProduct, BonusProgram, DescriptionAddCardLink, LoyaltyProgram };
+export type { BonusCategory, BonusProduct, BonusProgram, CreditProduct, DescriptionAddCardLink, LoyaltyProgram };
 
 const { BonusesPage, LoginPageActionTypes } = actionTypes;
 
 /** Data of the dialog that converts bonuses into money. */
 export type SpendBonusesData = { loading: boolean } & Partial<Omit<SpendBonusesReply, 'products'>> & {
-    products?: BonusProduct[];
+    products?: CreditProduct[];
   };
 
 export interface BonusesPageState {

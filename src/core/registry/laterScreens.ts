@@ -49,6 +49,9 @@ export { ProductAccountDetailsScreen } from '../../products/requisites/ProductAc
 export { WebViewModalConfirmation } from '../../products/webViewModal/WebViewModalConfirmation';
 export { TextBoxFindInput } from '../../documents/fields/search/TextBoxFindInput';
 export { DocumentReceiptScreen } from '../../documents/fields/receipt/DocumentReceiptScreen';
+export { BonusesScreen } from '../../bonuses/BonusesScreen';
+export { BonusProgramDetails } from '../../bonuses/programDetails/BonusProgramDetails';
+export { IconProgramInfo } from '../../bonuses/programDetails/IconProgramInfo';
 
 // The burger of the logged-in top bars loads the templates its drawer lists; it is drawn only after this chunk.
 provideTemplatesLoader(getTemplates);
