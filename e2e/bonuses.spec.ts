@@ -23,6 +23,9 @@ async function openBonusesTab(page: Page) {
   await expect(page.getByTestId('bonuses-tab')).toBeVisible();
 }
 
+// Trace snapshots run a script in every frame, which the card form's sandboxed tariffs page reports as an error.
+test.use({ trace: 'off' });
+
 const savedCategories = async (bank: BankHandle) =>
   (await bank.requests('bonuses/saveCategoryProgram')).map((entry) => JSON.parse(entry.body) as unknown);
 
@@ -70,4 +73,99 @@ test('two categories chosen for next month are saved and still chosen after the 
   const reloaded = page.getByTestId('next-categories');
   await expect(reloaded.getByRole('checkbox', { name: 'АЗС' })).toHaveAttribute('aria-checked', 'true');
   await expect(reloaded.getByRole('checkbox', { name: 'Супермаркеты' })).toHaveAttribute('aria-checked', 'false');
+});
+
+test('a save the bank refuses shows its error and no success bar, and the choice stays', async ({ page, bank }) => {
+  await signInTo(page, bank, 'demo', 'demo1234');
+  await openBonusesTab(page);
+  await page.getByTestId('bonus-program-11').click();
+  const next = page.getByTestId('next-categories');
+  await next.getByRole('checkbox', { name: 'Супермаркеты' }).click();
+  await next.getByRole('checkbox', { name: 'АЗС' }).click();
+  await bank.queue('bonuses/saveCategoryProgram', { codeResult: 1, textResult: 'Не удалось сохранить' });
+  await next.getByRole('button', { name: 'Сохранить' }).click();
+  const alert = page.getByRole('alertdialog');
+  await expect(alert).toContainText('Не удалось сохранить');
+  await expect(page.getByTestId('categories-saved')).toHaveCount(0);
+  await alert.getByRole('button', { name: 'Закрыть' }).click();
+  await expect(next.getByRole('checkbox', { name: 'АЗС' })).toHaveAttribute('aria-checked', 'true');
+  // No reload after a refusal.
+  expect(await bank.requests('bonuses/getPrograms')).toHaveLength(1);
+});
+
+test('"Условия программы" shows the conditions the bank serves, as a PDF', async ({ page, bank }, testInfo) => {
+  await signInTo(page, bank, 'demo', 'demo1234');
+  await openBonusesTab(page);
+  await page.getByTestId('bonus-program-11').click();
+  await page.getByRole('button', { name: 'Условия программы' }).click();
+  await expect(page.getByRole('heading', { name: 'Условия программы' })).toBeVisible();
+  await expect(page.getByTestId('pdf-page')).toHaveAttribute('data-drawn', 'shown');
+  const file = (await bank.journal()).filter((entry) =>
+    entry.path.endsWith('/bank/files/bonuses/cashback-conditions.pdf'),
+  );
+  expect(file.length).toBeGreaterThan(0);
+  await page.screenshot({ path: testInfo.outputPath('bonus-conditions.png') });
+});
+
+test('the legacy page chooses one programme for next month and refuses a second', async ({ page, bank }, testInfo) => {
+  // This bank's settings without the new page.
+  await bank.queue('/bank/api/public/settingsFrontUsr.json', { body: { nMaxBonusesSelected: 1 } }, 3);
+  await signInTo(page, bank, 'demo', 'demo1234');
+  await openBonusesTab(page);
+  const legacy = page.getByTestId('legacy-bonuses-page');
+  await expect(legacy).toBeVisible();
+  await expect(legacy.getByTestId('legacy-cash-back')).toBeVisible();
+  const tiles = legacy.getByTestId('legacy-next-programme');
+  await expect(tiles.first()).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('legacy-bonuses.png') });
+
+  const first = tiles.nth(0);
+  const second = tiles.nth(1);
+  await first.click();
+  await expect(first).toHaveAttribute('aria-checked', 'true');
+  await second.click();
+  const alert = page.getByRole('alertdialog');
+  await expect(alert).toContainText('Максимальное число бонусных программ выбрано!');
+  await page.screenshot({ path: testInfo.outputPath('legacy-bonuses-limit.png') });
+  await alert.getByRole('button').click();
+  await expect(second).toHaveAttribute('aria-checked', 'false');
+  await expect(first).toHaveAttribute('aria-checked', 'true');
+  const saves = (await bank.requests('saveParamContract')).map((entry) => JSON.parse(entry.body) as unknown);
+  expect(saves).toEqual([
+    {
+      parameters: [
+        {
+          name: 'Выбранная программа',
+          type: 'array',
+          typeColumns: ['string'],
+          value: [[await first.getAttribute('aria-label')]],
+        },
+      ],
+    },
+  ]);
+});
+
+test('a client without a programme follows the card button into its document', async ({ page, bank }, testInfo) => {
+  await signInTo(page, bank, 'multi', 'multi1234', 'Договор № 2002 (ИП Петрова М. С.)');
+  await openBonusesTab(page);
+  const programs = page.getByTestId('bonus-programs-page');
+  await expect(programs).toContainText('У вас пока нет бонусной программы');
+  await expect(page.getByTestId('bonus-products-carousel')).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('bonuses-no-programme-button.png') });
+  await programs.getByRole('button', { name: 'Оформить карту' }).click();
+  await expect(page.getByText('Заказ карты').first()).toBeVisible();
+  const [first] = await bank.requests('execute/ZEV_CARD_ORDER');
+  expect(JSON.parse(first?.body ?? '{}')).toMatchObject({
+    parameters: expect.arrayContaining([expect.objectContaining({ name: 'Идентификатор продукта', value: 21 })]),
+  });
+});
+
+test('a client without a programme follows a bonus product into the catalogue', async ({ page, bank }, testInfo) => {
+  await signInTo(page, bank, 'multi', 'multi1234', 'Договор № 2001 (частное лицо)');
+  await openBonusesTab(page);
+  const carousel = page.getByTestId('bonus-products-carousel');
+  await expect(carousel.getByTestId('bonus-product-21')).toContainText('Дебетовая карта с кэшбэком');
+  await page.screenshot({ path: testInfo.outputPath('bonuses-no-programme-carousel.png') });
+  await carousel.getByTestId('bonus-product-21').click();
+  await expect(page.getByRole('heading', { name: 'Продукты с бонусами' })).toBeVisible();
 });

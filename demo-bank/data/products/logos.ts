@@ -20,6 +20,11 @@ const FACES: Readonly<Record<string, Face>> = {
   'credits/car.svg': { from: '#3d7fd1', to: '#1c4680', title: 'Автокредит' },
   'accounts/current.svg': { from: '#5b6f84', to: '#2e3a47', title: 'Текущий счет' },
   'accounts/currency.svg': { from: '#3f8f8a', to: '#1d4f4c', title: 'Валютный счет' },
+  // The bonus products offered to a client without a programme, and the products bonuses are converted to.
+  'products/card-bonus.png': { from: '#1f5f99', to: '#48aac8', title: 'Кэшбэк до 10%', brand: 'МИР' },
+  'products/card-credit.png': { from: '#962c3c', to: '#dc5a5a', title: 'Кредитная карта', brand: 'МИР' },
+  'card.png': { from: '#1f8a5b', to: '#0e5a3a', title: 'DEMO BANK', brand: 'МИР' },
+  'account.png': { from: '#5b6f84', to: '#2e3a47', title: 'Текущий счет' },
 };
 
 function draw({ from, to, title, brand, ink = '#ffffff' }: Face): string {
