@@ -23,6 +23,7 @@ import { productLogoRoute } from './operations/productLogos';
 import { pushRoutes } from './push/pushRoutes';
 import type { OperationReply, OperationTable } from './operations/types';
 import { appSecurityHeaders } from './securityHeaders';
+import { sendBuiltFile, sendRevalidated } from './staticFiles';
 import { BankState } from './state';
 
 const HERE = dirname(fileURLToPath(import.meta.url));
@@ -184,7 +185,7 @@ export async function startDemoBank(options: DemoBankOptions = {}): Promise<Demo
     if (path === '/bank-theme.json') {
       const theme = themeFiles.read('bank-theme.json');
       if (!theme) return notFound(ctx);
-      sendText(res, 200, contentTypeFor('x.json'), theme.toString('utf8').split('{{origin}}').join(origin));
+      sendRevalidated(req, res, contentTypeFor('x.json'), theme.toString('utf8').split('{{origin}}').join(origin));
       log(`${method} ${path} 200`);
       return;
     }
@@ -192,11 +193,13 @@ export async function startDemoBank(options: DemoBankOptions = {}): Promise<Demo
     if (options.fixtureAppsDir && path.startsWith(FIXTURE_APPS_PREFIX)) {
       let name = path.slice(FIXTURE_APPS_PREFIX.length);
       if (name === '' || name.endsWith('/')) name += 'index.html';
-      return serveFile(ctx, fixtureFiles, name);
+      if (!sendBuiltFile(req, res, fixtureFiles, name)) notFound(ctx);
+      return;
     }
 
     const name = path === '/' ? 'index.html' : path.slice(1);
-    return serveFile(ctx, appFiles, name, appSecurityHeaders(appFiles.read('index.html')?.toString('utf8')));
+    const headers = appSecurityHeaders(appFiles.read('index.html')?.toString('utf8'));
+    if (!sendBuiltFile(req, res, appFiles, name, headers)) notFound(ctx);
   }
 
   function serveFile(ctx: RequestContext, files: FileIndex, name: string, extraHeaders: Record<string, string> = {}) {

@@ -3,7 +3,14 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { installMemoryPlatform } from '../platform';
 import { laterTask } from '../platform/laterTask';
 import { captureLogs } from '../platform/logger';
-import { answerSome, layoutSnapshot, resetNavigation, startTestBank, type TestBank } from '../test-kit';
+import {
+  answerSome,
+  installAppScreens,
+  layoutSnapshot,
+  resetNavigation,
+  startTestBank,
+  type TestBank,
+} from '../test-kit';
 import { App, STARTUP_ERROR_TEXT } from './App';
 import { StoreProviderView } from './application';
 import { registerScreens } from './registerScreens';
@@ -13,6 +20,7 @@ let bank: TestBank;
 let undo: (() => void) | undefined;
 
 beforeAll(async () => {
+  await installAppScreens();
   bank = await startTestBank();
 });
 afterAll(() => bank.close());

@@ -1,14 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installMemoryPlatform, type MemoryPlatformOptions } from '../platform';
 import { laterTask } from '../platform/laterTask';
 import { captureLogs, resetLoggerSecrets } from '../platform/logger';
-import { layoutSnapshot, resetNavigation } from '../test-kit';
+import { installAppScreens, layoutSnapshot, resetNavigation } from '../test-kit';
 import { actionTypes } from './actionTypes';
 import { App, navigationDefaults, STARTUP_ERROR_TEXT } from './App';
 import { StoreProviderView } from './application';
 import { registerScreens } from './registerScreens';
 import { getServiceBranch, settingsFront } from './startupDeps';
 import { createAppStore } from './store';
+
+beforeAll(() => installAppScreens());
 
 vi.mock('./startupDeps', async (importOriginal) => ({
   ...(await importOriginal<typeof import('./startupDeps')>()),

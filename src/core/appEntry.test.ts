@@ -1,13 +1,15 @@
 import dayjs from 'dayjs';
 import { Text, TextInput } from 'react-native';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installMemoryPlatform } from '../platform';
 import { laterTask } from '../platform/laterTask';
 import { navigation } from '../platform/navigation/controller';
-import { resetNavigation } from '../test-kit';
+import { installAppScreens, resetNavigation } from '../test-kit';
 import { coreUiColor } from '../login-package/pages/coreUiColor';
 import { processNotificationAndroid } from '../messages/pushHandlers';
 import { appEntry, launchedApps, QUICK_ACTIONS } from './appEntry';
+
+beforeAll(() => installAppScreens());
 
 vi.mock('./startupDeps', async (importOriginal) => ({
   ...(await importOriginal<typeof import('./startupDeps')>()),

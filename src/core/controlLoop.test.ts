@@ -9,7 +9,7 @@ import { changeAppRoot } from './appActions';
 import { setLastInactiveTime, StoreProviderView } from './application';
 import { BACKGROUND_LOGOUT_MS, handleAppStateChange, layOutRoot, onStoreUpdate, reloadPublicData } from './controlLoop';
 import { registerScreens } from './registerScreens';
-import { loadLaterScreens } from './registry';
+import { loadAppScreens } from '../test-kit';
 import type { LayoutConfig } from './rootLayouts';
 import { createAppStore, type AppStore } from './store';
 
@@ -82,7 +82,7 @@ async function startOn(root: string, credentials = false) {
 }
 
 // The chunk of the screens after "login" is fetched once for the whole file, as the app does once per run.
-beforeAll(() => loadLaterScreens());
+beforeAll(() => loadAppScreens());
 
 beforeEach(() => {
   resetNavigation();

@@ -7,7 +7,9 @@ import { TEMPLATES_SCREEN } from '../operations/screens';
 import { LIMITS_SCREEN, MODAL_SET_LIMIT } from '../products/limits/screens';
 import { pushScreen, screenLayout, showModal } from './navigation';
 import type { ScreenName, ScreenProps } from './registry/screenProps';
-import { screenRows, type NoProps } from './registry/screenRow';
+import { featureManifest, type NoProps } from './registry/manifest';
+import type * as ContractsLater from '../auth/contracts/later';
+import type * as SetupLater from '../auth/setup/later';
 import { ERROR_SCREEN } from './screens/screens';
 
 const componentId = 'TAB';
@@ -67,11 +69,11 @@ describe('the map', () => {
   });
 });
 
-describe('screenRows', () => {
+describe('featureManifest', () => {
   const Card = ({ idObject }: { idObject: number }) => idObject;
 
   it('takes a row for every name of the folder, each with a component that fits its properties', () => {
-    screenRows<{ 'test/Card': { idObject: number }; 'test/Soon': NoProps }>({
+    featureManifest<{ 'test/Card': { idObject: number }; 'test/Soon': NoProps }>({
       'test/Card': { form: 'connected', screen: () => Card },
       'test/Soon': { form: 'wrapped', standIn: 'Скоро' },
     });
@@ -79,21 +81,28 @@ describe('screenRows', () => {
 
   it('refuses a name without a row, a row without a name and a component that does not fit', () => {
     // @ts-expect-error `test/Soon` has no row
-    screenRows<{ 'test/Card': { idObject: number }; 'test/Soon': NoProps }>({
+    featureManifest<{ 'test/Card': { idObject: number }; 'test/Soon': NoProps }>({
       'test/Card': { form: 'connected', screen: () => Card },
     });
-    screenRows<{ 'test/Card': { idObject: number } }>({
+    featureManifest<{ 'test/Card': { idObject: number } }>({
       'test/Card': { form: 'connected', screen: () => Card },
       // @ts-expect-error `test/Other` is not a name of the folder
       'test/Other': { form: 'plain', standIn: 'Другое' },
     });
     // @ts-expect-error the component needs the card, which the screen is not opened with
-    screenRows<{ 'test/Card': NoProps }>({ 'test/Card': { form: 'connected', screen: () => Card } });
-    screenRows<{ 'test/Choice': { username: number }; 'test/Code': { idObject: number } }>({
+    featureManifest<{ 'test/Card': NoProps }>({ 'test/Card': { form: 'connected', screen: () => Card } });
+    featureManifest<
+      { 'test/Choice': { username: number }; 'test/Code': { idObject: number } },
+      typeof ContractsLater & typeof SetupLater
+    >({
       // @ts-expect-error the contract choice of the later chunk takes `username` as text
       'test/Choice': { form: 'connected', later: 'ContractsSelectScreen' },
       // @ts-expect-error the access-code setup of the later chunk never reads the card the screen needs
       'test/Code': { form: 'wrapped', later: 'CodeSettingsScreen' },
+    });
+    featureManifest<{ 'test/Choice': { username: string } }, typeof SetupLater>({
+      // @ts-expect-error the folder's own later module has no contract choice
+      'test/Choice': { form: 'connected', later: 'ContractsSelectScreen' },
     });
   });
 });

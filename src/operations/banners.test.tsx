@@ -1,7 +1,7 @@
 // The two banners of "Мой банк" and the control-operations screen: texts by regime, what a tap opens, the rows.
 import { cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { loadLaterScreens } from '../core/registry/laterArea';
+import { loadAppScreens } from '../test-kit';
 import type { NavigationProps } from '../platform/navigation';
 import { layoutSnapshot, renderScreen, until, user, type DrawOptions } from '../test-kit';
 import { signKeyIdItem } from '../auth/signKeys/signKeyHelpers';
@@ -30,7 +30,7 @@ const tap = (element: HTMLElement) => user(() => fireEvent.click(element));
 /** The banners on a screen of their own, with every registered name there to open. */
 async function banners(options: DrawOptions) {
   cleanup();
-  await loadLaterScreens();
+  await loadAppScreens();
   const rendered = await renderScreen(Banners, options);
   const [{ registerScreens }, { StoreProviderView }] = await Promise.all([
     import('../core/registerScreens'),
@@ -91,7 +91,7 @@ describe('the documents-to-sign banner', () => {
   });
 
   it('is left out when signing is forbidden', async () => {
-    await loadLaterScreens();
+    await loadAppScreens();
     await renderScreen('tovrel/MyBankTabScreen', {
       state: { myBankPage: { docsToSign: docs(1) }, userInfo: { forbidSign: true } },
     });
@@ -142,7 +142,7 @@ describe('control operations', () => {
     ['"Подтвердить"', 'Подтвердить', 'Подтверждено'],
     ['"Отказать"', 'Отказать', 'Отклонено'],
   ])('%s opens the control document', async (_case, label, decision) => {
-    await loadLaterScreens();
+    await loadAppScreens();
     await renderScreen(CONTROL_OPERATIONS_SCREEN, { state: { myBankPage: { docsToApprove: [operation()] } } });
     await until(() => screen.queryByTestId('control-operations-screen') !== null, 'the screen');
     await tap(screen.getByText(label));
@@ -160,7 +160,7 @@ describe('control operations', () => {
   });
 
   it('says so when nothing waits, with the swipe hint; while loading the rows open nothing', async () => {
-    await loadLaterScreens();
+    await loadAppScreens();
     await renderScreen(CONTROL_OPERATIONS_SCREEN, { state: { myBankPage: { docsToApprove: [] } } });
     await until(() => screen.queryByTestId('control-operations-screen') !== null, 'the screen');
     expect(screen.getByText('Операции для контроля отсутствуют')).toBeTruthy();

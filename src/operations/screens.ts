@@ -1,5 +1,6 @@
 // The templates and the operations awaiting the client's control in the screen registry.
-import { screenRows, type NoProps } from '../core/registry/screenRow';
+import { featureManifest, type NoProps } from '../core/registry/manifest';
+import type * as Later from './later';
 
 export const TEMPLATES_SCREEN = 'tovrel/TemplatesScreen';
 export const CONTROL_OPERATIONS_SCREEN = 'tovrel/ControlOperationsScreen';
@@ -9,7 +10,7 @@ export interface OperationsScreens {
   [CONTROL_OPERATIONS_SCREEN]: NoProps;
 }
 
-export const OPERATIONS_ROWS = screenRows<OperationsScreens>({
+export const OPERATIONS_FEATURE = featureManifest<OperationsScreens, typeof Later>({
   [TEMPLATES_SCREEN]: { form: 'connected', later: 'TemplatesScreen' },
   [CONTROL_OPERATIONS_SCREEN]: { form: 'wrapped', later: 'ControlOperationsScreen' },
 });

@@ -1,5 +1,6 @@
 // Account requisites, early-repayment applications and the document viewer in the screen registry.
-import { screenRows } from '../core/registry/screenRow';
+import { featureManifest } from '../core/registry/manifest';
+import type * as Later from './later';
 
 export const PRODUCT_ACCOUNT_DETAILS_SCREEN = 'tovrel/ProductAccountDetailsScreen';
 export const CREDIT_APP_AHEAD_PAYM_SCREEN = 'tovrel/CreditAppAheadPaymScreen';
@@ -32,7 +33,7 @@ export interface ProductsScreens {
   };
 }
 
-export const PRODUCTS_ROWS = screenRows<ProductsScreens>({
+export const PRODUCTS_FEATURE = featureManifest<ProductsScreens, typeof Later>({
   [PRODUCT_ACCOUNT_DETAILS_SCREEN]: { form: 'connected', later: 'ProductAccountDetailsScreen' },
   [CREDIT_APP_AHEAD_PAYM_SCREEN]: { form: 'wrapped', later: 'CreditAppAheadPaymScreen' },
   [WEB_VIEW_MODAL]: { form: 'plain', later: 'WebViewModalConfirmation' },

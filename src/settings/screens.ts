@@ -1,5 +1,5 @@
 // The settings screen in the screen registry.
-import { screenRows, type NoProps } from '../core/registry/screenRow';
+import { featureManifest, type NoProps } from '../core/registry/manifest';
 
 export const SETTINGS_SCREEN = 'tovrel/SettingsScreen';
 
@@ -7,6 +7,6 @@ export interface SettingsScreens {
   [SETTINGS_SCREEN]: NoProps;
 }
 
-export const SETTINGS_ROWS = screenRows<SettingsScreens>({
+export const SETTINGS_FEATURE = featureManifest<SettingsScreens>({
   [SETTINGS_SCREEN]: { form: 'connected', standIn: 'Настройки' },
 });

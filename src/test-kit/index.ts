@@ -1,5 +1,6 @@
 // The test kit: everything a unit or component test needs besides the code it tests. Only tests import it; the
 // browser-test harness and the demo bank's own tests take ./bank and ./sharedBank, which need no page.
+export * from './appScreens';
 export * from './bank';
 export * from './documentForm';
 export * from './fieldWidgetContract';

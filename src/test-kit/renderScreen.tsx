@@ -11,6 +11,7 @@ import {
 import { Navigation, type NavigationComponent, type NavigationProps } from '../platform/navigation';
 import type { ScreenName, ScreenProps } from '../core/registry/screenProps';
 import type { TestBank } from './bank';
+import { installAppScreens } from './appScreens';
 import { resetNavigation } from './navigation';
 import { renderHost, run } from './screenHost';
 import { sessionPlatform } from './session';
@@ -77,6 +78,7 @@ export async function renderScreen(
   let name = COMPONENT_NAME;
   if (typeof screen === 'string') {
     const { registerScreens } = await import('../core/registerScreens');
+    await installAppScreens();
     registerScreens(store, StoreProviderView);
     name = screen;
   } else {

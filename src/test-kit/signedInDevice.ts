@@ -14,6 +14,7 @@ import { resetNavigation } from './navigation';
 import { sessionPlatform } from './session';
 import { sharedTestBank } from './sharedBank';
 import { recordingStore, type RecordingStore } from './store';
+import { installAppScreens } from './appScreens';
 
 export const UNIQUE_ID = '6F9619FF-8B86-4D01-B42D-00CF4FC964FF';
 export const ACCESS_CODE = '12345';
@@ -60,6 +61,7 @@ async function layOutRoots(apiRoute: string): Promise<(store: AppStore) => void>
   const { StoreProviderView } = await import('../core/application');
   const { registerScreens } = await import('../core/registerScreens');
   const { layOutRoot, onStoreUpdate } = await import('../core/controlLoop');
+  await installAppScreens();
   return (store) => {
     resetNavigation();
     registerScreens(store, StoreProviderView);

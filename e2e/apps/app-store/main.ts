@@ -12,7 +12,7 @@ declare global {
 async function start(): Promise<void> {
   await installBrowserPlatform('/bank-theme.json');
   const [{ appEntry }, { AppRoot }, { applicationStore }, { changeAppRoot }, { getCards }] = await Promise.all([
-    import('../../../src/core/appEntry'),
+    import('../../../src/app'),
     import('../../../src/core/AppRoot'),
     import('../../../src/core/application'),
     import('../../../src/core/appActions'),

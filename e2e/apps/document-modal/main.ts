@@ -15,7 +15,7 @@ declare global {
 async function start(): Promise<void> {
   await installBrowserPlatform('/bank-theme.json');
   const [{ appEntry }, { AppRoot }, { showModal }, { WEB_VIEW_MODAL }] = await Promise.all([
-    import('../../../src/core/appEntry'),
+    import('../../../src/app'),
     import('../../../src/core/AppRoot'),
     import('../../../src/core/navigation'),
     import('../../../src/products/screens'),

@@ -44,7 +44,7 @@ async function seedSigningKey(login: string, keyId: string): Promise<SeededKey> 
 async function start(): Promise<void> {
   await installBrowserPlatform('/bank-theme.json');
   const [{ appEntry }, { AppRoot }, { pushScreen }, { DOCUMENT_SCREEN }] = await Promise.all([
-    import('../../../src/core/appEntry'),
+    import('../../../src/app'),
     import('../../../src/core/AppRoot'),
     import('../../../src/core/navigation'),
     import('../../../src/containers/Document/screens'),

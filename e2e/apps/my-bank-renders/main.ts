@@ -71,7 +71,7 @@ async function start(): Promise<void> {
   try {
     await installBrowserPlatform('/bank-theme.json');
     const [{ appEntry }, { AppRoot }, { mountRoot }] = await Promise.all([
-      import('../../../src/core/appEntry'),
+      import('../../../src/app'),
       import('../../../src/core/AppRoot'),
       import('../../../src/platform/mountRoot'),
     ]);

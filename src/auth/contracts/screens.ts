@@ -1,5 +1,6 @@
 // The choice of contract after login in the screen registry.
-import { screenRows } from '../../core/registry/screenRow';
+import { featureManifest } from '../../core/registry/manifest';
+import type * as Later from './later';
 
 export const CONTRACTS_SELECT_SCREEN = 'tovrel/ContractsSelectScreen';
 
@@ -8,6 +9,6 @@ export interface ContractsScreens {
   [CONTRACTS_SELECT_SCREEN]: { username?: string };
 }
 
-export const CONTRACTS_ROWS = screenRows<ContractsScreens>({
+export const CONTRACTS_FEATURE = featureManifest<ContractsScreens, typeof Later>({
   [CONTRACTS_SELECT_SCREEN]: { form: 'connected', later: 'ContractsSelectScreen' },
 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { loadLaterScreens } from '../../core/registry/laterArea';
+import { loadAppScreens } from '../../test-kit';
 import type { MemoryPlatform } from '../../platform';
 import { layoutSnapshot, pressBack, renderScreen, sentBody, sharedTestBank, until } from '../../test-kit';
 import { FILL_ALL_TEXT, LOADING_MS } from './ConfirmClientEsia';
@@ -8,7 +8,7 @@ import { CONFIRM_CLIENT_ESIA_SCREEN } from './screens';
 
 const bank = sharedTestBank();
 // The screens of the later chunk, in memory before the first test draws one.
-beforeAll(() => loadLaterScreens(), 30_000);
+beforeAll(() => loadAppScreens(), 30_000);
 const PERSON = { fio: 'Кириллова Дарья Андреевна', snils: '200-000-002 02', idRequest: 7001 };
 const ANSWERS = [
   { name: 'consentPersonalData', value: true },

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { loadLaterScreens } from '../../core/registry/laterArea';
+import { loadAppScreens } from '../../test-kit';
 import { EbsModuleError } from '../../platform';
 import type { MemoryEbsModule } from '../../platform/native/EbsModule';
 import { headerNames, layoutSnapshot, renderScreen, sentBody, sharedTestBank, until } from '../../test-kit';
@@ -10,7 +10,7 @@ import { REGISTER_WITH_ESIA_SCREEN } from './screens';
 
 const bank = sharedTestBank();
 // The screens of the later chunk, in memory before the first test draws one.
-beforeAll(() => loadLaterScreens(), 30_000);
+beforeAll(() => loadAppScreens(), 30_000);
 
 async function open(installed: boolean) {
   const shown = await renderScreen(REGISTER_WITH_ESIA_SCREEN, {

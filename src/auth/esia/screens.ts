@@ -1,5 +1,6 @@
 // Registration with and login through the state identity service in the screen registry.
-import { screenRows, type NoProps } from '../../core/registry/screenRow';
+import { featureManifest, type NoProps } from '../../core/registry/manifest';
+import type * as Later from './later';
 import type { EsiaClientInfo } from '../../core/replies/session';
 
 export const REGISTER_WITH_ESIA_SCREEN = 'tovrel/RegisterWithEsia';
@@ -14,7 +15,7 @@ export interface EsiaScreens {
   [LOGIN_ESIA_SCREEN]: { esiaUrl: string; onEsiaLoginSuccess: (state: string, code: string) => unknown };
 }
 
-export const ESIA_ROWS = screenRows<EsiaScreens>({
+export const ESIA_FEATURE = featureManifest<EsiaScreens, typeof Later>({
   [REGISTER_WITH_ESIA_SCREEN]: { form: 'wrapped', later: 'RegisterWithEsia' },
   [CONFIRM_CLIENT_ESIA_SCREEN]: { form: 'wrapped', later: 'ConfirmClientEsia' },
   [LOGIN_ESIA_SCREEN]: { form: 'wrapped', later: 'LoginEsia' },

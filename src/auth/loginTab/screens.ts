@@ -1,5 +1,5 @@
 // The "Вход" tab in the screen registry.
-import { screenRows, type NoProps } from '../../core/registry/screenRow';
+import { featureManifest, type NoProps } from '../../core/registry/manifest';
 import { LoginTabScreen } from './LoginTabScreen';
 
 export const LOGIN_TAB_SCREEN = 'tovrel/LoginTabScreen';
@@ -8,6 +8,6 @@ export interface LoginTabScreens {
   [LOGIN_TAB_SCREEN]: NoProps;
 }
 
-export const LOGIN_TAB_ROWS = screenRows<LoginTabScreens>({
+export const LOGIN_TAB_FEATURE = featureManifest<LoginTabScreens>({
   [LOGIN_TAB_SCREEN]: { form: 'connected', screen: () => LoginTabScreen },
 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { loadLaterScreens } from '../../core/registry/laterArea';
+import { loadAppScreens } from '../../test-kit';
 import {
   headerNames,
   layoutSnapshot,
@@ -14,7 +14,7 @@ import { REGISTRATION_SCREEN } from './screens';
 
 const bank = sharedTestBank({ login: 'bank' });
 // The screens of the later chunk, in memory before the first test draws one.
-beforeAll(() => loadLaterScreens(), 30_000);
+beforeAll(() => loadAppScreens(), 30_000);
 
 const PASSPORT = { type: '21', name: 'Паспорт гражданина РФ', mask: '99 99 999999', comment: 'Серия и номер паспорта' };
 const FOREIGN = { type: '10', name: 'Иностранный паспорт', mask: '', comment: 'Номер документа' };

@@ -1,5 +1,6 @@
 // Self-registration and access restore in the screen registry.
-import { screenRows } from '../../core/registry/screenRow';
+import { featureManifest } from '../../core/registry/manifest';
+import type * as Later from './later';
 
 export const REGISTRATION_SCREEN = 'tovrel/RegistrationScreen';
 
@@ -8,6 +9,6 @@ export interface RegistrationScreens {
   [REGISTRATION_SCREEN]: { isForgot?: boolean };
 }
 
-export const REGISTRATION_ROWS = screenRows<RegistrationScreens>({
+export const REGISTRATION_FEATURE = featureManifest<RegistrationScreens, typeof Later>({
   [REGISTRATION_SCREEN]: { form: 'connected', later: 'RegistrationScreen' },
 });

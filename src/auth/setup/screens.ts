@@ -1,5 +1,6 @@
 // The device setup road in the screen registry: SMS code, access code, identification mode, push onboarding.
-import { screenRows, type NoProps } from '../../core/registry/screenRow';
+import { featureManifest, type NoProps } from '../../core/registry/manifest';
+import type * as Later from './later';
 import type { AutoLoginFunction } from './autoLoginFunction';
 import type { ConfirmationScreenProps } from './ConfirmationScreen';
 
@@ -15,7 +16,7 @@ export interface SetupScreens {
   [ENABLE_PUSH_NOTIFICATIONS_SCREEN]: { autoLoginFunction?: AutoLoginFunction };
 }
 
-export const SETUP_ROWS = screenRows<SetupScreens>({
+export const SETUP_FEATURE = featureManifest<SetupScreens, typeof Later>({
   [CONFIRMATION_SCREEN]: { form: 'wrapped', later: 'ConfirmationScreen' },
   [CODE_SETTINGS_SCREEN]: { form: 'wrapped', later: 'CodeSettingsScreen' },
   [IDENTIFY_SELECT_SCREEN]: { form: 'wrapped', later: 'IdentifySelectScreen' },

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { loadLaterScreens } from '../../core/registry/laterArea';
+import { loadAppScreens } from '../../test-kit';
 import {
   layoutSnapshot,
   logLines,
@@ -20,7 +20,7 @@ import { APPROVAL_ACT_SCREEN } from './screens';
 const bank = sharedTestBank({ login: 'bank' });
 
 // The screen comes in the later chunk.
-beforeAll(() => loadLaterScreens(), 30_000);
+beforeAll(() => loadAppScreens(), 30_000);
 
 async function openAct(): Promise<RenderedScreen> {
   return renderScreen(APPROVAL_ACT_SCREEN, {

@@ -1,5 +1,6 @@
 // The signing-key screens in the screen registry: enrolment offer, approval act, signing form, key settings.
-import { screenRows, type NoProps } from '../../core/registry/screenRow';
+import { featureManifest, type NoProps } from '../../core/registry/manifest';
+import type * as Later from './later';
 import type { AutoLoginFunction } from '../setup/autoLoginFunction';
 
 export const ENABLE_SIGN_SCREEN = 'tovrel/EnableSign';
@@ -60,7 +61,7 @@ export interface SignKeyScreens {
   [SIGN_INFO_SCREEN]: { parentComponentId: string };
 }
 
-export const SIGN_KEY_ROWS = screenRows<SignKeyScreens>({
+export const SIGN_KEY_FEATURE = featureManifest<SignKeyScreens, typeof Later>({
   [ENABLE_SIGN_SCREEN]: { form: 'wrappedWithoutOptions', later: 'EnableSign' },
   [APPROVAL_ACT_SCREEN]: { form: 'wrappedWithoutOptions', later: 'ApprovalActScreen' },
   [PIN_APPROVAL_FORM]: { form: 'wrappedWithoutOptions', later: 'PinApprovalForm' },

@@ -1,5 +1,5 @@
 // The conversion of bonuses into money in the screen registry.
-import { screenRows } from '../../core/registry/screenRow';
+import { featureManifest } from '../../core/registry/manifest';
 
 export const BONUS_MODAL_SPEND_BONUSES = 'tovrel/BonusModalSpendBonuses';
 
@@ -7,6 +7,6 @@ export interface ConversionScreens {
   [BONUS_MODAL_SPEND_BONUSES]: { idProgram: number };
 }
 
-export const CONVERSION_ROWS = screenRows<ConversionScreens>({
+export const CONVERSION_FEATURE = featureManifest<ConversionScreens>({
   [BONUS_MODAL_SPEND_BONUSES]: { form: 'wrapped', standIn: 'Обмен бонусов' },
 });

@@ -1,5 +1,5 @@
 // The new-products catalogue, its filter and the offers of one product kind in the screen registry.
-import { screenRows, type NoProps } from '../../core/registry/screenRow';
+import { featureManifest, type NoProps } from '../../core/registry/manifest';
 
 export const NEW_PRODUCTS_SCREEN = 'tovrel/NewProductsScreen';
 export const NEW_PRODUCTS_FILTER_SCREEN = 'tovrel/NewProductsFilterScreen';
@@ -13,7 +13,7 @@ export interface NewProductsScreens {
   [NEW_PRODUCT_SCREEN]: NoProps;
 }
 
-export const NEW_PRODUCTS_ROWS = screenRows<NewProductsScreens>({
+export const NEW_PRODUCTS_FEATURE = featureManifest<NewProductsScreens>({
   [NEW_PRODUCTS_SCREEN]: { form: 'connected', standIn: 'Новые продукты' },
   [NEW_PRODUCTS_FILTER_SCREEN]: { form: 'connected', standIn: 'Фильтр продуктов' },
   [NEW_PRODUCT_SCREEN]: { form: 'connected', standIn: 'Новый продукт' },

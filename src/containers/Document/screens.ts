@@ -1,5 +1,6 @@
 // The document screen in the screen registry, with the properties every opener gives it.
-import { screenRows } from '../../core/registry/screenRow';
+import { featureManifest } from '../../core/registry/manifest';
+import type * as Later from './later';
 
 export const DOCUMENT_SCREEN = 'tovrel/Document';
 
@@ -31,6 +32,6 @@ export interface DocumentScreens {
   [DOCUMENT_SCREEN]: DocumentScreenProps;
 }
 
-export const DOCUMENT_ROWS = screenRows<DocumentScreens>({
+export const DOCUMENT_FEATURE = featureManifest<DocumentScreens, typeof Later>({
   [DOCUMENT_SCREEN]: { form: 'connected', later: 'DocumentScreen' },
 });

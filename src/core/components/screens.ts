@@ -1,5 +1,6 @@
 // The app core's loading screen and top-bar components in the screen registry.
-import { screenRows, type NoProps } from '../registry/screenRow';
+import { featureManifest, type NoProps } from '../registry/manifest';
+import type * as Later from './later';
 import { BadgeMenu, type BadgeMenuProps } from './BadgeMenu';
 import { CustomTopBar, type CustomTopBarProps } from './CustomTopBar';
 
@@ -15,7 +16,7 @@ export interface CoreChromeScreens {
   [SEARCH_TOP_BAR]: NoProps;
 }
 
-export const CORE_CHROME_ROWS = screenRows<CoreChromeScreens>({
+export const CORE_CHROME_FEATURE = featureManifest<CoreChromeScreens, typeof Later>({
   [LOADING_SCREEN]: { form: 'wrapped', later: 'LoadingScreen' },
   [CUSTOM_TOP_BAR]: { form: 'connected', screen: () => CustomTopBar },
   // Drawn directly by the title bar, never opened by name.

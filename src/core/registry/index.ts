@@ -1,7 +1,8 @@
 // The screen registry: every name the app opens a component by.
 export { registerScreens, withStoreProvider } from './registerScreens';
 export { laterScreensLoaded, loadLaterScreens } from './laterArea';
-export { REGISTRATION_ORDER, SCREEN_TABLE } from './screenTable';
+export { installFeatures, screenTable } from './screenTable';
+export { featureManifest, type FeatureManifest, type ScreensOf } from './manifest';
 export type { ScreenName, ScreenProps } from './screenProps';
 export type { NoProps, ScreenForm, ScreenRow } from './screenRow';
 export { SectionStandIn, STAND_IN_TEXT } from './SectionStandIn';

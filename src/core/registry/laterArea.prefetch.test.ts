@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installMemoryPlatform } from '../../platform';
 
-const fetched = vi.hoisted(() => ({ count: 0 }));
-vi.mock('./laterScreens', () => {
+const fetched = { count: 0 };
+const loadChunk = () => {
   fetched.count += 1;
-  return {};
-});
+  return Promise.resolve({});
+};
 
 afterEach(() => vi.useRealTimers());
 
@@ -13,7 +13,9 @@ describe('prefetching the later screens', () => {
   it('fetches nothing before the first page has been usable for a moment, nor when the page goes first', async () => {
     installMemoryPlatform();
     vi.useFakeTimers();
-    const { prefetchLaterScreens, laterScreensLoaded, LATER_SCREENS_PREFETCH_MS } = await import('./laterArea');
+    const { prefetchLaterScreens, laterScreensLoaded, LATER_SCREENS_PREFETCH_MS, setLaterScreensLoader } =
+      await import('./laterArea');
+    setLaterScreensLoader(loadChunk);
 
     prefetchLaterScreens()();
     vi.advanceTimersByTime(LATER_SCREENS_PREFETCH_MS * 2);

@@ -1,24 +1,26 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { installMemoryPlatform } from '../../platform';
 import { captureLogs } from '../../platform/logger';
 import type { NavigationComponent } from '../../platform/navigation';
 
 // The first fetch of the chunk fails, as it does without a connection; the next one succeeds.
 let failures = 1;
-vi.mock('./laterScreens', async (importOriginal) => {
+const loadChunk = () => {
   if (failures > 0) {
     failures -= 1;
-    throw new TypeError('Failed to fetch dynamically imported module');
+    return Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
   }
-  return importOriginal();
-});
+  return import('../components/later');
+};
 
 describe('screens of the later chunk', () => {
   it('draw a notice when the chunk cannot be fetched, fetch it again next time, and then are the screens', async () => {
     installMemoryPlatform();
-    const { laterScreen, LOAD_FAILED_TEXT, loadLaterScreens, laterScreensLoaded } = await import('./laterArea');
+    const { laterScreen, LOAD_FAILED_TEXT, loadLaterScreens, laterScreensLoaded, setLaterScreensLoader } =
+      await import('./laterArea');
+    setLaterScreensLoader(loadChunk);
     const logs = captureLogs();
     const Deferred = laterScreen('SearchTopBar')() as unknown as () => ReactElement;
     const first = render(<Deferred />);

@@ -3,20 +3,40 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { clock, logger } from '../../platform';
 import type { ComponentFactory, NavigationComponent } from '../../platform/navigation';
 
-export type LaterScreens = typeof import('./laterScreens');
-
-export type LaterScreenName = keyof LaterScreens;
-
 import { LOAD_FAILED_TEXT } from './loadFailed';
 
 export { LOAD_FAILED_TEXT };
 
+/** The later chunk as the app's loader hands it over: every folder's later screens, by export name. */
+export type LaterScreens = Readonly<Record<string, unknown>>;
+
+let loadChunk: (() => Promise<LaterScreens>) | undefined;
 let loaded: LaterScreens | undefined;
 let loading: Promise<LaterScreens> | undefined;
 
+/** The app names how its later chunk is fetched; the registry fetches it once, when first needed. */
+export function setLaterScreensLoader(loader: () => Promise<LaterScreens>): void {
+  if (loader === loadChunk) return;
+  loadChunk = loader;
+  loaded = undefined;
+  loading = undefined;
+}
+
+function fetchChunk(): Promise<LaterScreens> {
+  if (!loadChunk) return Promise.reject(new Error('The app has not named its later chunk'));
+  return loadChunk();
+}
+
+/** The export of the chunk; a row naming an export that is not there is a mistake of the app, said by name. */
+function screenOf(module: LaterScreens, exportName: string): NavigationComponent {
+  const found = module[exportName];
+  if (typeof found !== 'function') throw new Error(`The later chunk has no screen ${exportName}`);
+  return found as NavigationComponent;
+}
+
 /** Fetches the chunk of the later screens once; a failed fetch is tried again on the next call. */
 export function loadLaterScreens(): Promise<void> {
-  loading ??= import('./laterScreens').then(
+  loading ??= fetchChunk().then(
     (module) => (loaded = module),
     (error: unknown) => {
       loading = undefined;
@@ -47,7 +67,7 @@ export function laterScreensLoaded(): boolean {
 }
 
 /** Draws the screen once its chunk has arrived; a spinner until then, a notice if the chunk cannot be fetched. */
-function DeferredScreen({ exportName, screenProps }: { exportName: LaterScreenName; screenProps: object }) {
+function DeferredScreen({ exportName, screenProps }: { exportName: string; screenProps: object }) {
   const [module, setModule] = useState(loaded);
   const [failed, setFailed] = useState(false);
   useEffect(() => {
@@ -69,7 +89,7 @@ function DeferredScreen({ exportName, screenProps }: { exportName: LaterScreenNa
 
   if (module) {
     // The properties are the ones the screen was opened with, handed on unchanged.
-    const Screen = module[exportName] as ComponentType<object>;
+    const Screen = screenOf(module, exportName) as ComponentType<object>;
     return <Screen {...screenProps} />;
   }
   return (
@@ -83,9 +103,9 @@ function DeferredScreen({ exportName, screenProps }: { exportName: LaterScreenNa
  * The factory of a later screen: the screen itself (with its declared options) once the chunk is in memory, else a
  * stand-in that fetches the chunk and then draws it with the same properties.
  */
-export function laterScreen(exportName: LaterScreenName): ComponentFactory {
+export function laterScreen(exportName: string): ComponentFactory {
   return () => {
-    if (loaded) return loaded[exportName] as NavigationComponent;
+    if (loaded) return screenOf(loaded, exportName);
     const Deferred = (props: object) => <DeferredScreen exportName={exportName} screenProps={props} />;
     Deferred.displayName = `Deferred(${exportName})`;
     return Deferred as NavigationComponent;

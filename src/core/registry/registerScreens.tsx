@@ -10,7 +10,7 @@ import {
 import { laterScreen } from './laterArea';
 import { SectionStandIn } from './SectionStandIn';
 import type { ScreenRow, StandInDrawing } from './screenRow';
-import { SCREEN_TABLE } from './screenTable';
+import { screenTable } from './screenTable';
 
 type AnyComponent = ComponentType<Record<string, unknown>>;
 
@@ -56,7 +56,7 @@ function factoryOf(row: ScreenRow): ComponentFactory {
 
 /** Binds every name of the table; nothing is created before a name is first opened. Called exactly once. */
 export function registerScreens(store: unknown, provider: StoreProvider): void {
-  for (const row of SCREEN_TABLE) {
+  for (const row of screenTable()) {
     const { name, form } = row;
     const bare = factoryOf(row);
     const wrapped = () => withStoreProvider(bare(), store, provider);

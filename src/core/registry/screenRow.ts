@@ -3,7 +3,6 @@
 
 import type { ReactNode } from 'react';
 import type { ComponentFactory, DeclaredOptions, NavigationProps } from '../../platform/navigation';
-import type { LaterScreenName, LaterScreens } from './laterArea';
 
 /**
  * - connected: the framework wraps the component in the store provider; its declared options apply;
@@ -46,10 +45,10 @@ type Fits<Component, Props> =
       : false
     : false;
 
-/** The exports of the later chunk that fit a screen opened with `Props`. */
-export type LaterScreenFor<Props> = {
-  [Name in LaterScreenName]: Fits<LaterScreens[Name], Props> extends true ? Name : never;
-}[LaterScreenName];
+/** The exports of a folder's later module (`Later`, its `later.ts`) that fit a screen opened with `Props`. */
+export type LaterScreenFor<Props, Later> = {
+  [Name in keyof Later & string]: Fits<Later[Name], Props> extends true ? Name : never;
+}[keyof Later & string];
 
 /** A built screen of the first layout: the component itself travels in the first chunk. */
 export interface FirstLayoutScreen<Props> {
@@ -58,12 +57,12 @@ export interface FirstLayoutScreen<Props> {
 }
 
 /**
- * A built screen that the first layout does not draw: it names its export of the later chunk
- * (`core/registry/laterScreens.ts`), so that importing this row never pulls the screen into the first chunk.
+ * A built screen that the first layout does not draw: it names its export of the folder's `later.ts`, which travels
+ * in the later chunk, so that importing this row never pulls the screen into the first chunk.
  */
-export interface LaterChunkScreen<Props> {
+export interface LaterChunkScreen<Props, Later> {
   form: ScreenForm;
-  later: LaterScreenFor<Props>;
+  later: LaterScreenFor<Props, Later>;
 }
 
 /** A section not built yet: it is registered in its form and draws the shared stand-in with this title. */
@@ -78,7 +77,7 @@ export interface StandInScreen {
   menu?: true;
 }
 
-export type ScreenRowSpec<Props> = FirstLayoutScreen<Props> | LaterChunkScreen<Props> | StandInScreen;
+export type ScreenRowSpec<Props, Later> = FirstLayoutScreen<Props> | LaterChunkScreen<Props, Later> | StandInScreen;
 
 /** How a section that is not built yet draws its stand-in. */
 export interface StandInDrawing {
@@ -90,24 +89,17 @@ export interface StandInDrawing {
 
 /** One registration as the registry makes it. */
 export type ScreenRow = { readonly name: string; readonly form: ScreenForm } & (
-  { readonly screen: ComponentFactory } | { readonly later: LaterScreenName } | { readonly standIn: StandInDrawing }
+  { readonly screen: ComponentFactory } | { readonly later: string } | { readonly standIn: StandInDrawing }
 );
 
 /** Any row spec, whatever its properties: the registry hands the properties on without reading them. */
 type AnyRowSpec =
   | StandInScreen
-  | { form: ScreenForm; later: LaterScreenName }
+  | { form: ScreenForm; later: string }
   | { form: ScreenForm; screen: () => ((props: never) => ReactNode) & { options?: DeclaredOptions } };
 
-/**
- * The rows of a feature folder, from a record of its names (the keys of `Props`, each with the properties it is
- * opened with) to their specs: a name without a row, a row without a name or a component that cannot take the
- * name's properties does not compile. The rows keep the record's order.
- */
-export function screenRows<Props extends object>(specs: {
-  readonly [Name in keyof Props & string]: ScreenRowSpec<Props[Name]>;
-}): readonly ScreenRow[];
-export function screenRows(specs: Readonly<Record<string, AnyRowSpec>>): readonly ScreenRow[] {
+/** The rows of a record of specs, in the record's order (the typed entry is `featureManifest`). */
+export function rowsOf(specs: Readonly<Record<string, AnyRowSpec>>): readonly ScreenRow[] {
   return Object.freeze(
     Object.entries(specs).map(([name, spec]): ScreenRow => {
       if ('screen' in spec) return Object.freeze({ name, form: spec.form, screen: spec.screen });

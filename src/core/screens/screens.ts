@@ -1,5 +1,5 @@
 // The no-network overlay and the start-up error screen in the screen registry.
-import { screenRows, type NoProps } from '../registry/screenRow';
+import { featureManifest, type NoProps } from '../registry/manifest';
 import { BlankScreen } from './BlankScreen';
 import { ErrorScreen, type ErrorScreenProps } from './ErrorScreen';
 
@@ -11,7 +11,7 @@ export interface StartupScreens {
   [ERROR_SCREEN]: ErrorScreenProps;
 }
 
-export const STARTUP_ROWS = screenRows<StartupScreens>({
+export const STARTUP_FEATURE = featureManifest<StartupScreens>({
   [BLANK_SCREEN]: { form: 'connected', screen: () => BlankScreen },
   // Shown when start-up failed, so it needs nothing from the store.
   [ERROR_SCREEN]: { form: 'plain', screen: () => ErrorScreen },

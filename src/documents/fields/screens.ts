@@ -1,6 +1,7 @@
 // The receipt screen and the search-in-list field in the screen registry.
 import type { TextBoxFindInputProps } from './search/TextBoxFindInput';
-import { screenRows } from '../../core/registry/screenRow';
+import { featureManifest } from '../../core/registry/manifest';
+import type * as Later from './later';
 
 export const DOCUMENT_RECEIPT_SCREEN = 'tovrel/DocumentReceiptScreen';
 export const TEXT_BOX_FIND = 'TextBoxFind';
@@ -14,7 +15,7 @@ export interface FieldScreens {
   [TEXT_BOX_FIND]: TextBoxFindProps;
 }
 
-export const FIELD_ROWS = screenRows<FieldScreens>({
+export const FIELD_FEATURE = featureManifest<FieldScreens, typeof Later>({
   [DOCUMENT_RECEIPT_SCREEN]: { form: 'connected', later: 'DocumentReceiptScreen' },
   [TEXT_BOX_FIND]: { form: 'connected', later: 'TextBoxFindInput' },
 });

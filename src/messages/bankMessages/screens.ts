@@ -1,5 +1,5 @@
 // The bank messages screen in the screen registry.
-import { screenRows, type NoProps } from '../../core/registry/screenRow';
+import { featureManifest, type NoProps } from '../../core/registry/manifest';
 
 export const MESSAGES_SCREEN = 'tovrel/MessagesScreen';
 
@@ -7,6 +7,6 @@ export interface BankMessagesScreens {
   [MESSAGES_SCREEN]: NoProps;
 }
 
-export const BANK_MESSAGES_ROWS = screenRows<BankMessagesScreens>({
+export const BANK_MESSAGES_FEATURE = featureManifest<BankMessagesScreens>({
   [MESSAGES_SCREEN]: { form: 'connected', standIn: 'Сообщения' },
 });

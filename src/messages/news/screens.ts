@@ -1,5 +1,5 @@
 // The news tab in the screen registry.
-import { screenRows } from '../../core/registry/screenRow';
+import { featureManifest } from '../../core/registry/manifest';
 
 export const NEWS_TAB_SCREEN = 'tovrel/NewsTabScreen';
 
@@ -8,6 +8,6 @@ export interface NewsScreens {
   [NEWS_TAB_SCREEN]: { header?: string; hideBottomTabs?: boolean };
 }
 
-export const NEWS_ROWS = screenRows<NewsScreens>({
+export const NEWS_FEATURE = featureManifest<NewsScreens>({
   [NEWS_TAB_SCREEN]: { form: 'connected', standIn: 'Новости', tab: true },
 });

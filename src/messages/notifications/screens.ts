@@ -1,5 +1,5 @@
 // The notifications inbox and its filter and read-all top-bar buttons in the screen registry.
-import { screenRows, type NoProps } from '../../core/registry/screenRow';
+import { featureManifest, type NoProps } from '../../core/registry/manifest';
 
 export const NOTIFICATIONS_SCREEN = 'tovrel/NotificationsScreen';
 export const ICON_MARK_AS_READ = 'IconMarkAsRead';
@@ -12,7 +12,7 @@ export interface NotificationsScreens {
   [FUNNEL]: { onPress: () => void; marginLeft?: number; marginRight?: number };
 }
 
-export const NOTIFICATIONS_ROWS = screenRows<NotificationsScreens>({
+export const NOTIFICATIONS_FEATURE = featureManifest<NotificationsScreens>({
   [NOTIFICATIONS_SCREEN]: { form: 'wrapped', standIn: 'Уведомления' },
   [ICON_MARK_AS_READ]: { form: 'wrapped', standIn: 'Прочитать все', topBarButton: true },
   [FUNNEL]: { form: 'wrapped', standIn: 'Фильтр', topBarButton: true },

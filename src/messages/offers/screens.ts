@@ -1,5 +1,6 @@
 // The personal offers list, one offer and the high-priority offer's countdown in the screen registry.
-import { screenRows, type NoProps } from '../../core/registry/screenRow';
+import { featureManifest, type NoProps } from '../../core/registry/manifest';
+import type * as Later from './later';
 
 export const PERSONAL_OFFERS_LIST_SCREEN = 'tovrel/PersonalOffersListScreen';
 export const PERSONAL_OFFER_SCREEN = 'tovrel/PersonalOfferScreen';
@@ -13,7 +14,7 @@ export interface OfferScreens {
   [HIGH_PRIORITY_OFFER_TIMER]: { timer: number; onTimerExpired: () => void };
 }
 
-export const OFFER_ROWS = screenRows<OfferScreens>({
+export const OFFER_FEATURE = featureManifest<OfferScreens, typeof Later>({
   [PERSONAL_OFFERS_LIST_SCREEN]: { form: 'connected', later: 'PersonalOffersListScreen' },
   [PERSONAL_OFFER_SCREEN]: { form: 'connected', later: 'PersonalOfferScreen' },
   [HIGH_PRIORITY_OFFER_TIMER]: { form: 'plain', later: 'HighPriorityOfferTimer', topBarButton: true },

@@ -1,5 +1,6 @@
 // The icon buttons of the top bars (offers, notifications, change of user, QR payment) in the screen registry.
-import { screenRows } from '../../core/registry/screenRow';
+import { featureManifest } from '../../core/registry/manifest';
+import type * as Later from './later';
 import { IconExitUser } from './IconExitUser';
 
 export const ICON_PERSONAL_OFFERS = 'IconPersonalOffers';
@@ -16,7 +17,7 @@ export interface TopBarIconScreens {
   [ICON_QR_CODE]: { parentComponentId: string };
 }
 
-export const TOP_BAR_ICON_ROWS = screenRows<TopBarIconScreens>({
+export const TOP_BAR_ICON_FEATURE = featureManifest<TopBarIconScreens, typeof Later>({
   [ICON_PERSONAL_OFFERS]: { form: 'wrapped', later: 'IconPersonalOffers' },
   [ICON_NOTIFICATIONS]: { form: 'wrapped', later: 'IconNotifications' },
   // The access-code page of the first layout shows it.

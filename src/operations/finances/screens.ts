@@ -1,5 +1,6 @@
 // The finances tab in the screen registry.
-import { screenRows, type NoProps } from '../../core/registry/screenRow';
+import { featureManifest, type NoProps } from '../../core/registry/manifest';
+import type * as Later from './later';
 
 export const MY_FINANCES_TAB_SCREEN = 'tovrel/MyFinancesTabScreen';
 
@@ -7,6 +8,6 @@ export interface FinancesScreens {
   [MY_FINANCES_TAB_SCREEN]: NoProps;
 }
 
-export const FINANCES_ROWS = screenRows<FinancesScreens>({
+export const FINANCES_FEATURE = featureManifest<FinancesScreens, typeof Later>({
   [MY_FINANCES_TAB_SCREEN]: { form: 'connected', later: 'MyFinancesTabScreen' },
 });

@@ -16,7 +16,7 @@ import {
 import { weekPeriod } from './periodDates';
 import { HistoryTabScreen } from './HistoryTabScreen';
 import { HISTORY_TAB_SCREEN } from './screens';
-import { loadLaterScreens } from '../../core/registry';
+import { loadAppScreens } from '../../test-kit';
 
 const bank = sharedTestBank({ login: 'bank' });
 
@@ -36,7 +36,7 @@ const parameter = (body: Body | undefined, name: string) => body?.parameters?.fi
 
 async function openTab() {
   // The screens the tab opens come in the later chunk; the tab itself is drawn after it.
-  await loadLaterScreens();
+  await loadAppScreens();
   const view = await renderScreen(HISTORY_TAB_SCREEN, {
     bank: bank(),
     login: 'history',

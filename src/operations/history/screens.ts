@@ -1,5 +1,6 @@
 // The history tab and the Android date-range picker in the screen registry.
-import { screenRows, type NoProps } from '../../core/registry/screenRow';
+import { featureManifest, type NoProps } from '../../core/registry/manifest';
+import type * as Later from './later';
 
 export const HISTORY_TAB_SCREEN = 'tovrel/HistoryTabScreen';
 export const ANDROID_DATE_PICKER = 'tovrel/AndroidDatePicker';
@@ -16,7 +17,7 @@ export interface HistoryScreens {
   [ANDROID_DATE_PICKER]: { onDone: (range: DateRange) => void };
 }
 
-export const HISTORY_ROWS = screenRows<HistoryScreens>({
+export const HISTORY_FEATURE = featureManifest<HistoryScreens, typeof Later>({
   [HISTORY_TAB_SCREEN]: { form: 'connected', later: 'HistoryTabScreen', tab: true },
   [ANDROID_DATE_PICKER]: { form: 'plain', later: 'AndroidDatePicker' },
 });

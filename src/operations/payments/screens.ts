@@ -1,7 +1,8 @@
 // The payments tab and the service providers of a category in the screen registry.
 import type { DocumentDefaultValues } from '../../containers/Document/screens';
 import type { Provider } from '../../core/replies/payments';
-import { screenRows } from '../../core/registry/screenRow';
+import { featureManifest } from '../../core/registry/manifest';
+import type * as Later from './later';
 
 export const PAYMENTS_TAB_SCREEN = 'tovrel/PaymentsTabScreen';
 export const MODAL_PROVIDER = 'tovrel/ModalProvider';
@@ -27,7 +28,7 @@ export interface PaymentsScreens {
   [MODAL_PROVIDER]: { data: readonly Provider[]; defaultDocumentValues?: DocumentDefaultValues };
 }
 
-export const PAYMENTS_ROWS = screenRows<PaymentsScreens>({
+export const PAYMENTS_FEATURE = featureManifest<PaymentsScreens, typeof Later>({
   [PAYMENTS_TAB_SCREEN]: { form: 'connected', later: 'PaymentsTabScreen' },
   [MODAL_PROVIDER]: { form: 'connected', later: 'ModalProvider' },
 });

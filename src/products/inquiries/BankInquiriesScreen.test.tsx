@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { loadLaterScreens } from '../../core/registry/laterArea';
+import { loadAppScreens } from '../../test-kit';
 import {
   layoutSnapshot,
   modalClosed,
@@ -14,7 +14,7 @@ import {
 import { BANK_INQUIRIES_SCREEN } from './screens';
 
 const bank = sharedTestBank();
-beforeAll(() => loadLaterScreens());
+beforeAll(() => loadAppScreens());
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
 });

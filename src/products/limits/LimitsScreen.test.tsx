@@ -3,7 +3,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { showModal } from '../../core/navigation';
-import { loadLaterScreens } from '../../core/registry/laterArea';
+import { loadAppScreens } from '../../test-kit';
 import { BLANK_SCREEN } from '../../core/screens/screens';
 import {
   layoutSnapshot,
@@ -20,7 +20,7 @@ import { LIMITS_SCREEN, MODAL_SET_LIMIT, type LimitsScreens } from './screens';
 const bank = sharedTestBank({ login: 'bank' });
 
 // The screens come in the later chunk: loaded once, before the first test counts its time.
-beforeAll(() => loadLaterScreens(), 30_000);
+beforeAll(() => loadAppScreens(), 30_000);
 
 const SENT = [
   'Выдача наличных.Дневной лимит',
@@ -59,7 +59,7 @@ const amountBox = () => {
 const toggle = (testId: string) => act(() => fireEvent.click(checkbox(testId)));
 
 async function openLimits(idObject = 101) {
-  await loadLaterScreens();
+  await loadAppScreens();
   const view = await renderScreen(BLANK_SCREEN, { bank: bank() });
   await run(() => showModal({ screenName: LIMITS_SCREEN, title: 'Установка лимитов карты', passProps: { idObject } }));
   return view;
@@ -205,7 +205,7 @@ describe('the card limits', () => {
 
 /** The entry alone, as a row opens it; what it hands back is collected. */
 async function openEntry(props: Omit<LimitsScreens[typeof MODAL_SET_LIMIT], 'onChangeLimit'>): Promise<number[]> {
-  await loadLaterScreens();
+  await loadAppScreens();
   await renderScreen(BLANK_SCREEN);
   const given: number[] = [];
   await run(() =>

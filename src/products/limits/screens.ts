@@ -1,5 +1,6 @@
 // The card limits screen and its entry modal in the screen registry.
-import { screenRows } from '../../core/registry/screenRow';
+import { featureManifest } from '../../core/registry/manifest';
+import type * as Later from './later';
 
 export const LIMITS_SCREEN = 'tovrel/LimitsScreen';
 export const MODAL_SET_LIMIT = 'tovrel/ModalSetLimit';
@@ -18,7 +19,7 @@ export interface LimitsScreens {
   };
 }
 
-export const LIMITS_ROWS = screenRows<LimitsScreens>({
+export const LIMITS_FEATURE = featureManifest<LimitsScreens, typeof Later>({
   [LIMITS_SCREEN]: { form: 'connected', later: 'LimitsScreen' },
   [MODAL_SET_LIMIT]: { form: 'plain', later: 'ModalSetLimit' },
 });

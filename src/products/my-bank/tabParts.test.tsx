@@ -2,7 +2,7 @@
 // contract-data warning.
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { loadLaterScreens } from '../../core/registry/laterArea';
+import { loadAppScreens } from '../../test-kit';
 import { installMemoryPlatform } from '../../platform';
 import { layoutSnapshot, renderScreen, sharedTestBank, until, user, type DrawOptions } from '../../test-kit';
 import { advertisingPages, AdvertisingCarousel } from './AdvertisingCarousel';
@@ -16,7 +16,7 @@ const tap = (element: HTMLElement) => user(() => fireEvent.click(element));
 
 async function openTab(options: DrawOptions = {}) {
   cleanup();
-  await loadLaterScreens();
+  await loadAppScreens();
   const rendered = await renderScreen(MY_BANK_TAB_SCREEN, options);
   await until(() => screen.queryByTestId('my-bank-tab') !== null, 'the tab');
   return rendered;

@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { actionTypes } from '../../core/actionTypes';
 import { sendRequestServicePayment } from '../../core/actions/payments';
 import { LOADING_SCREEN } from '../../core/components/screens';
-import { loadLaterScreens } from '../../core/registry/laterArea';
+import { loadAppScreens } from '../../test-kit';
 import { SET_INITIAL_URL } from '../../core/reducers/routing';
 import { rootLayout } from '../../core/rootLayouts';
 import { combineReducers } from 'redux';
@@ -29,7 +29,7 @@ const MINUTE = 60_000;
 
 /** The logged-in tabs as the app lays them out, "Мой банк" shown. */
 async function openTabs(options: DrawOptions = {}): Promise<RenderedScreen> {
-  await loadLaterScreens();
+  await loadAppScreens();
   const rendered = await renderScreen(LOADING_SCREEN, options);
   const layout = rootLayout('after-login', { color1: undefined, showBonusesPage: false }, rendered.store.dispatch);
   if (!layout) throw new Error('No logged-in layout');

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { actionTypes } from '../../core/actionTypes';
-import { loadLaterScreens } from '../../core/registry/laterArea';
+import { loadAppScreens } from '../../test-kit';
 import type { StoreState } from '../../test-kit';
 import {
   layoutSnapshot,
@@ -17,7 +17,7 @@ import {
 import { OPERATIONS_BUTTON, OPERATIONS_POPUP_MENU } from './screens';
 
 const bank = sharedTestBank();
-beforeAll(() => loadLaterScreens());
+beforeAll(() => loadAppScreens());
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
 });

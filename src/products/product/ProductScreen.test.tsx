@@ -3,7 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { actionTypes } from '../../core/actionTypes';
 import { pushScreen } from '../../core/navigation';
 import { CLEAR_WALLETS, type ProductOnScreen } from '../../core/reducers/productPage';
-import { loadLaterScreens } from '../../core/registry/laterArea';
+import { loadAppScreens } from '../../test-kit';
 import { BLANK_SCREEN } from '../../core/screens/screens';
 import { Navigation } from '../../platform/navigation';
 import {
@@ -21,7 +21,7 @@ import { PRODUCT_SCREEN } from './screens';
 
 const bank = sharedTestBank();
 const { ProductPage } = actionTypes;
-beforeAll(() => loadLaterScreens());
+beforeAll(() => loadAppScreens());
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
 });

@@ -3,7 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { actionTypes } from '../../core/actionTypes';
 import { setHasGms } from '../../core/config/processValues';
 import { pushScreen } from '../../core/navigation';
-import { loadLaterScreens } from '../../core/registry/laterArea';
+import { loadAppScreens } from '../../test-kit';
 import { BLANK_SCREEN } from '../../core/screens/screens';
 import {
   layoutSnapshot,
@@ -20,7 +20,7 @@ import { PRODUCT_SCREEN } from './screens';
 
 const bank = sharedTestBank();
 const { ProductPage } = actionTypes;
-beforeAll(() => loadLaterScreens());
+beforeAll(() => loadAppScreens());
 beforeEach(() => setHasGms(true));
 afterEach(() => setHasGms(false));
 

@@ -1,5 +1,6 @@
 // The product screen and its operations menu in the screen registry.
-import { screenRows } from '../../core/registry/screenRow';
+import { featureManifest } from '../../core/registry/manifest';
+import type * as Later from './later';
 import type { ListedProduct } from '../../core/reducers/myBankPage';
 
 export const PRODUCT_SCREEN = 'tovrel/ProductScreen';
@@ -24,7 +25,7 @@ export interface ProductScreens {
   [OPERATIONS_POPUP_MENU]: OperationsMenuProps;
 }
 
-export const PRODUCT_ROWS = screenRows<ProductScreens>({
+export const PRODUCT_FEATURE = featureManifest<ProductScreens, typeof Later>({
   [PRODUCT_SCREEN]: { form: 'connected', later: 'ProductScreen' },
   [OPERATIONS_BUTTON]: { form: 'connected', later: 'OperationsButton' },
   [OPERATIONS_POPUP_MENU]: { form: 'connected', later: 'OperationsPopupMenu' },

@@ -13,7 +13,7 @@ import {
   quiet,
   type RenderedScreen,
 } from '../../test-kit';
-import { loadLaterScreens } from '../../core/registry/laterArea';
+import { loadAppScreens } from '../../test-kit';
 import { hasPdfExtension } from '../fileKind';
 import { PRODUCT_ACCOUNT_DETAILS_SCREEN } from '../screens';
 import { SHARE_BUTTON } from './useAccountDetails';
@@ -21,11 +21,11 @@ import { SHARE_BUTTON } from './useAccountDetails';
 const bank = sharedTestBank({ login: 'bank' });
 
 // The screens come in the later chunk: loaded once, before the first test counts its time.
-beforeAll(() => loadLaterScreens(), 30_000);
+beforeAll(() => loadAppScreens(), 30_000);
 
 async function draw(idObject: number, code: string, login = 'demo') {
   // The screen comes in the later chunk.
-  await loadLaterScreens();
+  await loadAppScreens();
   return renderScreen(PRODUCT_ACCOUNT_DETAILS_SCREEN, {
     bank: bank(),
     login,

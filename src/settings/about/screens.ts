@@ -1,5 +1,5 @@
 // The about screen in the screen registry.
-import { screenRows, type NoProps } from '../../core/registry/screenRow';
+import { featureManifest, type NoProps } from '../../core/registry/manifest';
 
 export const ABOUT_SCREEN = 'tovrel/AboutScreen';
 
@@ -7,6 +7,6 @@ export interface AboutScreens {
   [ABOUT_SCREEN]: NoProps;
 }
 
-export const ABOUT_ROWS = screenRows<AboutScreens>({
+export const ABOUT_FEATURE = featureManifest<AboutScreens>({
   [ABOUT_SCREEN]: { form: 'wrapped', standIn: 'О приложении' },
 });

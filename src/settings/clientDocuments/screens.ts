@@ -1,5 +1,5 @@
 // The client's documents used for notifications in the screen registry.
-import { screenRows, type NoProps } from '../../core/registry/screenRow';
+import { featureManifest, type NoProps } from '../../core/registry/manifest';
 
 export const NOTIFICATIONS_SETTINGS_SCREEN = 'tovrel/NotificationsSettingsScreen';
 
@@ -7,6 +7,6 @@ export interface ClientDocumentsScreens {
   [NOTIFICATIONS_SETTINGS_SCREEN]: NoProps;
 }
 
-export const CLIENT_DOCUMENTS_ROWS = screenRows<ClientDocumentsScreens>({
+export const CLIENT_DOCUMENTS_FEATURE = featureManifest<ClientDocumentsScreens>({
   [NOTIFICATIONS_SETTINGS_SCREEN]: { form: 'wrapped', standIn: 'Документы для уведомлений' },
 });

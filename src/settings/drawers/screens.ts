@@ -1,5 +1,6 @@
 // The side drawers of the logged-out and the logged-in area in the screen registry.
-import { screenRows } from '../../core/registry/screenRow';
+import { featureManifest } from '../../core/registry/manifest';
+import type * as Later from './later';
 
 export const LOGIN_DRAWER = 'tovrel/Drawer/Login';
 export const MY_BANK_DRAWER = 'tovrel/Drawer/MyBank';
@@ -14,7 +15,7 @@ export interface DrawerScreens {
   [MY_BANK_DRAWER]: DrawerProps;
 }
 
-export const DRAWER_ROWS = screenRows<DrawerScreens>({
+export const DRAWER_FEATURE = featureManifest<DrawerScreens, typeof Later>({
   [LOGIN_DRAWER]: { form: 'drawer', later: 'LoginDrawer' },
   [MY_BANK_DRAWER]: { form: 'drawer', later: 'MyBankDrawer' },
 });

@@ -1,5 +1,5 @@
 // The map of offices and ATMs and its list of points in the screen registry.
-import { screenRows } from '../../core/registry/screenRow';
+import { featureManifest } from '../../core/registry/manifest';
 
 export const MAP_TAB_SCREEN = 'tovrel/MapTabScreen';
 export const MAP_LIST_MODAL = 'tovrel/MapListModal';
@@ -11,7 +11,7 @@ export interface MapScreens {
   [MAP_LIST_MODAL]: { onPressItem: (point: unknown, id: number | string) => void };
 }
 
-export const MAP_ROWS = screenRows<MapScreens>({
+export const MAP_FEATURE = featureManifest<MapScreens>({
   [MAP_TAB_SCREEN]: { form: 'connected', standIn: 'На карте', tab: true },
   [MAP_LIST_MODAL]: { form: 'connected', standIn: 'Список точек' },
 });

@@ -1,5 +1,5 @@
 // The devices connected to the contract in the screen registry.
-import { screenRows, type NoProps } from '../../core/registry/screenRow';
+import { featureManifest, type NoProps } from '../../core/registry/manifest';
 
 export const MOBILE_DEVICES_SCREEN = 'tovrel/MobileDevicesScreen';
 
@@ -7,6 +7,6 @@ export interface MobileDevicesScreens {
   [MOBILE_DEVICES_SCREEN]: NoProps;
 }
 
-export const MOBILE_DEVICES_ROWS = screenRows<MobileDevicesScreens>({
+export const MOBILE_DEVICES_FEATURE = featureManifest<MobileDevicesScreens>({
   [MOBILE_DEVICES_SCREEN]: { form: 'wrapped', standIn: 'Устройства' },
 });

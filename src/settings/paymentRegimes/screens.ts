@@ -1,5 +1,5 @@
 // The payment regimes screen in the screen registry.
-import { screenRows, type NoProps } from '../../core/registry/screenRow';
+import { featureManifest, type NoProps } from '../../core/registry/manifest';
 
 export const REGIME_PAYMENT_SETTINGS = 'tovrel/RegimePaymentSettings';
 
@@ -7,6 +7,6 @@ export interface PaymentRegimesScreens {
   [REGIME_PAYMENT_SETTINGS]: NoProps;
 }
 
-export const PAYMENT_REGIMES_ROWS = screenRows<PaymentRegimesScreens>({
+export const PAYMENT_REGIMES_FEATURE = featureManifest<PaymentRegimesScreens>({
   [REGIME_PAYMENT_SETTINGS]: { form: 'wrapped', standIn: 'Режимы платежей' },
 });

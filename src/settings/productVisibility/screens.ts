@@ -1,5 +1,5 @@
 // The product visibility screen in the screen registry.
-import { screenRows, type NoProps } from '../../core/registry/screenRow';
+import { featureManifest, type NoProps } from '../../core/registry/manifest';
 
 export const PRODUCT_VISIBILITY_SETTINGS = 'tovrel/ProductVisibilitySettings';
 
@@ -7,6 +7,6 @@ export interface ProductVisibilityScreens {
   [PRODUCT_VISIBILITY_SETTINGS]: NoProps;
 }
 
-export const PRODUCT_VISIBILITY_ROWS = screenRows<ProductVisibilityScreens>({
+export const PRODUCT_VISIBILITY_FEATURE = featureManifest<ProductVisibilityScreens>({
   [PRODUCT_VISIBILITY_SETTINGS]: { form: 'wrapped', standIn: 'Видимость продуктов' },
 });

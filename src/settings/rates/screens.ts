@@ -1,5 +1,5 @@
 // The exchange rates screen in the screen registry.
-import { screenRows, type NoProps } from '../../core/registry/screenRow';
+import { featureManifest, type NoProps } from '../../core/registry/manifest';
 
 export const RATES_SCREEN = 'tovrel/RatesScreen';
 
@@ -7,6 +7,6 @@ export interface RatesScreens {
   [RATES_SCREEN]: NoProps;
 }
 
-export const RATES_ROWS = screenRows<RatesScreens>({
+export const RATES_FEATURE = featureManifest<RatesScreens>({
   [RATES_SCREEN]: { form: 'wrapped', standIn: 'Курсы валют' },
 });

@@ -1,5 +1,5 @@
 // The SBP acceptances, the accounts linked to SBPay and the SBP subscriptions in the screen registry.
-import { screenRows, type NoProps } from '../../core/registry/screenRow';
+import { featureManifest, type NoProps } from '../../core/registry/manifest';
 
 export const SBP_ACCEPTANCES_SCREEN = 'tovrel/SbpAcceptancesScreen';
 export const SBPAY_SCREEN = 'tovrel/SBPayScreen';
@@ -11,7 +11,7 @@ export interface SbpScreens {
   [SBP_SUBSCRIPTIONS_SCREEN]: NoProps;
 }
 
-export const SBP_ROWS = screenRows<SbpScreens>({
+export const SBP_FEATURE = featureManifest<SbpScreens>({
   [SBP_ACCEPTANCES_SCREEN]: { form: 'wrapped', standIn: 'Акцепты СБП' },
   [SBPAY_SCREEN]: { form: 'wrapped', standIn: 'SBPay' },
   [SBP_SUBSCRIPTIONS_SCREEN]: { form: 'wrapped', standIn: 'Подписки СБП' },

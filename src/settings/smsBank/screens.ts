@@ -1,5 +1,5 @@
 // The SMS-bank notification settings per product in the screen registry.
-import { screenRows, type NoProps } from '../../core/registry/screenRow';
+import { featureManifest, type NoProps } from '../../core/registry/manifest';
 
 export const NOTIFICATIONS_EVENT_SCREEN = 'tovrel/NotificationsEventScreen';
 
@@ -7,6 +7,6 @@ export interface SmsBankScreens {
   [NOTIFICATIONS_EVENT_SCREEN]: NoProps;
 }
 
-export const SMS_BANK_ROWS = screenRows<SmsBankScreens>({
+export const SMS_BANK_FEATURE = featureManifest<SmsBankScreens>({
   [NOTIFICATIONS_EVENT_SCREEN]: { form: 'wrapped', standIn: 'SMS-банк' },
 });

@@ -3,16 +3,22 @@ import type { ReactElement, ReactNode } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { installMemoryPlatform, type MemoryPlatform } from '../../platform';
-import { Navigation, type StoreProvider } from '../../platform/navigation';
-import { layoutSnapshot, pressAlertButton, pressBack, renderHost, resetNavigation, run, user } from '../../test-kit';
-import { rootLayout } from '../rootLayouts';
-import { createAppStore, type AppStore } from '../store';
-import { loadLaterScreens } from './laterArea';
-import { registerScreens, withStoreProvider } from './registerScreens';
-import type { ScreenForm, ScreenRow } from './screenRow';
-import { STAND_IN_TEXT } from './SectionStandIn';
-import { inRegistrationOrder, SCREEN_TABLE } from './screenTable';
+import { installMemoryPlatform, type MemoryPlatform } from './platform';
+import { Navigation, type StoreProvider } from './platform/navigation';
+import { layoutSnapshot, pressAlertButton, pressBack, renderHost, resetNavigation, run, user } from './test-kit';
+import { rootLayout } from './core/rootLayouts';
+import { createAppStore, type AppStore } from './core/store';
+import { loadLaterScreens } from './core/registry/laterArea';
+import { registerScreens, withStoreProvider } from './core/registry/registerScreens';
+import type { ScreenForm } from './core/registry/screenRow';
+import { STAND_IN_TEXT } from './core/registry/SectionStandIn';
+import { installFeatures, screenTable } from './core/registry/screenTable';
+import { installAppFeatures } from './app';
+import { laterScreens } from './laterScreens';
+import type { FeatureManifest } from './core/registry/manifest';
+
+// The table is read while the cases are collected.
+installAppFeatures();
 
 let memory: MemoryPlatform;
 let store: AppStore;
@@ -43,7 +49,7 @@ async function open(name: string, form: ScreenForm, passProps: Record<string, un
 }
 
 const standInOf = (name: string) => {
-  const found = SCREEN_TABLE.find((row) => row.name === name);
+  const found = screenTable().find((row) => row.name === name);
   return found && 'standIn' in found ? found.standIn : undefined;
 };
 
@@ -52,138 +58,67 @@ const openedOptions = () => {
   return root?.type === 'stack' ? root.children[0]?.options : undefined;
 };
 
-/** The order of registration, written out here so that any change of it in the registry shows. */
-const REGISTRATION_ORDER_OF_THE_APP = [
-  'tovrel/LoadingScreen',
-  'tovrel/LoginTabScreen',
-  'tovrel/NewsTabScreen',
-  'tovrel/MapTabScreen',
-  'tovrel/CustomTopBar',
-  'tovrel/Drawer/Login',
-  'tovrel/Drawer/MyBank',
-  'tovrel/BadgeMenu',
-  'tovrel/SearchTopBar',
-  'tovrel/OperationsButton',
-  'tovrel/OperationsPopupMenu',
-  'tovrel/BlankScreen',
-  'tovrel/ErrorScreen',
-  'tovrel/AboutScreen',
-  'tovrel/NewProductsScreen',
-  'tovrel/NewProductsFilterScreen',
-  'tovrel/MapListModal',
-  'tovrel/RegistrationScreen',
-  'tovrel/ConfirmationScreen',
-  'tovrel/ContractsSelectScreen',
-  'tovrel/CodeSettingsScreen',
-  'tovrel/IdentifySelectScreen',
-  'tovrel/MyBankTabScreen',
-  'tovrel/HistoryTabScreen',
-  'tovrel/PaymentsTabScreen',
-  'tovrel/MyFinancesTabScreen',
-  'tovrel/PersonalOffersListScreen',
-  'tovrel/PersonalOfferScreen',
-  'tovrel/ModalProvider',
-  'tovrel/NewProductScreen',
-  'tovrel/ProductScreen',
-  'tovrel/ProductAccountDetailsScreen',
-  'tovrel/AndroidDatePicker',
-  'tovrel/NotificationsEventScreen',
-  'tovrel/Document',
-  'tovrel/DocumentReceiptScreen',
-  'tovrel/MessagesScreen',
-  'tovrel/NotificationsSettingsScreen',
-  'tovrel/SettingsScreen',
-  'tovrel/TemplatesScreen',
-  'tovrel/ChangePasswordScreen',
-  'tovrel/BonusesScreen',
-  'tovrel/BankInquiriesScreen',
-  'tovrel/SbpAcceptancesScreen',
-  'tovrel/NotificationsScreen',
-  'tovrel/SBPayScreen',
-  'tovrel/SBPSubscriptionsScreen',
-  'tovrel/CreditAppAheadPaymScreen',
-  'HighPriorityOfferTimer',
-  'tovrel/RatesScreen',
-  'tovrel/RegisterWithEsia',
-  'tovrel/ConfirmClientEsia',
-  'tovrel/LoginEsia',
-  'TextBoxFind',
-  'IconPersonalOffers',
-  'IconNotifications',
-  'IconExitUser',
-  'WebViewModalConfirmation',
-  'tovrel/ModalSetLimit',
-  'tovrel/contractDataErrorModal',
-  'tovrel/LimitsScreen',
-  'tovrel/BonusProgramDetails',
-  'tovrel/BonusModalSpendBonuses',
-  'IconQRCode',
-  'IconProgramInfo',
-  'IconMarkAsRead',
-  'Funnel',
-  'tovrel/EnablePushNotifications',
-  'tovrel/RegimePaymentSettings',
-  'tovrel/ControlOperationsScreen',
-  'tovrel/MobileDevicesScreen',
-  'tovrel/ProductVisibilitySettings',
-  'tovrel/EnableSign',
-  'tovrel/ApprovalActScreen',
-  'tovrel/PinApprovalForm',
-  'tovrel/SignSettingsScreen',
-  'tovrel/SignInfoScreen',
-];
-
 describe('the table', () => {
-  it('registers the 77 names of the feature folders once each, in the registration order, case-sensitively', () => {
-    const names = SCREEN_TABLE.map((row) => row.name);
-    expect(names).toEqual(REGISTRATION_ORDER_OF_THE_APP);
-    expect(new Set(names).size).toBe(77);
+  const names = () => screenTable().map((row) => row.name);
+
+  it('registers the 77 names of the feature manifests once each, case-sensitively', () => {
+    expect(names()).toHaveLength(77);
+    expect(new Set(names()).size).toBe(77);
     for (const name of ['tovrel/contractDataErrorModal', 'tovrel/SBPayScreen', 'tovrel/SBPSubscriptionsScreen']) {
-      expect(names).toContain(name);
+      expect(names()).toContain(name);
     }
-    expect(names).not.toContain('tovrel/ContractDataErrorModal');
+    expect(names()).not.toContain('tovrel/ContractDataErrorModal');
     expect(() => Navigation.registerComponent('tovrel/SBPayScreen', () => () => null)).toThrow(/already registered/);
   });
 
-  const row = (name: string): ScreenRow => ({
-    name,
-    form: 'plain',
-    standIn: { title: name, tab: false, topBarButton: false, menu: false },
+  it('registers the root screens of the first layout before the screens they open', () => {
+    const order = names();
+    expect(order[0]).toBe('tovrel/LoadingScreen');
+    expect(order.indexOf('tovrel/LoginTabScreen')).toBeLessThan(order.indexOf('tovrel/RegistrationScreen'));
   });
-  it.each([
-    ['a name with two rows', [row('a'), row('b'), row('a')], ['a', 'b'], 'The screen a has two rows'],
-    [
-      'a row with no place in the order',
-      [row('a'), row('c')],
-      ['a'],
-      'The screen c has no place in the registration order',
-    ],
-    ['a name without a row', [row('a')], ['a', 'b'], 'The screen b has no row'],
-  ])('refuses %s', (_case, rows, order, message) => {
-    expect(() => inRegistrationOrder(rows, order)).toThrow(message);
+
+  it('finds every later screen in the later chunk, and no screen of the chunk without its row', () => {
+    const later = screenTable().flatMap((row) => ('later' in row ? [row.later] : []));
+    expect(later.filter((name) => typeof laterScreens[name] !== 'function')).toEqual([]);
+    expect(Object.keys(laterScreens).filter((name) => !later.includes(name))).toEqual([]);
+  });
+
+  const manifest = (...rowNames: string[]): FeatureManifest<object> => ({
+    rows: rowNames.map((name) => ({
+      name,
+      form: 'plain',
+      standIn: { title: name, tab: false, topBarButton: false, menu: false },
+    })),
+  });
+  it('refuses a name that two manifests, or one manifest twice, bring', () => {
+    const load = () => Promise.resolve({});
+    expect(() => installFeatures([manifest('a', 'b'), manifest('a')], load)).toThrow('The screen a has two rows');
+    expect(() => installFeatures([manifest('c', 'c')], load)).toThrow('The screen c has two rows');
+    installAppFeatures();
   });
 });
 
 describe('opening every name', () => {
-  it.each(SCREEN_TABLE.filter((row) => row.name !== 'tovrel/BadgeMenu').map((row) => [row.name, row.form] as const))(
-    '%s (%s) opens by name and reaches the store only when it is not plain',
-    async (name, form) => {
-      renderHost();
-      await open(name, form);
-      const standIn = standInOf(name);
-      if (standIn?.topBarButton) {
-        expect(screen.getByTestId('section-stand-in-button').getAttribute('aria-label')).toContain(STAND_IN_TEXT);
-      } else if (standIn) {
-        expect(screen.getByText(STAND_IN_TEXT)).toBeTruthy();
-        expect(screen.getByTestId('section-stand-in-name').textContent).toBe(name);
-      }
-      if (form === 'plain') expect(providedStores).toEqual([]);
-      else {
-        expect(providedStores.length).toBeGreaterThan(0);
-        expect(providedStores.every((given) => given === store)).toBe(true);
-      }
-    },
-  );
+  it.each(
+    screenTable()
+      .filter((row) => row.name !== 'tovrel/BadgeMenu')
+      .map((row) => [row.name, row.form] as const),
+  )('%s (%s) opens by name and reaches the store only when it is not plain', async (name, form) => {
+    renderHost();
+    await open(name, form);
+    const standIn = standInOf(name);
+    if (standIn?.topBarButton) {
+      expect(screen.getByTestId('section-stand-in-button').getAttribute('aria-label')).toContain(STAND_IN_TEXT);
+    } else if (standIn) {
+      expect(screen.getByText(STAND_IN_TEXT)).toBeTruthy();
+      expect(screen.getByTestId('section-stand-in-name').textContent).toBe(name);
+    }
+    if (form === 'plain') expect(providedStores).toEqual([]);
+    else {
+      expect(providedStores.length).toBeGreaterThan(0);
+      expect(providedStores.every((given) => given === store)).toBe(true);
+    }
+  });
 
   it('shows the start-up error text on the plain error screen', async () => {
     renderHost();
