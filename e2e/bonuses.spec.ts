@@ -41,7 +41,7 @@ test('two categories chosen for next month are saved and still chosen after the 
 
   await card.click();
   const details = page.getByTestId('bonus-program-details');
-  await expect(details.getByTestId('program-points')).toContainText('Баллы');
+  await expect(details.getByTestId('program-points')).toContainText('2 480 баллов');
   await expect(details.getByRole('button', { name: 'Перевести в рубли' })).toBeVisible();
   await expect(details.getByTestId('current-categories')).toContainText('Кафе и рестораны');
   const next = details.getByTestId('next-categories');
@@ -168,4 +168,116 @@ test('a client without a programme follows a bonus product into the catalogue', 
   await page.screenshot({ path: testInfo.outputPath('bonuses-no-programme-carousel.png') });
   await carousel.getByTestId('bonus-product-21').click();
   await expect(page.getByRole('heading', { name: 'Продукты с бонусами' })).toBeVisible();
+});
+
+/** Opens the conversion of the demo programme from its details. */
+async function openConversion(page: Page) {
+  await page.getByRole('button', { name: 'Перевести в рубли' }).click();
+  const form = page.getByTestId('bonus-convert-form');
+  await expect(form.getByTestId('bonus-points-field')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Перевод баллов в рубли' })).toBeVisible();
+  return form;
+}
+
+/** Types the points and waits for the rate of exactly these points. */
+async function typePoints(page: Page, points: string) {
+  await page.getByTestId('bonus-points-field').fill(points);
+  await expect(page.getByTestId('bonus-amount-line')).toHaveText(`Будет сконвертировано ${points} ₽`, {
+    timeout: 6000,
+  });
+}
+
+async function chooseCard(page: Page, description: string) {
+  await page.getByTestId('bonus-credit-product').click();
+  const list = page.getByTestId('bonus-product-list');
+  await expect(list).toContainText('Выберите продукт');
+  await list.getByTestId('bonus-credit-product').filter({ hasText: description }).click();
+  await expect(list).toHaveCount(0);
+}
+
+test('150 points converted to a card: the points go down and the card’s balance up', async ({
+  page,
+  bank,
+}, testInfo) => {
+  await signInTo(page, bank, 'demo', 'demo1234');
+  await openBonusesTab(page);
+  await page.getByTestId('bonus-program-11').click();
+  await expect(page.getByTestId('program-points')).toContainText('2 480 баллов');
+  const form = await openConversion(page);
+  await expect(form.getByTestId('bonus-points-held')).toHaveText('2480');
+  await chooseCard(page, 'Visa Gold');
+  await expect(form.getByTestId('bonus-credit-product')).toContainText('120 000.00 ₽');
+  await typePoints(page, '150');
+  await page.screenshot({ path: testInfo.outputPath('bonus-conversion.png') });
+  await form.getByRole('button', { name: 'Перевести' }).dblclick();
+
+  const success = page.getByTestId('bonus-convert-success');
+  await expect(success).toContainText('Зачисление баллов произойдет в течение нескольких минут');
+  await page.screenshot({ path: testInfo.outputPath('bonus-conversion-done.png') });
+  expect(await bank.requests('execute/CreateVerify')).toHaveLength(1);
+  expect(await bank.requests('execute/ProcessDocument')).toHaveLength(1);
+  await success.getByRole('button', { name: 'Отлично' }).click();
+  await expect(success).toHaveCount(0);
+  await expect(page.getByTestId('program-points')).toContainText('2 330 баллов');
+
+  // The card holds the money now.
+  const again = await openConversion(page);
+  await expect(again.getByTestId('bonus-points-held')).toHaveText('2330');
+  await chooseCard(page, 'Visa Gold');
+  await expect(again.getByTestId('bonus-credit-product')).toContainText('120 150.00 ₽');
+  await page.getByRole('button', { name: 'Назад' }).first().click();
+  await expect(again).toHaveCount(0);
+});
+
+test('a press before the rate of the new points has come sends nothing', async ({ page, bank }) => {
+  await signInTo(page, bank, 'demo', 'demo1234');
+  await openBonusesTab(page);
+  await page.getByTestId('bonus-program-11').click();
+  const form = await openConversion(page);
+  await typePoints(page, '150');
+  await page.getByTestId('bonus-points-field').fill('300');
+  await form.getByRole('button', { name: 'Перевести' }).click({ force: true });
+  await expect(page.getByTestId('bonus-amount-line')).toHaveText('Будет сконвертировано 300 ₽', { timeout: 6000 });
+  expect(await bank.requests('execute/CreateVerify')).toHaveLength(0);
+  expect((await bank.requests('bonuses/calculateConvert')).map((e) => JSON.parse(e.body) as unknown)).toEqual([
+    { amount: 150, idProgram: 11 },
+    { amount: 300, idProgram: 11 },
+  ]);
+});
+
+test('a failed processing leaves the points and offers the button again', async ({ page, bank }) => {
+  await signInTo(page, bank, 'demo', 'demo1234');
+  await openBonusesTab(page);
+  await page.getByTestId('bonus-program-11').click();
+  const form = await openConversion(page);
+  await typePoints(page, '150');
+  await bank.queue('execute/ProcessDocument', { codeResult: 1, textResult: 'Документ не обработан' });
+  await form.getByRole('button', { name: 'Перевести' }).click();
+  const alert = page.getByRole('alertdialog');
+  await expect(alert).toContainText('Произошла ошибка, пожалуйста, обратитесь в банк');
+  await expect(alert).toContainText('Внимание');
+  await alert.getByRole('button').click();
+  await expect(form.getByRole('button', { name: 'Перевести' })).toBeEnabled();
+  await expect(page.getByTestId('bonus-points-field')).toHaveValue('150');
+  expect(await bank.requests('bonuses/getPrograms')).toHaveLength(1);
+  // The points stay: the bank took none.
+  expect(bank.raw.state.bonuses.of('demo')[0]?.bonus?.count).toBe(2480);
+});
+
+test('a processed conversion whose reload fails still ends on the success page', async ({ page, bank }) => {
+  await signInTo(page, bank, 'demo', 'demo1234');
+  await openBonusesTab(page);
+  await page.getByTestId('bonus-program-11').click();
+  const form = await openConversion(page);
+  await typePoints(page, '150');
+  await bank.queue('bonuses/getPrograms', { codeResult: 1, textResult: 'Сервис временно недоступен' });
+  await form.getByRole('button', { name: 'Перевести' }).click();
+  await expect(page.getByTestId('bonus-convert-success')).toBeVisible();
+  // The request layer reports the failed reload; the conversion is not offered again.
+  const alert = page.getByRole('alertdialog');
+  await expect(alert).toContainText('Сервис временно недоступен');
+  await alert.getByRole('button').click();
+  await expect(page.getByRole('button', { name: 'Перевести', exact: true })).toHaveCount(0);
+  expect(await bank.requests('execute/ProcessDocument')).toHaveLength(1);
+  expect(bank.raw.state.bonuses.of('demo')[0]?.bonus?.count).toBe(2330);
 });

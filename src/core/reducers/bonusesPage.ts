@@ -20,9 +20,12 @@ export type { BonusCategory, BonusProduct, BonusProgram, CreditProduct, Descript
 const { BonusesPage, LoginPageActionTypes } = actionTypes;
 
 /** Data of the dialog that converts bonuses into money. */
-export type SpendBonusesData = { loading: boolean } & Partial<Omit<SpendBonusesReply, 'products'>> & {
-    products?: CreditProduct[];
-  };
+export type SpendBonusesData = { loading: boolean } & Partial<
+  Pick<
+    SpendBonusesReply,
+    'count' | 'description' | 'fieldNameAmount' | 'fieldNameCredit' | 'nameBtn' | 'nameForm' | 'products' | 'withdraw'
+  >
+>;
 
 export interface BonusesPageState {
   programs: BonusProgram[];
