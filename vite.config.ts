@@ -1,6 +1,8 @@
 import { createHash } from 'node:crypto';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { promisify } from 'node:util';
+import { brotliCompress, constants as zlib, gzip as gzipCompress } from 'node:zlib';
 import { defineConfig, type Plugin } from 'vite';
 
 // One code base for phone and browser: screens import `react-native`, the web build renders them with react-native-web.
@@ -134,6 +136,59 @@ function firstLayoutPreloads(entryImports: string[]): Plugin {
   };
 }
 
+const COMPRESSIBLE = /\.(?:js|mjs|css|html|json|svg|wasm|txt|map)$/;
+// Below this a compressed file saves less than its own headers cost.
+const MIN_COMPRESSED_BYTES = 1024;
+
+/** Every file below `dir`, by its full path. */
+function filesBelow(dir: string): string[] {
+  return readdirSync(dir).flatMap((entry) => {
+    const full = join(dir, entry);
+    return statSync(full).isDirectory() ? filesBelow(full) : [full];
+  });
+}
+
+const brotli = promisify(brotliCompress);
+const gzip = promisify(gzipCompress);
+
+/**
+ * Each text file of the build gets its gzip and brotli forms beside it, made once at build time at the highest
+ * levels (on the thread pool, side by side), so that the server only picks the one a browser accepts. Last of the
+ * writers: the files are final then.
+ */
+export function precompressed(): Plugin {
+  return {
+    name: 'precompressed',
+    apply: 'build',
+    writeBundle: {
+      order: 'post',
+      async handler({ dir }) {
+        if (!dir) return;
+        const compress = async (path: string) => {
+          const content = readFileSync(path);
+          if (content.length < MIN_COMPRESSED_BYTES) return;
+          const [gzipped, brotlied] = await Promise.all([
+            gzip(content, { level: 9 }),
+            brotli(content, {
+              params: {
+                [zlib.BROTLI_PARAM_QUALITY]: zlib.BROTLI_MAX_QUALITY,
+                [zlib.BROTLI_PARAM_SIZE_HINT]: content.length,
+              },
+            }),
+          ]);
+          writeFileSync(`${path}.gz`, gzipped);
+          writeFileSync(`${path}.br`, brotlied);
+        };
+        await Promise.all(
+          filesBelow(dir)
+            .filter((path) => COMPRESSIBLE.test(path))
+            .map(compress),
+        );
+      },
+    },
+  };
+}
+
 // What the entry imports once the platform is installed.
 const FIRST_LAYOUT_IMPORTS = ['src/app.ts', 'src/core/AppRoot.tsx'];
 
@@ -144,6 +199,7 @@ export default defineConfig({
     contentSecurityPolicy(),
     firstLayoutPreloads(FIRST_LAYOUT_IMPORTS),
     firstLayoutCompileHints(FIRST_LAYOUT_IMPORTS),
+    precompressed(),
   ],
   build: {
     outDir: 'dist',

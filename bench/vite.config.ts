@@ -1,7 +1,7 @@
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
-import { sharedDefine, sharedResolve } from '../vite.config.ts';
+import { precompressed, sharedDefine, sharedResolve } from '../vite.config.ts';
 
 const here = dirname(fileURLToPath(import.meta.url));
 
@@ -11,6 +11,8 @@ export default defineConfig({
   base: '/__fixtures__/baseline/',
   resolve: sharedResolve,
   define: sharedDefine,
+  // Served as the app is, compressed, so that the two starts compare fairly.
+  plugins: [precompressed()],
   build: {
     outDir: join(here, '../build/bench/baseline'),
     emptyOutDir: true,

@@ -16,6 +16,10 @@ export interface QueuedReply {
   dropAfterHandling?: boolean;
   /** Wait this long before replying. */
   delayMs?: number;
+  /** With `delayMs`: after the wait the request is handled as usual (a slow bank rather than a scripted reply). */
+  handleAfterDelay?: boolean;
+  /** Handle the request as usual, then wait this long before the reply goes (the bank acted, its answer is slow). */
+  replyAfterHandlingMs?: number;
 }
 
 export interface JournalEntry {

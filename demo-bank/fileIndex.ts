@@ -1,5 +1,11 @@
+import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
+
+/** A strong entity tag of some bytes, the same for every encoding they are sent in. */
+export function entityTag(content: Buffer | string): string {
+  return `"${createHash('sha256').update(content).digest('base64url').slice(0, 27)}"`;
+}
 
 /**
  * The files of one folder, indexed once by their relative names. Requests are answered by looking a name up here,
@@ -7,6 +13,7 @@ import { join, relative, sep } from 'node:path';
  */
 export class FileIndex {
   private readonly files = new Map<string, string>();
+  private readonly tags = new Map<string, string>();
 
   constructor(private readonly root: string | undefined) {
     this.reload();
@@ -14,6 +21,7 @@ export class FileIndex {
 
   reload(): void {
     this.files.clear();
+    this.tags.clear();
     if (!this.root) return;
     let rootStat;
     try {
@@ -39,6 +47,18 @@ export class FileIndex {
   read(name: string): Buffer | undefined {
     const full = this.files.get(name);
     return full ? readFileSync(full) : undefined;
+  }
+
+  /** A strong entity tag of the file's bytes, made once per load of the index. */
+  tagOf(name: string): string | undefined {
+    let tag = this.tags.get(name);
+    if (tag === undefined) {
+      const content = this.read(name);
+      if (!content) return undefined;
+      tag = entityTag(content);
+      this.tags.set(name, tag);
+    }
+    return tag;
   }
 
   get size(): number {

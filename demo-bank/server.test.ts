@@ -142,6 +142,31 @@ describe('execute', () => {
     expect(bank().state.issuedTimeRequests.length - before).toBe(handled);
   });
 
+  test('a slow bank handles the request as usual once its wait is over', async () => {
+    const before = bank().state.issuedTimeRequests.length;
+    await fetch(`${bank().url}/__control/queue`, {
+      method: 'POST',
+      body: JSON.stringify({ operation: 'baseData', reply: { delayMs: 200, handleAfterDelay: true } }),
+    });
+    const started = Date.now();
+    const slow = await execute('baseData');
+    expect(Date.now() - started).toBeGreaterThanOrEqual(190);
+    expect(slow.body.timeRequest).toBeTypeOf('string');
+    expect(bank().state.issuedTimeRequests.length - before).toBe(1);
+  });
+
+  test('a bank slow to answer has handled the request before its wait', async () => {
+    const before = bank().state.issuedTimeRequests.length;
+    await fetch(`${bank().url}/__control/queue`, {
+      method: 'POST',
+      body: JSON.stringify({ operation: 'baseData', reply: { replyAfterHandlingMs: 300 } }),
+    });
+    const answer = execute('baseData');
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect(bank().state.issuedTimeRequests.length - before).toBe(1);
+    expect((await answer).body.timeRequest).toBeTypeOf('string');
+  });
+
   test('a list body scripted through the control API is answered as that list', async () => {
     const branchFile = '/bank/public/MobileServiceBranch.json';
     const queue = (reply: unknown) =>

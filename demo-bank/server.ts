@@ -23,6 +23,7 @@ import { productLogoRoute } from './operations/productLogos';
 import { pushRoutes } from './push/pushRoutes';
 import type { OperationReply, OperationTable } from './operations/types';
 import { appSecurityHeaders } from './securityHeaders';
+import { sendBuiltFile, sendRevalidated } from './staticFiles';
 import { BankState } from './state';
 
 const HERE = dirname(fileURLToPath(import.meta.url));
@@ -184,7 +185,7 @@ export async function startDemoBank(options: DemoBankOptions = {}): Promise<Demo
     if (path === '/bank-theme.json') {
       const theme = themeFiles.read('bank-theme.json');
       if (!theme) return notFound(ctx);
-      sendText(res, 200, contentTypeFor('x.json'), theme.toString('utf8').split('{{origin}}').join(origin));
+      sendRevalidated(req, res, contentTypeFor('x.json'), theme.toString('utf8').split('{{origin}}').join(origin));
       log(`${method} ${path} 200`);
       return;
     }
@@ -192,11 +193,13 @@ export async function startDemoBank(options: DemoBankOptions = {}): Promise<Demo
     if (options.fixtureAppsDir && path.startsWith(FIXTURE_APPS_PREFIX)) {
       let name = path.slice(FIXTURE_APPS_PREFIX.length);
       if (name === '' || name.endsWith('/')) name += 'index.html';
-      return serveFile(ctx, fixtureFiles, name);
+      if (!sendBuiltFile(req, res, fixtureFiles, name)) notFound(ctx);
+      return;
     }
 
     const name = path === '/' ? 'index.html' : path.slice(1);
-    return serveFile(ctx, appFiles, name, appSecurityHeaders(appFiles.read('index.html')?.toString('utf8')));
+    const headers = appSecurityHeaders(appFiles.read('index.html')?.toString('utf8'));
+    if (!sendBuiltFile(req, res, appFiles, name, headers)) notFound(ctx);
   }
 
   function serveFile(ctx: RequestContext, files: FileIndex, name: string, extraHeaders: Record<string, string> = {}) {
@@ -285,7 +288,10 @@ export async function startDemoBank(options: DemoBankOptions = {}): Promise<Demo
     if (!operation) return reply(400, { codeResult: 99, textResult: 'Не указана операция' });
 
     const scripted = control.take(operation);
-    if (scripted && !scripted.dropAfterHandling) return answerScripted(ctx, method, operation, scripted);
+    if (scripted && !scripted.dropAfterHandling && !scripted.handleAfterDelay && !scripted.replyAfterHandlingMs) {
+      return answerScripted(ctx, method, operation, scripted);
+    }
+    if (scripted?.handleAfterDelay && scripted.delayMs) await sleep(scripted.delayMs);
 
     const handler = operations[operation];
     if (!handler) return reply(400, { codeResult: 99, textResult: `Неизвестная операция: ${operation}` });
@@ -316,6 +322,7 @@ export async function startDemoBank(options: DemoBankOptions = {}): Promise<Demo
     });
     const isReply = (r: unknown): r is OperationReply =>
       typeof r === 'object' && r !== null && 'body' in r && Object.keys(r).every((k) => k === 'body' || k === 'status');
+    if (scripted?.replyAfterHandlingMs) await sleep(scripted.replyAfterHandlingMs);
     if (scripted?.dropAfterHandling) {
       log(`${method} ${path} ${operation} (handled, reply dropped)`);
       dropMidReply(res, isReply(result) ? (result.status ?? 200) : 200);
@@ -464,6 +471,10 @@ function pickReply(fields: QueuedReply): QueuedReply {
   if (fields.unreadable === true) reply.unreadable = true;
   if (fields.drop === true) reply.drop = true;
   if (fields.dropAfterHandling === true) reply.dropAfterHandling = true;
+  if (fields.handleAfterDelay === true) reply.handleAfterDelay = true;
+  if (typeof fields.replyAfterHandlingMs === 'number') {
+    reply.replyAfterHandlingMs = Math.min(Math.max(fields.replyAfterHandlingMs, 0), 60000);
+  }
   if (typeof fields.delayMs === 'number') reply.delayMs = Math.min(Math.max(fields.delayMs, 0), 60000);
   return reply;
 }

@@ -1,7 +1,7 @@
 // The tappable row of the settings screens: a title, an optional second line and the arrow to the screen it opens.
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ChevronIcon } from '../core/components';
-import { TextRenderer } from '../login-package/components/TextRenderer';
+import { TextRenderer } from '../core/components/TextRenderer';
 
 export interface SettingsRowProps {
   text: string;

@@ -5,8 +5,8 @@ import { ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { IconInput } from '../core/components';
 import { appConfig } from '../core/config/appConfig';
 import type { DocumentKindAccess } from '../core/reducers/paymentsPage';
-import { TextRenderer } from '../login-package/components/TextRenderer';
-import { isIphoneX } from '../login-package/components/isIphoneX';
+import { TextRenderer } from '../core/components/TextRenderer';
+import { isIphoneX } from '../core/components/isIphoneX';
 import { SETTINGS_BORDER, SettingsRow } from './SettingsRow';
 import {
   effectivePushRegime,

@@ -12,9 +12,9 @@ import { describeFailure, ignoreFailure, isReplyFailure } from '../../core/reque
 import type { VersionNotice } from '../../core/reducers/login';
 import type { EsiaParams } from '../../core/replies/session';
 import type { AppDispatch } from '../../core/store';
-import type { AuthBaseReply, AuthContractReply } from '../../login-package/authReplies';
-import { resetKeychain } from '../../login-package/biometricKeychain';
-import { deleteSecureKeyItem, setSecureKeyItem } from '../../login-package/coreHelpers';
+import type { AuthBaseReply, AuthContractReply } from '../../core/replies/auth';
+import { resetKeychain } from '../../core/device/biometricKeychain';
+import { deleteSecureKeyItem, setSecureKeyItem } from '../../core/coreHelpers';
 import { resetWrongCodeCount } from '../../login-package/pages/wrongCodeCounter';
 import { links, logger, persona, push, storage } from '../../platform';
 import { showAlert } from '../../platform/navigation';

@@ -3,7 +3,7 @@ import { useDispatch } from 'react-redux';
 import { changeAppRoot } from '../../core/appActions';
 import { appConfig } from '../../core/config/appConfig';
 import type { AppDispatch } from '../../core/store';
-import { TextRenderer } from '../../login-package/components/TextRenderer';
+import { TextRenderer } from '../../core/components/TextRenderer';
 import type { NavigationProps } from '../../platform/navigation';
 import type { AutoLoginFunction } from './autoLoginFunction';
 

@@ -1,6 +1,6 @@
 // The devices screen's own exchanges: straight to the bank with the session token in the lower-case header,
 // past the request layer's store handling; the screen keeps the answers itself.
-import { getSecureKeyItem } from '../../login-package/coreHelpers';
+import { getSecureKeyItem } from '../coreHelpers';
 import { mobileDevicesOperations as ops, type MobileDevice } from '../replies/mobileDevices';
 import { myFetch } from '../request/myFetch';
 import { decodeReply, type Operation } from '../request/operation';

@@ -3,7 +3,7 @@
 import * as v from 'valibot';
 import { operation } from '../request/operation';
 import { EnterPage } from '../routes';
-import { anyRecord, ignoredReply, namedValue, numberOrText, record } from './shapes';
+import { anyRecord, ignoredReply, namedValue, namedValues, numberOrText, record } from './shapes';
 
 /** A product with bonuses or a card to take the money to; its `logo` is made a whole address. */
 export const bonusProduct = record({ logo: v.optional(v.string()) });
@@ -55,7 +55,7 @@ export const cashBackProgramme = record({
 export type CashBackProgramme = v.InferOutput<typeof cashBackProgramme>;
 
 /** The legacy page's record: the contract's values by name, with the public programmes sorted into lists. */
-export const loyaltyProgram = record({
+export const loyaltyProgram = namedValues({
   cash: v.optional(anyRecord),
   cashBack: v.array(cashBackProgramme),
   activeProgramms: v.array(cashBackProgramme),

@@ -12,6 +12,8 @@ export const notificationRecord = record({
   unread: v.optional(v.boolean()),
   /** Above 0: raised priority. */
   priorityLevel: v.optional(v.number()),
+  /** A notification or a client message. */
+  type: v.optional(v.string()),
 });
 
 export type NotificationRecord = v.InferOutput<typeof notificationRecord>;

@@ -3,7 +3,7 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/ru';
 import type { OperationRecord } from '../../core/reducers/historyPage';
-import { numberOr, textOf } from '../../core/replies/read';
+import { asNumber } from '../../core/replies/shapes';
 
 export interface OperationView {
   id: number;
@@ -19,21 +19,18 @@ export interface OperationView {
   date: string;
 }
 
-const text = (value: unknown): string => textOf(value);
-const whole = (value: unknown): number => numberOr(value, 0);
-
 export function operationView(row: OperationRecord): OperationView {
   return {
-    id: whole(row.id),
-    sidDoc: text(row.sidDoc),
-    kindDoc: text(row.kindDoc),
-    stateCode: whole(row.stateCode),
-    stateName: text(row.stateName),
-    recipient: text(row.recipient),
-    nameBank: text(row.nameBank),
-    bicBank: text(row.bicBank),
-    amount: whole(row.amount),
-    currency: text(row.currency),
+    id: asNumber(row.id),
+    sidDoc: row.sidDoc ?? '',
+    kindDoc: row.kindDoc ?? '',
+    stateCode: asNumber(row.stateCode),
+    stateName: row.stateName ?? '',
+    recipient: row.recipient ?? '',
+    nameBank: row.nameBank ?? '',
+    bicBank: row.bicBank ?? '',
+    amount: asNumber(row.amount),
+    currency: row.currency ?? '',
     date: row.date ?? '',
   };
 }

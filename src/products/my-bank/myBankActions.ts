@@ -14,7 +14,7 @@ import { MY_BANK, pushScreen, showModal } from '../../core/navigation';
 import { SET_INITIAL_URL, SET_SHOULD_OPEN_WITH_INITIAL_URL } from '../../core/reducers/routing';
 import { setFilter } from '../../core/reducers/notifications';
 import type { PersonalOffer } from '../../core/reducers/personalOffers';
-import { numberOr } from '../../core/replies/read';
+import { offerIdOf } from '../../core/replies/offers';
 import type { AppThunk } from '../../core/store';
 import { MESSAGES_SCREEN } from '../../messages/bankMessages/screens';
 import { NOTIFICATIONS_SCREEN } from '../../messages/notifications/screens';
@@ -46,8 +46,7 @@ export const selectProductCategory =
   (dispatch, getState) => {
     dispatch(selectCategory(index));
     const category = getState().newProductsPage.categories[index];
-    const filters = category?.filterParam;
-    const withFilter = Array.isArray(filters) && filters.length > 0;
+    const withFilter = (category?.filterParam?.length ?? 0) > 0;
     pushScreen({
       componentId,
       screenName: NEW_PRODUCTS_SCREEN,
@@ -60,7 +59,7 @@ export const selectProductCategory =
 export const selectPersonalOffer =
   (offerId: number, openedOnStart = false): AppThunk =>
   (dispatch, getState) => {
-    const offer = newOffers(getState().personalOffers.personalOffers).find((o) => numberOr(o.id, NaN) === offerId);
+    const offer = newOffers(getState().personalOffers.personalOffers).find((o) => offerIdOf(o) === offerId);
     const mark =
       offer?.highPriority === 1
         ? personalOfferActions.disableVisibleHightPriorityOffer(offerId)

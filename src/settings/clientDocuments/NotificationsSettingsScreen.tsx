@@ -11,7 +11,7 @@ import {
   selectClientDocumentsLoading,
 } from '../../core/reducers/notificationsSettingsSelectors';
 import type { AppDispatch } from '../../core/store';
-import { TextRenderer } from '../../login-package/components/TextRenderer';
+import { TextRenderer } from '../../core/components/TextRenderer';
 import { logger } from '../../platform';
 import { Navigation, type NavigationProps } from '../../platform/navigation';
 import { documentGroups } from './documentGroups';

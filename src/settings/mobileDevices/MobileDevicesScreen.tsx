@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { RefreshableScrollView, SwipeButtonFace, SwipeRow } from '../../core/components';
 import { appColors } from '../../core/colorPalette';
 import { appConfig } from '../../core/config/appConfig';
-import { TextRenderer } from '../../login-package/components/TextRenderer';
+import { TextRenderer } from '../../core/components/TextRenderer';
 import type { NavigationProps } from '../../platform/navigation';
 import { SavingOverlay } from '../SavingOverlay';
 import { useMobileDevices } from './useMobileDevices';

@@ -2,7 +2,7 @@
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ActionButton } from '../../core/components';
 import { appConfig } from '../../core/config/appConfig';
-import { TextRenderer } from '../../login-package/components/TextRenderer';
+import { TextRenderer } from '../../core/components/TextRenderer';
 import type { NavigationProps } from '../../platform/navigation';
 import { SavingOverlay } from '../SavingOverlay';
 import { usePaymentRegimes } from './usePaymentRegimes';

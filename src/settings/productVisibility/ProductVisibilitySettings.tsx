@@ -2,7 +2,7 @@
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActionButton } from '../../core/components';
-import { TextRenderer } from '../../login-package/components/TextRenderer';
+import { TextRenderer } from '../../core/components/TextRenderer';
 import type { NavigationProps } from '../../platform/navigation';
 import briefcaseIcon from '../../products/my-bank/assets/briefcase.png';
 import cardIcon from '../../products/my-bank/assets/card.png';

@@ -7,7 +7,7 @@ import { getSbpSubscriptions } from '../../core/actions/sbp';
 import { formatAccountNumber } from '../../core/format/formatAccountNumber';
 import type { SbpSubscription } from '../../core/replies/sbp';
 import { selectSbpSubscriptions, selectSbpSubscriptionsLoading } from '../../core/reducers/sbpSlicesSelectors';
-import { TextRenderer } from '../../login-package/components/TextRenderer';
+import { TextRenderer } from '../../core/components/TextRenderer';
 import { SwipeHint } from '../../operations/SwipeHint';
 import type { NavigationProps } from '../../platform/navigation';
 import { addedDay } from './sbpDates';

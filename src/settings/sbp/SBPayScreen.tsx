@@ -5,7 +5,7 @@ import { getSBPayTokens } from '../../core/actions/sbp';
 import { formatAccountNumber } from '../../core/format/formatAccountNumber';
 import type { SbpayToken } from '../../core/replies/sbp';
 import { selectSbpayTokens, selectSbpayTokensLoading } from '../../core/reducers/sbpSlicesSelectors';
-import { TextRenderer } from '../../login-package/components/TextRenderer';
+import { TextRenderer } from '../../core/components/TextRenderer';
 import { SwipeHint } from '../../operations/SwipeHint';
 import type { NavigationProps } from '../../platform/navigation';
 import { addedDay } from './sbpDates';

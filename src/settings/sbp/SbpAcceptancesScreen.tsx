@@ -6,7 +6,7 @@ import { getAcceptances } from '../../core/actions/sbp';
 import { ActionButton } from '../../core/components';
 import type { SbpAcceptance } from '../../core/replies/sbp';
 import { selectSbpAcceptances, selectSbpAcceptancesLoading } from '../../core/reducers/sbpSlicesSelectors';
-import { TextRenderer } from '../../login-package/components/TextRenderer';
+import { TextRenderer } from '../../core/components/TextRenderer';
 import { SwipeHint } from '../../operations/SwipeHint';
 import type { NavigationProps } from '../../platform/navigation';
 import { acceptanceButtons, acceptanceState } from './sbpRules';
