@@ -34,6 +34,7 @@ export const ACCESS_CONFIGURATION: readonly AccessEntry[] = [
   { sid: 'ZEV_SBP_SUBSCR_CHANGE', access: 2, logo: 'sbp_subscriptions' },
   { sid: 'ZEV_SBP_C2G', access: 2, logo: 'sbp_c2g' },
   { sid: 'ZEV_SMS_SERVICE', access: 2, logo: 'sms_service' },
+  { sid: 'ZEV_X', access: 2, logo: 'bank_link' },
 ];
 
 /** A client whose contract allows transfers only: no service payments, no budget or QR payments. */

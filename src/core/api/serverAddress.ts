@@ -5,6 +5,7 @@ import { deleteSecureKeyItem } from '../coreHelpers';
 import { logger, secureStore, storage } from '../../platform';
 import { actionTypes, loginActions } from '../actionTypes';
 import { checkServerAddress } from '../config/serverAddress';
+import { forgetLastOpenedTarget } from '../reducers/routing';
 import { serverAddressOperations as ops } from '../replies/serverAddress';
 import { MalformedReplyError, type ServerReply } from '../request/failures';
 import { askEarly, myFetch } from '../request/myFetch';
@@ -108,5 +109,6 @@ export const clearSession = (): AppThunk<Promise<void>> => async (dispatch) => {
   }
   await resetKeychain();
   dispatch(loginActions.setCredentials(false));
+  forgetLastOpenedTarget(dispatch);
   await dispatch(getServiceBranch());
 };

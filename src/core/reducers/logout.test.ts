@@ -81,6 +81,7 @@ const resetOnLogout: Slice[] = [
   'sbpay',
   'sbpSubscriptionsPage',
   'limitsPage',
+  'notifications',
 ];
 const keptOverLogout: Slice[] = [
   'routing',
@@ -88,7 +89,6 @@ const keptOverLogout: Slice[] = [
   'login',
   'loginPage',
   'error',
-  'notifications',
   'personalOffers',
   'newsPage',
   'mapPage',
