@@ -50,6 +50,8 @@ export class ControlState {
   readonly journal: JournalEntry[] = [];
   /** Added to every reply of the bank (for timing runs). */
   delayMs = 0;
+  /** Keys laid over the white-label file the bank serves (a test's variant of the theme). */
+  themeOverrides: Record<string, unknown> = {};
 
   queue(operation: string, reply: QueuedReply): void {
     const list = this.queues.get(operation) ?? [];
@@ -75,5 +77,6 @@ export class ControlState {
     this.queues.clear();
     this.journal.length = 0;
     this.delayMs = 0;
+    this.themeOverrides = {};
   }
 }

@@ -59,9 +59,22 @@ describe('addresses', () => {
     }
   });
 
-  test('the white-label record points the app at this bank', async () => {
-    const theme = (await (await fetch(`${bank().url}/bank-theme.json`)).json()) as { serverUrl: string };
+  test('the white-label record points the app at this bank, uses push, and names its link hosts', async () => {
+    const theme = (await (await fetch(`${bank().url}/bank-theme.json`)).json()) as Record<string, unknown>;
     expect(theme.serverUrl).toBe(`${bank().url}/bank`);
+    expect(theme.pushNotificationsUsed).toBe(true);
+    expect(theme.links).toMatchObject({ appScheme: 'demobank', bankHosts: [bank().url, 'bank.test'] });
+  });
+
+  test("a test's variant of the white-label record lasts until the bank is reset", async () => {
+    const read = async () => (await (await fetch(`${bank().url}/bank-theme.json`)).json()) as Record<string, unknown>;
+    await fetch(`${bank().url}/__control/theme`, {
+      method: 'POST',
+      body: JSON.stringify({ pushNotificationsUsed: false }),
+    });
+    expect(await read()).toMatchObject({ pushNotificationsUsed: false, serverUrl: `${bank().url}/bank` });
+    await fetch(`${bank().url}/__control/reset`, { method: 'POST', body: '{}' });
+    expect((await read()).pushNotificationsUsed).toBe(true);
   });
 
   test('public files are served from both bases, query strings ignored', async () => {

@@ -185,7 +185,14 @@ export async function startDemoBank(options: DemoBankOptions = {}): Promise<Demo
     if (path === '/bank-theme.json') {
       const theme = themeFiles.read('bank-theme.json');
       if (!theme) return notFound(ctx);
-      sendRevalidated(req, res, contentTypeFor('x.json'), theme.toString('utf8').split('{{origin}}').join(origin));
+      const text = theme.toString('utf8').split('{{origin}}').join(origin);
+      // A test's variant of the theme: its keys laid over the file's.
+      const overrides = control.themeOverrides;
+      const served =
+        Object.keys(overrides).length === 0
+          ? text
+          : JSON.stringify({ ...(JSON.parse(text) as Record<string, unknown>), ...overrides });
+      sendRevalidated(req, res, contentTypeFor('x.json'), served);
       log(`${method} ${path} 200`);
       return;
     }
@@ -266,6 +273,12 @@ export async function startDemoBank(options: DemoBankOptions = {}): Promise<Demo
     }
     if (publicName !== undefined && publicFiles.has(publicName)) {
       log(`${method} ${path} 200`);
+      const published = publicFiles.read(publicName);
+      // A settings file names the bank's own files by their full address, which holds this server's origin.
+      if (publicName.endsWith('.json') && published?.includes('{{origin}}')) {
+        sendText(res, 200, contentTypeFor(publicName), published.toString('utf8').split('{{origin}}').join(ctx.origin));
+        return;
+      }
       serveFile(ctx, publicFiles, publicName);
       return;
     }
@@ -399,6 +412,11 @@ export async function startDemoBank(options: DemoBankOptions = {}): Promise<Demo
     }
     if (method === 'GET' && action === 'time-requests') {
       sendJson(res, 200, state.issuedTimeRequests);
+      return;
+    }
+    if (method === 'POST' && action === 'theme') {
+      control.themeOverrides = { ...payload };
+      sendJson(res, 200, { ok: true });
       return;
     }
     if (method === 'POST' && action === 'delay') {

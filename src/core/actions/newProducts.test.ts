@@ -8,12 +8,19 @@ import { loggedInStore, sharedTestBank, type RecordingStore } from '../../test-k
 import { applyFilter, clearFilter, selectCategory } from './newProducts';
 import { getProducts } from './products';
 import { anyRecord } from '../replies/shapes';
+import { parseFormData } from '../../containers/Document/model/parseFormData';
 
 const bank = sharedTestBank();
 const { ProductsPage } = actionTypes;
 
 /** The bank's reply put as the form load puts it. */
-async function load(store: RecordingStore, route: string, type: string, field: 'payload' | 'response') {
+/** The form the product-form action reads from a reply before it puts it. */
+function formOf(reply: unknown) {
+  const read = parseFormData(reply);
+  return read.ok ? read.model : undefined;
+}
+
+async function load(store: RecordingStore, route: string, type: string, field: 'payload' | 'response' | 'form') {
   await store.dispatch(
     requestFabric({
       reply: anyRecord,
@@ -21,7 +28,7 @@ async function load(store: RecordingStore, route: string, type: string, field: '
       isJwt: true,
       route,
       data: { source: 'MobileApplication' },
-      onSuccess: (put, _getState, reply) => put({ type, [field]: reply }),
+      onSuccess: (put, _getState, reply) => put({ type, [field]: field === 'form' ? formOf(reply) : reply }),
     }),
   );
 }
@@ -40,15 +47,18 @@ describe('new-product catalogue', () => {
     const { categories, products } = store.getState().newProductsPage;
     expect(categories.map((c) => [c.sid, c.productCount])).toEqual([
       ['CARDS', 3],
-      ['DEPOSITS', 2],
+      ['DEPOSITS', 5],
       ['LOANS', 2],
     ]);
     expect(products.map((p) => p.linkProduct)).toEqual([
       `${getPathDescr()}cards/cashback.html`,
-      'https://bank.example/cards/multi',
+      `${getPathDescr()}cards/multi.html`,
       `${getPathDescr()}cards/credit-120.html`,
       `${getPathDescr()}deposits/reliable.html`,
       `${getPathDescr()}deposits/max.html`,
+      `${getPathDescr()}deposits/flexible.html`,
+      `${getPathDescr()}deposits/start.html`,
+      `${getPathDescr()}deposits/pension.html`,
       `${getPathDescr()}loans/consumer.html`,
     ]);
   });
@@ -61,8 +71,8 @@ describe('new-product catalogue', () => {
     ['one payment system of a multi-select', 0, { payment: { value: [option('UNION')] } }, [2]],
     ['both payment systems', 0, { payment: { value: [option('MIR'), option('UNION')] } }, [1, 2, 3]],
     ['a term chosen from four options, in the second value set', 1, { term: { value: option('12') } }, [4]],
-    ['20 000 to deposit', 1, { amount: { value: '20000.00', comparisionType: '>=' } }, [4]],
-    ['150 000 to deposit', 1, { amount: { value: '150000', comparisionType: '>=' } }, [4, 5]],
+    ['20 000 to deposit', 1, { amount: { value: '20000.00', comparisionType: '>=' } }, [4, 7, 8]],
+    ['150 000 to deposit', 1, { amount: { value: '150000', comparisionType: '>=' } }, [4, 5, 7, 8, 9]],
     [
       'a term and an amount that no single value set offers',
       1,
@@ -93,14 +103,14 @@ describe('new-product catalogue', () => {
     store.dispatch(applyFilter({ amount: { value: '150000', comparisionType: '>=' } }));
     await store.dispatch(getProducts());
     expect(store.getState().newProductsPage).toMatchObject({ selectedCategoryIndex: 1, filter: {} });
-    expect(shown()).toEqual([4, 5]);
+    expect(shown()).toEqual([4, 5, 7, 8, 9]);
   });
 });
 
 describe('product-offer filter form', () => {
   it('each reply replaces the form, its first group current', async () => {
     const { store } = loggedInStore(bank());
-    await load(store, 'execute/ProductCard', ProductsPage.SUC_PARAM_FIELDS, 'response');
+    await load(store, 'execute/ProductCard', ProductsPage.SUC_PARAM_FIELDS, 'form');
     expect(store.getState().newProductPage.formData).toMatchObject({
       groups: [['Параметры карты']],
       currentGroupIndex: 0,
@@ -115,7 +125,7 @@ describe('product-offer filter form', () => {
     });
 
     store.dispatch({ type: ProductsPage.SET_FIELDS_VALUES, values: { Валюта: { type: 'string', value: 'USD' } } });
-    await load(store, 'execute/ProductFdep', ProductsPage.SUC_PARAM_FIELDS, 'response');
+    await load(store, 'execute/ProductFdep', ProductsPage.SUC_PARAM_FIELDS, 'form');
     const { formData } = store.getState().newProductPage;
     expect(formData.groups).toEqual([['Параметры вклада']]);
     expect(formData.values['Дата открытия']).toMatchObject({ type: 'date', value: '01.01.2222' });

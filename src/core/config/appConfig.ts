@@ -17,6 +17,15 @@ import { checkServerAddress } from './serverAddress';
 
 export type { CodeSettingPageTheme } from './nativeValues';
 
+/** A picture the bank serves to lie under the map's markers, with the corners it covers. */
+export interface MapBackground {
+  image: string;
+  south: number;
+  west: number;
+  north: number;
+  east: number;
+}
+
 export interface MapLocation {
   latitude: number;
   longitude: number;
@@ -54,6 +63,24 @@ export interface AppConfig {
   showCreditButton: boolean;
   /** An outside service that renders a document given its address; empty: none is used. */
   onlineDocumentViewer: string;
+  /** The bank's own map tiles ("…/{z}/{x}/{y}.png"); empty: the map draws a plain ground. */
+  mapTiles: string;
+  /** A picture of the bank's area under the map's markers; null: none. */
+  mapBackground: MapBackground | null;
+  links: LinkHosts;
+}
+
+/** The link hosts of the bank: the app's own scheme, the bank's hosts and the five SBP link hosts. */
+export interface LinkHosts {
+  /** The scheme of the app's own links (such as "demobank"); empty: none. */
+  appScheme: string;
+  /** Hosts (with a port where one is used) the bank's links come from, beside the server's own. */
+  bankHosts: readonly string[];
+  sbpQrHost: string;
+  sbpSubscriptionHost: string;
+  sbpC2gHost: string;
+  sbpAgreementHost: string;
+  sbpMe2mePullHost: string;
 }
 
 export const DEFAULT_MAP_LOCATION: MapLocation = { latitude: 55.753868, longitude: 37.620981 };
@@ -65,6 +92,15 @@ function coordinate(value: unknown): number {
 function mapLocation(native: unknown): MapLocation {
   if (!isRecord(native)) return { ...DEFAULT_MAP_LOCATION };
   return { latitude: coordinate(native.latitude), longitude: coordinate(native.longitude) };
+}
+
+function mapBackground(native: unknown): MapBackground | null {
+  if (!isRecord(native)) return null;
+  const image = text(native.image);
+  const [south, west, north, east] = [native.south, native.west, native.north, native.east].map(coordinate);
+  const corners = [south, west, north, east];
+  if (!image || !corners.every((value) => Number.isFinite(value))) return null;
+  return { image, south: south as number, west: west as number, north: north as number, east: east as number };
 }
 
 function images(os: PersonaOs): AppImages {
@@ -82,6 +118,32 @@ function images(os: PersonaOs): AppImages {
       income: image('asset:/productPage/productPage_income.png', 'productPage_income'),
       pay: image('asset:/productPage/productPage_pay.png', 'productPage_pay'),
     },
+  };
+}
+
+/** A host as the bank writes it: a bare host, or an address whose host is taken; lower case. */
+function hostOf(value: unknown): string | undefined {
+  const given = text(value)?.trim().toLowerCase();
+  if (given === undefined || given === '') return undefined;
+  if (!given.includes('://')) return given;
+  try {
+    return new URL(given).host || undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function linkHosts(native: unknown): LinkHosts {
+  const given = isRecord(native) ? native : {};
+  const hosts = Array.isArray(given.bankHosts) ? given.bankHosts : [];
+  return {
+    appScheme: text(given.appScheme)?.toLowerCase() ?? '',
+    bankHosts: hosts.map(hostOf).filter((host): host is string => host !== undefined),
+    sbpQrHost: hostOf(given.sbpQrHost) ?? '',
+    sbpSubscriptionHost: hostOf(given.sbpSubscriptionHost) ?? '',
+    sbpC2gHost: hostOf(given.sbpC2gHost) ?? '',
+    sbpAgreementHost: text(given.sbpAgreementHost) ?? '',
+    sbpMe2mePullHost: text(given.sbpMe2mePullHost) ?? '',
   };
 }
 
@@ -113,6 +175,9 @@ export function buildAppConfig(native: unknown, os: PersonaOs): AppConfig {
     showRateCross: flag(given.showRateCross),
     showCreditButton: flag(given.showMainCreditButton),
     onlineDocumentViewer: text(given.onlineDocumentViewer) ?? '',
+    links: linkHosts(given.links),
+    mapTiles: text(given.mapTiles) ?? '',
+    mapBackground: mapBackground(given.mapBackground),
   };
 }
 
@@ -137,6 +202,9 @@ const APP_CONFIG_KEYS = [
   'showRateCross',
   'showCreditButton',
   'onlineDocumentViewer',
+  'links',
+  'mapTiles',
+  'mapBackground',
 ] as const;
 const appConfigKeys: AllKeys<AppConfig, typeof APP_CONFIG_KEYS> = APP_CONFIG_KEYS;
 
