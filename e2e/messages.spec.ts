@@ -2,7 +2,7 @@
 // drawer and from the alert of "Мой банк" when the bank sends no pushes.
 import dayjs from 'dayjs';
 import { expect, test, type BankHandle } from './fixtures';
-import { loads, openInbox, signInWithPushes, snap } from './helpers/inbox';
+import { loads, openInbox, routeTheme, signInWithPushes, snap } from './helpers/inbox';
 import { dismissStartPrompts, signInAsNewDevice } from './helpers/login';
 
 const lastBody = async (bank: BankHandle, operation: string) =>
@@ -159,6 +159,8 @@ test('without pushes, the alert of "Мой банк" about important messages op
   page,
   bank,
 }) => {
+  // The bank's theme with its pushes off, whatever the suite's default.
+  (await routeTheme(page)).pushes(false);
   await signInAsNewDevice(page, bank, 'demo', 'demo1234', 'keep');
   const alert = page.getByRole('alertdialog');
   await expect(alert).toContainText('Просьба ознакомиться');
