@@ -11,6 +11,8 @@ import { PhotoBook } from './operations/photos';
 import { InquiryBook } from './operations/inquiries';
 import { InboxBook } from './operations/messages';
 import { ProductChoices } from './operations/productChoices';
+import { ContractBook } from './operations/contract';
+import { SbpBook } from './operations/sbp';
 import { RegistrationBook } from './operations/registration';
 import { EsiaBook } from './operations/esia';
 import { ConfirmationBook } from './operations/signing';
@@ -111,6 +113,10 @@ export class BankState {
   readonly push = new PushBook();
   /** Each client's notifications and messages with their read and deleted marks. */
   readonly inboxes = new InboxBook();
+  /** Each client's documents and payment regimes. */
+  readonly contracts = new ContractBook();
+  /** Each client's SBP acceptances, SBPay accounts and subscriptions. */
+  readonly sbp = new SbpBook();
 
   openSession(login: string, contractId?: string): Session {
     this.dropIdleSessions();
@@ -161,6 +167,8 @@ export class BankState {
     this.paidBills.reset();
     this.push.reset();
     this.inboxes.reset();
+    this.contracts.reset();
+    this.sbp.reset();
   }
 
   private isIdle(session: Session): boolean {
