@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { PushBook } from './push/pushBook';
 import { ClientBook } from './clients';
 import { AttachmentBook } from './operations/attachments';
+import { BonusBook } from './operations/bonuses';
 import { KeyBook } from './operations/keys';
 import { CardLimitBook } from './operations/cardLimits';
 import { DocumentLedger } from './operations/ledger';
@@ -117,6 +118,8 @@ export class BankState {
   readonly contracts = new ContractBook();
   /** Each client's SBP acceptances, SBPay accounts and subscriptions. */
   readonly sbp = new SbpBook();
+  /** Each client's bonus programmes: the categories chosen and the points left. */
+  readonly bonuses = new BonusBook();
 
   openSession(login: string, contractId?: string): Session {
     this.dropIdleSessions();
@@ -169,6 +172,7 @@ export class BankState {
     this.inboxes.reset();
     this.contracts.reset();
     this.sbp.reset();
+    this.bonuses.reset();
   }
 
   private isIdle(session: Session): boolean {

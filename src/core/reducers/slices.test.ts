@@ -271,7 +271,11 @@ const rows: Row[] = [
   row('newsPage', a(NewsPage.GET_NEWS_SUC, { response: [{ title: 'Новость', date: '2024-03-01' }] }), ['news']),
   row('mapPage', a(MapPage.GET_MAP_SUC, { response: [{ id: 1, location: '55.75,37.62' }] }), ['points']),
   row('mapPage', a(MapPage.SET_FILTER_TYPES, { filterTypes: ['1', '2'] }), ['filterTypes']),
-  row('settingsFront', a(SettingsFront.SUC, { payload: { linkLogo: 'logo.png' } }), ['linkLogo']),
+  // A key the settings lack becomes absent: here the most bonus programmes the legacy page allows.
+  row('settingsFront', a(SettingsFront.SUC, { payload: { linkLogo: 'logo.png' } }), [
+    'linkLogo',
+    'nMaxBonusesSelected',
+  ]),
 
   // products
   ...productLists,
@@ -583,7 +587,7 @@ const rows: Row[] = [
     'bonusesPage',
     a(BonusesPage.NEW_BONUSES_SUC, {
       payload: {
-        programs: [{}],
+        programs: [{ id: 7 }],
         products: [{}],
         descriptionAddCard: 'a',
         descriptionNonCard: 'b',
