@@ -51,7 +51,14 @@ export const ratesOperations: OperationTable = {
       ],
     }),
   },
+  // The SMS-bank contracts of the client: the phones the bank sends its notifications to.
   paramContractSms: {
-    handle: () => ({ codeResult: 0, phonesMobileBank: [] }),
+    handle: () => ({
+      codeResult: 0,
+      phonesMobileBank: [
+        { idContract: 501, phones: '+7 916 123-45-67' },
+        { idContract: 502, phones: '+7 926 765-43-21' },
+      ],
+    }),
   },
 };

@@ -73,6 +73,8 @@ describe('front-end settings', () => {
         { title: 'Тарифы', href: `${new URL(bank().apiRoute).origin}/bank/files/tariffs.pdf` },
         { title: 'Правила', href: `${new URL(bank().apiRoute).origin}/bank/files/rules.html` },
       ],
+      useNewBonusesPage: true,
+      nMaxBonusesSelected: 1,
     });
   });
 });

@@ -5,8 +5,8 @@ import { device, persona } from '../../platform';
 import { actionTypes } from '../actionTypes';
 import { serviceNoticeReceived, versionAppReceived, type AppVersionInfo } from '../reducers/login';
 import { publicOperations as ops } from '../replies/publicData';
-import { myFetch } from '../request/myFetch';
-import { decodeReply, type Operation } from '../request/operation';
+import { askEarly, myFetch } from '../request/myFetch';
+import { decodeReply, type Operation, type ReplyOf } from '../request/operation';
 import { requestFabric } from '../request/requestFabric';
 import { apiAddress } from '../request/storeState';
 import { EnterPage } from '../routes';
@@ -18,6 +18,21 @@ const { NewsPage, LoginPageActionTypes, MapPage } = actionTypes;
 /** A public file in its declared shape; a file that does not fit fails as an unreadable one does. */
 async function publicFile<T>(api: string, op: Operation<T>, headers: Record<string, string>): Promise<T> {
   return decodeReply(op, await myFetch(`${api}${op.name}`, { method: 'GET', headers: { ...headers } }));
+}
+
+/**
+ * The public files the login layout reads once the start is done, asked for as soon as the API address is known,
+ * in the order their loads ask for them: the version and service notices, the news and the advertising.
+ */
+export function askPublicFilesEarly(api: string): void {
+  for (const [op, headers] of [
+    [ops.versionApp, NO_CACHE_HEADERS],
+    [ops.serviceNotification, NO_CACHE_HEADERS],
+    [ops.news, NO_CACHE_HEADERS],
+    [ops.advertising, JSON_HEADERS],
+  ] as const) {
+    askEarly(`${api}${op.name}`, { method: 'GET', headers: { ...headers } });
+  }
 }
 
 /** What the version notice compares the bank's records with. */
@@ -122,8 +137,8 @@ export const getMapPoints = () =>
 
 /** A direct POST with the session token; dispatches nothing and hands over the reply or the failure. */
 const directRead =
-  <T>(op: Operation<T>) =>
-  (): AppThunk<Promise<T>> =>
+  <R>(op: Operation<R>) =>
+  (): AppThunk<Promise<R>> =>
   async (_dispatch, getState) => {
     const token = (await getSecureKeyItem('jwt')) ?? '';
     const answered = await myFetch(`${apiAddress(getState())}${EnterPage.getRates}`, {
@@ -136,5 +151,7 @@ const directRead =
 /** The cross rates of the rates screen. */
 export const getCrossRates = directRead(ops.getCrossRates);
 
-/** The SMS-bank parameters of the contract. */
+/** The SMS-bank contracts of the client, with their phones. */
 export const getParamContractSms = directRead(ops.getParamContractSms);
+
+export type SmsBankReply = ReplyOf<typeof ops.getParamContractSms>;

@@ -27,13 +27,19 @@ export interface DocumentKindAccessEntry {
   readonly access: number;
   readonly sid: string;
   readonly logo: string;
+  /** The reply named the kind without an access value (`access` then reads 0). */
+  readonly accessMissing?: true;
 }
 
 /** Document-kind code to its access entry; frozen, replaced whole on every load. */
 export type DocumentKindAccess = Readonly<Record<string, DocumentKindAccessEntry>>;
 
+/** Where this login's configuration stands: not asked for or on its way, stored, or refused. */
+export type ConfigurationState = 'absent' | 'stored' | 'failed';
+
 export interface PaymentsPageState {
   configuration: DocumentKindAccess;
+  configurationState: ConfigurationState;
   providers: Provider[];
   services: ServiceCategory[];
   systems: unknown[];
@@ -51,6 +57,7 @@ const EMPTY_CONFIGURATION: DocumentKindAccess = Object.freeze({});
 
 export const paymentsPageInitialState: PaymentsPageState = {
   configuration: EMPTY_CONFIGURATION,
+  configurationState: 'absent',
   providers: [],
   services: [],
   systems: [],
@@ -64,9 +71,11 @@ export const paymentsPageInitialState: PaymentsPageState = {
 /** One frozen entry per kind code; a later entry of the same code wins. */
 export function buildDocumentKindAccess(configuration: readonly ConfigurationEntry[]): DocumentKindAccess {
   const map: Record<string, DocumentKindAccessEntry> = {};
-  for (const { sid, access = 0, logo = '' } of configuration) {
+  for (const { sid, access, logo = '' } of configuration) {
     if (sid === undefined || sid === '') continue;
-    map[sid] = Object.freeze({ access, sid, logo });
+    map[sid] = Object.freeze(
+      access === undefined ? { access: 0, sid, logo, accessMissing: true } : { access, sid, logo },
+    );
   }
   return Object.freeze(map);
 }
@@ -83,7 +92,7 @@ const loaded: SliceHandler<PaymentsPageState> = (state) => ({ ...state, loading:
 
 export const paymentsPage = createSliceReducer<PaymentsPageState>(() => paymentsPageInitialState, {
   [LoginPageActionTypes.EXIT_SUC]: () => paymentsPageInitialState,
-  [PaymentsPage.GET_CONFIGURATION_REQ]: loading,
+  [PaymentsPage.GET_CONFIGURATION_REQ]: (state) => ({ ...state, configurationState: 'absent', loading: true }),
   [PaymentsPage.GET_PROVIDERS_REQ]: loading,
   [PaymentsPage.GET_SYSTEMS_REQ]: loading,
   [PaymentsPage.GET_CONFIGURATION_SUC]: (state, action) => {
@@ -91,6 +100,7 @@ export const paymentsPage = createSliceReducer<PaymentsPageState>(() => payments
     return {
       ...state,
       configuration: configuration ? buildDocumentKindAccess(configuration) : state.configuration,
+      configurationState: configuration ? 'stored' : state.configurationState,
       loading: false,
     };
   },
@@ -105,7 +115,7 @@ export const paymentsPage = createSliceReducer<PaymentsPageState>(() => payments
     systems: fieldOf(action, 'systems', systems) ?? state.systems,
     loading: false,
   }),
-  [PaymentsPage.GET_CONFIGURATION_FAI]: loaded,
+  [PaymentsPage.GET_CONFIGURATION_FAI]: (state) => ({ ...state, configurationState: 'failed', loading: false }),
   [PaymentsPage.GET_PROVIDERS_FAI]: loaded,
   [PaymentsPage.GET_SYSTEMS_FAI]: loaded,
   [PaymentsPage.GET_SERVICE_PAYMENT_REQ]: (state) => ({ ...state, loadingServicePayment: true }),

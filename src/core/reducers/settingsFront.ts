@@ -69,7 +69,8 @@ export interface RankedColour {
 
 /** The bank's front-end settings, picked from the merged settings files with a default for every key. */
 export interface SettingsFrontState {
-  nMaxBonusesSelected: number;
+  /** 1 until the settings are loaded; absent when they give none, and then no programme can be chosen. */
+  nMaxBonusesSelected: number | undefined;
   forbidSaveAsTemplate: string[];
   bankInfo: BankInfo;
   linkLogo: string;
@@ -154,7 +155,7 @@ export function pickSettingsFront(payload: unknown): SettingsFrontState {
   const s = recordOf(payload);
   const d = settingsFrontInitialState;
   return {
-    nMaxBonusesSelected: num(s.nMaxBonusesSelected, d.nMaxBonusesSelected),
+    nMaxBonusesSelected: isPresent(s.nMaxBonusesSelected) ? num(s.nMaxBonusesSelected, 1) : undefined,
     forbidSaveAsTemplate: texts(s.forbidSaveAsTemplate, d.forbidSaveAsTemplate),
     bankInfo: shaped(bankInfo, s.bankInfo, d.bankInfo),
     linkLogo: text(s.linkLogo, d.linkLogo),

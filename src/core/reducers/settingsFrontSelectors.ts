@@ -15,3 +15,9 @@ export const selectBankInfo = (state: RootState): BankInfo => state.settingsFron
 export const selectAboutFormLinks = (state: RootState): AboutLink[] => state.settingsFront.aboutFormLinks;
 /** The address of the bank's web site. */
 export const selectBankSite = (state: RootState): string => state.settingsFront.linkLogo;
+/** The new bonus programmes page instead of the legacy one. */
+export const selectUseNewBonusesPage = (state: RootState): boolean =>
+  state.settingsFront.useNewBonusesPage === true || state.settingsFront.useNewBonusesPage === 1;
+/** The most programmes of the legacy page chosen at once; absent: none may be chosen. */
+export const selectMaxBonusesSelected = (state: RootState): number | undefined =>
+  state.settingsFront.nMaxBonusesSelected;

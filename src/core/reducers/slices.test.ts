@@ -271,7 +271,11 @@ const rows: Row[] = [
   row('newsPage', a(NewsPage.GET_NEWS_SUC, { response: [{ title: 'Новость', date: '2024-03-01' }] }), ['news']),
   row('mapPage', a(MapPage.GET_MAP_SUC, { response: [{ id: 1, location: '55.75,37.62' }] }), ['points']),
   row('mapPage', a(MapPage.SET_FILTER_TYPES, { filterTypes: ['1', '2'] }), ['filterTypes']),
-  row('settingsFront', a(SettingsFront.SUC, { payload: { linkLogo: 'logo.png' } }), ['linkLogo']),
+  // A key the settings lack becomes absent: here the most bonus programmes the legacy page allows.
+  row('settingsFront', a(SettingsFront.SUC, { payload: { linkLogo: 'logo.png' } }), [
+    'linkLogo',
+    'nMaxBonusesSelected',
+  ]),
 
   // products
   ...productLists,
@@ -425,12 +429,18 @@ const rows: Row[] = [
   row('templatesPage', a(TemplatesPage.GET_TEMPLATES_FAI, { response: {} }), ['loading'], { loading: true }),
   ...(['CONFIGURATION', 'PROVIDERS', 'SYSTEMS'] as const).flatMap((op) => [
     row('paymentsPage', a(PaymentsPage[`GET_${op}_REQ`]), ['loading']),
-    row('paymentsPage', a(PaymentsPage[`GET_${op}_FAI`], { response: {} }), ['loading'], { loading: true }),
+    row(
+      'paymentsPage',
+      a(PaymentsPage[`GET_${op}_FAI`], { response: {} }),
+      // A failed configuration also marks this login's as refused.
+      op === 'CONFIGURATION' ? ['configurationState', 'loading'] : ['loading'],
+      { loading: true },
+    ),
   ]),
   row(
     'paymentsPage',
     a(PaymentsPage.GET_CONFIGURATION_SUC, { configuration: [{ sid: 'ZEV_X', access: 2, logo: 'x.png' }] }),
-    ['configuration', 'loading'],
+    ['configuration', 'configurationState', 'loading'],
     {
       loading: true,
     },
@@ -577,7 +587,7 @@ const rows: Row[] = [
     'bonusesPage',
     a(BonusesPage.NEW_BONUSES_SUC, {
       payload: {
-        programs: [{}],
+        programs: [{ id: 7 }],
         products: [{}],
         descriptionAddCard: 'a',
         descriptionNonCard: 'b',
@@ -655,20 +665,25 @@ const rows: Row[] = [
     'unreadMessagesCount',
   ]),
   row('sbpAcceptancesPage', a(SbpAcceptancesPage.GET_ACCEPTANCES_REQ), ['isLoading'], { isLoading: false }),
-  row('sbpAcceptancesPage', a(SbpAcceptancesPage.GET_ACCEPTANCES_SUC, { payload: [{ id: 1 }] }), [
+  row('sbpAcceptancesPage', a(SbpAcceptancesPage.GET_ACCEPTANCES_SUC, { payload: [{ id: 1, state: 1 }] }), [
     'acceptances',
     'isLoading',
   ]),
   row('sbpAcceptancesPage', a(SbpAcceptancesPage.GET_ACCEPTANCES_ERR, { payload: {} }), ['isLoading']),
   row('sbpay', a(SBPayScreen.GET_SBPAY_TOKENS_REQ), ['isLoading']),
-  row('sbpay', a(SBPayScreen.GET_SBPAY_TOKENS_SUC, { payload: { tokens: [{ id: 1 }] } }), ['isLoading', 'tokens'], {
-    isLoading: true,
-  }),
+  row(
+    'sbpay',
+    a(SBPayScreen.GET_SBPAY_TOKENS_SUC, { payload: { tokens: [{ id: 'T-1', state: 2 }] } }),
+    ['isLoading', 'tokens'],
+    {
+      isLoading: true,
+    },
+  ),
   row('sbpay', a(SBPayScreen.GET_SBPAY_TOKENS_ERR), ['isLoading'], { isLoading: true }),
   row('sbpSubscriptionsPage', a(Subscriptions.GET_SBP_SUBSCRIPTIONS_REQ), ['isLoading']),
   row(
     'sbpSubscriptionsPage',
-    a(Subscriptions.GET_SBP_SUBSCRIPTIONS_SUC, { payload: { subscriptions: [{ id: 1 }] } }),
+    a(Subscriptions.GET_SBP_SUBSCRIPTIONS_SUC, { payload: { subscriptions: [{ id: '15', state: 0 }] } }),
     ['isLoading', 'subscriptions'],
     {
       isLoading: true,

@@ -3,7 +3,7 @@
 import * as v from 'valibot';
 import { operation } from '../request/operation';
 import { EnterPage } from '../routes';
-import { anyRecord, numberOrText, record } from './shapes';
+import { numberOrText, record } from './shapes';
 
 // A version that is no text counts as not newer.
 const platformVersion = v.fallback(v.optional(v.string()), undefined);
@@ -104,6 +104,11 @@ export type BankRate = v.InferOutput<typeof bankRate>;
 export const ratesReply = record({ ratesBank: v.nullish(v.array(bankRate), []) });
 export type RatesReply = v.InferOutput<typeof ratesReply>;
 
+/** An SMS-bank contract of the client: its id and the phone it sends to. */
+export const smsBankContractSchema = record({ idContract: v.number(), phones: v.optional(v.string(), '') });
+
+export type SmsBankContract = v.InferOutput<typeof smsBankContractSchema>;
+
 const crossRate = record({
   /** The heading of the entry's group. */
   name: v.string(),
@@ -128,6 +133,13 @@ export const publicOperations = {
   getRates: operation('rates', ratesReply),
   getMapPoints: operation(EnterPage.getMapPoints, mapPointsFile),
   getCrossRates: operation('ratesCross', crossRatesReply),
-  // Handed to its screen whole.
-  getParamContractSms: operation(EnterPage.getParamContractSms, anyRecord),
+  getParamContractSms: operation(
+    EnterPage.getParamContractSms,
+    record({
+      codeResult: v.optional(v.number()),
+      textResult: v.optional(v.string()),
+      // A contract without SMS-bank phones has none.
+      phonesMobileBank: v.nullish(v.array(smsBankContractSchema), []),
+    }),
+  ),
 } as const;

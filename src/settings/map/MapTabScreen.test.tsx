@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { actionTypes } from '../../core/actionTypes';
 import type { MapPoint } from '../../core/reducers/mapPage';
-import { layoutSnapshot, pressBack, renderScreen, until, user } from '../../test-kit';
+import { layoutSnapshot, pressBack, renderScreen, run, until, user } from '../../test-kit';
 import { POSITION_OPTIONS } from './PointsMap';
 import { MAP_TAB_SCREEN } from './screens';
 
@@ -33,12 +33,14 @@ describe('the map tab', () => {
     const setsBefore = store.types().filter((type) => type === actionTypes.MapPage.SET_FILTER_TYPES).length;
 
     // The same list again changes nothing; a changed one sets the types again.
-    await user(() =>
-      store.dispatch({ type: actionTypes.MapPage.GET_MAP_SUC, response: POINTS.map((p) => ({ ...p })) }),
+    await run(() =>
+      Promise.resolve(
+        store.dispatch({ type: actionTypes.MapPage.GET_MAP_SUC, response: POINTS.map((p) => ({ ...p })) }),
+      ),
     );
     expect(store.types().filter((type) => type === actionTypes.MapPage.SET_FILTER_TYPES)).toHaveLength(setsBefore);
     const changed = [...POINTS, { id: '4', type: '1', location: '55.74,37.60', name: 'Новый банкомат' }];
-    await user(() => store.dispatch({ type: actionTypes.MapPage.GET_MAP_SUC, response: changed }));
+    await run(() => Promise.resolve(store.dispatch({ type: actionTypes.MapPage.GET_MAP_SUC, response: changed })));
     await until(
       () => store.types().filter((type) => type === actionTypes.MapPage.SET_FILTER_TYPES).length > setsBefore,
       'the types set again',
@@ -50,7 +52,7 @@ describe('the map tab', () => {
     const { store } = await openMap();
     await user(() => fireEvent.click(screen.getByRole('button', { name: 'Офис' })));
     expect(screen.getByTestId('point-info').textContent).toContain('РуководительИванов');
-    await user(() => store.dispatch({ type: actionTypes.MapPage.GET_MAP_SUC, response: [POINTS[0]] }));
+    await run(() => Promise.resolve(store.dispatch({ type: actionTypes.MapPage.GET_MAP_SUC, response: [POINTS[0]] })));
     expect(screen.queryByTestId('point-info')).toBeNull();
     expect(screen.getByTestId('point-info-empty')).toBeTruthy();
   });
@@ -58,7 +60,7 @@ describe('the map tab', () => {
   it('asks for the position at every layout and moves there with spans of 0.02', async () => {
     const { platform } = await openMap();
     platform.geolocation.position = { latitude: 55.76, longitude: 37.63 };
-    await user(() => platform.mapViews.layout());
+    await run(() => Promise.resolve(platform.mapViews.layout()));
     await until(() => platform.mapViews.moves.length === 1, 'the move');
     expect(platform.geolocation.asked.at(-1)).toEqual(POSITION_OPTIONS);
     expect(POSITION_OPTIONS).toEqual({ enableHighAccuracy: false, timeout: 20000, maximumAge: 1000 });
@@ -72,7 +74,7 @@ describe('the map tab', () => {
   it('stays at the configured place when the position is refused', async () => {
     const { platform } = await openMap();
     const asked = platform.geolocation.asked.length;
-    await user(() => platform.mapViews.layout());
+    await run(() => Promise.resolve(platform.mapViews.layout()));
     await until(() => platform.geolocation.asked.length > asked, 'the question');
     expect(platform.mapViews.moves).toEqual([]);
     expect(platform.mapViews.region).toMatchObject({ latitudeDelta: 0.02, longitudeDelta: 0.02 });

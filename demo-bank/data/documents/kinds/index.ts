@@ -52,6 +52,14 @@ import ZEV_TRANSFER_SBP_SBP_CheckTransfer from './ZEV_TRANSFER_SBP/SBP.CheckTran
 import ZEV_TRANSFER_SBP_ZEV_TRANSFER_SBP from './ZEV_TRANSFER_SBP/ZEV_TRANSFER_SBP.json' with { type: 'json' };
 import ZEV_TRANSFER_SBP_kind from './ZEV_TRANSFER_SBP/kind.json' with { type: 'json' };
 import ZEV_TRANSFER_SBP_processDocument from './ZEV_TRANSFER_SBP/processDocument.json' with { type: 'json' };
+import ZEV_CREDIT_CARD_ORDER_CreateVerify from './ZEV_CREDIT_CARD_ORDER/CreateVerify.json' with { type: 'json' };
+import ZEV_CREDIT_CARD_ORDER_ZEV_CREDIT_CARD_ORDER from './ZEV_CREDIT_CARD_ORDER/ZEV_CREDIT_CARD_ORDER.json' with { type: 'json' };
+import ZEV_CREDIT_CARD_ORDER_kind from './ZEV_CREDIT_CARD_ORDER/kind.json' with { type: 'json' };
+import ZEV_CREDIT_CARD_ORDER_processDocument from './ZEV_CREDIT_CARD_ORDER/processDocument.json' with { type: 'json' };
+import ZEV_LOAN_APPLICATION_CreateVerify from './ZEV_LOAN_APPLICATION/CreateVerify.json' with { type: 'json' };
+import ZEV_LOAN_APPLICATION_ZEV_LOAN_APPLICATION from './ZEV_LOAN_APPLICATION/ZEV_LOAN_APPLICATION.json' with { type: 'json' };
+import ZEV_LOAN_APPLICATION_kind from './ZEV_LOAN_APPLICATION/kind.json' with { type: 'json' };
+import ZEV_LOAN_APPLICATION_processDocument from './ZEV_LOAN_APPLICATION/processDocument.json' with { type: 'json' };
 
 export interface KindFixture {
   rules: unknown;
@@ -60,6 +68,22 @@ export interface KindFixture {
 }
 
 export const KIND_FIXTURES: Readonly<Record<string, KindFixture>> = {
+  ZEV_CREDIT_CARD_ORDER: {
+    rules: ZEV_CREDIT_CARD_ORDER_kind,
+    steps: {
+      CreateVerify: ZEV_CREDIT_CARD_ORDER_CreateVerify,
+      ZEV_CREDIT_CARD_ORDER: ZEV_CREDIT_CARD_ORDER_ZEV_CREDIT_CARD_ORDER,
+      processDocument: ZEV_CREDIT_CARD_ORDER_processDocument,
+    },
+  },
+  ZEV_LOAN_APPLICATION: {
+    rules: ZEV_LOAN_APPLICATION_kind,
+    steps: {
+      CreateVerify: ZEV_LOAN_APPLICATION_CreateVerify,
+      ZEV_LOAN_APPLICATION: ZEV_LOAN_APPLICATION_ZEV_LOAN_APPLICATION,
+      processDocument: ZEV_LOAN_APPLICATION_processDocument,
+    },
+  },
   ZEV_CARD_ISSUE: {
     rules: ZEV_CARD_ISSUE_kind,
     steps: {
