@@ -44,7 +44,24 @@ const PLATFORM_INTERNALS = zone(
   'Use the platform through its access point (src/platform) or the screen framework (src/platform/navigation).',
   ['./index.ts', './navigation/index.ts'],
 );
-const screenZones = (...zones) => ['error', { basePath: root, zones }];
+// The layers: the platform stands below the app and uses nothing of it but the plain helpers and the assets; the
+// login package stands above the core. These zones name their own targets, and every block that turns the rule on
+// carries them. Each layer's lint fixtures stand in a folder of its name under src/lint-fixtures/.
+const layer = (folder) => [`src/${folder}`, `src/lint-fixtures/${folder}`];
+const LAYERS = [
+  {
+    target: layer('platform'),
+    from: 'src',
+    except: ['./platform', './lib', './assets'],
+    message: 'The platform layer stands below the app: it imports only itself, src/lib and src/assets.',
+  },
+  {
+    target: layer('core'),
+    from: 'src/login-package',
+    message: 'The login package builds on the core, not the other way round: move what the core needs into src/core.',
+  },
+];
+const screenZones = (...zones) => ['error', { basePath: root, zones: [...LAYERS, ...zones] }];
 
 const STORAGE_MESSAGE = 'A screen keeps nothing itself: read and write storage in a hook or module beside it.';
 const NO_STORAGE = [
@@ -122,6 +139,13 @@ export default defineConfig(
         ...BROWSER_GLOBALS.map((property) => ({ object: 'globalThis', property, message: BROWSER_GLOBAL_MESSAGE })),
       ],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    // A test may drive a layer with what stands above it.
+    ignores: ['**/*.test.{ts,tsx}', 'src/test-kit/**'],
+    plugins: { 'import-x': importX },
+    rules: { 'import-x/no-restricted-paths': screenZones() },
   },
   {
     files: SCREENS,

@@ -82,7 +82,7 @@ async function typeOnKeypad(page: Page, digits: string): Promise<void> {
 }
 
 /** Password, SMS code, the access code twice and the code alone as the identification mode. */
-async function setUpDevice(page: Page, bankUrl: string, origin: string): Promise<void> {
+export async function setUpDevice(page: Page, bankUrl: string, origin: string): Promise<void> {
   await page.goto(`${origin}/`);
   await page.getByTestId('login-page').waitFor({ timeout: TIMEOUT_MS });
   const smsBefore = ((await control(bankUrl, 'sms')) as unknown[]).length;

@@ -1,4 +1,4 @@
-import type { Browser } from '@playwright/test';
+import type { Browser, BrowserContext, CDPSession } from '@playwright/test';
 import { gzipSync } from 'node:zlib';
 
 export interface StartSample {
@@ -48,18 +48,43 @@ export const watchVisibleSource = (selector: string, key = '__benchReadyAt') => 
   if (!mark()) requestAnimationFrame(frame);
 })();`;
 
-export async function coldStart(
-  browser: Browser,
+/**
+ * A mid-range phone on a mobile network, as the browser's own protocol plays it: the CPU four times slower, a
+ * 150 ms round trip, 1.6 Mbit/s down and 750 kbit/s up.
+ */
+export const PHONE_PROFILE = { cpuSlowdown: 4, latencyMs: 150, downKbitPerS: 1600, upKbitPerS: 750 } as const;
+
+async function emulatePhone(cdp: CDPSession): Promise<void> {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE_PROFILE.cpuSlowdown });
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: PHONE_PROFILE.latencyMs,
+    downloadThroughput: (PHONE_PROFILE.downKbitPerS * 1000) / 8,
+    uploadThroughput: (PHONE_PROFILE.upKbitPerS * 1000) / 8,
+  });
+}
+
+export interface StartOptions {
+  /** The phone profile instead of this machine as it is. */
+  phone?: boolean;
+  /** The HTTP cache as the context holds it (a returning customer) instead of none (a first start). */
+  warm?: boolean;
+  timeoutMs?: number;
+}
+
+/** One start of the page in a new tab of `context`, until an element matching the selector shows. */
+export async function measureStart(
+  context: BrowserContext,
   url: string,
   readySelector: string,
-  timeoutMs = 20000,
+  { phone = false, warm = false, timeoutMs = 20000 }: StartOptions = {},
 ): Promise<StartSample> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'ru-RU' });
+  const page = await context.newPage();
   try {
-    const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: !warm });
+    if (phone) await emulatePhone(cdp);
     // The page reports the moment through a binding of the browser's own protocol: waiting on the page by polling
     // would load the test runner's script into it while the app is still starting (about 8 ms of its thread).
     await cdp.send('Runtime.enable');
@@ -74,7 +99,8 @@ export async function coldStart(
       }),
     ]).finally(() => clearTimeout(timer));
     const readyMs = await page.evaluate(() => window.__benchReadyAt ?? NaN);
-    await page.waitForLoadState('networkidle');
+    // A page with the push stream open never goes quiet: what it fetched within a few seconds is enough.
+    await page.waitForLoadState('networkidle', { timeout: 5000 }).catch(() => undefined);
     const resources = await page.evaluate(() =>
       (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((entry) => ({
         url: entry.name,
@@ -89,6 +115,21 @@ export async function coldStart(
       scriptsTotal: scripts.map((s) => s.url),
       timeline: resources.map((r) => ({ path: new URL(r.url).pathname, start: r.start, end: r.end })),
     };
+  } finally {
+    await page.close();
+  }
+}
+
+/** A first start in a fresh context: nothing cached, nothing stored. */
+export async function coldStart(
+  browser: Browser,
+  url: string,
+  readySelector: string,
+  options: Omit<StartOptions, 'warm'> = {},
+): Promise<StartSample> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'ru-RU' });
+  try {
+    return await measureStart(context, url, readySelector, options);
   } finally {
     await context.close();
   }

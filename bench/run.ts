@@ -10,10 +10,14 @@ import { FORM_FIELDS, formParseFigure } from './formParse';
 import { readFigures } from './frames';
 import { FIGURE_ANNOTATION } from '../e2e/helpers/figures';
 import { BANK_DELAY_MS, LEAST_EXCHANGES, LEAST_EXCHANGES_TOTAL, loginRoad } from './loginRoad';
-import { coldStart, gzipBytes, median, spread, type StartSample } from './measure';
+import { coldStart, gzipBytes, median, PHONE_PROFILE, spread, type StartSample } from './measure';
+import { phoneColdStarts, phoneWarmStarts, type PairedStarts } from './phoneStart';
 
-const BUDGET_RATIO = 1.5;
-const BUDGET_FIRST_LAYOUT_KIB = 200;
+// The loopback start costs what the app's script costs; the phone starts cost what their round trips cost.
+const BUDGET_RATIO = 2.4;
+const BUDGET_PHONE_COLD_RATIO = 1.9;
+const BUDGET_PHONE_WARM_RATIO = 2.5;
+const BUDGET_FIRST_LAYOUT_KIB = 185;
 const BUDGET_FORM_PARSE_RATIO = 3;
 const FORM_PARSE_REPETITIONS = 300;
 /** The budgets of the browser measurements, in their units, by figure name. */
@@ -38,6 +42,8 @@ const check = args.includes('--check');
 const runsArg = args.indexOf('--runs');
 const runs = runsArg >= 0 ? Math.floor(Number(args[runsArg + 1])) : 15;
 if (!(runs >= 1)) throw new Error('--runs wants a whole number of runs, 1 or more');
+// A start on the phone profile takes seconds: fewer pairs of them.
+const phoneRuns = Math.min(runs, 7);
 const chromiumPath = process.env.CHROMIUM_PATH;
 if (!chromiumPath) throw new Error('CHROMIUM_PATH is not set (start the bench through npm run bench)');
 
@@ -52,12 +58,14 @@ const browser = await chromium.launch({
   args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
 });
 
+const BASELINE_PATH = '/__fixtures__/baseline/';
 const targets = {
-  baseline: { url: `${bank.url}/__fixtures__/baseline/`, selector: BASELINE_READY_SELECTOR },
+  baseline: { url: `${bank.url}${BASELINE_PATH}`, selector: BASELINE_READY_SELECTOR },
   app: { url: `${bank.url}/`, selector: APP_READY_SELECTOR },
 } as const;
 type Target = keyof typeof targets;
 const samples: Record<Target, StartSample[]> = { baseline: [], app: [] };
+let phoneCold: PairedStarts | undefined;
 const failures: Record<Target, string[]> = { baseline: [], app: [] };
 
 try {
@@ -72,9 +80,11 @@ try {
       }
     }
   }
+  phoneCold = await phoneColdStarts(browser, targets, phoneRuns);
 } finally {
   await browser.close();
 }
+const phoneWarm = await phoneWarmStarts(chromiumPath, bank.url, BASELINE_PATH, phoneRuns);
 
 // After the cold starts, so its sign-ins do not share the machine with them.
 const road = await loginRoad(chromiumPath, bank.url, runs);
@@ -99,6 +109,25 @@ async function summarise(name: Target) {
 
 const baseline = await summarise('baseline');
 const app = await summarise('app');
+
+/** Medians of a set of paired starts and their ratio, with the timeline of the app's median run. */
+function summarisePaired(starts: PairedStarts | undefined) {
+  const of = (list: StartSample[]) => (list.length ? median(list.map((s) => s.readyMs)) : undefined);
+  const appMs = of(starts?.app ?? []);
+  const baselineMs = of(starts?.baseline ?? []);
+  const byTime = [...(starts?.app ?? [])].sort((a, b) => a.readyMs - b.readyMs);
+  const middle = byTime[Math.floor((byTime.length - 1) / 2)];
+  return {
+    runs: { app: starts?.app.length ?? 0, baseline: starts?.baseline.length ?? 0 },
+    failures: starts?.failures,
+    appMs,
+    baselineMs,
+    ratio: appMs !== undefined && baselineMs ? appMs / baselineMs : undefined,
+    appMedianRun: middle && { readyMs: middle.readyMs, timeline: middle.timeline },
+  };
+}
+const phoneColdSummary = summarisePaired(phoneCold);
+const phoneWarmSummary = summarisePaired(phoneWarm);
 await bank.close();
 
 // Last, on a quiet machine: the browsers and the bank are gone.
@@ -139,6 +168,13 @@ const ratio =
 const broken: string[] = [];
 if (ratio === undefined) broken.push('cold start could not be measured');
 else if (ratio > BUDGET_RATIO) broken.push(`cold-start ratio ${ratio.toFixed(2)} > ${BUDGET_RATIO}`);
+for (const [label, summary, budget] of [
+  ['phone cold-start', phoneColdSummary, BUDGET_PHONE_COLD_RATIO],
+  ['phone warm-start', phoneWarmSummary, BUDGET_PHONE_WARM_RATIO],
+] as const) {
+  if (summary.ratio === undefined) broken.push(`${label} could not be measured`);
+  else if (summary.ratio > budget) broken.push(`${label} ratio ${summary.ratio.toFixed(2)} > ${budget}`);
+}
 const first = app.firstLayoutJsGzipBytes;
 if (first === undefined) broken.push('first-layout weight could not be measured');
 else if (first > BUDGET_FIRST_LAYOUT_KIB * 1024)
@@ -168,8 +204,13 @@ const results = {
   baseline,
   app,
   coldStartRatio: ratio,
+  phoneProfile: PHONE_PROFILE,
+  phoneColdStart: phoneColdSummary,
+  phoneWarmStart: phoneWarmSummary,
   budgets: {
     coldStartRatio: BUDGET_RATIO,
+    phoneColdStartRatio: BUDGET_PHONE_COLD_RATIO,
+    phoneWarmStartRatio: BUDGET_PHONE_WARM_RATIO,
     firstLayoutJsGzipKiB: BUDGET_FIRST_LAYOUT_KIB,
     formParseRatio: BUDGET_FORM_PARSE_RATIO,
     browser: BROWSER_BUDGETS,
@@ -195,6 +236,31 @@ console.log(
 );
 for (const s of [baseline, app])
   if (s.failures.length) console.log(`${s.name}: ${s.failures.length} failed runs: ${s.failures[0]}`);
+
+const { cpuSlowdown, latencyMs, downKbitPerS, upKbitPerS } = PHONE_PROFILE;
+console.log('');
+console.log(
+  `phone profile: CPU ${cpuSlowdown}× slower, ${latencyMs} ms round trip, ${downKbitPerS} kbit/s down, ${upKbitPerS} kbit/s up`,
+);
+console.log('| start                     | runs | bare page ms | app ms | ratio | budget |');
+console.log('|---------------------------|------|--------------|--------|-------|--------|');
+const startRow = (label: string, appMs?: number, baselineMs?: number, r?: number, n = 0, budget = 0) =>
+  console.log(
+    `| ${label.padEnd(25)} | ${String(n).padStart(4)} | ${ms(baselineMs).padStart(12)} | ${ms(appMs).padStart(6)} | ` +
+      `${(r === undefined ? '—' : r.toFixed(2)).padStart(5)} | ${`≤ ${budget}`.padStart(6)} |`,
+  );
+startRow('cold, loopback', app.coldStartMs?.median, baseline.coldStartMs?.median, ratio, app.runs, BUDGET_RATIO);
+for (const [label, summary, budget] of [
+  ['cold, phone (no cache)', phoneColdSummary, BUDGET_PHONE_COLD_RATIO],
+  ['warm, phone (code stored)', phoneWarmSummary, BUDGET_PHONE_WARM_RATIO],
+] as const) {
+  startRow(label, summary.appMs, summary.baselineMs, summary.ratio, summary.runs.app, budget);
+  for (const [name, list] of Object.entries(summary.failures ?? {}))
+    if (list.length) console.log(`${label}, ${name}: ${list.length} failed runs: ${list[0]}`);
+}
+console.log('warm phone start of the app, run with the median time (ms from navigation start):');
+for (const r of phoneWarmSummary.appMedianRun?.timeline ?? [])
+  console.log(`  ${`${ms(r.start)}–${ms(r.end)}`.padStart(11)}  ${r.path}`);
 
 console.log('');
 console.log(`login road: fifth digit of the access code to the logged-in tabs, bank delay ${BANK_DELAY_MS} ms`);

@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { PushBook } from './push/pushBook';
 import { ClientBook } from './clients';
 import { AttachmentBook } from './operations/attachments';
 import { BonusBook } from './operations/bonuses';
@@ -9,6 +10,7 @@ import { NoticeBoard } from './operations/notices';
 import { PaidBills } from './operations/payments';
 import { PhotoBook } from './operations/photos';
 import { InquiryBook } from './operations/inquiries';
+import { InboxBook } from './operations/messages';
 import { ProductChoices } from './operations/productChoices';
 import { RegistrationBook } from './operations/registration';
 import { EsiaBook } from './operations/esia';
@@ -108,6 +110,10 @@ export class BankState {
   readonly paidBills = new PaidBills();
   /** Each client's bonus programmes: the categories chosen and the points left. */
   readonly bonuses = new BonusBook();
+  /** Push devices, the messages sent to them and their delivery receipts. */
+  readonly push = new PushBook();
+  /** Each client's notifications and messages with their read and deleted marks. */
+  readonly inboxes = new InboxBook();
 
   openSession(login: string, contractId?: string): Session {
     this.dropIdleSessions();
@@ -157,6 +163,8 @@ export class BankState {
     this.confirmations.reset();
     this.paidBills.reset();
     this.bonuses.reset();
+    this.push.reset();
+    this.inboxes.reset();
   }
 
   private isIdle(session: Session): boolean {

@@ -1,5 +1,5 @@
 // "Мой банк" pulled to refresh with 60 products coming in, in the test app that counts the rows each section draws.
-import type { Page } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 import { expect, type BankHandle } from '../fixtures';
 import { pullDown } from './gestures';
 import { signInAsNewDevice } from './login';
@@ -53,17 +53,28 @@ export async function refreshSixtyProducts(page: Page, bank: BankHandle) {
   await tab.getByTestId('docs-to-sign-banner').hover();
   await page.mouse.wheel(0, -10_000);
   await expect(tab.getByTestId('docs-to-sign-banner')).toBeInViewport({ ratio: 1 });
-  const pulledAt = await page.evaluate(() => performance.now());
+  // Only the replies of the four product loads count: a poll the tab runs meanwhile (notifications, offers) may end
+  // after the rows were drawn, which would make the settle time negative.
+  const productReplyEnds: number[] = [];
+  const noteProductReply = (request: Request) => {
+    if (!PRODUCT_LOADS.has(request.headers()['sidrequest'] ?? '')) return;
+    const { startTime, responseEnd } = request.timing();
+    if (responseEnd >= 0) productReplyEnds.push(startTime + responseEnd);
+  };
+  page.on('requestfinished', noteProductReply);
   await pullDown(page, tab.getByTestId('docs-to-sign-banner'));
   await expect(tab.getByText('Кредит 310', { exact: true })).toBeVisible();
   await expect(tab.getByTestId('product-name')).toHaveCount(60);
   await expect(page.getByTestId('refresh-indicator')).toHaveCount(0);
+  await expect.poll(() => productReplyEnds.length).toBeGreaterThanOrEqual(PRODUCT_LOADS.size);
+  page.off('requestfinished', noteProductReply);
 
-  return page.evaluate((since) => {
-    const replies = performance
-      .getEntriesByType('resource')
-      .filter((entry) => entry.name.endsWith('/execute') && entry.startTime >= since)
-      .map((entry) => (entry as PerformanceResourceTiming).responseEnd);
-    return { draws: window.rowDraws, lastReplyAt: Math.max(...replies) };
-  }, pulledAt);
+  // The replies' ends are wall-clock times; the draws are times of the page's clock.
+  const { draws, timeOrigin } = await page.evaluate(() => ({
+    draws: window.rowDraws,
+    timeOrigin: performance.timeOrigin,
+  }));
+  return { draws, lastReplyAt: Math.max(...productReplyEnds) - timeOrigin };
 }
+
+const PRODUCT_LOADS = new Set(['cards', 'deposits', 'accounts', 'credits']);

@@ -5,7 +5,7 @@ import { installMemoryPlatform } from '../platform';
 import { laterTask } from '../platform/laterTask';
 import { navigation } from '../platform/navigation/controller';
 import { installAppScreens, resetNavigation } from '../test-kit';
-import { coreUiColor } from '../login-package/pages/coreUiColor';
+import { coreUiColor } from './coreUiColor';
 import { processNotificationAndroid } from '../messages/pushHandlers';
 import { appEntry, launchedApps, QUICK_ACTIONS } from './appEntry';
 

@@ -1,6 +1,6 @@
 import { CONFIGURATION_UNREACHABLE_CODE } from './actions/payments';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getContractImageBase } from '../login-package/coreAuthClient';
+import { getContractImageBase } from './request/bankPost';
 import { installMemoryPlatform, type MemoryPlatform } from '../platform';
 import { laterTask } from '../platform/laterTask';
 import { layoutSnapshot, pressAlertButton, resetNavigation, type TabsSnapshot } from '../test-kit';

@@ -4,8 +4,8 @@
 import type { AppStateStatus } from '../platform';
 import { clock, logger } from '../platform';
 import { Navigation, showAlert } from '../platform/navigation';
-import { setBaseUrl } from '../login-package/coreAuthClient';
-import { deleteSecureKeyItem } from '../login-package/coreHelpers';
+import { setBaseUrl } from './request/bankPost';
+import { deleteSecureKeyItem } from './coreHelpers';
 import { actionTypes } from './actionTypes';
 import { advertising, getMapPoints, getRates, news, serviceNotification, versionApp } from './api/publicData';
 import { changeAppRoot, setShouldOpenWithInitialUrl } from './appActions';

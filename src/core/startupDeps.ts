@@ -1,6 +1,6 @@
 // What start-up takes from the login package and the server-address actions, in one place.
 
-export { deleteSecureKeyItem, getSecureKeyItem, readAccessCode, setSecureKeyItem } from '../login-package/coreHelpers';
-export { resetKeychain } from '../login-package/biometricKeychain';
-export { setUiColor } from '../login-package/pages/coreUiColor';
-export { getServiceBranch, settingsFront } from './api/serverAddress';
+export { deleteSecureKeyItem, getSecureKeyItem, readAccessCode, setSecureKeyItem } from './coreHelpers';
+export { resetKeychain } from './device/biometricKeychain';
+export { setUiColor } from './coreUiColor';
+export { askServiceBranchEarly, askSettingsEarly, getServiceBranch, settingsFront } from './api/serverAddress';

@@ -12,13 +12,11 @@ import {
   authCode,
   authContract,
   confirmSms,
-  getBaseData,
   getCodeSms,
-  post,
   registration,
   registrationApp,
-  setBaseUrl,
 } from './coreAuthClient';
+import { getBaseData, post, setBaseUrl } from '../core/request/bankPost';
 
 let bank: TestBank;
 let platform: MemoryPlatform;

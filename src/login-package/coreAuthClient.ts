@@ -1,11 +1,8 @@
-// The login package's own way to the bank: its header spelling, its success rule (only an absent or zero code)
-// and its failure alert. The app's request layer borrows `getBaseData` from here for its server-time header.
-import { md5 } from 'js-md5';
+// The login package's own way to the bank: its operations over the core's plain POST, its success rule (only an
+// absent or zero code) and its failure alert.
 import { isRecord } from '../lib/records';
 import {
   describeFailure,
-  isReplyShaped,
-  parseReplyText,
   readResultCode,
   ServerReplyError,
   UnreadableReplyError,
@@ -13,7 +10,6 @@ import {
 } from '../core/request/failures';
 import { decodeReply, type Operation } from '../core/request/operation';
 import { logger, SecureItemError, secureStore, storage } from '../platform';
-import { httpFetch } from '../platform/http';
 import { showAlert } from '../platform/navigation';
 import {
   authOperations as ops,
@@ -23,8 +19,10 @@ import {
   type IdentityReply,
   type RegistrationAppReply,
   type SmsCodeReply,
-} from './authReplies';
-import { getSecureKeyItem, setSecureKeyItem } from './coreHelpers';
+} from '../core/replies/auth';
+import { getContractImageBase, post } from '../core/request/bankPost';
+import { setSecureKeyItem } from '../core/coreHelpers';
+import { loginDigest } from '../core/device/loginDigest';
 import {
   composeDeviceUid,
   deviceDescription,
@@ -32,7 +30,7 @@ import {
   readDeviceUid,
   userVisibleDeviceName,
   versionApp,
-} from './deviceIdentity';
+} from '../core/device/deviceIdentity';
 
 export const authRoutes = {
   authBase: 'users/auth/base',
@@ -62,87 +60,8 @@ export type AuthMode = (typeof authModes)[keyof typeof authModes];
 /** The release number of this build, appended to the app version at contract login. */
 export const ReleaseNumber = 10001;
 
-const SERVICE_UNAVAILABLE = 'Сервис временно не работает';
 /** The alert text of a failure that brings no text of the bank. */
 export const DEFAULT_ERROR_TEXT = 'Ошибка, пожалуйста, обратитесь в банк!';
-const NETWORK_ERROR = 'Network Error';
-
-// Calls made before a session exists carry no server time.
-const ROUTES_WITHOUT_TIME = new Set<string>([
-  authRoutes.authBase,
-  authRoutes.authCode,
-  authRoutes.registration,
-  authRoutes.reAccess,
-]);
-
-let apiAddress = '';
-let contractImageBase = '';
-
-/** Takes over the API address; the app calls it whenever the address changes. */
-export function setBaseUrl(address: string): void {
-  apiAddress = address;
-  contractImageBase = `${address}/public/image/`;
-}
-
-/** The base that contract image names are appended to. */
-export function getContractImageBase(): string {
-  return contractImageBase;
-}
-
-export type PostBody = Record<string, unknown> | string | FormData;
-
-/**
- * Sends one operation. Completes with the reply record (409 becomes code 109); fails with an Error for any other
- * status, a network failure, or a body that is no reply record.
- */
-export async function post(
-  route: string,
-  body: PostBody = {},
-  raw = false,
-  extraHeaders: Record<string, string> = {},
-  withTime = true,
-): Promise<ServerReply> {
-  const time = withTime && !ROUTES_WITHOUT_TIME.has(route) ? await getBaseData() : undefined;
-  const token = (await getSecureKeyItem('jwt')) ?? '';
-  const headers: Record<string, string> = {
-    zevjwt: token,
-    sidrequest: route,
-    Accept: 'application/json, text/plain, */*',
-  };
-  if (typeof time === 'string' && time !== '') headers.timeRequest = time;
-  if (!raw) headers['Content-Type'] = 'application/json';
-  Object.assign(headers, extraHeaders);
-
-  let response: Response;
-  try {
-    response = await httpFetch(`${apiAddress}/execute`, {
-      method: 'POST',
-      headers,
-      body: raw ? (body as string | FormData) : JSON.stringify(body),
-    });
-  } catch {
-    throw new Error(NETWORK_ERROR);
-  }
-  if (response.status === 409) return { codeResult: 109, textResult: SERVICE_UNAVAILABLE };
-  if (response.status !== 200 && response.status !== 201) {
-    throw new Error(response.statusText || `HTTP ${response.status}`);
-  }
-  let text: string;
-  try {
-    text = await response.text();
-  } catch {
-    throw new Error(NETWORK_ERROR);
-  }
-  const reply = parseReplyText(text);
-  if (!isReplyShaped(reply) || Array.isArray(reply)) throw new UnreadableReplyError('not a record');
-  return reply;
-}
-
-/** The server time for the `timeRequest` header, or none when the reply has none (as after a 409). */
-export async function getBaseData(): Promise<string | undefined> {
-  const reply = await post(ops.baseData.name, {}, false, {}, false);
-  return decodeReply(ops.baseData, reply).timeRequest;
-}
 
 /** Logs the failure (code and text only) and shows it; completes at once, the alert stays up on its own. */
 export function showAuthError(route: string, failure: ServerReplyError): ServerReplyError {
@@ -181,7 +100,9 @@ export async function authBase(fields: Record<string, unknown>): Promise<AuthBas
       ? {
           ...reply,
           contracts: contracts.map((contract: unknown) =>
-            isRecord(contract) ? { ...contract, image: `${contractImageBase}${String(contract.image)}` } : contract,
+            isRecord(contract)
+              ? { ...contract, image: `${getContractImageBase()}${String(contract.image)}` }
+              : contract,
           ),
         }
       : reply;
@@ -236,7 +157,7 @@ export async function authContract(
   login = '',
   authMode: string = authModes.code,
 ): Promise<AuthContractReply> {
-  const digest = (await nonEmptyItem('hashedUsername')) ?? md5(login ?? '');
+  const digest = (await nonEmptyItem('hashedUsername')) ?? (await loginDigest(login ?? ''));
   const deviceUid = (await nonEmptyItem('uidDevice')) ?? (await readDeviceUid());
   const uid = await composeDeviceUid(deviceUid, String(id), digest);
   const reply = await post(ops.authContract.name, {
@@ -298,7 +219,7 @@ export function forgotConfirm(code: string) {
 export async function registrationApp(code: string, contractId: string, login: string): Promise<RegistrationAppReply> {
   const deviceUid = await readDeviceUid();
   await storage().setItem('uidDevice', deviceUid);
-  const digest = md5(login ?? '');
+  const digest = await loginDigest(login ?? '');
   const uid = await composeDeviceUid(deviceUid, contractId, digest);
   const name = await deviceName();
   // Kept also when the request fails.

@@ -1,2 +1,2 @@
 // What the login package offers the app through its index; the rest of the package is imported directly.
-export { esiaSetParamApp, forgot, getBaseData, registration, setBaseUrl } from './coreAuthClient';
+export { esiaSetParamApp, forgot, registration } from './coreAuthClient';

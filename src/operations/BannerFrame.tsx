@@ -1,7 +1,7 @@
 // The frame both "Мой банк" banners share: a bordered touchable strip with the document icon, its count badge and
 // two one-line texts.
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { TextRenderer } from '../login-package/components/TextRenderer';
+import { TextRenderer } from '../core/components/TextRenderer';
 import documentIcon from './assets/document_outline.png';
 
 export interface BannerFrameProps {

@@ -16,8 +16,9 @@ import {
 import { appConfig } from '../core/config/appConfig';
 import { pushScreen } from '../core/navigation';
 import { selectDocsToApprove, selectDocsToApproveLoading } from '../core/reducers/myBankPageSelectors';
+import type { ControlOperation } from '../core/replies/documents';
 import type { AppDispatch } from '../core/store';
-import { TextRenderer } from '../login-package/components/TextRenderer';
+import { TextRenderer } from '../core/components/TextRenderer';
 import { logger } from '../platform';
 import type { NavigationProps } from '../platform/navigation';
 import leftSwipe from './assets/leftSwipe.png';
@@ -37,11 +38,11 @@ function createRowRegister() {
 type Decision = 'Подтверждено' | 'Отклонено' | undefined;
 
 interface RowProps {
-  operation: unknown;
+  operation: ControlOperation;
   width: number;
   disabled: boolean;
   register: ReturnType<typeof createRowRegister>;
-  onOpen: (operation: unknown, decision: Decision) => void;
+  onOpen: (operation: ControlOperation, decision: Decision) => void;
 }
 
 const OperationRow = memo(function OperationRow({ operation, width, disabled, register, onOpen }: RowProps) {
@@ -105,7 +106,7 @@ export function ControlOperationsScreen({ componentId }: NavigationProps) {
   // A new list closes every row.
   useEffect(() => register.closeAll(), [operations, register]);
 
-  const onOpen = (operation: unknown, decision: Decision) => {
+  const onOpen = (operation: ControlOperation, decision: Decision) => {
     register.closeAll();
     pushScreen({
       componentId,

@@ -9,7 +9,7 @@ import { pushScreen } from '../core/navigation';
 import { selectRegimeSign, selectUsername } from '../core/reducers/loginSelectors';
 import { selectDocsToSign } from '../core/reducers/myBankPageSelectors';
 import type { DocumentListItem } from '../core/replies/documents';
-import { numberOr } from '../core/replies/read';
+import { asNumber } from '../core/replies/shapes';
 import { logger } from '../platform';
 import { BannerFrame } from './BannerFrame';
 
@@ -27,7 +27,7 @@ export function docsToSignTexts(regimeSign: unknown): { heading: string; subtitl
 
 /** How the documents are opened: read-only, one after another, for signing or for confirmation. */
 export function docsToSignProps(docs: readonly DocumentListItem[], signing: boolean) {
-  const docIds = docs.map((doc) => numberOr(doc.id, NaN)).filter((id) => !Number.isNaN(id));
+  const docIds = docs.map((doc) => asNumber(doc.id, NaN)).filter((id) => !Number.isNaN(id));
   return {
     sid: 'getDocument',
     ...(signing ? { isSign: true } : { isConfirmation: true }),

@@ -13,7 +13,7 @@ import { actionTypes } from '../core/actionTypes';
 import { reducers, type RootState } from '../core/reducers';
 import { ROOT_CHANGED } from '../core/reducers/routing';
 import type { AppStore } from '../core/store';
-import { setBaseUrl } from '../login-package/coreAuthClient';
+import { setBaseUrl } from '../core/request/bankPost';
 
 export type { RootState };
 

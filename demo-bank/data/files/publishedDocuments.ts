@@ -2,6 +2,7 @@
  * The documents the bank publishes for everyone (rules and notes that forms ask clients to read), served under the
  * files address without a session, by their fixed names.
  */
+import { MESSAGE_ATTACHMENTS } from '../messages/attachments';
 import { printablePdf } from './pdf';
 
 export interface PublishedDocument {
@@ -90,4 +91,5 @@ export const PUBLISHED_DOCUMENTS: ReadonlyMap<string, PublishedDocument> = new M
       content: page('Памятка', 'Приложите к заявлению копии документов, подтверждающих операцию.'),
     },
   ],
+  ...MESSAGE_ATTACHMENTS,
 ]);

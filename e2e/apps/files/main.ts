@@ -11,7 +11,7 @@ import {
   selectPrintLoading,
 } from '../../../src/core/reducers/documentPageSelectors';
 import { createAppStore } from '../../../src/core/store';
-import { setBaseUrl } from '../../../src/login-package/coreAuthClient';
+import { setBaseUrl } from '../../../src/core/request/bankPost';
 
 const controls = document.getElementById('controls')!;
 

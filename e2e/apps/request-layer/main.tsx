@@ -4,8 +4,9 @@ import { addDocumentFiles, execute, getServiceBranch, news } from '../../../src/
 import { changeAppRoot } from '../../../src/core/appActions';
 import { requestFabric } from '../../../src/core/request';
 import { createAppStore } from '../../../src/core/store';
-import { confirmSms, setBaseUrl } from '../../../src/login-package/coreAuthClient';
-import { setSecureKeyItem } from '../../../src/login-package/coreHelpers';
+import { confirmSms } from '../../../src/login-package/coreAuthClient';
+import { setBaseUrl } from '../../../src/core/request/bankPost';
+import { setSecureKeyItem } from '../../../src/core/coreHelpers';
 import { installBrowserPlatform, showStartupError } from '../../../src/platform/browserPlatform';
 import { mountRoot } from '../../../src/platform/mountRoot';
 import { NavigationHost } from '../../../src/platform/navigation';

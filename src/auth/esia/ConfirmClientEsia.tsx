@@ -7,6 +7,7 @@ import { makeLeftBackButton } from '../../core/navigation';
 import { selectApiRoute } from '../../core/reducers/apiSelectors';
 import { describeFailure } from '../../core/request/failures';
 import type { EsiaClientInfo } from '../../core/replies/session';
+import { asText } from '../../core/replies/shapes';
 import { clock, logger, WebView } from '../../platform';
 import type { PageScript } from '../../platform';
 import {
@@ -45,8 +46,6 @@ const ROWS: [keyof EsiaClientInfo, string][] = [
   ['inn', 'ИНН'],
   ['snils', 'СНИЛС'],
 ];
-
-const textOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
 const TITLE = {
   topBar: {
@@ -142,7 +141,7 @@ export function ConfirmClientEsia({
         {ROWS.map(([key, label]) => (
           <View key={key} style={styles.row} testID={`esia-client-${key}`}>
             <Text style={styles.label}>{label}</Text>
-            <Text style={styles.value}>{textOf(clientInfo[key])}</Text>
+            <Text style={styles.value}>{asText(clientInfo[key])}</Text>
           </View>
         ))}
         <WebView

@@ -1,6 +1,6 @@
 // A see-through cover with a spinner that takes every touch while the identity-service screens wait.
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
-import { coreUiColor } from '../../login-package/pages/coreUiColor';
+import { coreUiColor } from '../../core/coreUiColor';
 
 export function LoadingModal({ loading }: { loading: boolean }) {
   return (

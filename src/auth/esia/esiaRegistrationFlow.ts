@@ -5,7 +5,7 @@ import { pushScreen } from '../../core/navigation';
 import { describeFailure, isReplyFailure } from '../../core/request/failures';
 import type { EsiaClientInfo } from '../../core/replies/session';
 import type { AppDispatch } from '../../core/store';
-import { setSecureKeyItem } from '../../login-package/coreHelpers';
+import { setSecureKeyItem } from '../../core/coreHelpers';
 import { clock, ebsModule, logger } from '../../platform';
 import { EbsModuleError } from '../../platform/native/EbsModule';
 import { showAlert } from '../../platform/navigation';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { appConfig } from '../../core/config/appConfig';
 import { ServerHtmlText } from '../../login-package/components/ServerHtmlText';
-import { TextRenderer } from '../../login-package/components/TextRenderer';
+import { TextRenderer } from '../../core/components/TextRenderer';
 import { appState, imageAddress } from '../../platform';
 import { Navigation } from '../../platform/navigation';
 
@@ -91,7 +91,7 @@ export function NoticeView(props: NoticeViewProps) {
   }, [isVersionApp, getServiceNotification, componentId]);
 
   const uri = imageAddress(logo);
-  const shownText = text ? text : isVersionApp ? DEFAULT_VERSION_TEXT : DEFAULT_SERVICE_TEXT;
+  const asText = text ? text : isVersionApp ? DEFAULT_VERSION_TEXT : DEFAULT_SERVICE_TEXT;
   return (
     <View style={[styles.page, { backgroundColor: backgroundColor || DEFAULT_NOTICE_BACKGROUND }]} testID="notice-view">
       <View style={styles.logoArea}>
@@ -107,7 +107,7 @@ export function NoticeView(props: NoticeViewProps) {
       </View>
       <View style={styles.textArea}>
         <View style={styles.notificationContent} testID="notificationContent">
-          <ServerHtmlText html={shownText} style={styles.text} />
+          <ServerHtmlText html={asText} style={styles.text} />
           <TextRenderer style={styles.text}>{'\n'}</TextRenderer>
         </View>
       </View>

@@ -4,6 +4,7 @@
 import type { Dispatch, UnknownAction } from 'redux';
 import { actionTypes, loginActions } from '../../core/actionTypes';
 import { authContractAction, esiaAuth, esiaGetParamAuth } from '../../core/actions/session';
+import { forgetLastOpenedTarget } from '../../core/appActions';
 import { serviceNotification } from '../../core/api/publicData';
 import { appConfig } from '../../core/config/appConfig';
 import { hasGms } from '../../core/config/processValues';
@@ -12,9 +13,9 @@ import { describeFailure, ignoreFailure, isReplyFailure } from '../../core/reque
 import type { VersionNotice } from '../../core/reducers/login';
 import type { EsiaParams } from '../../core/replies/session';
 import type { AppDispatch } from '../../core/store';
-import type { AuthBaseReply, AuthContractReply } from '../../login-package/authReplies';
-import { resetKeychain } from '../../login-package/biometricKeychain';
-import { deleteSecureKeyItem, setSecureKeyItem } from '../../login-package/coreHelpers';
+import type { AuthBaseReply, AuthContractReply } from '../../core/replies/auth';
+import { resetKeychain } from '../../core/device/biometricKeychain';
+import { deleteSecureKeyItem, setSecureKeyItem } from '../../core/coreHelpers';
 import { resetWrongCodeCount } from '../../login-package/pages/wrongCodeCounter';
 import { links, logger, persona, push, storage } from '../../platform';
 import { showAlert } from '../../platform/navigation';
@@ -79,6 +80,7 @@ export async function setCredentialsWithCleanup(on: boolean, dispatch: Dispatch<
     await resetWrongCodeCount();
     await ignoringFailure(() => storage().clear());
     await deleteSecureKeyItem('jwt');
+    forgetLastOpenedTarget(dispatch);
   }
   await ignoringFailure(() => storage().setItem('contractId', ''));
   dispatch(loginActions.setCredentials(on));

@@ -7,8 +7,8 @@ import { actionTypes, loginActions } from '../../core/actionTypes';
 import { changeAppRoot } from '../../core/appActions';
 import { pushScreen } from '../../core/navigation';
 import { describeFailure } from '../../core/request/failures';
-import type { AuthContractReply } from '../../login-package/authReplies';
-import { getSecureKeyItem } from '../../login-package/coreHelpers';
+import type { AuthContract, AuthContractReply } from '../../core/replies/auth';
+import { getSecureKeyItem } from '../../core/coreHelpers';
 import { clock, logger, storage } from '../../platform';
 import { showAlert } from '../../platform/navigation';
 import { CHANGE_PASSWORD_SCREEN } from '../password/screens';
@@ -42,8 +42,6 @@ export function passwordExpiry(value: string | undefined): dayjs.Dayjs | undefin
 export const expiringText = (date: dayjs.Dayjs) =>
   `Срок действия пароля истекает ${date.format('DD.MM.YYYY')}, не забудьте сменить пароль в Интернет-банке`;
 
-const textOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
-
 async function storeContract(id: string): Promise<void> {
   try {
     await storage().setItem('contractId', id);
@@ -61,12 +59,12 @@ function opening(what: string, step: Promise<unknown>): void {
  * access code are read and the way on has been started; the answers to alerts and offers come later.
  */
 export async function onAuthContract(
-  id: unknown,
+  id: AuthContract['id'] | undefined,
   reply: AuthContractReply,
   dispatch: Dispatch<UnknownAction>,
   componentId?: string,
 ): Promise<void> {
-  const contractId = textOf(id);
+  const contractId = id === undefined ? '' : String(id);
   let storedContract: string | null = null;
   try {
     storedContract = await storage().getItem('contractId');

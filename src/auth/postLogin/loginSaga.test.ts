@@ -6,7 +6,7 @@ import { SESSION_ENDED_TITLE } from '../../core/actions/session';
 import { setLastInactiveTime } from '../../core/application';
 import { handleAppStateChange } from '../../core/controlLoop';
 import { BOTTOM_TABS_LAYOUT_MY_BANK } from '../../core/rootLayouts';
-import { iosModelName } from '../../login-package/iosDeviceModels';
+import { iosModelName } from '../../core/device/iosDeviceModels';
 import { captureLogs } from '../../platform/logger';
 import {
   arrivals,

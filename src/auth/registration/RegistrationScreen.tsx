@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type TextInputProps } from 'react-native';
 import { IconInput } from '../../core/components/IconInput';
 import { appConfig } from '../../core/config/appConfig';
-import type { IconBuilder } from '../../login-package/components/IconFrame';
+import type { IconBuilder } from '../../core/components/IconFrame';
 import { PersonIcon } from '../../login-package/pages/icons';
 import { persona } from '../../platform';
 import type { NavigationProps } from '../../platform/navigation';

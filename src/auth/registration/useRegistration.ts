@@ -7,7 +7,7 @@ import { pushScreen, showModal } from '../../core/navigation';
 import { selectSettingsFront } from '../../core/reducers/settingsFrontSelectors';
 import { describeFailure } from '../../core/request/failures';
 import { record } from '../../core/replies/shapes';
-import type { IdentityReply } from '../../login-package/authReplies';
+import type { IdentityReply } from '../../core/replies/auth';
 import { forgot, registration } from '../../login-package/coreAuthClient';
 import { keepSessionToken } from '../../login-package/pages/storedAccess';
 import { links, logger } from '../../platform';

@@ -6,7 +6,7 @@ import { changeAppRoot } from '../../core/appActions';
 import { appConfig } from '../../core/config/appConfig';
 import { makeLeftBackButton, pushScreen } from '../../core/navigation';
 import { describeFailure } from '../../core/request/failures';
-import type { RegistrationAppReply } from '../../login-package/authReplies';
+import type { RegistrationAppReply } from '../../core/replies/auth';
 import { selectApiRoute } from '../../core/reducers/apiSelectors';
 import { selectUsername } from '../../core/reducers/loginSelectors';
 import type { AppDispatch } from '../../core/store';

@@ -3,10 +3,10 @@ import { ActivityIndicator, Image, Pressable, SafeAreaView, StyleSheet, View } f
 import { appConfig } from '../../core/config/appConfig';
 import { pushScreen } from '../../core/navigation';
 import { describeFailure } from '../../core/request/failures';
-import { getBiometryType } from '../../login-package/biometricKeychain';
-import { TextRenderer } from '../../login-package/components/TextRenderer';
-import { isIphoneX } from '../../login-package/components/isIphoneX';
-import { coreUiColor } from '../../login-package/pages/coreUiColor';
+import { getBiometryType } from '../../core/device/biometricKeychain';
+import { TextRenderer } from '../../core/components/TextRenderer';
+import { isIphoneX } from '../../core/components/isIphoneX';
+import { coreUiColor } from '../../core/coreUiColor';
 import { FingerprintIcon } from '../../login-package/pages/icons';
 import { logger, persona } from '../../platform';
 import { chooseBiometrics, chooseCodeOnlyQuietly, copyCodeToKeychain } from './accessCodeSetup';

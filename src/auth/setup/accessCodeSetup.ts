@@ -1,10 +1,10 @@
 // What the access-code setup keeps on the device and asks of the bank: the new code and the device binding made
 // with it, the device's name, and the choice between the code alone and biometrics.
 import { describeFailure } from '../../core/request/failures';
-import type { RegistrationAppReply } from '../../login-package/authReplies';
-import { getBiometricCode, resetKeychain, saveBiometricCode } from '../../login-package/biometricKeychain';
+import type { RegistrationAppReply } from '../../core/replies/auth';
+import { getBiometricCode, resetKeychain, saveBiometricCode } from '../../core/device/biometricKeychain';
 import { registrationApp } from '../../login-package/coreAuthClient';
-import { readAccessCode, setSecureKeyItem } from '../../login-package/coreHelpers';
+import { readAccessCode, setSecureKeyItem } from '../../core/coreHelpers';
 import { resetWrongCodeCount } from '../../login-package/pages/wrongCodeCounter';
 import { logger, storage } from '../../platform';
 import { rememberLastSavedCode } from './lastSavedCode';

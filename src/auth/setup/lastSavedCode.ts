@@ -1,6 +1,6 @@
 // The access code last registered for a login on this device, kept only as a salted digest: enough to tell
 // whether a new code differs, never the code itself.
-import { getSecureKeyItem, setSecureKeyItem } from '../../login-package/coreHelpers';
+import { getSecureKeyItem, setSecureKeyItem } from '../../core/coreHelpers';
 
 const ITEM_PREFIX = 'lastSavedCode';
 

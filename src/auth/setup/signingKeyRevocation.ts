@@ -1,7 +1,7 @@
 // What the access-code setup does to a signing key made on this device under an earlier access code: the bank
 // revokes it, and the device forgets it.
 import { describeFailure } from '../../core/request/failures';
-import { deleteSecureKeyItem, getSecureKeyItem } from '../../login-package/coreHelpers';
+import { deleteSecureKeyItem, getSecureKeyItem } from '../../core/coreHelpers';
 import { logger, persona } from '../../platform';
 import { disableKey } from '../postLogin/loginSaga';
 import { deleteUserKey, getUserKey, signKeyIdItem } from '../signKeys/signKeyHelpers';

@@ -1,7 +1,7 @@
 // The offer to create the signing key on this device, in the bank's colour: the act, or the way on without a key.
 import { Pressable, StyleSheet, View } from 'react-native';
 import { appConfig } from '../../core/config/appConfig';
-import { TextRenderer } from '../../login-package/components/TextRenderer';
+import { TextRenderer } from '../../core/components/TextRenderer';
 import type { NavigationProps } from '../../platform/navigation';
 import type { SignKeyScreens, ENABLE_SIGN_SCREEN } from './screens';
 import { useEnableSign } from './useEnableSign';

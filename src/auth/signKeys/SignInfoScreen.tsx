@@ -2,7 +2,7 @@
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { ActionButton } from '../../core/components/ActionButton';
 import { appConfig } from '../../core/config/appConfig';
-import { TextRenderer } from '../../login-package/components/TextRenderer';
+import { TextRenderer } from '../../core/components/TextRenderer';
 import type { NavigationProps } from '../../platform/navigation';
 import { isBlocked, NO_KEY_EXPIRY, shownKeyTime } from './keyRecord';
 import type { SIGN_INFO_SCREEN, SignKeyScreens } from './screens';

@@ -2,7 +2,7 @@
 // signing form asks for the access code.
 import { ActivityIndicator, Pressable, StyleSheet, Switch, View } from 'react-native';
 import { appConfig } from '../../core/config/appConfig';
-import { TextRenderer } from '../../login-package/components/TextRenderer';
+import { TextRenderer } from '../../core/components/TextRenderer';
 import type { NavigationProps } from '../../platform/navigation';
 import { useSignSettings } from './useSignSettings';
 

@@ -9,8 +9,8 @@ import { describeFailure, isReplyFailure, type ServerReply } from '../../core/re
 import { operation } from '../../core/request/operation';
 import { record } from '../../core/replies/shapes';
 import type { AppDispatch } from '../../core/store';
-import { getSecureKeyItem } from '../../login-package/coreHelpers';
-import { composeDeviceUid, readDeviceUid } from '../../login-package/deviceIdentity';
+import { getSecureKeyItem } from '../../core/coreHelpers';
+import { composeDeviceUid, readDeviceUid } from '../../core/device/deviceIdentity';
 import { authKeyModule, logger, storage } from '../../platform';
 import { signKeyIdItem, uidSK } from './signKeyHelpers';
 
@@ -32,8 +32,6 @@ export type ActOutcome =
   | { ok: false; refused: string }
   /** Any other failure: the screen waits on. */
   | { ok: false; refused?: undefined };
-
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 function answer<T>(call: (done: (value: T) => void) => void): Promise<T> {
   return new Promise((resolve) => call(resolve));
@@ -65,16 +63,13 @@ export async function createAct(basePath: string, login: string, uniqueId: strin
         { name: 'Открытый ключ', type: 'string', value: publicKey },
       ],
     });
-    const values: unknown[] = Array.isArray(reply.values) ? reply.values : [];
-    const entry = values.find(
-      (item) => typeof item === 'object' && item !== null && 'name' in item && item.name === DOCUMENT_ID,
-    );
-    const id = typeof entry === 'object' && entry !== null && 'value' in entry ? entry.value : undefined;
+    const values = reply.values ?? [];
+    const id = values.find((item) => item.name === DOCUMENT_ID)?.value;
     return { ok: true, act: { id, values } };
   } catch (failure) {
     logger.warn(`The approval act was not made: ${describeFailure(failure)}`);
     if (isReplyFailure(failure) && (failure.codeResult === 1 || failure.codeResult === 2)) {
-      return { ok: false, refused: textOf(failure.textResult) };
+      return { ok: false, refused: failure.textResult ?? '' };
     }
     return { ok: false };
   }
@@ -87,7 +82,7 @@ export async function printAct(dispatch: AppDispatch, idDocument: unknown): Prom
     post(printedAct, {
       data: { format: 'PDF', idDocument, sendMail: false },
       onError: (_dispatch, _getState, failure) => {
-        const given = isReplyFailure(failure) ? textOf(failure.textResult) : '';
+        const given = isReplyFailure(failure) ? (failure.textResult ?? '') : '';
         if (given) failureText = given;
       },
     }),

@@ -7,9 +7,9 @@ import { post } from '../../core/actions/serverAction';
 import { KEY_BLOCKED_TEXT, KEY_DELETED_TEXT } from '../../core/actions/session';
 import { actionTypes } from '../../core/actionTypes';
 import { operation } from '../../core/request/operation';
-import { numberOrText, record } from '../../core/replies/shapes';
+import { numberOrText, record, reply } from '../../core/replies/shapes';
 import type { AppDispatch } from '../../core/store';
-import { deleteSecureKeyItem } from '../../login-package/coreHelpers';
+import { deleteSecureKeyItem } from '../../core/coreHelpers';
 import { showAlert } from '../../platform/navigation';
 import { deleteClientKey, getUserKey, signKeyIdItem, uidSK } from './signKeyHelpers';
 
@@ -22,7 +22,7 @@ export const MISMATCH_TEXT =
   'Выявлено расхождение в данных ключа. Создайте новый Ключ ЭП, текущий ключ ЭП будет удален!';
 
 const field = v.optional(numberOrText);
-const keyRecordReply = record({
+const keyRecordReply = reply({
   paramKey: v.nullish(
     record({
       id: field,

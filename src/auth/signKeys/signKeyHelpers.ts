@@ -4,7 +4,7 @@ import { pushScreen } from '../../core/navigation';
 import { describeFailure } from '../../core/request/failures';
 import { authKeyModule, logger, secureStore } from '../../platform';
 import { showAlert } from '../../platform/navigation';
-import { deleteSecureKeyItem } from '../../login-package/coreHelpers';
+import { deleteSecureKeyItem } from '../../core/coreHelpers';
 import { SIGN_SETTINGS_SCREEN } from './screens';
 
 export const CREATE_KEY_TEXT =

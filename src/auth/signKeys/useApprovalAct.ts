@@ -7,7 +7,7 @@ import { selectApiRoute } from '../../core/reducers/apiSelectors';
 import { selectUsername } from '../../core/reducers/loginSelectors';
 import { describeFailure, readResultCode } from '../../core/request/failures';
 import type { AppDispatch } from '../../core/store';
-import { getSecureKeyItem } from '../../login-package/coreHelpers';
+import { getSecureKeyItem } from '../../core/coreHelpers';
 import { logger } from '../../platform';
 import { addBackHandler, Navigation, showAlert } from '../../platform/navigation';
 import { CONFIRMATION_SCREEN } from '../setup/screens';

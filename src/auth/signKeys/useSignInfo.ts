@@ -6,7 +6,7 @@ import { KEY_BLOCKED_TEXT } from '../../core/actions/session';
 import { actionTypes } from '../../core/actionTypes';
 import { selectForbidSign } from '../../core/reducers/userInfoSelectors';
 import type { AppDispatch, RootState } from '../../core/store';
-import { getSecureKeyItem } from '../../login-package/coreHelpers';
+import { getSecureKeyItem } from '../../core/coreHelpers';
 import { Navigation, showAlert } from '../../platform/navigation';
 import { isBlocked, readKeyRecord, type KeyRecord } from './keyRecord';
 

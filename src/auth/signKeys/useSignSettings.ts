@@ -7,7 +7,7 @@ import { selectUsername } from '../../core/reducers/loginSelectors';
 import { selectMobileAppSettings } from '../../core/reducers/settingsFrontSelectors';
 import { selectForbidSign } from '../../core/reducers/userInfoSelectors';
 import type { AppDispatch } from '../../core/store';
-import { getSecureKeyItem } from '../../login-package/coreHelpers';
+import { getSecureKeyItem } from '../../core/coreHelpers';
 import { logger, storage } from '../../platform';
 import { Navigation, showAlert } from '../../platform/navigation';
 import { answerKeyCheck, readKeyRecord } from './keyRecord';

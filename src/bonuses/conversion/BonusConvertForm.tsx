@@ -3,7 +3,7 @@
 import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ActionButton } from '../../core/components/ActionButton';
 import { appConfig } from '../../core/config/appConfig';
-import { TextRenderer } from '../../login-package/components/TextRenderer';
+import { TextRenderer } from '../../core/components/TextRenderer';
 import { BonusAmountInput } from './BonusAmountInput';
 import { BonusProductPicker } from './BonusProductPicker';
 import type { useBonusConversion } from './useBonusConversion';

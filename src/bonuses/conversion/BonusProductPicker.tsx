@@ -5,7 +5,7 @@ import { ChevronIcon } from '../../core/components/ChevronIcon';
 import { ServerImage } from '../../core/components/ServerImage';
 import { parseMoney } from '../../core/format/formatUtils';
 import type { CreditProduct } from '../../core/reducers/bonusesPage';
-import { TextRenderer } from '../../login-package/components/TextRenderer';
+import { TextRenderer } from '../../core/components/TextRenderer';
 
 export const CHOOSE_PRODUCT = 'Выберите продукт';
 

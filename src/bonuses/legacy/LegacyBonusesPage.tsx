@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 import { appConfig } from '../../core/config/appConfig';
 import { parseMoney } from '../../core/format/formatUtils';
 import type { CashBackProgramme } from '../../core/replies/bonuses';
-import { TextRenderer } from '../../login-package/components/TextRenderer';
+import { TextRenderer } from '../../core/components/TextRenderer';
 import { BackdropPicture } from '../BackdropPicture';
 import { activeHeader, NEXT_MONTH_HEADER, NO_PROGRAMMES } from './legacyChoice';
 import { useLegacyBonuses } from './useLegacyBonuses';

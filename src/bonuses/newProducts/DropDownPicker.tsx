@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { appConfig } from '../../core/config/appConfig';
 import { isRecord } from '../../core/replies/read';
-import { TextRenderer } from '../../login-package/components/TextRenderer';
+import { TextRenderer } from '../../core/components/TextRenderer';
 import type { FilterChoice } from './filterInput';
 
 export const CONFIRM_CHOICE = 'Выбрать';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { CategoryFilterParam } from '../../core/replies/newProducts';
 import { MaskedTextInput } from '../../containers/Document/inputs/MaskedTextInput';
 import { SegmentedChoice } from '../../documents/fields/choice/SegmentedChoice';
-import { TextRenderer } from '../../login-package/components/TextRenderer';
+import { TextRenderer } from '../../core/components/TextRenderer';
 import { persona } from '../../platform';
 import { DropDownPicker } from './DropDownPicker';
 import { amountMaxLength, choicesOf, normalisedAmount, sidOf } from './filterInput';

@@ -3,9 +3,9 @@
 import { memo } from 'react';
 import { Dimensions, ScrollView, StyleSheet } from 'react-native';
 import { ServerImage } from '../../core/components/ServerImage';
-import { isHTMLString } from '../../login-package/coreHelpers';
+import { isHTMLString } from '../../core/coreHelpers';
 import { ServerHtmlText } from '../../login-package/components/ServerHtmlText';
-import { TextRenderer } from '../../login-package/components/TextRenderer';
+import { TextRenderer } from '../../core/components/TextRenderer';
 
 // Taken once, as the slides are laid out for the window the app started in.
 const SLIDE_WIDTH = Dimensions.get('window').width;

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import { ActionButton } from '../../core/components/ActionButton';
 import { appConfig } from '../../core/config/appConfig';
-import { TextRenderer } from '../../login-package/components/TextRenderer';
+import { TextRenderer } from '../../core/components/TextRenderer';
 import type { NavigationProps } from '../../platform/navigation';
 import { NewProductCard } from './NewProductCard';
 import type { NEW_PRODUCTS_SCREEN, NewProductsScreens } from './screens';

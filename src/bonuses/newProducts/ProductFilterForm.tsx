@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ActionButton } from '../../core/components/ActionButton';
 import type { ProductFilter } from '../../core/reducers/newProductsPage';
 import type { CategoryFilterParam } from '../../core/replies/newProducts';
-import { TextRenderer } from '../../login-package/components/TextRenderer';
+import { TextRenderer } from '../../core/components/TextRenderer';
 import { FilterField } from './FilterField';
 import { changedFilter, shownFields, sidOf } from './filterInput';
 

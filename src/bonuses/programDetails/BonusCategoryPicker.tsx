@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ServerImage } from '../../core/components/ServerImage';
 import { appConfig } from '../../core/config/appConfig';
 import type { BonusCategory } from '../../core/replies/bonuses';
-import { TextRenderer } from '../../login-package/components/TextRenderer';
+import { TextRenderer } from '../../core/components/TextRenderer';
 import { logger } from '../../platform';
 import { chosenCategories, choiceFor, showsSave, startChoice, toggleCategory } from './categoryChoice';
 import type { ChosenBonusCategory } from './screens';

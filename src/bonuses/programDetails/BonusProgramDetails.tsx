@@ -2,7 +2,7 @@
 // the next period's categories with its save.
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { appConfig } from '../../core/config/appConfig';
-import { TextRenderer } from '../../login-package/components/TextRenderer';
+import { TextRenderer } from '../../core/components/TextRenderer';
 import type { NavigationProps } from '../../platform/navigation';
 import { BonusCategoryPicker } from './BonusCategoryPicker';
 import type { BONUS_PROGRAM_DETAILS, ProgramDetailsScreens } from './screens';

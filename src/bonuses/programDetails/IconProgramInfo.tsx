@@ -2,7 +2,7 @@
 // in ".pdf" in any letter case.
 import { StyleSheet, View } from 'react-native';
 import { logOpenFailure, showModal } from '../../core/navigation';
-import { TextRenderer } from '../../login-package/components/TextRenderer';
+import { TextRenderer } from '../../core/components/TextRenderer';
 import { TopBarPressArea } from '../../messages/topBarIcons/TopBarPressArea';
 import type { NavigationProps } from '../../platform/navigation';
 import { WEB_VIEW_MODAL } from '../../products/screens';

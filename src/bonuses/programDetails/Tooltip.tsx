@@ -2,7 +2,7 @@
 // anywhere closes it.
 import { useRef, useState, type ReactNode } from 'react';
 import { Dimensions, Modal, Pressable, StyleSheet, View } from 'react-native';
-import { TextRenderer } from '../../login-package/components/TextRenderer';
+import { TextRenderer } from '../../core/components/TextRenderer';
 import { tooltipPlace, type AnchorBox } from './tooltipPlace';
 
 // Read once, when the module loads.

@@ -7,7 +7,7 @@ import { ServerImage } from '../../core/components/ServerImage';
 import { appConfig } from '../../core/config/appConfig';
 import { parseLineSeparators } from '../../core/format/formatUtils';
 import type { BonusProduct, BonusProgram } from '../../core/reducers/bonusesPage';
-import { TextRenderer } from '../../login-package/components/TextRenderer';
+import { TextRenderer } from '../../core/components/TextRenderer';
 import { BackdropPicture } from '../BackdropPicture';
 import { addCardTarget } from './programLink';
 import { useBonusPrograms } from './useBonusPrograms';

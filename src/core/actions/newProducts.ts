@@ -1,6 +1,6 @@
 // The new-product catalogue: the catalogue load as the slice takes it, and the category and filter actions.
 import { actionTypes } from '../actionTypes';
-import { isValidURL } from '../../login-package/coreHelpers';
+import { isValidURL } from '../coreHelpers';
 import { getPathDescr } from '../api/filePaths';
 import type { Catalogue } from '../replies/newProducts';
 

@@ -1,5 +1,5 @@
 // Personal offers: the list, one offer's description, and the client's answers to an offer.
-import { isValidURL } from '../../login-package/coreHelpers';
+import { isValidURL } from '../coreHelpers';
 import { logger } from '../../platform';
 import { getPathDescr, getPathImage } from '../api/filePaths';
 import {

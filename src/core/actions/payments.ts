@@ -1,6 +1,6 @@
 // Server actions of payments: the per-kind access configuration, service providers and the client's bills, the
 // kinds of bank inquiry, and the contract parameters of the legacy bonuses page.
-import { deviceIdentifier } from '../../login-package/deviceIdentity';
+import { deviceIdentifier } from '../device/deviceIdentity';
 import { clock } from '../../platform';
 import { actionTypes } from '../actionTypes';
 import { changeAppRoot } from '../appActions';

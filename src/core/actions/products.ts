@@ -2,7 +2,7 @@
 // product screen, card limits and wallets, the new-product catalogue and the monthly spending figures.
 import dayjs from 'dayjs';
 import type { UnknownAction } from 'redux';
-import { deviceIdentifier, userVisibleDeviceName } from '../../login-package/deviceIdentity';
+import { deviceIdentifier, userVisibleDeviceName } from '../device/deviceIdentity';
 import { clock, device, logger, persona } from '../../platform';
 import { showAlert } from '../../platform/navigation';
 import { actionTypes } from '../actionTypes';
@@ -596,9 +596,12 @@ export const listParamsProduct =
         ],
       },
       requestType: ProductsPage.REQ_PARAM_FIELDS,
-      onSuccess: asynchronous((next, _getState, reply) => {
-        next({ type: ProductsPage.SUC_PARAM_FIELDS, response: reply });
-      }),
+      // The form reader travels with the later screens: fetched when a product form first arrives.
+      onSuccess: async (next, _getState, reply) => {
+        const { parseFormData } = await import('../../containers/Document/model/parseFormData');
+        const read = parseFormData(reply);
+        next({ type: ProductsPage.SUC_PARAM_FIELDS, response: reply, form: read.ok ? read.model : undefined });
+      },
       onError: failWith(ProductsPage.FAI_PARAM_FIELDS),
     });
     ignoreFailure(dispatch(request));

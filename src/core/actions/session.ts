@@ -2,8 +2,8 @@
 // change of user, the password, the photo, push registration and receipts, and the identity-service calls.
 import { onAuthContract } from '../../auth/postLogin/authContractFlow';
 import { deleteClientKey } from '../../auth/signKeys/signKeyHelpers';
-import { deleteSecureKeyItem, getSecureKeyItem } from '../../login-package/coreHelpers';
-import { deviceName } from '../../login-package/deviceIdentity';
+import { deleteSecureKeyItem, getSecureKeyItem } from '../coreHelpers';
+import { deviceName } from '../device/deviceIdentity';
 import { device, logger, persona, storage } from '../../platform';
 import type * as v from 'valibot';
 import { buildMultipartForm, type FilePart } from '../../platform/http';
@@ -12,7 +12,7 @@ import { actionTypes, loginActions } from '../actionTypes';
 import { changeAppRoot } from '../appActions';
 import { getPathFile } from '../api/filePaths';
 import { clearSession } from '../api/serverAddress';
-import type { AuthBaseReply, AuthContractReply } from '../../login-package/authReplies';
+import type { AuthBaseReply, AuthContract, AuthContractReply } from '../replies/auth';
 import {
   apiAddress,
   describeFailure,
@@ -23,6 +23,7 @@ import {
   type GetState,
   type RequestOptions,
 } from '../request';
+import { sessionLeftByApp } from '../request/leftSession';
 import { decodeReply, type Operation } from '../request/operation';
 import {
   type EsiaClientInfo,
@@ -65,7 +66,7 @@ function logOutLocally(dispatch: AppDispatch): void {
 
 /** Sign-in to the only contract of a password login; the contract flow goes on without being waited for. */
 export function authContractAction(
-  id: unknown,
+  id: AuthContract['id'] | undefined,
   componentId?: string,
 ): AppThunk<Promise<AuthContractReply | undefined>> {
   return post(ops.authContract, {
@@ -97,7 +98,10 @@ export function exit(): AppThunk<Promise<unknown>> {
   return post(ops.exit, {
     data: {},
     requestType: LoginPageActionTypes.EXIT_REQ,
-    onSuccess: (dispatch) => logOutLocally(dispatch),
+    onSuccess: (dispatch) => {
+      sessionLeftByApp();
+      logOutLocally(dispatch);
+    },
     onError: failWith(LoginPageActionTypes.EXIT_FAI),
   });
 }
@@ -108,6 +112,7 @@ export function changeUser(): AppThunk<Promise<unknown>> {
     data: {},
     requestType: LoginPageActionTypes.EXIT_REQ,
     onSuccess: async (dispatch) => {
+      sessionLeftByApp();
       dispatch({ type: LoginPageActionTypes.EXIT_SUC });
       // The login layout comes once access-code login is off, so the access-code page does not flash up.
       await dispatch(clearSession());

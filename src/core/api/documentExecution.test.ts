@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { QueuedReply } from '../../../demo-bank/control';
-import { setBaseUrl } from '../../login-package/coreAuthClient';
+import { setBaseUrl } from '../request/bankPost';
 import { installMemoryPlatform, type MemoryPlatform, type MemoryPlatformOptions } from '../../platform';
 import { HttpStatusFailure, MalformedReplyError, ServerReplyError, UnreadableReplyError } from '../request/failures';
 import { answerSome, sentHeader, startTestBank, type TestBank } from '../../test-kit';

@@ -1,7 +1,7 @@
 // The requests of the document protocol: document steps, the contracts offered in document fields and the
 // upload of attachments. Nothing is dispatched here: callers answer the result codes themselves.
-import { deviceIdentifier } from '../../login-package/deviceIdentity';
-import { getSecureKeyItem } from '../../login-package/coreHelpers';
+import { deviceIdentifier } from '../device/deviceIdentity';
+import { getSecureKeyItem } from '../coreHelpers';
 import { isRecord } from '../../lib/records';
 import { buildMultipartForm, type FormPart } from '../../platform/http';
 import {

@@ -2,7 +2,7 @@
 // Multipart forms need the runtime's own FormData and Blob, which the page environment replaces.
 import { createHash } from 'node:crypto';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { setBaseUrl } from '../../login-package/coreAuthClient';
+import { setBaseUrl } from '../request/bankPost';
 import { installMemoryPlatform } from '../../platform';
 import { sentHeader, startTestBank, type TestBank } from '../../test-kit';
 import { addDocumentFiles } from './documentExecution';

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { TextRenderer } from '../../login-package/components/TextRenderer';
+import { TextRenderer } from './TextRenderer';
 import { appConfig } from '../config/appConfig';
 
 export interface ActionButtonProps {

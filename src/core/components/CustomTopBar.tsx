@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { TextRenderer } from '../../login-package/components/TextRenderer';
+import { TextRenderer } from './TextRenderer';
 import { BadgeMenu } from './BadgeMenu';
 import { BankLogo } from './BankLogo';
 import { MenuButton } from './MenuButton';

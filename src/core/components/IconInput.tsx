@@ -7,7 +7,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { IconFrame, iconGaps, type IconBuilder } from '../../login-package/components/IconFrame';
+import { IconFrame, iconGaps, type IconBuilder } from './IconFrame';
 import { clock, type TimerHandle } from '../../platform';
 import { appConfig } from '../config/appConfig';
 

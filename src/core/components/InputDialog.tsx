@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
-import { TextRenderer } from '../../login-package/components/TextRenderer';
+import { TextRenderer } from './TextRenderer';
 import { clock, persona, type TimerHandle } from '../../platform';
 import { addBackHandler } from '../../platform/navigation';
 import { appConfig } from '../config/appConfig';

@@ -1,5 +1,5 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { TextRenderer } from '../../login-package/components/TextRenderer';
+import { TextRenderer } from './TextRenderer';
 import type { Options } from '../../platform/navigation';
 import { appConfig } from '../config/appConfig';
 import { BankLogo } from './BankLogo';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { BurgerIcon } from '../../assets/icons/BurgerIcon';
-import { TextRenderer } from '../../login-package/components/TextRenderer';
+import { TextRenderer } from './TextRenderer';
 
 export interface MenuButtonProps {
   onPress: () => void;

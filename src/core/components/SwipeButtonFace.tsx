@@ -1,6 +1,6 @@
 // The face of a button a swipe row uncovers: its colour over the row's height, the label centred in small white type.
 import { Pressable, StyleSheet } from 'react-native';
-import { TextRenderer } from '../../login-package/components/TextRenderer';
+import { TextRenderer } from './TextRenderer';
 
 export interface SwipeButtonFaceProps {
   text: string;

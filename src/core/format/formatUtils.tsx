@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { TextRenderer } from '../../login-package/components/TextRenderer';
-import { isHTMLString } from '../../login-package/coreHelpers';
+import { TextRenderer } from '../components/TextRenderer';
+import { isHTMLString } from '../coreHelpers';
 import { currencySymbols } from './currencySymbols';
 import { transliteration } from './transliteration';
 

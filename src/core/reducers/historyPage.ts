@@ -1,8 +1,7 @@
 // The history tab: the operations loaded page by page, grouped by their date.
 import * as v from 'valibot';
 import { actionTypes } from '../actionTypes';
-import { isRecord } from '../../lib/records';
-import type { DocumentListItem } from '../replies/documents';
+import { documentListItemSchema, type DocumentListItem } from '../replies/documents';
 import { createSliceReducer, fieldOf } from './createSliceReducer';
 
 const { HistoryPage, LoginPageActionTypes } = actionTypes;
@@ -10,11 +9,9 @@ const { HistoryPage, LoginPageActionTypes } = actionTypes;
 /** An operation of the history: a row of a document-list reply; the slice reads only its `date` text. */
 export type OperationRecord = DocumentListItem;
 
-// The reply was decoded where it came in: the slice makes sure again only of the date it reads, without copying every
-// row of a refresh a second time.
-const isListedRow = (row: unknown): row is DocumentListItem =>
-  isRecord(row) && (row.date === undefined || typeof row.date === 'string');
-const historyPageRows = v.array(v.custom<DocumentListItem>(isListedRow));
+// The reply was decoded where it came in: the slice makes sure again of the rows, without copying every row of a
+// refresh a second time.
+const historyPageRows = v.array(documentListItemSchema);
 
 /** Closes the last section: the list shows a loading indicator in its place while a page loads. */
 export interface HistoryEndMarker {

@@ -1,6 +1,6 @@
 // The login state: contract-login progress, access-code presence, the client's regimes and the login tab's notices.
 import * as v from 'valibot';
-import { authContractReply, type AuthContractReply } from '../../login-package/authReplies';
+import { authContractReply, type AuthContractReply } from '../replies/auth';
 import {
   actionTypes,
   SET_AUTOENROLL_FACEID,

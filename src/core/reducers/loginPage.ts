@@ -1,5 +1,5 @@
 // What the login screens show: the bank's advertising, its exchange rates and the contracts of a password login.
-import { authBaseReply, type AuthContract } from '../../login-package/authReplies';
+import { authBaseReply, type AuthContract } from '../replies/auth';
 import { actionTypes } from '../actionTypes';
 import { advertisingFile, ratesReply, type AdvertisingItem, type RatesReply } from '../replies/publicData';
 import { createSliceReducer, fieldOf } from './createSliceReducer';

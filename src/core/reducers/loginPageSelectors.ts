@@ -1,5 +1,5 @@
 // What the login screens read of the advertising, the rates and the contracts of a password login.
-import type { AuthContract } from '../../login-package/authReplies';
+import type { AuthContract } from '../replies/auth';
 import type { AdvertisingItem, RatesReply } from '../replies/publicData';
 import type { RootState } from '../store';
 

@@ -78,6 +78,7 @@ const resetOnLogout: Slice[] = [
   'sbpay',
   'sbpSubscriptionsPage',
   'limitsPage',
+  'notifications',
 ];
 const keptOverLogout: Slice[] = [
   'routing',
@@ -85,7 +86,6 @@ const keptOverLogout: Slice[] = [
   'login',
   'loginPage',
   'error',
-  'notifications',
   'personalOffers',
   'newsPage',
   'mapPage',

@@ -1,6 +1,11 @@
 // The "Мой банк" tab: the client's product lists, the documents waiting for signature or control, and the tab's flags.
 import { actionTypes } from '../actionTypes';
-import { listDocumentsOperation, controlOperationsOperation, type DocumentListItem } from '../replies/documents';
+import {
+  listDocumentsOperation,
+  controlOperationsOperation,
+  type ControlOperation,
+  type DocumentListItem,
+} from '../replies/documents';
 import {
   accountsOperation,
   cardsOperation,
@@ -36,8 +41,11 @@ export const PRODUCT_KIND_BY_CODE: Readonly<Record<string, ProductKind>> = {
 export type ListedCard = Card & { isAdditionalCard?: true };
 export type ListedDeposit = Deposit & { productType: 'deposits' };
 export type ListedAccount = Account & { productType: 'accounts' };
-/** A product of any of the four lists. */
-export type ListedProduct = ListedCard | ListedDeposit | ListedAccount | Credit;
+/** A product of any of the four lists; only deposits and accounts carry their kind. */
+export type ListedProduct = (ListedCard | ListedDeposit | ListedAccount | Credit) & {
+  productType?: ProductKind;
+  isAdditionalCard?: true;
+};
 
 export interface MyBankPageState {
   cards: ListedCard[];
@@ -47,7 +55,7 @@ export interface MyBankPageState {
   docsToSign: DocumentListItem[];
   /** Never set by this slice; readers always find null. */
   docFromPush: DocumentListItem | null;
-  docsToApprove: unknown[];
+  docsToApprove: ControlOperation[];
   docsToApproveLoading: boolean;
   docsToSignVisible: boolean;
   update: boolean;

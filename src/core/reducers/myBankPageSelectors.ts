@@ -1,6 +1,6 @@
 // What the "Мой банк" tab and its sheets read of the store.
 import type { RootState } from '../store';
-import type { DocumentListItem } from '../replies/documents';
+import type { ControlOperation, DocumentListItem } from '../replies/documents';
 import type { Credit } from '../replies/products';
 import type { ListedAccount, ListedCard, ListedDeposit, MyBankPageState, ProductKind } from './myBankPage';
 
@@ -22,7 +22,7 @@ export const selectProductsLoading = (state: RootState, kind: ProductKind): bool
 
 export const selectDocsToSign = (state: RootState): DocumentListItem[] => state.myBankPage.docsToSign;
 export const selectDocsToSignVisible = (state: RootState): boolean => state.myBankPage.docsToSignVisible;
-export const selectDocsToApprove = (state: RootState): unknown[] => state.myBankPage.docsToApprove;
+export const selectDocsToApprove = (state: RootState): ControlOperation[] => state.myBankPage.docsToApprove;
 export const selectDocsToApproveLoading = (state: RootState): boolean => state.myBankPage.docsToApproveLoading;
 /** Flips whenever the shown products change; the sections reread their display settings then. */
 export const selectProductsUpdate = (state: RootState): boolean => state.myBankPage.update;

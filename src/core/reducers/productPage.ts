@@ -7,9 +7,11 @@ import {
   cardWalletsSchema,
   productOperationSchema,
   productRecordSchema,
+  schedulePaymentSchema,
   type CardWallets,
   type ProductOperation,
   type ProductRecord,
+  type SchedulePayment,
 } from '../replies/products';
 import { textOf } from '../replies/read';
 import { requisitesFileSchema, type RequisitesFile } from '../replies/requisites';
@@ -41,6 +43,7 @@ const statementDays = v.custom<StatementDays>(
 );
 const dayOrder = v.array(v.string());
 const list = v.array(v.unknown());
+const payments = v.array(schedulePaymentSchema);
 
 /** The product on screen, with its kind; after a failed load {productType, id: -1, balance: "Fetch Error"}. */
 export type ProductOnScreen = ProductRecord & { productType?: ProductKind };
@@ -52,8 +55,8 @@ export interface ProductPageState {
   operations: StatementDays;
   /** Day keys in display order; absent until the first statement. */
   order?: string[];
-  actualPayments: unknown[];
-  planPayments: unknown[];
+  actualPayments: SchedulePayment[];
+  planPayments: SchedulePayment[];
   /** Absent until the first schedule request. */
   loadingSchedules?: boolean;
   wallet: CardWallets | null;
@@ -168,8 +171,8 @@ export const productPage = createSliceReducer<ProductPageState>(() => productPag
   [ProductPage.GET_CREDIT_SCH_REQ]: (state) => ({ ...state, loadingSchedules: true }),
   [ProductPage.GET_CREDIT_SCH_SUC]: (state, action) => ({
     ...state,
-    actualPayments: fieldOf(action, 'actualPayments', list) ?? state.actualPayments,
-    planPayments: fieldOf(action, 'planPayments', list) ?? state.planPayments,
+    actualPayments: fieldOf(action, 'actualPayments', payments) ?? state.actualPayments,
+    planPayments: fieldOf(action, 'planPayments', payments) ?? state.planPayments,
     loadingSchedules: false,
   }),
   [ProductPage.GET_CREDIT_SCH_FAI]: (state) => ({
@@ -206,7 +209,7 @@ export const productPage = createSliceReducer<ProductPageState>(() => productPag
   [CLEAR_CVV_CODE]: (state) => ({ ...state, cvvCode: '', cvvCodeShown: false }),
   [ProductPage.SetDescriptionProduct_SUC]: (state, action) => ({
     ...state,
-    product: { ...state.product, description: action.description },
+    product: { ...state.product, description: fieldOf(action, 'description', v.string()) },
   }),
   // The next client must not find the previous one's CVV, full card number or last requisites file (fetched
   // without a token); the rest stays.

@@ -1,5 +1,5 @@
 // What the product screen and its tabs read of the store.
-import type { CardWallets } from '../replies/products';
+import type { CardWallets, SchedulePayment } from '../replies/products';
 import type { RequisitesFile } from '../replies/requisites';
 import type { RootState } from '../store';
 import type { ProductOnScreen, StatementDays } from './productPage';
@@ -15,8 +15,8 @@ export const selectStatementDays = (state: RootState): StatementDays => state.pr
 /** The day keys of the statement in the order to show; none before the first statement. */
 export const selectStatementOrder = (state: RootState): readonly string[] => state.productPage.order ?? NO_DAYS;
 
-export const selectActualPayments = (state: RootState): unknown[] => state.productPage.actualPayments;
-export const selectPlanPayments = (state: RootState): unknown[] => state.productPage.planPayments;
+export const selectActualPayments = (state: RootState): SchedulePayment[] => state.productPage.actualPayments;
+export const selectPlanPayments = (state: RootState): SchedulePayment[] => state.productPage.planPayments;
 export const selectSchedulesLoading = (state: RootState): boolean => state.productPage.loadingSchedules === true;
 
 export const selectCardWallets = (state: RootState): CardWallets | null => state.productPage.wallet;

@@ -2,7 +2,7 @@
 import * as v from 'valibot';
 import { actionTypes } from '../actionTypes';
 import { type AnyRecord, isRecord, numberOf, recordOf } from '../replies/read';
-import { anyRecord, record } from '../replies/shapes';
+import { numberOrText, record } from '../replies/shapes';
 import { createSliceReducer } from './createSliceReducer';
 
 /** A switch of the settings files: true or false, 1 or 0. */
@@ -47,8 +47,10 @@ const aboutLink = record({ title: v.optional(v.string()), href: v.optional(v.str
 
 export type AboutLink = v.InferOutput<typeof aboutLink>;
 
-/** The bank's name, licence, address, phone and e-mail, under the bank's own keys. */
-export type BankInfo = v.InferOutput<typeof anyRecord>;
+/** The bank's name, licence, address, phone and e-mail, under the bank's own keys; the drawers read these two. */
+const bankInfo = record({ phone: v.optional(numberOrText), email: v.optional(v.string()) });
+
+export type BankInfo = v.InferOutput<typeof bankInfo>;
 
 /** A colour of the finance diagrams that replaces the palette's colour at position `rank` (1 for the first). */
 export interface RankedColour {
@@ -146,7 +148,7 @@ export function pickSettingsFront(payload: unknown): SettingsFrontState {
   return {
     nMaxBonusesSelected: isPresent(s.nMaxBonusesSelected) ? num(s.nMaxBonusesSelected, 1) : undefined,
     forbidSaveAsTemplate: texts(s.forbidSaveAsTemplate, d.forbidSaveAsTemplate),
-    bankInfo: shaped(anyRecord, s.bankInfo, d.bankInfo),
+    bankInfo: shaped(bankInfo, s.bankInfo, d.bankInfo),
     linkLogo: text(s.linkLogo, d.linkLogo),
     forbidAutopayment: texts(s.forbidAutopayment, d.forbidAutopayment),
     linkTariffs: text(valueAt(s, 'registrationPage', 'tariffsLink', 'link'), d.linkTariffs),

@@ -1,5 +1,5 @@
 // What the screens read of the bank's front-end settings.
-import { textOf } from '../replies/read';
+import { asText } from '../replies/shapes';
 import type { RootState } from '../store';
 import type { EsiaSettings, MobileAppSettings, SettingsFrontState } from './settingsFront';
 
@@ -9,8 +9,8 @@ export const selectMobileAppSettings = (state: RootState): MobileAppSettings => 
 export const selectInformationAboutSecurity = (state: RootState): string =>
   state.settingsFront.informationAboutSecurity;
 export const selectMessageSecurityPwd = (state: RootState): string | null => state.settingsFront.messageSecurityPwd;
-export const selectBankPhone = (state: RootState): string => textOf(state.settingsFront.bankInfo.phone);
-export const selectBankEmail = (state: RootState): string => textOf(state.settingsFront.bankInfo.email);
+export const selectBankPhone = (state: RootState): string => asText(state.settingsFront.bankInfo.phone);
+export const selectBankEmail = (state: RootState): string => state.settingsFront.bankInfo.email ?? '';
 /** The address of the bank's web site. */
 export const selectBankSite = (state: RootState): string => state.settingsFront.linkLogo;
 /** The new bonus programmes page instead of the legacy one. */

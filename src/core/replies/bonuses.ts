@@ -3,7 +3,7 @@
 import * as v from 'valibot';
 import { operation } from '../request/operation';
 import { EnterPage } from '../routes';
-import { ignoredReply, namedValue, numberOrText, record } from './shapes';
+import { ignoredReply, namedValue, namedValues, numberOrText, record } from './shapes';
 
 /** A product with bonuses or a card to take the money to; its `logo` is made a whole address. */
 export const bonusProduct = record({
@@ -116,7 +116,7 @@ export const cashBackProgramme = record({
 export type CashBackProgramme = v.InferOutput<typeof cashBackProgramme>;
 
 /** The legacy page's record: the contract's values by name, with the public programmes sorted into lists. */
-export const loyaltyProgram = record({
+export const loyaltyProgram = namedValues({
   /** "Сумма CashBack": its name and the amount. */
   cash: v.optional(record({ name: v.optional(v.string()), value: v.optional(v.unknown()) })),
   cashBack: v.array(cashBackProgramme),

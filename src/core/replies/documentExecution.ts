@@ -2,11 +2,11 @@
 import * as v from 'valibot';
 import { operation, type Operation } from '../request/operation';
 import { EnterPage } from '../routes';
-import { anyRecord, record } from './shapes';
+import { anyRecord, record, reply } from './shapes';
 
 export const documentValueSchema = record({ name: v.string(), value: v.unknown() });
 
-export const documentReplySchema = record({ values: v.optional(v.array(documentValueSchema)) });
+export const documentReplySchema = reply({ values: v.optional(v.array(documentValueSchema)) });
 
 export type DocumentReply = v.InferOutput<typeof documentReplySchema>;
 
@@ -20,7 +20,11 @@ export function documentValue(reply: DocumentReply, name: string): unknown {
   return reply.values?.find((entry) => entry.name === name)?.value;
 }
 
-export const contractsForDocsOperation = operation(EnterPage.listContractForDocs, anyRecord);
+/** The client's accounts and cards; the account reader leaves out what is no contract. */
+export const contractsForDocsOperation = operation(
+  EnterPage.listContractForDocs,
+  record({ contracts: v.nullish(v.array(anyRecord)) }),
+);
 
 export const documentFilesOperation = operation('addDocumentFiles', anyRecord);
 

@@ -4,18 +4,46 @@ import * as v from 'valibot';
 import { operation } from '../request/operation';
 import { EnterPage } from '../routes';
 import { nonEmptyText } from './names';
-import { isRecord, type UnknownRecord } from '../../lib/records';
-import { ignoredReply, numberOrText, record } from './shapes';
+import { isRecord } from '../../lib/records';
+import { ignoredReply, numberOrText, record, type NumberOrText } from './shapes';
 
-export type DocumentListItem = UnknownRecord & { date?: string };
+/** A row of a document list as the lists read it; every field may be absent, and the bank's others are kept. */
+export interface DocumentListItem {
+  id?: NumberOrText;
+  sidDoc?: string;
+  kindDoc?: string;
+  stateCode?: NumberOrText;
+  stateName?: string;
+  recipient?: string;
+  nameBank?: string;
+  bicBank?: string;
+  amount?: NumberOrText;
+  currency?: string;
+  /** "DD.MM.YYYY"; the history groups the rows by it. */
+  date?: string;
+}
+
+const TEXT_FIELDS = ['sidDoc', 'kindDoc', 'stateName', 'recipient', 'nameBank', 'bicBank', 'currency', 'date'] as const;
+const NUMBER_OR_TEXT_FIELDS = ['id', 'stateCode', 'amount'] as const;
+
+/** Whether a value is a document row: a record whose read fields are absent or of their kind. */
+export function isDocumentListItem(input: unknown): input is DocumentListItem {
+  if (!isRecord(input)) return false;
+  return (
+    TEXT_FIELDS.every((name) => input[name] === undefined || typeof input[name] === 'string') &&
+    NUMBER_OR_TEXT_FIELDS.every(
+      (name) => input[name] === undefined || typeof input[name] === 'string' || typeof input[name] === 'number',
+    )
+  );
+}
 
 /**
- * A row of a document list; the history groups the rows by their date text. Checked where it stands rather than
- * copied field by field: a long history's refresh carries thousands of rows.
+ * A row of a document list. Checked where it stands rather than copied field by field: a long history's refresh
+ * carries thousands of rows.
  */
 export const documentListItemSchema = v.custom<DocumentListItem>(
-  (input) => isRecord(input) && (input.date === undefined || typeof input.date === 'string'),
-  'a document row: a record whose date, when given, is a text',
+  isDocumentListItem,
+  'a document row: a record whose fields are of their kinds',
 );
 
 /** A page of documents: an absent list is an empty one; `countDocs` the number of documents that match. */
@@ -49,8 +77,34 @@ export const templateListSchema = record({
 
 export const listTemplatesOperation = operation(EnterPage.listDocuments, templateListSchema);
 
-/** The operations of other clients waiting for this client's control; an absent list is an empty one. */
-export const controlOperationsSchema = record({ operations: v.nullish(v.array(v.unknown()), []) });
+const text = v.nullish(v.string());
+
+/** An operation of another client waiting for this client's control until `expirationTime`. */
+export const controlOperationSchema = record({
+  /** "DD.MM.YYYYTHH:mm[:ss]", as the two dates below. */
+  dateOperation: text,
+  expirationTime: text,
+  payer: text,
+  nameReq: text,
+  recipient: text,
+  details: text,
+  location: text,
+  amount: v.nullish(numberOrText),
+  currency: text,
+  /** The operation the control document answers, and its business code. */
+  idReq: v.nullish(numberOrText),
+  typeReq: text,
+});
+
+export type ControlOperation = v.InferOutput<typeof controlOperationSchema>;
+
+/**
+ * The operations of other clients waiting for this client's control; an absent list is an empty one, and an entry of
+ * another shape is an operation with nothing to show.
+ */
+export const controlOperationsSchema = record({
+  operations: v.nullish(v.array(v.fallback(controlOperationSchema, {})), []),
+});
 
 export const controlOperationsOperation = operation(EnterPage.reqToCnf, controlOperationsSchema);
 

@@ -1,6 +1,6 @@
 // The new-product catalogue as its slice holds it: the categories and the products with their filter values.
 import * as v from 'valibot';
-import { anyRecord, record } from './shapes';
+import { anyRecord, numberOrText, record } from './shapes';
 
 /** One field of a category's filter. */
 export const categoryFilterParam = record({
@@ -33,7 +33,7 @@ export type ProductCategory = v.InferOutput<typeof productCategory>;
  * maps a filter code to the product's value for it: a single value or a list).
  */
 export const newProduct = record({
-  id: v.optional(v.union([v.number(), v.string()])),
+  id: v.optional(numberOrText),
   logo: v.optional(v.string()),
   description: v.optional(v.string()),
   infoProductCond: v.optional(v.string()),

@@ -2,7 +2,7 @@
 import * as v from 'valibot';
 import { operation } from '../request/operation';
 import { EnterPage } from '../routes';
-import { ignoredReply, numberOrText, record } from './shapes';
+import { asNumber, ignoredReply, numberOrText, record, type NumberOrText } from './shapes';
 
 /** What an offer of the list and its description both name: `highPriority` 1 is an offer that opens by itself. */
 const offerBasics = {
@@ -23,6 +23,9 @@ export const personalOffer = record({
 });
 
 export type PersonalOffer = v.InferOutput<typeof personalOffer>;
+
+/** The offer's id as the bank's offer calls take it; NaN for an offer without one. */
+export const offerIdOf = (offer: { id?: NumberOrText | undefined }): number => asNumber(offer.id, NaN);
 
 /** The fields of a description the offer screen shows; the slice keeps these and no others. */
 export const offerDescriptionEntries = {

@@ -5,10 +5,98 @@ import { operation, type ReplyOf } from '../request/operation';
 import { EnterPage } from '../routes';
 import { nonEmptyText } from './names';
 import { catalogue } from './newProducts';
-import { anyRecord, ignoredReply, record } from './shapes';
+import { anyRecord, ignoredReply, numberOrText, record } from './shapes';
+
+const text = v.optional(v.string());
+/** Amounts, rates and codes the bank writes as a number or as text. */
+const amount = v.optional(numberOrText);
+const flag = v.optional(v.boolean());
+
+/** A card account linked to a card. */
+const linkedAccount = record({ accountNumber: text, balance: amount, currency: text });
+/** An additional card of a main card; `access` 255 is one the client cannot change. */
+const additionalCard = record({
+  id: v.optional(v.number()),
+  number: text,
+  expireDate: text,
+  cardholderName: text,
+  access: amount,
+});
+/** A power of attorney over a deposit. */
+const proxy = record({ number: text, dateStart: text, dateEnd: text, fio: text });
+/** An application to repay a loan early. */
+const aheadPaymApplication = record({
+  idApp: amount,
+  dateApp: text,
+  modePay: text,
+  modeRecalc: text,
+  amount,
+  state: text,
+});
+
+export type AheadPaymEntry = v.InferOutput<typeof aheadPaymApplication>;
+
+// The fields of a product record the screens read, whichever list or information reply it came in; every one may
+// be absent. Dates are "DD.MM.YYYY" texts, "01.01.2222" for none.
+const productFields = {
+  id: v.optional(v.number()),
+  code: text,
+  description: text,
+  nameProduct: text,
+  currency: text,
+  balance: amount,
+  balanceRub: amount,
+  sumContract: amount,
+  /** The text under a product row: the card's kind and last digits. */
+  information: text,
+  /** A card's warning that it expires; empty when there is none. */
+  expireCardText: text,
+  /** 0 for a debit card, otherwise a credit card; a loan's lock mark. */
+  type: amount,
+  /** "active" or another code; "blocked" for a blocked card. For an account, a display text. */
+  state: text,
+  nameState: text,
+  /** The account number of a list row. */
+  account: text,
+  accountNumber: text,
+  contractNumber: text,
+  accountDebtNumber: text,
+  dateOpen: text,
+  dateFinish: text,
+  expireDate: text,
+  contractTerm: text,
+  /** Rates separated by ";". */
+  prcRate: amount,
+  paymentDate: text,
+  paymentAmount: amount,
+  creditLimit: amount,
+  creditDebts: amount,
+  debtAmount: amount,
+  debtPrc: amount,
+  debtOverLimit: amount,
+  creditDebtsPrc: amount,
+  interestAmount: amount,
+  amountPastDue: amount,
+  penalties: amount,
+  contractAmount: amount,
+  amountDeferred: amount,
+  /** 0 for annuity repayment. */
+  typeSchedule: amount,
+  clientName: text,
+  /** A card's number, masked with "*". */
+  number: text,
+  hide: flag,
+  isWallet: flag,
+  isVirtualCard: flag,
+  accountsCard: v.optional(v.array(linkedAccount)),
+  additionalCards: v.optional(v.array(additionalCard)),
+  proxy: v.nullish(v.array(proxy)),
+  appAheadPaym: v.optional(v.array(aheadPaymApplication)),
+  linkProductInfo: text,
+};
 
 // Every product of a list comes with its logo path, which the list action makes absolute.
-const listed = { logo: v.string(), id: v.optional(v.number()) };
+const listed = { ...productFields, logo: v.string() };
 
 export const cardSchema = record({
   ...listed,
@@ -34,14 +122,18 @@ export const accountsOperation = operation(EnterPage.getAccounts, record({ accou
 export const syncOperation = operation(EnterPage.sync, ignoredReply);
 
 /** A product's information: the product record itself. Its logo and description link are joined as they came. */
-export const productRecordSchema = record({ id: v.optional(v.number()), number: v.optional(v.string()) });
+export const productRecordSchema = record({
+  ...productFields,
+  number: text,
+  logo: text,
+});
 
 export type ProductRecord = v.InferOutput<typeof productRecordSchema>;
 
 export const productInformation = (route: string) => operation(route, productRecordSchema);
 
-/** A statement row; only its date is read, to group the rows by day. */
-export const productOperationSchema = record({ dateTrn: v.optional(v.string()) });
+/** A statement row; its date groups the rows by day. */
+export const productOperationSchema = record({ dateTrn: text, amount, description: text });
 
 export type ProductOperation = v.InferOutput<typeof productOperationSchema>;
 
@@ -56,9 +148,21 @@ export const operationAccessOperation = operation(
 /** The CVV code or the hidden middle digits of the card number. */
 export const cardSecretOperation = operation(EnterPage.getpart2card, record({ part2: nonEmptyText }));
 
+/** A payment of a loan's schedule, planned or made; `rest` and `commiss` are the overdue parts of a planned one. */
+export const schedulePaymentSchema = record({
+  date: text,
+  amount,
+  mainDebt: amount,
+  prc: amount,
+  rest: amount,
+  commiss: amount,
+});
+
+export type SchedulePayment = v.InferOutput<typeof schedulePaymentSchema>;
+
 export const creditSchedulesOperation = operation(
   EnterPage.getCreditSchedules,
-  record({ actualPayments: v.array(v.unknown()), planPayments: v.array(v.unknown()) }),
+  record({ actualPayments: v.array(schedulePaymentSchema), planPayments: v.array(schedulePaymentSchema) }),
 );
 
 export const setDescriptionOperation = operation(EnterPage.setDescriptionProduct, ignoredReply);
@@ -68,8 +172,11 @@ export const sendRequisitesCardOperation = operation(
   record({ textResult: v.optional(v.string()) }),
 );
 
-/** The wallet records of a card, passed on whole. */
-export const cardWalletsSchema = anyRecord;
+/** The passes of the card `id` in the phone wallets of the client's devices; an entry of another shape is no pass. */
+export const cardWalletsSchema = record({
+  id: v.optional(v.number()),
+  wallets: v.optional(v.array(v.fallback(record({ passId: text }), {}))),
+});
 
 export type CardWallets = v.InferOutput<typeof cardWalletsSchema>;
 
@@ -95,17 +202,14 @@ export const productFormOperation = operation(EnterPage.execute, anyRecord);
 
 // ---- finances
 
-/** An amount as the bank writes it: a number or a decimal text. */
-const amount = v.union([v.number(), v.string()]);
-
 /** One operation of a month's expenses; the finances tab groups them by category. */
 export const expenseOperationSchema = record({
   sidCategory: v.optional(v.union([v.string(), v.number()])),
   nameCategory: v.optional(v.string()),
   logoCategory: v.optional(v.string()),
-  amountRub: v.optional(amount),
+  amountRub: amount,
   /** This operation's share of the month's expenses, in per cent. */
-  expensePrc: v.optional(amount),
+  expensePrc: amount,
   nameDoc: v.optional(v.string()),
   date: v.optional(v.string()),
 });

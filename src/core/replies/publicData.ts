@@ -44,9 +44,14 @@ export type ServiceNoticeFile = v.InferOutput<typeof serviceNoticeFile>;
 export const newsFile = v.array(anyRecord);
 export type NewsItem = v.InferOutput<typeof anyRecord>;
 
-/** The advertising records of the login and "Мой банк" screens. */
-export const advertisingFile = v.array(anyRecord);
-export type AdvertisingItem = v.InferOutput<typeof anyRecord>;
+// A picture path or link of another kind reads as none: the carousel leaves such a page out.
+const adText = v.fallback(v.optional(v.string()), undefined);
+
+/** The advertising records of the login and "Мой банк" screens: a picture and the link it opens. */
+const advertisingItem = record({ imageMobile: adText, link: adText });
+export const advertisingFile = v.array(advertisingItem);
+export type AdvertisingItem = v.InferOutput<typeof advertisingItem>;
+export const isAdvertisingItem = (item: unknown): item is AdvertisingItem => v.is(advertisingItem, item);
 
 /** The bank's offices and ATMs. */
 export const mapPointsFile = v.array(anyRecord);

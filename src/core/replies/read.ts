@@ -36,7 +36,7 @@ export function joinWithSlashes(base: string, path: unknown, what: string, opera
 }
 
 /** `base` followed by the path as it came (and the suffix); a path that is no text stays as it was. */
-export function joinAsIs(base: string, path: unknown, suffix = ''): unknown {
+export function joinAsIs<T>(base: string, path: T, suffix = ''): T | string {
   return typeof path === 'string' ? `${base}${path}${suffix}` : path;
 }
 

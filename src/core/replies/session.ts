@@ -1,10 +1,10 @@
 // The replies of the session's operations: the signing-key check, the photo, the push settings at sign-in and the
 // identity-service calls. The contract login's reply is the login package's.
 import * as v from 'valibot';
-import { authBaseReply, authContractReply } from '../../login-package/authReplies';
+import { authBaseReply, authContractReply } from './auth';
 import { operation, type ReplyOf } from '../request/operation';
 import { EnterPage } from '../routes';
-import { anyRecord, ignoredReply, namedValue, numberOrText, record } from './shapes';
+import { anyRecord, ignoredReply, namedValue, numberOrText, record, reply } from './shapes';
 
 /** The bank's record of the client's signing key; "Блокирован" in `state` is a blocked key. */
 const paramKey = record({
@@ -18,7 +18,7 @@ const paramKey = record({
 export type ParamKey = v.InferOutput<typeof paramKey>;
 
 // A key the bank does not know comes without its record.
-export const keyInfoSchema = record({ paramKey: v.nullish(paramKey) });
+export const keyInfoSchema = reply({ paramKey: v.nullish(paramKey) });
 
 /** The last reply of the signing-key check, as the post-login process reads it back. */
 export type KeyInfo = v.InferOutput<typeof keyInfoSchema>;

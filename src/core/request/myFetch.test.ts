@@ -2,7 +2,7 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { QueuedReply } from '../../../demo-bank/control';
-import { setBaseUrl } from '../../login-package/coreAuthClient';
+import { setBaseUrl } from './bankPost';
 import { installMemoryPlatform } from '../../platform';
 import { clock } from '../../platform/clock';
 import { REQUEST_TIME_LIMIT_MS } from '../../platform/http';

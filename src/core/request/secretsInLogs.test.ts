@@ -6,9 +6,9 @@ import {
   confirmSms,
   getCodeSms,
   registrationApp,
-  setBaseUrl,
 } from '../../login-package/coreAuthClient';
-import { setSecureKeyItem } from '../../login-package/coreHelpers';
+import { setBaseUrl } from './bankPost';
+import { setSecureKeyItem } from '../coreHelpers';
 import { installMemoryPlatform, logger } from '../../platform';
 import { captureLogs } from '../../platform/logger';
 import { answerSome, recordingStore, resetNavigation, startTestBank, type TestBank } from '../../test-kit';

@@ -1,5 +1,5 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { TextRenderer } from '../../login-package/components/TextRenderer';
+import { TextRenderer } from '../components/TextRenderer';
 import { persona } from '../../platform';
 
 export const NO_NETWORK_TEXT = 'Интернет соединение недоступно..';

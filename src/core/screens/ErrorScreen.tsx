@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { TextRenderer } from '../../login-package/components/TextRenderer';
+import { TextRenderer } from '../components/TextRenderer';
 
 export interface ErrorScreenProps {
   errorText?: string;

@@ -6,14 +6,14 @@ import { deleteClientKey, signKeyIdItem, signSdk, uidSK } from '../../auth/signK
 import { post } from '../../core/actions/serverAction';
 import { changeUser } from '../../core/actions/session';
 import { actionTypes } from '../../core/actionTypes';
-import { changeAppRoot } from '../../core/appActions';
+import { changeAppRoot, forgetLastOpenedTarget } from '../../core/appActions';
 import { hasGms } from '../../core/config/processValues';
 import { describeFailure } from '../../core/request/failures';
 import { operation } from '../../core/request/operation';
 import { record } from '../../core/replies/shapes';
 import type { AppDispatch } from '../../core/store';
-import { getBiometricCode } from '../../login-package/biometricKeychain';
-import { deleteSecureKeyItem, getSecureKeyItem, setSecureKeyItem } from '../../login-package/coreHelpers';
+import { getBiometricCode } from '../../core/device/biometricKeychain';
+import { deleteSecureKeyItem, getSecureKeyItem, setSecureKeyItem } from '../../core/coreHelpers';
 import { wipeAccessCodeLogin } from '../../login-package/pages/storedAccess';
 import { countWrongCode, resetWrongCodeCount, WRONG_CODE_LIMIT } from '../../login-package/pages/wrongCodeCounter';
 import { authKeyModule, logger, push, storage } from '../../platform';
@@ -180,7 +180,10 @@ export class PinApproval {
         {
           text: 'ОК',
           onPress: () => {
-            void wipeAccessCodeLogin().then(() => this.deps.dispatch(changeAppRoot('login')));
+            void wipeAccessCodeLogin().then(() => {
+              forgetLastOpenedTarget(this.deps.dispatch);
+              this.deps.dispatch(changeAppRoot('login'));
+            });
           },
         },
       ]);

@@ -12,14 +12,12 @@ export interface StepAnswer {
   textResult: string;
 }
 
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
-
 async function send(basePath: string, sidRequest: string, idDocument: unknown, parameters: ServerParameter[]) {
   try {
     const reply = await execute(basePath, { sidRequest, idDocument, parameters });
-    return { code: typeof reply.codeResult === 'number' ? reply.codeResult : 0, textResult: textOf(reply.textResult) };
+    return { code: typeof reply.codeResult === 'number' ? reply.codeResult : 0, textResult: reply.textResult ?? '' };
   } catch (failure) {
-    if (isReplyFailure(failure)) return { code: failure.codeResult, textResult: textOf(failure.textResult) };
+    if (isReplyFailure(failure)) return { code: failure.codeResult, textResult: failure.textResult ?? '' };
     logger.warn(`Signing step "${sidRequest}" failed: ${describeFailure(failure)}`);
     return { code: undefined, textResult: '' };
   }

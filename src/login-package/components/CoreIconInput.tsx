@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, TextInput, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
 import { coreTheme } from '../../core/config/coreTheme';
-import { IconFrame, iconGaps, type IconBuilder } from './IconFrame';
+import { IconFrame, iconGaps, type IconBuilder } from '../../core/components/IconFrame';
 
 export interface CoreIconInputProps {
   placeholder?: string;

@@ -4,7 +4,7 @@ import { links, logger } from '../../platform';
 import { coreTheme } from '../../core/config/coreTheme';
 import type { HtmlNode, HtmlTag } from './serverHtml';
 import { useServerHtml } from './useServerHtml';
-import { TextRenderer, type TextRendererProps } from './TextRenderer';
+import { TextRenderer, type TextRendererProps } from '../../core/components/TextRenderer';
 
 export interface ServerHtmlTextProps extends Omit<TextRendererProps, 'children'> {
   /** Markup from the bank's server; sanitised before anything is drawn. */

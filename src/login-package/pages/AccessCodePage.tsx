@@ -2,7 +2,7 @@ import { Component } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { coreTheme } from '../../core/config/coreTheme';
 import { describeFailure, isReplyFailure } from '../../core/request/failures';
-import type { AuthContractReply } from '../authReplies';
+import type { AuthContractReply } from '../../core/replies/auth';
 import {
   appState,
   clock,
@@ -13,12 +13,12 @@ import {
   type TimerHandle,
 } from '../../platform';
 import { showAlert } from '../../platform/navigation';
-import { getBiometricCode } from '../biometricKeychain';
-import { TextRenderer } from '../components/TextRenderer';
-import { isIphoneX } from '../components/isIphoneX';
+import { getBiometricCode } from '../../core/device/biometricKeychain';
+import { TextRenderer } from '../../core/components/TextRenderer';
+import { isIphoneX } from '../../core/components/isIphoneX';
 import { authModes, DEFAULT_ERROR_TEXT, type AuthMode } from '../coreAuthClient';
 import { CodeKeyboard } from './CodeKeyboard';
-import { coreUiColor } from './coreUiColor';
+import { coreUiColor } from '../../core/coreUiColor';
 import { CODE_LENGTH, Indicators } from './Indicators';
 import {
   accessCodeUid,
@@ -72,7 +72,7 @@ function codeOf(failure: unknown): number | undefined {
 }
 
 // Only a reply of the bank brings a text; a failed network or an unreadable reply gets the client's own.
-function textOf(failure: unknown): string {
+function failureText(failure: unknown): string {
   return (isReplyFailure(failure) && failure.textResult) || DEFAULT_ERROR_TEXT;
 }
 
@@ -258,7 +258,7 @@ export class AccessCodePage extends Component<AccessCodePageProps, AccessCodePag
 
   private signInFailed(failure: unknown, path: SignInPath): void {
     const ended = ACCESS_ENDED_CODES.has(codeOf(failure) ?? 0);
-    const text = textOf(failure);
+    const text = failureText(failure);
     // On the typed road the overlay stays until the login page replaces this one.
     if (path === 'biometric' || !ended) this.props.setLoadingCode(false);
     if (ended) {

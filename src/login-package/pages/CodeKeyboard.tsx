@@ -2,9 +2,9 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { appConfig } from '../../core/config/appConfig';
 import type { CodeSettingPageTheme } from '../../core/config/appConfig';
 import { imageAddress, persona } from '../../platform';
-import { TextRenderer } from '../components/TextRenderer';
-import { isIphoneX } from '../components/isIphoneX';
-import { coreUiColor } from './coreUiColor';
+import { TextRenderer } from '../../core/components/TextRenderer';
+import { isIphoneX } from '../../core/components/isIphoneX';
+import { coreUiColor } from '../../core/coreUiColor';
 import { BackspaceIcon, FingerprintIcon } from './icons';
 
 /** Key size for a window width: small windows get smaller keys. */

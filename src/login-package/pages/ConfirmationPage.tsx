@@ -6,7 +6,7 @@ import { changeAppRoot } from '../../core/appActions';
 import { describeFailure, type ServerReply } from '../../core/request/failures';
 import { replyValue } from '../../core/request/replyValue';
 import { clock, logger } from '../../platform';
-import { TextRenderer } from '../components/TextRenderer';
+import { TextRenderer } from '../../core/components/TextRenderer';
 import {
   confirmSms,
   esiaGetCodeSms,
@@ -17,7 +17,7 @@ import {
   registration,
   registrationConfirm,
 } from '../coreAuthClient';
-import type { SmsCodeReply } from '../authReplies';
+import type { SmsCodeReply } from '../../core/replies/auth';
 import { SmsCodeInput } from './SmsCodeInput';
 import { keepSessionToken } from './storedAccess';
 
@@ -68,6 +68,7 @@ function lifeOf(value: unknown): number | string {
   return DEFAULT_LIFE_MINUTES;
 }
 
+// The code's phone and time come from a code reply or from a document's values, where they are a number or a text.
 function textOf(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
@@ -151,7 +152,7 @@ export function ConfirmationPage(props: ConfirmationPageProps) {
         const reply = await esiaGetCodeSms(data?.idRequest);
         return {
           liveTime: lifeOf(reply.liveTime),
-          phoneSending: textOf(reply.phoneSending),
+          phoneSending: reply.phoneSending ?? '',
           dateGenerate: deviceNow(),
         };
       }
@@ -275,8 +276,8 @@ export function ConfirmationPage(props: ConfirmationPageProps) {
 function sentCode(reply: SmsCodeReply): CodeInfo {
   return {
     liveTime: lifeOf(reply.liveTime),
-    phoneSending: textOf(reply.phoneSending),
-    dateGenerate: textOf(reply.dateGenerate),
+    phoneSending: reply.phoneSending ?? '',
+    dateGenerate: reply.dateGenerate ?? '',
   };
 }
 

@@ -1,10 +1,10 @@
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { describeFailure } from '../../core/request/failures';
 import { logger } from '../../platform';
-import type { AuthContract, AuthContractReply } from '../authReplies';
-import { TextRenderer } from '../components/TextRenderer';
+import type { AuthContract, AuthContractReply } from '../../core/replies/auth';
+import { TextRenderer } from '../../core/components/TextRenderer';
 import { authContract } from '../coreAuthClient';
-import { coreUiColor } from './coreUiColor';
+import { coreUiColor } from '../../core/coreUiColor';
 import { UserCircleIcon } from './icons';
 
 export interface ContractSelectPageProps {

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, expect, test } from 'vitest';
-import { setUiColor } from './coreUiColor';
+import { setUiColor } from '../../core/coreUiColor';
 import { Indicators, type IndicatorsProps } from './Indicators';
 
 afterEach(() => setUiColor(undefined));

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import type { CodeSettingPageTheme } from '../../core/config/appConfig';
-import { coreUiColor } from './coreUiColor';
+import { coreUiColor } from '../../core/coreUiColor';
 
 export const CODE_LENGTH = 5;
 

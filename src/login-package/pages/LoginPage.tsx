@@ -10,11 +10,11 @@ import {
 } from 'react-native';
 import { describeFailure } from '../../core/request/failures';
 import { logger } from '../../platform';
-import type { AuthBaseReply } from '../authReplies';
+import type { AuthBaseReply } from '../../core/replies/auth';
 import { CoreIconInput } from '../components/CoreIconInput';
-import { TextRenderer } from '../components/TextRenderer';
+import { TextRenderer } from '../../core/components/TextRenderer';
 import { authBase } from '../coreAuthClient';
-import { coreUiColor } from './coreUiColor';
+import { coreUiColor } from '../../core/coreUiColor';
 import { EyeIcon, LockIcon, PersonIcon } from './icons';
 
 export interface LoginPageProps {

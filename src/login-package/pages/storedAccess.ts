@@ -1,12 +1,12 @@
 // What the login pages keep on the device: the access code and its biometric settings, the contract, the session
 // token; and the sign-in with the stored code.
 import { describeFailure } from '../../core/request/failures';
-import type { AuthContractReply } from '../authReplies';
+import type { AuthContractReply } from '../../core/replies/auth';
 import { logger, storage } from '../../platform';
-import { resetKeychain, saveBiometricCode } from '../biometricKeychain';
+import { resetKeychain, saveBiometricCode } from '../../core/device/biometricKeychain';
 import { authCode, authContract, type AuthMode } from '../coreAuthClient';
-import { deleteSecureKeyItem, readAccessCode, setSecureKeyItem } from '../coreHelpers';
-import { composeDeviceUid, readDeviceUid } from '../deviceIdentity';
+import { deleteSecureKeyItem, readAccessCode, setSecureKeyItem } from '../../core/coreHelpers';
+import { composeDeviceUid, readDeviceUid } from '../../core/device/deviceIdentity';
 import { resetWrongCodeCount } from './wrongCodeCounter';
 
 async function quietly(step: () => Promise<unknown>): Promise<void> {

@@ -1,6 +1,6 @@
 // Wrong access codes counted across openings of the access-code page and the signing pad, so that closing the
 // page (or the app) does not give five fresh tries. Kept in the secure store; a correct code starts it again.
-import { deleteSecureKeyItem, getSecureKeyItem, setSecureKeyItem } from '../coreHelpers';
+import { deleteSecureKeyItem, getSecureKeyItem, setSecureKeyItem } from '../../core/coreHelpers';
 
 export const WRONG_CODE_ITEM = 'wrongAccessCodes';
 /** At this many wrong codes the stored access is wiped. */

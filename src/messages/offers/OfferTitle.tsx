@@ -2,7 +2,7 @@
 import type { StyleProp, TextStyle } from 'react-native';
 import { parseLineSeparators } from '../../core/format/formatUtils';
 import { ServerHtmlText } from '../../login-package/components/ServerHtmlText';
-import { TextRenderer } from '../../login-package/components/TextRenderer';
+import { TextRenderer } from '../../core/components/TextRenderer';
 import { isMarkup } from './offerView';
 
 export function OfferTitle({ title, style }: { title: string | undefined; style?: StyleProp<TextStyle> }) {

@@ -12,7 +12,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import type { PersonalOffer } from '../../core/reducers/personalOffers';
-import { numberOr } from '../../core/replies/read';
+import { offerIdOf } from '../../core/replies/offers';
 import { clock } from '../../platform';
 import { OfferTitle } from './OfferTitle';
 import { CAROUSEL_CARD_BACKGROUND, cardBackground } from './offerView';
@@ -66,7 +66,7 @@ export function PersonalOffersCarousel({ personalOffers = [], selectPersonalOffe
         {personalOffers.map((offer, index) => (
           <View key={String(offer.id ?? index)} style={styles.slot}>
             <Pressable
-              onPress={() => selectPersonalOffer(numberOr(offer.id, NaN))}
+              onPress={() => selectPersonalOffer(offerIdOf(offer))}
               style={[styles.card, { backgroundColor: cardBackground(offer, CAROUSEL_CARD_BACKGROUND) }]}
               accessibilityRole="button"
               testID={`carousel-offer-${String(offer.id)}`}

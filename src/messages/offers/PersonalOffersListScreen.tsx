@@ -6,7 +6,7 @@ import { RefreshableScrollView } from '../../core/components';
 import { appConfig } from '../../core/config/appConfig';
 import type { PersonalOffer } from '../../core/reducers/personalOffers';
 import { selectPersonalOffers } from '../../core/reducers/personalOffersSelectors';
-import { numberOr } from '../../core/replies/read';
+import { offerIdOf } from '../../core/replies/offers';
 import type { NavigationProps } from '../../platform/navigation';
 import { OfferTitle } from './OfferTitle';
 import { LIST_CARD_BACKGROUND, cardBackground, validUntil } from './offerView';
@@ -60,7 +60,7 @@ export function PersonalOffersListScreen(_props: NavigationProps) {
     // The pull only starts the reload: its indicator never shows.
     <RefreshableScrollView refreshing={false} onRefresh={update} style={styles.list} testID="offers-list">
       {offers.map((offer, index) => (
-        <OfferCard key={String(offer.id ?? index)} offer={offer} onPress={() => select(numberOr(offer.id, NaN))} />
+        <OfferCard key={String(offer.id ?? index)} offer={offer} onPress={() => select(offerIdOf(offer))} />
       ))}
     </RefreshableScrollView>
   );

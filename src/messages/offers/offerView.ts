@@ -1,6 +1,6 @@
 // What the offer cards and the offer screen show of an offer, and where accepting an offer leads.
 import type { OfferDescription, PersonalOffer } from '../../core/reducers/personalOffers';
-import { isValidURL } from '../../login-package/coreHelpers';
+import { isValidURL } from '../../core/coreHelpers';
 
 /** The date the bank sends for "no end". */
 export const NO_END = '01.01.2222';

@@ -6,7 +6,7 @@ import { getPathDescr } from '../../core/api/filePaths';
 import { personalOfferActions } from '../../core/actions/offers';
 import { logOpenFailure, pushScreen, showModal } from '../../core/navigation';
 import type { OfferDescription } from '../../core/reducers/personalOffers';
-import { numberOr } from '../../core/replies/read';
+import { offerIdOf } from '../../core/replies/offers';
 import type { AppDispatch } from '../../core/store';
 import { DOCUMENT_SCREEN } from '../../containers/Document/screens';
 import { links, logger } from '../../platform';
@@ -51,7 +51,7 @@ export function useOfferAnswers(componentId: string) {
   );
   const accept = useCallback(
     (offer: OfferDescription) => {
-      const id = numberOr(offer.id, NaN);
+      const id = offerIdOf(offer);
       void Promise.resolve(dispatch(personalOfferActions.setStatusOfferAccepted(id))).catch(
         warnOf('The offer was not accepted'),
       );
@@ -74,7 +74,7 @@ export function useOfferAnswers(componentId: string) {
   );
   const decline = useCallback(
     (offer: OfferDescription) => {
-      void Promise.resolve(dispatch(personalOfferActions.setStatusOfferDeclined(numberOr(offer.id, NaN)))).catch(
+      void Promise.resolve(dispatch(personalOfferActions.setStatusOfferDeclined(offerIdOf(offer)))).catch(
         warnOf('The offer was not declined'),
       );
       close();

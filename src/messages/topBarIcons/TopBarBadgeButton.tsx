@@ -1,6 +1,6 @@
 // The round image button of the top bars with a red counter: personal offers, notifications.
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import { TextRenderer } from '../../login-package/components/TextRenderer';
+import { TextRenderer } from '../../core/components/TextRenderer';
 import { TOP_BAR_CIRCLE, TopBarPressArea } from './TopBarPressArea';
 
 export interface TopBarBadgeButtonProps {

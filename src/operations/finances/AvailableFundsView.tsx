@@ -1,7 +1,7 @@
 // The "Средства" side of the finances tab: the total, a slice per product, the credit-money checkbox and the rows.
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { parseMoney } from '../../core/format/formatUtils';
-import { TextRenderer } from '../../login-package/components/TextRenderer';
+import { TextRenderer } from '../../core/components/TextRenderer';
 import type { FundsRow } from './availableFunds';
 import { DonutChart } from './DonutChart';
 import { LabelledCheckBox } from './LabelledCheckBox';

@@ -5,7 +5,7 @@ import { BadgeMenu } from '../../core/components/BadgeMenu';
 import { appConfig } from '../../core/config/appConfig';
 import { CHANGE_TAB, type FinancesTab } from '../../core/reducers/myFinancesPage';
 import { selectFinancesTab } from '../../core/reducers/myFinancesPageSelectors';
-import { TextRenderer } from '../../login-package/components/TextRenderer';
+import { TextRenderer } from '../../core/components/TextRenderer';
 import { persona } from '../../platform';
 
 export interface FinancesTabSwitchProps {

@@ -8,7 +8,7 @@ import { memo, useMemo, useState } from 'react';
 import { ActivityIndicator, Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { parseMoney } from '../../core/format/formatUtils';
 import { MONTH_KEY_FORMAT } from '../../core/reducers/myFinancesPage';
-import { TextRenderer } from '../../login-package/components/TextRenderer';
+import { TextRenderer } from '../../core/components/TextRenderer';
 import { DonutChart, type DonutSlice } from './DonutChart';
 import type { ExpenseCategory, MonthExpenses } from './monthExpenses';
 import type { CarouselPosition } from './SwipeCarousel';

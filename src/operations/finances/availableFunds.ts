@@ -1,8 +1,8 @@
 // Where the client's money is: the cards, deposits and accounts that count, ordered by their balance in roubles,
 // each with its colour, and the donut slices and total they make.
 import { dayKey, DAY_FORMAT } from '../../core/actions/operationsByDay';
-import type { ListedAccount, ListedCard, ListedDeposit } from '../../core/reducers/myBankPage';
-import { numberOf, numberOr, textOf } from '../../core/replies/read';
+import type { ListedAccount, ListedCard, ListedDeposit, ProductKind } from '../../core/reducers/myBankPage';
+import { asNumber } from '../../core/replies/shapes';
 import { paletteColour } from './chartPalette';
 import type { DonutSlice } from './DonutChart';
 
@@ -38,27 +38,29 @@ export interface FundsInputs {
 
 type Product = ListedCard | ListedDeposit | ListedAccount;
 
+const kindOf = (product: Product): ProductKind => ('productType' in product ? product.productType : 'cards');
+
 const NO_DATE = '01.01.2222';
 
 function noteOf(product: Product): string {
-  const information = textOf(product.information);
+  const information = product.information ?? '';
   if (information) return information;
-  const account = textOf(product.account);
-  if (product.productType === 'accounts' && account) return account;
-  const dateFinish = textOf(product.dateFinish);
+  const account = product.account ?? '';
+  if (kindOf(product) === 'accounts' && account) return account;
+  const dateFinish = product.dateFinish ?? '';
   if (dateFinish && dateFinish !== NO_DATE) return `до ${dayKey(dateFinish, DAY_FORMAT)}`;
   return '';
 }
 
 function rowOf(product: Product, index: number): Omit<FundsRow, 'color'> {
-  const own = numberOr(product.balance, 0) || numberOr(product.sumContract, 0);
+  const own = asNumber(product.balance) || asNumber(product.sumContract);
   return {
-    key: `${textOf(product.productType) || 'cards'}-${textOf(product.id)}-${index}`,
-    description: textOf(product.description),
+    key: `${kindOf(product)}-${product.id ?? ''}-${index}`,
+    description: product.description ?? '',
     note: noteOf(product),
     amount: Math.abs(own),
-    currency: textOf(product.currency),
-    balanceRub: numberOr(product.balanceRub, 0),
+    currency: product.currency ?? '',
+    balanceRub: asNumber(product.balanceRub),
   };
 }
 
@@ -74,7 +76,8 @@ export function availableFunds({ cards, deposits, accounts, isCredit, palette }:
   const cardIds = new Set(cards.map((card) => card.id));
   const kept = cards.filter(
     (card) =>
-      (isCredit || numberOf(card.type) === 0) && !(typeof card.idParent === 'number' && cardIds.has(card.idParent)),
+      (isCredit || asNumber(card.type, NaN) === 0) &&
+      !(typeof card.idParent === 'number' && cardIds.has(card.idParent)),
   );
   const cardRows = byBalance(kept.map(rowOf));
   const depositRows = byBalance([...deposits, ...accounts].map(rowOf));

@@ -1,7 +1,7 @@
 // A month's expenses as its page shows them: the categories of its operations with their sums, donut weights and
 // colours, and the month's total.
 import { monthKeys, type MonthCosts } from '../../core/reducers/myFinancesPage';
-import { numberOr, textOf } from '../../core/replies/read';
+import { asNumber } from '../../core/replies/shapes';
 import type { ExpenseOperation } from '../../core/replies/products';
 import { paletteColour } from './chartPalette';
 
@@ -28,8 +28,8 @@ export interface MonthExpenses {
 }
 
 /** A whole per cent, halves away from zero. */
-const wholePercent = (value: unknown): number => {
-  const share = numberOr(value, 0);
+const wholePercent = (value: ExpenseOperation['expensePrc']): number => {
+  const share = asNumber(value);
   return Math.sign(share) * Math.round(Math.abs(share));
 };
 
@@ -46,7 +46,7 @@ export function getCategories(
   const categories = new Map<unknown, ExpenseCategory>();
   for (const operation of operations ?? []) {
     const percent = wholePercent(operation.expensePrc);
-    const amount = numberOr(operation.amountRub, 0);
+    const amount = asNumber(operation.amountRub);
     const category = categories.get(operation.sidCategory);
     if (category) {
       category.amount += amount;
@@ -56,11 +56,11 @@ export function getCategories(
     }
     categories.set(operation.sidCategory, {
       key: operation.sidCategory,
-      name: textOf(operation.nameCategory),
+      name: operation.nameCategory ?? '',
       amount,
       value: percent >= 2 ? percent : 1,
       color: paletteColour(palette, categories.size),
-      logoCategory: textOf(operation.logoCategory),
+      logoCategory: operation.logoCategory ?? '',
       currency: 'RUB',
       date,
       operations: [operation],

@@ -14,7 +14,7 @@ import { selectRegimeSign } from '../../core/reducers/loginSelectors';
 import { selectDocumentKindAccess } from '../../core/reducers/paymentsPageSelectors';
 import { selectSettingsFront } from '../../core/reducers/settingsFrontSelectors';
 import { selectForbidSign } from '../../core/reducers/userInfoSelectors';
-import { isIphoneX } from '../../login-package/components/isIphoneX';
+import { isIphoneX } from '../../core/components/isIphoneX';
 import { clock } from '../../platform';
 import type { NavigationProps } from '../../platform/navigation';
 import { PRODUCT_ACCOUNT_DETAILS_SCREEN } from '../../products/screens';

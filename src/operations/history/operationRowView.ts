@@ -1,9 +1,9 @@
 // What a history row and a section header show: the row's fields read from the list reply, the date title, and the
 // colours of the amount and the state.
 import dayjs from 'dayjs';
-import 'dayjs/locale/ru';
+import { dayTitle } from '../../core/format/dayTitle';
 import type { OperationRecord } from '../../core/reducers/historyPage';
-import { numberOr, textOf } from '../../core/replies/read';
+import { asNumber } from '../../core/replies/shapes';
 
 export interface OperationView {
   id: number;
@@ -19,21 +19,18 @@ export interface OperationView {
   date: string;
 }
 
-const text = (value: unknown): string => textOf(value);
-const whole = (value: unknown): number => numberOr(value, 0);
-
 export function operationView(row: OperationRecord): OperationView {
   return {
-    id: whole(row.id),
-    sidDoc: text(row.sidDoc),
-    kindDoc: text(row.kindDoc),
-    stateCode: whole(row.stateCode),
-    stateName: text(row.stateName),
-    recipient: text(row.recipient),
-    nameBank: text(row.nameBank),
-    bicBank: text(row.bicBank),
-    amount: whole(row.amount),
-    currency: text(row.currency),
+    id: asNumber(row.id),
+    sidDoc: row.sidDoc ?? '',
+    kindDoc: row.kindDoc ?? '',
+    stateCode: asNumber(row.stateCode),
+    stateName: row.stateName ?? '',
+    recipient: row.recipient ?? '',
+    nameBank: row.nameBank ?? '',
+    bicBank: row.bicBank ?? '',
+    amount: asNumber(row.amount),
+    currency: row.currency ?? '',
     date: row.date ?? '',
   };
 }
@@ -41,12 +38,7 @@ export function operationView(row: OperationRecord): OperationView {
 /** "Сегодня", "Вчера", or the date as "DD MMM YYYY" with the short Russian month. */
 export function sectionTitle(date: string, now: Date): string {
   const day = parseDotted(date);
-  if (!day) return date;
-  const today = dayjs(now).startOf('day');
-  const diff = day.startOf('day').diff(today, 'day');
-  if (diff === 0) return 'Сегодня';
-  if (diff === -1) return 'Вчера';
-  return day.locale('ru').format('DD MMM YYYY');
+  return day ? dayTitle(day.toDate(), now) : date;
 }
 
 function parseDotted(date: string): dayjs.Dayjs | undefined {

@@ -10,9 +10,9 @@ import { pushScreen } from '../../core/navigation';
 import { selectApiRoute } from '../../core/reducers/apiSelectors';
 import type { DocumentReply } from '../../core/replies/documentExecution';
 import { numberOr, textOf } from '../../core/replies/read';
+import { asNumber } from '../../core/replies/shapes';
 import { isReplyFailure } from '../../core/request/failures';
 import type { AppDispatch } from '../../core/store';
-import { isRecord } from '../../lib/records';
 import { logger } from '../../platform';
 import { showAlert } from '../../platform/navigation';
 import type { OperationView } from './operationRowView';
@@ -52,6 +52,7 @@ const SEND_TEXTS: Readonly<Record<number, string>> = {
 export function sendOutcome(reply: DocumentReply, sentId: number): SendOutcome {
   const values = valueMap(reply);
   if (!values) return { kind: 'none' };
+  // A document value is a number or a text, as the bank's form has it.
   const id = numberOr(values[DOCUMENT_ID]?.value, sentId);
   const state = numberOr(values['Состояние']?.value, NaN);
   if (state === 45) return { kind: 'code', id, values };
@@ -61,13 +62,11 @@ export function sendOutcome(reply: DocumentReply, sentId: number): SendOutcome {
 
 /** The text of a failed step: the bank's, or a general one when the failure carries none. */
 export function failureText(failure: unknown): string {
-  const text = isReplyFailure(failure)
-    ? textOf(failure.textResult)
-    : isRecord(failure)
-      ? textOf(failure.textResult)
-      : '';
-  return text || NO_TEXT;
+  return (isReplyFailure(failure) ? failure.textResult : undefined) || NO_TEXT;
 }
+
+/** The text of a reply that came with a failure code. */
+const replyText = (reply: DocumentReply): string => reply.textResult || NO_TEXT;
 
 const failureCode = (failure: unknown): number | undefined =>
   isReplyFailure(failure) ? failure.codeResult : undefined;
@@ -166,9 +165,9 @@ export function useHistoryActions({ componentId, refresh, closeRows, refreshFilt
         if (code !== undefined && code !== 0) showAlert(ATTENTION, failureText(failure));
         return;
       }
-      const resultCode = numberOr(reply.codeResult, 0);
+      const resultCode = asNumber(reply.codeResult);
       if (resultCode !== 0) {
-        showAlert(ATTENTION, failureText(reply));
+        showAlert(ATTENTION, replyText(reply));
         return;
       }
       const values = valueMap(reply) ?? {};
@@ -184,6 +183,7 @@ export function useHistoryActions({ componentId, refresh, closeRows, refreshFilt
         passProps: {
           isVerifyDoc: true,
           onComplete: () => undefined,
+          // Document values: a number or a text, as the bank's form has it.
           liveTimeResponse: numberOr(liveTime, -1),
           data: { guidOperation: textOf(values.guidOperation?.value), idDocument: row.id, values: reply.values },
           customSMSRequest: request,

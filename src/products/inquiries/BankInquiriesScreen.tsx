@@ -2,8 +2,8 @@
 // that orders a new one.
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { RefreshableScrollView } from '../../core/components/RefreshableScrollView';
-import { numberOr, textOf } from '../../core/replies/read';
-import { TextRenderer } from '../../login-package/components/TextRenderer';
+import { asNumber } from '../../core/replies/shapes';
+import { TextRenderer } from '../../core/components/TextRenderer';
 import type { NavigationProps } from '../../platform/navigation';
 import { InquirySheet } from '../product/InquirySheet';
 import { ProductIcon } from '../product/ProductIcon';
@@ -31,8 +31,8 @@ export function BankInquiriesScreen({ componentId }: NavigationProps) {
       >
         {inquiries.orderedInquiries.length > 0 ? (
           inquiries.orderedInquiries.map((document, index) => {
-            const id = numberOr(document.id, 0);
-            const ready = numberOr(document.stateCode, 0) === READY;
+            const id = asNumber(document.id);
+            const ready = asNumber(document.stateCode) === READY;
             return (
               <Pressable
                 key={`${id}-${index}`}
@@ -50,9 +50,9 @@ export function BankInquiriesScreen({ componentId }: NavigationProps) {
                 <ProductIcon name="inquiry" size={30} color="#4a4a4a" style={styles.icon} />
                 <View style={{ width: width - 40 }}>
                   <TextRenderer style={styles.kind} numberOfLines={1} adjustsFontSizeToFit>
-                    {textOf(document.kindDoc)}
+                    {document.kindDoc ?? ''}
                   </TextRenderer>
-                  <TextRenderer style={styles.date}>{`Действительна до ${textOf(document.date)}`}</TextRenderer>
+                  <TextRenderer style={styles.date}>{`Действительна до ${document.date ?? ''}`}</TextRenderer>
                 </View>
               </Pressable>
             );

@@ -8,7 +8,7 @@ import { MoneyInput } from '../../documents/fields/money/MoneyInput';
 import { makeLeftBackButton } from '../../core/navigation';
 import { logger, persona } from '../../platform';
 import { Navigation, type NavigationProps } from '../../platform/navigation';
-import { amountOf, cappedLimitText, initialLimitText } from './limitValues';
+import { asNumber, cappedLimitText, initialLimitText } from './limitValues';
 import type { LimitsScreens, MODAL_SET_LIMIT } from './screens';
 
 export const MODAL_SET_LIMIT_BACK = 'mapListButtonBack';
@@ -38,7 +38,7 @@ export function ModalSetLimit({ componentId, limit, maxLimit, limitType = 'daily
   const onChangeText = (accepted: string) => setLimitValue(cappedLimitText(accepted, maxLimit));
 
   const onSave = () => {
-    onChangeLimit(amountOf(limitValue));
+    onChangeLimit(asNumber(limitValue));
     close(componentId);
   };
 

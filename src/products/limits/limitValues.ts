@@ -55,11 +55,11 @@ export function initialLimitText(limit: number | undefined): string {
 }
 
 /** The number a text stands for; the empty text is 0. */
-export function amountOf(text: string): number {
+export function asNumber(text: string): number {
   return text === '' ? 0 : Number(text);
 }
 
 /** An accepted text above the maximum becomes the maximum, written as a plain number. */
 export function cappedLimitText(text: string, maxLimit: number): string {
-  return amountOf(text) > maxLimit ? String(maxLimit) : text;
+  return asNumber(text) > maxLimit ? String(maxLimit) : text;
 }

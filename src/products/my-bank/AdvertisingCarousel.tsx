@@ -10,7 +10,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { recordOf, textOf } from '../../core/replies/read';
+import { isAdvertisingItem, type AdvertisingItem } from '../../core/replies/publicData';
 import { links, logger } from '../../platform';
 import { serverImageAddress } from '../../core/components/serverImage';
 
@@ -26,10 +26,8 @@ interface AdPage {
 /** The items with a picture, in list order. */
 export function advertisingPages(advertisement: readonly unknown[]): AdPage[] {
   return advertisement
-    .map((item) => {
-      const fields = recordOf(item);
-      return { image: serverImageAddress(fields.imageMobile), link: textOf(fields.link) };
-    })
+    .filter(isAdvertisingItem)
+    .map((item) => ({ image: serverImageAddress(item.imageMobile), link: item.link ?? '' }))
     .filter((page) => page.image !== '');
 }
 
@@ -41,7 +39,7 @@ function openLink(link: string) {
     .catch((error: unknown) => logger.warn('An advertising link was not opened', error));
 }
 
-export function AdvertisingCarousel({ advertisement = [] }: { advertisement?: readonly unknown[] }) {
+export function AdvertisingCarousel({ advertisement = [] }: { advertisement?: readonly AdvertisingItem[] }) {
   const [page, setPage] = useState(0);
   const pages = advertisingPages(advertisement);
   if (pages.length === 0) return null;

@@ -5,7 +5,7 @@ import { Stroke } from '../../assets/icons/Stroke';
 import { parseNewLines } from '../../core/format/formatUtils';
 import { selectContractDataWarning } from '../../core/reducers/userInfoSelectors';
 import type { AppDispatch } from '../../core/store';
-import { TextRenderer } from '../../login-package/components/TextRenderer';
+import { TextRenderer } from '../../core/components/TextRenderer';
 import { logger } from '../../platform';
 import { Navigation, type NavigationProps } from '../../platform/navigation';
 import orangeWarning from './assets/oragngeWarningIcon.png';

@@ -12,7 +12,7 @@ import { selectCatalogueCategories } from '../../core/reducers/newProductsPageSe
 import { selectPersonalOffers } from '../../core/reducers/personalOffersSelectors';
 import { selectForbidSign } from '../../core/reducers/userInfoSelectors';
 import type { AppDispatch } from '../../core/store';
-import { TextRenderer } from '../../login-package/components/TextRenderer';
+import { TextRenderer } from '../../core/components/TextRenderer';
 import { PersonalOffersCarousel } from '../../messages/offers/PersonalOffersCarousel';
 import { ControlOperationsBlock } from '../../operations/ControlOperationsBlock';
 import { DocsToSignBlock } from '../../operations/DocsToSignBlock';

@@ -2,8 +2,7 @@
 import { useImperativeHandle, useState, type Ref } from 'react';
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 import type { CountedCategory } from '../../core/reducers/newProductsPage';
-import { textOf } from '../../core/replies/read';
-import { TextRenderer } from '../../login-package/components/TextRenderer';
+import { TextRenderer } from '../../core/components/TextRenderer';
 import { persona } from '../../platform';
 import { serverImageAddress } from '../../core/components/serverImage';
 
@@ -52,7 +51,7 @@ export function NewProductCategorySheet({ categories = [], selectCategory, ref }
             Оформить новый продукт
           </TextRenderer>
           {categories.map((category, index) => {
-            const name = textOf(category.name);
+            const name = category.name ?? '';
             const logo = serverImageAddress(category.logo);
             return (
               <Pressable key={index} accessibilityRole="button" onPress={() => choose(index, name)} style={styles.row}>

@@ -14,7 +14,7 @@ import { appColors } from '../../core/colorPalette';
 import { useTapNotDrag } from '../../core/components';
 import { parseMoney } from '../../core/format/formatUtils';
 import type { ListedProduct } from '../../core/reducers/myBankPage';
-import { TextRenderer } from '../../login-package/components/TextRenderer';
+import { TextRenderer } from '../../core/components/TextRenderer';
 import additionalCardIndicator from './assets/additionalCardIndicator.png';
 import lockIcon from './assets/lock.png';
 import warningRed from './assets/warning_red.png';

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { ChevronIcon } from '../../core/components';
 import { appConfig } from '../../core/config/appConfig';
-import { TextRenderer } from '../../login-package/components/TextRenderer';
+import { TextRenderer } from '../../core/components/TextRenderer';
 import cardIcon from './assets/card.png';
 
 export interface SectionHeaderProps {

@@ -3,8 +3,8 @@ import dayjs from 'dayjs';
 import 'dayjs/locale/ru.js';
 import customParseFormat from 'dayjs/plugin/customParseFormat.js';
 import { parseMoney, type MoneyValue } from '../../core/format/formatUtils';
-import type { ProductKind } from '../../core/reducers/myBankPage';
-import { numberOr, textOf } from '../../core/replies/read';
+import type { ListedProduct, ProductKind } from '../../core/reducers/myBankPage';
+import { asNumber } from '../../core/replies/shapes';
 
 dayjs.extend(customParseFormat);
 
@@ -43,27 +43,21 @@ export interface ProductRowView {
 }
 
 /** "DD.MM.YYYY" in the given Russian pattern; nothing for the bank's "no date", an absent or unreadable date. */
-export function russianDate(value: unknown, pattern: string): string | undefined {
-  const text = textOf(value);
-  if (text === '' || text === NO_DATE) return undefined;
+export function russianDate(text: string | undefined, pattern: string): string | undefined {
+  if (text === undefined || text === '' || text === NO_DATE) return undefined;
   const day = dayjs(text, 'DD.MM.YYYY', true);
   return day.isValid() ? day.locale('ru').format(pattern) : undefined;
 }
 
-/** A money value as the record holds it: numbers and texts as they are, anything else as no amount. */
-function moneyOf(value: unknown): MoneyValue {
-  return typeof value === 'number' || typeof value === 'string' ? value : undefined;
-}
+const isNonZero = (value: MoneyValue) => asNumber(value) !== 0;
 
-const isNonZero = (value: unknown) => numberOr(value, 0) !== 0;
-
-function paymentLine(product: Record<string, unknown>, pattern: string): PaymentLine | undefined {
+function paymentLine(product: ListedProduct, pattern: string): PaymentLine | undefined {
   const date = russianDate(product.paymentDate, pattern);
   if (date === undefined) return undefined;
-  return { due: `к оплате ${date}`, amount: parseMoney(moneyOf(product.paymentAmount), textOf(product.currency)) };
+  return { due: `к оплате ${date}`, amount: parseMoney(product.paymentAmount, product.currency ?? '') };
 }
 
-const untilDate = (value: unknown): string[] => {
+const untilDate = (value: string | undefined): string[] => {
   const date = russianDate(value, 'DD MMM YYYY');
   return date === undefined ? [] : [`до ${date}`];
 };
@@ -72,15 +66,11 @@ const untilDate = (value: unknown): string[] => {
  * The row of a product of the kind; nothing for a kind the rows do not know. In switch mode a loan leaves its
  * payment line out, a credit card keeps it.
  */
-export function productRowView(
-  kind: unknown,
-  product: Record<string, unknown>,
-  isSwitch: boolean,
-): ProductRowView | undefined {
+export function productRowView(kind: unknown, product: ListedProduct, isSwitch: boolean): ProductRowView | undefined {
   if (!isProductKind(kind)) return undefined;
   const base = {
-    name: textOf(product.description),
-    currency: textOf(product.currency),
+    name: product.description ?? '',
+    currency: product.currency ?? '',
     locked: false,
     detailsAlert: false,
     warning: false,
@@ -89,12 +79,12 @@ export function productRowView(
   };
   switch (kind) {
     case 'cards': {
-      const expiry = textOf(product.expireCardText);
+      const expiry = product.expireCardText ?? '';
       const expiring = expiry !== '';
       return {
         ...base,
-        amount: moneyOf(product.balance),
-        details: [textOf(product.information), ...(expiring ? [expiry] : [])].filter((line) => line !== ''),
+        amount: product.balance,
+        details: [product.information ?? '', ...(expiring ? [expiry] : [])].filter((line) => line !== ''),
         detailsAlert: expiring,
         warning: expiring,
         additional: product.isAdditionalCard === true,
@@ -102,13 +92,13 @@ export function productRowView(
       };
     }
     case 'deposits':
-      return { ...base, amount: moneyOf(product.sumContract), details: untilDate(product.dateFinish) };
+      return { ...base, amount: product.sumContract, details: untilDate(product.dateFinish) };
     case 'accounts':
-      return { ...base, amount: moneyOf(product.balance), details: [textOf(product.account)].filter(Boolean) };
+      return { ...base, amount: product.balance, details: [product.account ?? ''].filter(Boolean) };
     case 'credits':
       return {
         ...base,
-        amount: moneyOf(product.debtAmount),
+        amount: product.debtAmount,
         locked: isNonZero(product.type),
         details: untilDate(product.dateFinish),
         payment: isSwitch ? undefined : paymentLine(product, 'DD MMM YYYY'),

@@ -3,7 +3,6 @@ import { DOCUMENT_SCREEN, type DocumentScreenProps } from '../../containers/Docu
 import { appColors } from '../../core/colorPalette';
 import { pushScreen } from '../../core/navigation';
 import type { ListedProduct } from '../../core/reducers/myBankPage';
-import { textOf } from '../../core/replies/read';
 import { PAYMENTS_TAB_SCREEN, type PaymentsScreens } from '../../operations/payments/screens';
 
 /** The screen a button opens, with the properties it is opened with. */
@@ -49,7 +48,7 @@ export function swipeButtons(kind: string, product: ListedProduct): SwipeButton[
   const id = product.id;
   switch (kind) {
     case 'cards': {
-      const number = textOf(product.number);
+      const number = product.number ?? '';
       if (product.state === 'blocked') {
         return [document('Разблокировать', appColors.red, 'ZEV_CARD_CHANGESTATE', { [CONTRACT_ID]: id })];
       }
@@ -61,7 +60,7 @@ export function swipeButtons(kind: string, product: ListedProduct): SwipeButton[
     }
     case 'deposits':
     case 'accounts': {
-      const account = textOf(product.account);
+      const account = product.account ?? '';
       const deposit = kind === 'deposits';
       return [
         document('Пополнить', appColors.green, 'ZEV_TRANSFER_ACC', { [CREDIT_TO]: account }),
@@ -70,7 +69,7 @@ export function swipeButtons(kind: string, product: ListedProduct): SwipeButton[
       ];
     }
     case 'credits': {
-      const values = { [CONTRACT_ID]: id, 'Код бизнеса': textOf(product.code) || 'LOAN' };
+      const values = { [CONTRACT_ID]: id, 'Код бизнеса': product.code || 'LOAN' };
       return [
         document('Пополнить', appColors.green, 'ZEV_TRANSFER_ACC', values),
         document('Погасить', appColors.yellow, 'ZEV_LOAN_AHEAD_PAYM', values),

@@ -8,7 +8,7 @@ import { listServicePayment } from '../../core/actions/payments';
 import { setLogonRootTabId } from '../../core/appActions';
 import { confirmAppExit } from '../../core/components';
 import { navigateByQuickAction } from '../../core/navigation';
-import { numberOr } from '../../core/replies/read';
+import { offerIdOf } from '../../core/replies/offers';
 import type { AppDispatch, AppStore, RootState } from '../../core/store';
 
 /** What the lifecycle reads of the store besides the dispatch: the latest state and its changes. */
@@ -115,7 +115,7 @@ export function useMyBankLifecycle(componentId: string): boolean {
     const openAtStart = () => {
       started = true;
       const offer = newOffers(state.personalOffers.personalOffers).find((o) => o.highPriority === 1);
-      if (offer) dispatch(selectPersonalOffer(numberOr(offer.id, NaN), true));
+      if (offer) dispatch(selectPersonalOffer(offerIdOf(offer), true));
       switch (startOpening(state)) {
         case 'previous link':
           void dispatch(handleOpenWithUrl(state.routing.prevOpenedUrl, componentId));

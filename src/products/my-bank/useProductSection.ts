@@ -5,7 +5,7 @@ import { setProductInfo } from '../../core/actions/products';
 import { pushScreen } from '../../core/navigation';
 import type { ListedProduct } from '../../core/reducers/myBankPage';
 import type { AppDispatch } from '../../core/store';
-import { getSecureKeyItem } from '../../login-package/coreHelpers';
+import { getSecureKeyItem } from '../../core/coreHelpers';
 import { logger, storage } from '../../platform';
 import { PRODUCT_SCREEN } from '../product/screens';
 import { openSwipeTarget, type SwipeButton } from './swipeButtons';

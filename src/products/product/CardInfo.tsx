@@ -4,9 +4,9 @@ import 'dayjs/locale/ru.js';
 import customParseFormat from 'dayjs/plugin/customParseFormat.js';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { appConfig } from '../../core/config/appConfig';
+import { asText } from '../../core/replies/shapes';
 import type { ProductOnScreen } from '../../core/reducers/productPage';
-import { recordsOf, textOf } from '../../core/replies/read';
-import { TextRenderer } from '../../login-package/components/TextRenderer';
+import { TextRenderer } from '../../core/components/TextRenderer';
 import { persona } from '../../platform';
 import { ApplePayMark } from './ApplePayMark';
 import { CvvCodeField } from './CvvCodeField';
@@ -15,7 +15,7 @@ import { ProductActionButton } from './ProductActionButton';
 import { ProductIcon } from './ProductIcon';
 import { cardOperations, type IsAllowed, type ProductOpening } from './productOperations';
 import { productScreenStyles as shared, themeColour } from './productScreenStyles';
-import { money, NO_DATE, textField, total } from './productValues';
+import { money, NO_DATE, textField, total, type AmountField } from './productValues';
 import type { CardNumberView } from './useProductInfoTab';
 
 dayjs.extend(customParseFormat);
@@ -125,9 +125,9 @@ function NameProductRow({ card }: { card: ProductOnScreen }) {
 }
 
 function LinkedAccounts({ card, asMoney }: { card: ProductOnScreen; asMoney: boolean }) {
-  return recordsOf(card.accountsCard).map((account, index) => (
-    <InfoRow key={index} label={textOf(account.accountNumber)}>
-      {asMoney ? money(account.balance, account.currency) : `${textOf(account.balance)} ${textOf(account.currency)}`}
+  return (card.accountsCard ?? []).map((account, index) => (
+    <InfoRow key={index} label={account.accountNumber ?? ''}>
+      {asMoney ? money(account.balance, account.currency) : `${asText(account.balance)} ${account.currency ?? ''}`}
     </InfoRow>
   ));
 }
@@ -176,7 +176,7 @@ const DEBT_PARTS = [
 export function CreditCardInfo(props: CardInfoProps) {
   const { card, allowed, openModal, cardNumber, showMessagePopup, reissueCard } = props;
   const paymentDate = textField(card, 'paymentDate');
-  const amount = (field: string) => money(card[field], card.currency);
+  const amount = (field: AmountField) => money(card[field], card.currency);
   const debt = total(...DEBT_PARTS.map(([, field]) => card[field]));
   return (
     <InfoColumn testID="credit-card-info">

@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { appConfig } from '../../core/config/appConfig';
-import { TextRenderer } from '../../login-package/components/TextRenderer';
+import { TextRenderer } from '../../core/components/TextRenderer';
 import { imageAddress } from '../../platform';
 import { ProductActionButton } from './ProductActionButton';
 import { ProductIcon } from './ProductIcon';

@@ -2,7 +2,7 @@
 // outside it closes it.
 import { useEffect, useState } from 'react';
 import { Modal, PanResponder, Pressable, StyleSheet, View } from 'react-native';
-import { TextRenderer } from '../../login-package/components/TextRenderer';
+import { TextRenderer } from '../../core/components/TextRenderer';
 import { ProductIcon } from './ProductIcon';
 import { inquirySheetHeight, type InquiryKind } from './productOptions';
 

@@ -5,7 +5,7 @@ import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-n
 import { InputDialog } from '../../core/components/InputDialog';
 import type { NavigationProps } from '../../platform/navigation';
 import { showActionSheet } from '../../platform/navigation';
-import { TextRenderer } from '../../login-package/components/TextRenderer';
+import { TextRenderer } from '../../core/components/TextRenderer';
 import { InquirySheet } from './InquirySheet';
 import { ProductIcon } from './ProductIcon';
 import { INQUIRIES_LABEL, RENAME_SID, type ProductOption } from './productOptions';

@@ -1,12 +1,13 @@
 // The information of accounts, deposits and loans.
 import { StyleSheet, View } from 'react-native';
 import type { ProductOnScreen } from '../../core/reducers/productPage';
-import { numberOf } from '../../core/replies/read';
+import type { AheadPaymEntry } from '../../core/replies/products';
+import { asNumber, type NumberOrText } from '../../core/replies/shapes';
 import { BalanceBlock, InfoColumn, InfoRow, InfoValue, OperationsRow } from './InfoRows';
 import { ProductActionButton } from './ProductActionButton';
 import { accountOperations, creditOperations, type IsAllowed, type ProductOpening } from './productOperations';
 import { productScreenStyles as shared } from './productScreenStyles';
-import { money, NO_DATE, textField, total } from './productValues';
+import { money, NO_DATE, textField, total, type AmountField } from './productValues';
 
 export interface OtherProductInfoProps {
   product: ProductOnScreen;
@@ -17,9 +18,8 @@ export interface OtherProductInfoProps {
 const PAST_DUE = '#af0007';
 
 /** The available amount of an account: `sumContract`, or the balance while that is absent, empty or zero. */
-function available(account: ProductOnScreen): unknown {
-  const sum = numberOf(account.sumContract);
-  return Number.isNaN(sum) || sum === 0 ? account.balance : account.sumContract;
+function available(account: ProductOnScreen): NumberOrText | undefined {
+  return asNumber(account.sumContract) === 0 ? account.balance : account.sumContract;
 }
 
 export function AccountInfo({ product, allowed, openModal }: OtherProductInfoProps) {
@@ -70,11 +70,11 @@ export function DepositInfo({ product, allowed, openModal }: OtherProductInfoPro
 }
 
 export interface CreditInfoProps extends OtherProductInfoProps {
-  openCreditAppAheadScreen: (idContractLoan: number, applications: unknown) => void;
+  openCreditAppAheadScreen: (idContractLoan: number, applications: readonly AheadPaymEntry[] | undefined) => void;
 }
 
 export function CreditInfo({ product, allowed, openModal, openCreditAppAheadScreen }: CreditInfoProps) {
-  const amount = (field: string) => money(product[field], product.currency);
+  const amount = (field: AmountField) => money(product[field], product.currency);
   const red = { color: PAST_DUE };
   return (
     <InfoColumn testID="credit-info">
@@ -107,7 +107,7 @@ export function CreditInfo({ product, allowed, openModal, openCreditAppAheadScre
       <InfoRow label="Номер договора">{textField(product, 'contractNumber')}</InfoRow>
       <InfoRow label="Номер ссудного счета">{textField(product, 'accountDebtNumber')}</InfoRow>
       <InfoRow label="Способ погашения">
-        {numberOf(product.typeSchedule) === 0 ? 'Аннуитетный' : 'Дифференцированный'}
+        {asNumber(product.typeSchedule, NaN) === 0 ? 'Аннуитетный' : 'Дифференцированный'}
       </InfoRow>
       <InfoRow label="Банковский продукт">{textField(product, 'nameProduct')}</InfoRow>
     </InfoColumn>

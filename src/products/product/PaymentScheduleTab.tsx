@@ -11,10 +11,10 @@ import {
   selectPlanPayments,
   selectSchedulesLoading,
 } from '../../core/reducers/productPageSelectors';
-import { recordsOf, textOf, type AnyRecord } from '../../core/replies/read';
+import type { SchedulePayment } from '../../core/replies/products';
 import { ignoreFailure } from '../../core/request/failures';
 import type { AppDispatch } from '../../core/store';
-import { TextRenderer } from '../../login-package/components/TextRenderer';
+import { TextRenderer } from '../../core/components/TextRenderer';
 import { clock } from '../../platform';
 import { ProductIcon } from './ProductIcon';
 import { themeColour } from './productScreenStyles';
@@ -23,12 +23,12 @@ import { money } from './productValues';
 export interface PaymentScheduleTabProps {
   id: number | undefined;
   code: string;
-  currency: unknown;
+  currency: string | undefined;
 }
 
 /** A payment due before today, by calendar day; one due today is not overdue. */
-export function isOverdue(date: unknown, now: number): boolean {
-  const day = dayjs(textOf(date), DAY_FORMAT, true);
+export function isOverdue(date: string | undefined, now: number): boolean {
+  const day = dayjs(date ?? '', DAY_FORMAT, true);
   return day.isValid() && day.isBefore(dayjs(now).startOf('day'));
 }
 
@@ -60,10 +60,20 @@ function Lines({ texts, red = [] }: { texts: string[]; red?: string[] }) {
   );
 }
 
-function PlannedRow({ payment, currency, now }: { payment: AnyRecord; currency: unknown; now: number }) {
+type Amount = SchedulePayment['amount'];
+
+function PlannedRow({
+  payment,
+  currency,
+  now,
+}: {
+  payment: SchedulePayment;
+  currency: string | undefined;
+  now: number;
+}) {
   const overdue = isOverdue(payment.date, now);
   const ink = overdue ? styles.red : undefined;
-  const amount = (value: unknown) => money(value ?? 0, currency);
+  const amount = (value: Amount) => money(value ?? 0, currency);
   return (
     <View
       style={[styles.row, overdue ? styles.overdue : null]}
@@ -92,8 +102,8 @@ function PlannedRow({ payment, currency, now }: { payment: AnyRecord; currency: 
   );
 }
 
-function MadeRow({ payment, currency }: { payment: AnyRecord; currency: unknown }) {
-  const amount = (value: unknown) => money(value ?? 0, currency);
+function MadeRow({ payment, currency }: { payment: SchedulePayment; currency: string | undefined }) {
+  const amount = (value: Amount) => money(value ?? 0, currency);
   return (
     <View style={[styles.row, styles.made]} testID="made-payment">
       <View>
@@ -116,18 +126,18 @@ function MadeRow({ payment, currency }: { payment: AnyRecord; currency: unknown 
 export function PaymentScheduleTab({ id, code, currency }: PaymentScheduleTabProps) {
   useScheduleLoads(id, code);
   const loading = useSelector(selectSchedulesLoading);
-  const planned = recordsOf(useSelector(selectPlanPayments));
+  const planned = useSelector(selectPlanPayments);
   // A reversed copy: the stored list keeps the bank's order.
-  const made = [...recordsOf(useSelector(selectActualPayments))].reverse();
+  const made = [...useSelector(selectActualPayments)].reverse();
   const now = clock.now();
   return (
     <View style={styles.tab} testID="schedule-tab">
       <ScrollView>
         {planned.map((payment, index) => (
-          <PlannedRow key={`p${index}-${textOf(payment.date)}`} payment={payment} currency={currency} now={now} />
+          <PlannedRow key={`p${index}-${payment.date ?? ''}`} payment={payment} currency={currency} now={now} />
         ))}
         {made.map((payment, index) => (
-          <MadeRow key={`a${index}-${textOf(payment.date)}`} payment={payment} currency={currency} />
+          <MadeRow key={`a${index}-${payment.date ?? ''}`} payment={payment} currency={currency} />
         ))}
       </ScrollView>
       {loading ? (

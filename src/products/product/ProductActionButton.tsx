@@ -1,7 +1,7 @@
 // The outlined operation button of the product information: a picture at the start and a small centred label.
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
-import { TextRenderer } from '../../login-package/components/TextRenderer';
+import { TextRenderer } from '../../core/components/TextRenderer';
 import { themeColour } from './productScreenStyles';
 
 export interface ProductActionButtonProps {

@@ -1,7 +1,7 @@
 // The "Информация" tab: the layout of the product's kind, its operation buttons and the screens they open.
 import { StyleSheet, View } from 'react-native';
 import type { ProductOnScreen } from '../../core/reducers/productPage';
-import { TextRenderer } from '../../login-package/components/TextRenderer';
+import { TextRenderer } from '../../core/components/TextRenderer';
 import { CreditCardInfo, DebitCardInfo, type WalletInputs } from './CardInfo';
 import { AccountInfo, CreditInfo, DepositInfo } from './OtherProductInfo';
 import { useAllowedOperations, useCardNumber, useProductOpenings } from './useProductInfoTab';

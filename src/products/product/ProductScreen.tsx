@@ -1,7 +1,7 @@
 // One product of the client: the carousel of the products of its kind over the tabs of the product in view.
 import { useEffect } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
-import { TextRenderer } from '../../login-package/components/TextRenderer';
+import { TextRenderer } from '../../core/components/TextRenderer';
 import { imageAddress, logger, persona } from '../../platform';
 import { Navigation, type NavigationProps } from '../../platform/navigation';
 import { CarouselView } from './CarouselView';

@@ -9,10 +9,10 @@ import {
   selectStatementLoading,
   selectStatementOrder,
 } from '../../core/reducers/productPageSelectors';
-import { numberOr, textOf } from '../../core/replies/read';
+import { asNumber } from '../../core/replies/shapes';
 import { ignoreFailure } from '../../core/request/failures';
 import type { AppDispatch } from '../../core/store';
-import { TextRenderer } from '../../login-package/components/TextRenderer';
+import { TextRenderer } from '../../core/components/TextRenderer';
 import { themeColour } from './productScreenStyles';
 import { money } from './productValues';
 
@@ -20,7 +20,7 @@ export interface ProductStatementTabProps {
   id: number | undefined;
   type: string | undefined;
   code: string;
-  currency: unknown;
+  currency: string | undefined;
   isActiveTab: boolean;
   onPressAll: (index: number) => void;
 }
@@ -68,10 +68,10 @@ export function ProductStatementTab(props: ProductStatementTabProps) {
                 <TextRenderer style={styles.bandText}>{day}</TextRenderer>
               </View>
               {(days[day] ?? []).map((operation, index) => {
-                const negative = numberOr(operation.amount, 0) < 0;
+                const negative = asNumber(operation.amount) < 0;
                 return (
                   <View key={index} style={styles.row} testID="statement-row">
-                    <TextRenderer style={styles.description}>{textOf(operation.description)}</TextRenderer>
+                    <TextRenderer style={styles.description}>{operation.description ?? ''}</TextRenderer>
                     <TextRenderer style={[styles.amount, { color: negative ? RED : GREEN }]}>
                       {money(operation.amount, currency)}
                     </TextRenderer>

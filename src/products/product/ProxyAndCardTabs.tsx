@@ -1,10 +1,11 @@
 // The "Доверенности" tab of a deposit and the "Доп. карты" tab of a card, both drawn from the product record.
 import { ScrollView, StyleSheet, Switch, View } from 'react-native';
-import { numberOr, recordsOf, textOf } from '../../core/replies/read';
-import { TextRenderer } from '../../login-package/components/TextRenderer';
+import type { ProductOnScreen } from '../../core/reducers/productPage';
+import { asNumber } from '../../core/replies/shapes';
+import { TextRenderer } from '../../core/components/TextRenderer';
 import { themeColour } from './productScreenStyles';
 
-export function ProxyListTab({ proxy }: { proxy?: unknown }) {
+export function ProxyListTab({ proxy }: Pick<ProductOnScreen, 'proxy'>) {
   if (proxy === undefined || proxy === null)
     return (
       <View style={styles.tab} testID="proxy-tab">
@@ -13,13 +14,14 @@ export function ProxyListTab({ proxy }: { proxy?: unknown }) {
     );
   return (
     <ScrollView style={styles.tab} testID="proxy-tab">
-      {recordsOf(proxy).map((item, index) => {
-        const start = textOf(item.dateStart);
+      {proxy.map((item, index) => {
+        const start = item.dateStart ?? '';
+        const number = item.number ?? '';
         return (
-          <View key={`${textOf(item.number)}-${index}`} style={styles.proxy} testID="proxy-row">
-            <TextRenderer style={styles.proxyTitle}>{`Доверенность №${textOf(item.number)} от ${start}`}</TextRenderer>
-            <TextRenderer style={styles.text}>{textOf(item.fio)}</TextRenderer>
-            <TextRenderer style={styles.text}>{`Срок действия с ${start} до ${textOf(item.dateEnd)}`}</TextRenderer>
+          <View key={`${number}-${index}`} style={styles.proxy} testID="proxy-row">
+            <TextRenderer style={styles.proxyTitle}>{`Доверенность №${number} от ${start}`}</TextRenderer>
+            <TextRenderer style={styles.text}>{item.fio ?? ''}</TextRenderer>
+            <TextRenderer style={styles.text}>{`Срок действия с ${start} до ${item.dateEnd ?? ''}`}</TextRenderer>
             <View style={styles.line} />
           </View>
         );
@@ -29,7 +31,7 @@ export function ProxyListTab({ proxy }: { proxy?: unknown }) {
 }
 
 export interface AdditionalCardsTabProps {
-  additionalCards?: unknown;
+  additionalCards?: ProductOnScreen['additionalCards'];
   changeAdditionalCardAccess: (id: number, access: 0 | 1) => void;
 }
 
@@ -43,14 +45,15 @@ export function AdditionalCardsTab({ additionalCards, changeAdditionalCardAccess
         <TextRenderer style={[styles.header, styles.cardColumn]}>Карта</TextRenderer>
         <TextRenderer style={[styles.header, styles.accessColumn]}>Доступ</TextRenderer>
       </View>
-      {recordsOf(additionalCards).map((card, index) => {
-        const id = numberOr(card.id, 0);
-        const access = numberOr(card.access, 0);
+      {(additionalCards ?? []).map((card, index) => {
+        const id = card.id ?? 0;
+        const access = asNumber(card.access);
+        const number = card.number ?? '';
         return (
           <View key={`${id}-${index}`} style={[styles.cardRow, styles.cardBorder]} testID="additional-card">
             <View style={[styles.cardColumn, styles.cardText]}>
-              <TextRenderer style={styles.small}>{`${textOf(card.number)} до ${textOf(card.expireDate)}`}</TextRenderer>
-              <TextRenderer style={styles.small}>{textOf(card.cardholderName)}</TextRenderer>
+              <TextRenderer style={styles.small}>{`${number} до ${card.expireDate ?? ''}`}</TextRenderer>
+              <TextRenderer style={styles.small}>{card.cardholderName ?? ''}</TextRenderer>
             </View>
             <View style={[styles.accessColumn, styles.centre]}>
               {access !== FIXED_ACCESS ? (
@@ -58,7 +61,7 @@ export function AdditionalCardsTab({ additionalCards, changeAdditionalCardAccess
                   value={access !== 0}
                   onValueChange={(on) => changeAdditionalCardAccess(id, on ? 1 : 0)}
                   trackColor={{ true: themeColour(), false: '#c9c9c9' }}
-                  accessibilityLabel={`Доступ ${textOf(card.number)}`}
+                  accessibilityLabel={`Доступ ${number}`}
                 />
               ) : null}
             </View>

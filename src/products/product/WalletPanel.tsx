@@ -1,6 +1,6 @@
 // The panel that offers a card to the phone wallet, sliding up over the product screen, and the veil beneath it.
 import { Animated, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { TextRenderer } from '../../login-package/components/TextRenderer';
+import { TextRenderer } from '../../core/components/TextRenderer';
 import { persona } from '../../platform';
 import { ProductIcon } from './ProductIcon';
 import type { useCardWallet } from './useCardWallet';

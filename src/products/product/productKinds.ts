@@ -2,7 +2,6 @@
 // carousel offers.
 import type { ProductKind } from '../../core/reducers/myBankPage';
 import type { ProductOnScreen } from '../../core/reducers/productPage';
-import { listOf } from '../../core/replies/read';
 
 export type { ProductKind };
 
@@ -33,8 +32,8 @@ export function getTabsByProductType(kind: unknown, product: ProductOnScreen): P
     { key: '1', title: 'Информация' },
     { key: '2', title: 'Выписка' },
   ];
-  if (kind === 'cards' && listOf(product.additionalCards).length > 0) tabs.push({ key: '5', title: 'Доп. карты' });
-  if (kind === 'deposits' && listOf(product.proxy).length > 0) tabs.push({ key: '3', title: 'Доверенности' });
+  if (kind === 'cards' && (product.additionalCards?.length ?? 0) > 0) tabs.push({ key: '5', title: 'Доп. карты' });
+  if (kind === 'deposits' && (product.proxy?.length ?? 0) > 0) tabs.push({ key: '3', title: 'Доверенности' });
   if (kind === 'credits') tabs.push({ key: '4', title: 'График платежей' });
   return tabs;
 }

@@ -11,7 +11,7 @@ import { selectApiRoute } from '../../core/reducers/apiSelectors';
 import { selectCards } from '../../core/reducers/myBankPageSelectors';
 import type { ProductOnScreen } from '../../core/reducers/productPage';
 import { selectCardWallets } from '../../core/reducers/productPageSelectors';
-import { recordsOf, textOf } from '../../core/replies/read';
+import type { CardWallets } from '../../core/replies/products';
 import { ignoreFailure } from '../../core/request/failures';
 import type { AppDispatch } from '../../core/store';
 import { TOKEN_STATE_ACTIVE, wallet, type Subscription, type WalletEvent } from '../../platform';
@@ -36,10 +36,8 @@ export async function getWalletState(passIds: readonly string[]): Promise<{ stat
   return { states, added: Object.values(states).includes(TOKEN_STATE_ACTIVE) };
 }
 
-const passIdsOf = (list: unknown): string[] =>
-  recordsOf(list)
-    .map((entry) => textOf(entry.passId))
-    .filter((passId) => passId !== '');
+const passIdsOf = (list: CardWallets['wallets']): string[] =>
+  (list ?? []).map((entry) => entry.passId ?? '').filter((passId) => passId !== '');
 
 /** The sliding add panel: H high, resting at 0.25 × H from the top or below the screen. */
 function usePanel() {
@@ -191,8 +189,8 @@ export function useCardWallet(product: ProductOnScreen, onWalletChange: RefObjec
   const startProvisioning = useCallback(() => {
     panel.slide(false);
     const { product: card } = live.current;
-    const number = textOf(card.number);
-    wallet().getOPC(String(card.id ?? ''), textOf(card.description), textOf(card.clientName), number.slice(-4));
+    const number = card.number ?? '';
+    wallet().getOPC(String(card.id ?? ''), card.description ?? '', card.clientName ?? '', number.slice(-4));
   }, [panel]);
 
   const removeFromWallet = useCallback(() => {
@@ -216,7 +214,7 @@ export function useCardWallet(product: ProductOnScreen, onWalletChange: RefObjec
 
   return {
     resubscribe,
-    walletCount: recordsOf(wallets?.wallets).length,
+    walletCount: wallets?.wallets?.length ?? 0,
     inputs: {
       isWallet,
       canAddPaymentPass: hasGms,

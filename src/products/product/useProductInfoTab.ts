@@ -10,12 +10,14 @@ import {
   selectCardNumberShown,
   selectUnmaskedCardNumber,
 } from '../../core/reducers/productPageSelectors';
-import { numberOr, recordsOf, textOf } from '../../core/replies/read';
+import type { AheadPaymEntry } from '../../core/replies/products';
+import { asNumber, asText } from '../../core/replies/shapes';
 import { ignoreFailure } from '../../core/request/failures';
 import type { AppDispatch } from '../../core/store';
 import { clock, logger, type TimerHandle } from '../../platform';
 import { copyWithNotice } from './copyWithNotice';
 import { CREDIT_APP_AHEAD_PAYM_SCREEN, type AheadPaymApplication } from '../screens';
+import { allowedOperationsOf } from './productOptions';
 import type { IsAllowed, ProductOpening } from './productOperations';
 
 /** How long the full card number shows after the bank has sent it. */
@@ -27,7 +29,10 @@ const { ProductPage } = actionTypes;
 /** The operations the bank allows on the product in view, by document kind. */
 export function useAllowedOperations(): IsAllowed {
   const operations = useSelector(selectAllowedOperations);
-  return useCallback((sid: string) => recordsOf(operations).some((operation) => operation.sid === sid), [operations]);
+  return useCallback(
+    (sid: string) => allowedOperationsOf(operations).some((operation) => operation.sid === sid),
+    [operations],
+  );
 }
 
 /** Pushes what an operation opens, or a loan's early-repayment applications, on the product screen's stack. */
@@ -44,14 +49,14 @@ export function useProductOpenings(parentComponentId: string) {
         opened('payments screen'),
       );
   };
-  const openCreditAppAheadScreen = (idContractLoan: number, applications: unknown): void => {
-    const appAheadPaym: AheadPaymApplication[] = recordsOf(applications).map((entry) => ({
-      idApp: textOf(entry.idApp),
-      dateApp: textOf(entry.dateApp),
-      modePay: textOf(entry.modePay),
-      modeRecalc: textOf(entry.modeRecalc),
-      amount: numberOr(entry.amount, 0),
-      state: textOf(entry.state),
+  const openCreditAppAheadScreen = (idContractLoan: number, applications: readonly AheadPaymEntry[] = []): void => {
+    const appAheadPaym: AheadPaymApplication[] = applications.map((entry) => ({
+      idApp: asText(entry.idApp),
+      dateApp: entry.dateApp ?? '',
+      modePay: entry.modePay ?? '',
+      modeRecalc: entry.modeRecalc ?? '',
+      amount: asNumber(entry.amount),
+      state: entry.state ?? '',
     }));
     pushScreen({
       componentId: parentComponentId,

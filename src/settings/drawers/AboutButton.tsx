@@ -1,7 +1,7 @@
 // The round "i" button at the top right of both drawers: the about screen.
 import { Pressable, StyleSheet } from 'react-native';
 import { appConfig } from '../../core/config/appConfig';
-import { TextRenderer } from '../../login-package/components/TextRenderer';
+import { TextRenderer } from '../../core/components/TextRenderer';
 
 export const ABOUT_LABEL = 'О приложении';
 

@@ -1,6 +1,6 @@
 // The Android choice of where the new photo comes from, drawn inside the open drawer.
 import { Pressable, StyleSheet, View } from 'react-native';
-import { TextRenderer } from '../../login-package/components/TextRenderer';
+import { TextRenderer } from '../../core/components/TextRenderer';
 
 export const AVATAR_CHOOSER_TITLE = 'Выбор Аватара';
 export const TAKE_PHOTO = 'Сделать фото...';

@@ -1,6 +1,6 @@
 // One exchange rate in half the width of the rates block: the currency, the buy rate and the sell rate.
 import { StyleSheet, View } from 'react-native';
-import { TextRenderer } from '../../login-package/components/TextRenderer';
+import { TextRenderer } from '../../core/components/TextRenderer';
 import type { BankRate } from '../../core/replies/publicData';
 import { formatRate } from './groupRates';
 

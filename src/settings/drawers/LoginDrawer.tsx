@@ -7,7 +7,7 @@ import { BankLogo } from '../../core/components/BankLogo';
 import { logOpenFailure, showModal } from '../../core/navigation';
 import { selectRates } from '../../core/reducers/loginPageSelectors';
 import { selectBankEmail, selectBankPhone, selectBankSite } from '../../core/reducers/settingsFrontSelectors';
-import { TextRenderer } from '../../login-package/components/TextRenderer';
+import { TextRenderer } from '../../core/components/TextRenderer';
 import { Navigation, type NavigationProps } from '../../platform/navigation';
 import { ABOUT_SCREEN } from '../about/screens';
 import { AboutButton, ABOUT_LABEL } from './AboutButton';

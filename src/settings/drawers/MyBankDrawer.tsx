@@ -21,7 +21,7 @@ import { parseNewLines } from '../../core/format/formatUtils';
 import { selectUnreadMessagesCount } from '../../core/reducers/messagesPageSelectors';
 import { selectTemplatePreview, selectTemplatesLoading } from '../../core/reducers/templatesPageSelectors';
 import { selectContractDataWarning, selectUserFullname, selectUserPhoto } from '../../core/reducers/userInfoSelectors';
-import { TextRenderer } from '../../login-package/components/TextRenderer';
+import { TextRenderer } from '../../core/components/TextRenderer';
 import { persona } from '../../platform';
 import type { NavigationProps } from '../../platform/navigation';
 import { AboutButton } from './AboutButton';

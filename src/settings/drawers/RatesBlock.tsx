@@ -1,7 +1,7 @@
 // The rates block of the logged-out drawer: the first group always, the rest behind "все валюты".
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { TextRenderer } from '../../login-package/components/TextRenderer';
+import { TextRenderer } from '../../core/components/TextRenderer';
 import type { BankRate } from '../../core/replies/publicData';
 import { CurrencyRateTile } from './CurrencyRateTile';
 import { ratesLayout } from './groupRates';

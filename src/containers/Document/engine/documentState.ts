@@ -1,5 +1,5 @@
 // The state an open document keeps: its steps, pages of groups, form maps, form meta and the flags its views read.
-import type { AccountOption, FormFields, FormLists, FormValues } from '../model/formTypes';
+import type { AccountOption, FormFields, FormLists, FormValue, FormValues } from '../model/formTypes';
 import type { DocumentOpening, FileEntry, LookupTables } from './FieldsSeam';
 import { seedValues } from './seedValues';
 
@@ -81,6 +81,11 @@ export interface DocumentState extends DocumentResetState {
 
 export const doNothing = () => undefined;
 export const nothingAsync = () => Promise.resolve();
+
+/** A values record without a prototype, so that no value's name reads one of its members. */
+export function freshValues(): Record<string, FormValue> {
+  return Object.create(null) as Record<string, FormValue>;
+}
 
 /** The state a document opens with: its values seeded, no page yet. */
 export function startState(opening: DocumentOpening, docsLeftToControl: number): DocumentState {

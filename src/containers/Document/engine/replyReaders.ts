@@ -7,7 +7,8 @@ import { parseFormData } from '../model/parseFormData';
 import { scalarText } from '../model/valueText';
 import type { FileEntry, LookupTable } from './FieldsSeam';
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+/** A reply's text, or none when it holds another kind. */
+export const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 export /** The keys of a reply's own values list, when it has one. */
 function replyValueNames(reply: ServerReply): Set<string> | undefined {

@@ -1,5 +1,5 @@
 // How a failed document step is answered: the failure read into one of its kinds, and the row of the result-code
-// table that applies to it.
+// table that applies to it; and the time limit past which a step counts as failed.
 import {
   isHttpFailure,
   isReplyFailure,
@@ -7,6 +7,7 @@ import {
   UnreadableReplyError,
   type ServerReply,
 } from '../../../core/request/failures';
+import { clock } from '../../../platform';
 import type { FormFields, FormValues } from '../model/formTypes';
 
 /** How long a request of the document screen may take before the screen stops waiting for it. */
@@ -128,4 +129,21 @@ export function resultRow(failure: StepFailure, context: RowContext): ResultRow 
     default:
       return 'other';
   }
+}
+
+/** One request that gives up waiting after the screen's time limit. */
+export function timed<T>(operation: string, request: Promise<T>): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = clock.setTimeout(() => reject(new StepTimeout(operation)), STEP_TIMEOUT_MS);
+    request.then(
+      (value) => {
+        clock.clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clock.clearTimeout(timer);
+        reject(error instanceof Error ? error : new Error(String(error)));
+      },
+    );
+  });
 }

@@ -5,7 +5,7 @@ import type { FormValueData } from './formTypes';
 /** The rate of a note whose value carries no "^": read as "no VAT" by the VAT text and the note widget. */
 export const NO_RATE = 'undefined';
 
-function amountOf(value: FormValueData | undefined): number {
+function asNumber(value: FormValueData | undefined): number {
   if (typeof value === 'number') return value;
   if (typeof value === 'string') return Number(value);
   return Number.NaN;
@@ -28,7 +28,7 @@ export function fullNoteValue(value: string, documentAmount: FormValueData | und
   if (pieces.length !== 2) return `${text}^0`;
   const vat = pieces[1]!.replace(/\s/g, '');
   if (vat === '00') return `${text}^00`;
-  const rate = (100 * Number(vat)) / amountOf(documentAmount);
+  const rate = (100 * Number(vat)) / asNumber(documentAmount);
   return `${text}^${Number.isFinite(rate) ? String(rate) : '0'}`;
 }
 

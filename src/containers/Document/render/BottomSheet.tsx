@@ -1,7 +1,7 @@
 // The bottom sheet's content for the focused field: the toggle grid of a DataGridView field, or the carousel of the
 // client's accounts or of a long option list.
 import { Pressable, StyleSheet } from 'react-native';
-import { TextRenderer } from '../../../login-package/components/TextRenderer';
+import { TextRenderer } from '../../../core/components/TextRenderer';
 import type { FormField, JsonScalar } from '../model/formTypes';
 import { valueNamed } from './fieldValues';
 import { accountRowProps, sourcesOf } from './listFields';

@@ -33,7 +33,7 @@ export interface FieldDrawing {
   renderer: FieldRenderer;
 }
 
-/** The value as a text box shows it. */
+/** The value as a text box shows it (a form value is a number, a text or a list, as the bank's form has it). */
 export function textOf(value: FormValue | undefined): string {
   return scalarText(value?.value);
 }

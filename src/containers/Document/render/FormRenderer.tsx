@@ -4,7 +4,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { appConfig } from '../../../core/config/appConfig';
-import { TextRenderer } from '../../../login-package/components/TextRenderer';
+import { TextRenderer } from '../../../core/components/TextRenderer';
 import { checkCondition } from '../model/formEval';
 import type { FormField } from '../model/formTypes';
 import { BottomSheet } from './BottomSheet';

@@ -2,7 +2,7 @@
 // signing or confirmation mode: its caption in small grey and its value as the client reads it.
 import { Image, StyleSheet, View } from 'react-native';
 import { parseMoney } from '../../../core/format/formatUtils';
-import { TextRenderer } from '../../../login-package/components/TextRenderer';
+import { TextRenderer } from '../../../core/components/TextRenderer';
 import { imageAddress } from '../../../platform';
 import { getCurrentCurrency } from '../model/getCurrentCurrency';
 import { getTextBoxNoteText } from '../model/getTextBoxNoteText';
@@ -45,7 +45,7 @@ function listValueText({ field, value }: FieldDrawing): string {
 }
 
 /** The text a read-only field shows. */
-export function shownText(drawing: FieldDrawing): string {
+export function asText(drawing: FieldDrawing): string {
   const { field, value, renderer } = drawing;
   const { values, listValues } = renderer.props;
   const text = decimalText(drawing) ?? listValueText(drawing);
@@ -115,13 +115,13 @@ export function ReadOnlyField(drawing: FieldDrawing) {
       return displayKind(drawing);
     case 'ComboBoxRegimePayment':
       return (
-        <RegimeDisplay field={field} shown={shownText(drawing)} rows={listRows(renderer.props.listValues, field.sid)} />
+        <RegimeDisplay field={field} shown={asText(drawing)} rows={listRows(renderer.props.listValues, field.sid)} />
       );
     default:
       return (
         <View style={styles.box}>
           <Caption text={field.name} />
-          <TextRenderer style={styles.value}>{shownText(drawing)}</TextRenderer>
+          <TextRenderer style={styles.value}>{asText(drawing)}</TextRenderer>
         </View>
       );
   }

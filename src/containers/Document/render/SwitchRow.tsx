@@ -1,7 +1,7 @@
 // A switch field: its caption, the help sign, and a switch in the bank's colour while on.
 import { StyleSheet, Switch, View } from 'react-native';
 import { appConfig } from '../../../core/config/appConfig';
-import { TextRenderer } from '../../../login-package/components/TextRenderer';
+import { TextRenderer } from '../../../core/components/TextRenderer';
 import { InfoSign } from '../inputs/InfoSign';
 import type { FormValueData } from '../model/formTypes';
 

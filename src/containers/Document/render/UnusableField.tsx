@@ -1,6 +1,6 @@
 // What a field shows when the app cannot draw it: an unknown kind, a broken field, or a widget not built yet.
 import { StyleSheet } from 'react-native';
-import { TextRenderer } from '../../../login-package/components/TextRenderer';
+import { TextRenderer } from '../../../core/components/TextRenderer';
 
 export const UNUSABLE_FIELD_TEXT = 'Невозможно отобразить поле ввода';
 

@@ -3,7 +3,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { cutLabel } from '../../../lib/cutLabel';
-import { TextRenderer } from '../../../login-package/components/TextRenderer';
+import { TextRenderer } from '../../../core/components/TextRenderer';
 import { containsText } from '../../../documents/fields/banks/bankFilter';
 import type { FormField, JsonScalar, JsonValue } from '../model/formTypes';
 import { scalarText } from '../model/valueText';

@@ -8,7 +8,7 @@ import { InputDialog } from '../../../core/components/InputDialog';
 import { appConfig } from '../../../core/config/appConfig';
 import { parseMoney } from '../../../core/format/formatUtils';
 import type { RootState } from '../../../core/store';
-import { TextRenderer } from '../../../login-package/components/TextRenderer';
+import { TextRenderer } from '../../../core/components/TextRenderer';
 import type { DocumentViewProps } from '../engine/FieldsSeam';
 import { getCurrentCurrency } from '../model/getCurrentCurrency';
 import { openReceipt } from '../model/documentEndings';

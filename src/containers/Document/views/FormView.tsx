@@ -3,7 +3,7 @@
 import { ActivityIndicator, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { ActionButton } from '../../../core/components/ActionButton';
 import { appConfig } from '../../../core/config/appConfig';
-import { TextRenderer } from '../../../login-package/components/TextRenderer';
+import { TextRenderer } from '../../../core/components/TextRenderer';
 import { persona } from '../../../platform';
 import type { DocumentViewProps } from '../engine/FieldsSeam';
 import { scalarText } from '../model/valueText';

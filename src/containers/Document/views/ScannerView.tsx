@@ -2,7 +2,7 @@
 // view with the finish row instead.
 import { StyleSheet, View } from 'react-native';
 import { ActionButton } from '../../../core/components/ActionButton';
-import { TextRenderer } from '../../../login-package/components/TextRenderer';
+import { TextRenderer } from '../../../core/components/TextRenderer';
 import { persona } from '../../../platform';
 import type { DocumentViewProps } from '../engine/FieldsSeam';
 import { getGroupNameByIndex } from '../model/groupIndex';

@@ -2,7 +2,7 @@
 // the chosen one marked "Банк по умолчанию" where it stands, and in SBP documents the SBP logo under the list.
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { appConfig } from '../../../core/config/appConfig';
-import { TextRenderer } from '../../../login-package/components/TextRenderer';
+import { TextRenderer } from '../../../core/components/TextRenderer';
 import type { FieldOption } from '../../../containers/Document/render/widgetTypes';
 import sbpLogo from '../../../assets/icons/logo-sbp.png';
 import { SearchModal } from '../search/SearchModal';

@@ -3,7 +3,7 @@
 import { useImperativeHandle, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { appConfig } from '../../../core/config/appConfig';
-import { TextRenderer } from '../../../login-package/components/TextRenderer';
+import { TextRenderer } from '../../../core/components/TextRenderer';
 import { InfoSign } from '../../../containers/Document/inputs/InfoSign';
 import type { ListFindSelectProps } from '../../../containers/Document/render/widgetTypes';
 import { ListFindModal } from './ListFindModal';

@@ -2,7 +2,7 @@
 import { StyleSheet, View } from 'react-native';
 import { appConfig } from '../../../core/config/appConfig';
 import { InfoSign } from '../../../containers/Document/inputs/InfoSign';
-import { TextRenderer } from '../../../login-package/components/TextRenderer';
+import { TextRenderer } from '../../../core/components/TextRenderer';
 
 export const CAPTION_COLOUR = 'rgba(0, 0, 0, 0.5)';
 export const INVALID_CAPTION_COLOUR = '#EF3A51';

@@ -3,7 +3,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { scalarText } from '../../../containers/Document/model/valueText';
 import type { MultiSelectGridProps } from '../../../containers/Document/render/widgetTypes';
-import { TextRenderer } from '../../../login-package/components/TextRenderer';
+import { TextRenderer } from '../../../core/components/TextRenderer';
 import { brandColour } from '../caption/FieldCaption';
 
 const doNothing = () => undefined;

@@ -3,7 +3,7 @@
 import { memo, useImperativeHandle, type Ref } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { appConfig } from '../../../core/config/appConfig';
-import { TextRenderer } from '../../../login-package/components/TextRenderer';
+import { TextRenderer } from '../../../core/components/TextRenderer';
 import type {
   FieldInputHandle,
   FieldOption,

@@ -18,8 +18,8 @@ export function isPresent(values: FormValues, name: string): boolean {
   return valueOf(values, name) !== undefined;
 }
 
-/** The value as text; the empty text when absent or not a scalar. */
-export function textOf(values: FormValues, name: string): string {
+/** The value as text (a document value is a number or a text); the empty text when absent or not a scalar. */
+export function valueText(values: FormValues, name: string): string {
   return scalarText(valueOf(values, name));
 }
 

@@ -9,8 +9,8 @@ import type { DocumentViewProps } from '../../../containers/Document/engine/Fiel
 import type { FormState } from '../../../containers/Document/model/formTypes';
 import { getCurrentCurrency } from '../../../containers/Document/model/getCurrentCurrency';
 import { parseMoney, type MoneyValue } from '../../../core/format/formatUtils';
-import { TextRenderer } from '../../../login-package/components/TextRenderer';
-import { isLooselyOne, isLooselyZero, isPresent, isSet, readsAsNumber, textOf, valueOf } from './completeValues';
+import { TextRenderer } from '../../../core/components/TextRenderer';
+import { isLooselyOne, isLooselyZero, isPresent, isSet, readsAsNumber, valueOf, valueText } from './completeValues';
 import { DocumentResultStyles as styles } from './DocumentResultStyles';
 
 /** What the blocks use of the document screen's state. */
@@ -54,12 +54,12 @@ function FinishButton({ onPress }: { onPress: () => void }) {
 }
 
 const money = (state: CompletionState, name: string) =>
-  parseMoney(textOf(state.values, name), getCurrentCurrency(state));
+  parseMoney(valueText(state.values, name), getCurrentCurrency(state));
 
 /** What an SBP settings document changed: the permission, the default bank, the registered acceptance. */
 export function sbpSettingsCompleteBlock(_properties: unknown, state: CompletionState): ReactElement {
   const { values } = state;
-  const account = textOf(values, 'Получатель.Счет');
+  const account = valueText(values, 'Получатель.Счет');
   const lines: string[] = [];
   if (isSet(values, 'Разрешить переводы по номеру')) {
     if (!isSet(values, 'Наличие согласия')) {
@@ -86,13 +86,13 @@ export function sbpSettingsCompleteBlock(_properties: unknown, state: Completion
 
 /** The fee and the payer's bank of an SBP request to top up an account. */
 export function sbpRequestTrCompleteBlock(_properties: unknown, state: CompletionState): ReactElement {
-  const fee = textOf(state.values, 'Документ.Комиссия');
+  const fee = valueText(state.values, 'Документ.Комиссия');
   return (
     <View testID="sbp-request-block">
       <LabelRow label="Комиссия: " value={readsAsNumber(fee) ? money(state, 'Документ.Комиссия') : fee} />
       <View style={own.column}>
         <TextRenderer style={[styles.statusSumLabel, own.centredLabel]}>
-          {`Из ${textOf(state.values, 'Банк плательщика.Наименование')}`}
+          {`Из ${valueText(state.values, 'Банк плательщика.Наименование')}`}
         </TextRenderer>
         <SbpLogo width={80} />
       </View>
@@ -106,18 +106,18 @@ export function payWithQrCompleteBlock(_properties: unknown, state: CompletionSt
   const allowed = valueOf(values, 'Разрешить привязку счета');
   const hasSubscription =
     isPresent(values, 'Назначение привязки счета') &&
-    textOf(values, 'Назначение привязки счета') !== '' &&
+    valueText(values, 'Назначение привязки счета') !== '' &&
     allowed !== undefined;
   return (
     <View style={own.fullWidth} testID="pay-with-qr-block">
       {failed ? <LabelRow label="Сумма:" value={money(state, 'Документ.Сумма')} testID="qr-sum" /> : null}
-      <CentredLine text={textOf(values, 'Документ.Назначение платежа')} />
-      <CentredLine text={textOf(values, 'Получатель.Наименование')} />
+      <CentredLine text={valueText(values, 'Документ.Назначение платежа')} />
+      <CentredLine text={valueText(values, 'Получатель.Наименование')} />
       {hasSubscription ? (
         <View testID="qr-subscription">
           <View style={styles.line} />
           <CentredLine text="ПОДПИСКА" />
-          <CentredLine text={textOf(values, 'Назначение привязки счета')} />
+          <CentredLine text={valueText(values, 'Назначение привязки счета')} />
           {isLooselyOne(allowed) && !failed ? (
             <CentredLine
               color={GREEN}
@@ -148,7 +148,7 @@ export function editTemplateCompleteBlock(
         <View style={styles.statusContainer}>
           <Image testID="state-icon" source={{ uri: processedIcon }} style={own.stateIcon} />
           <View style={styles.statusSum}>
-            <TextRenderer style={styles.statusSumLabel}>{textOf(state.values, 'Шаблон.Название')}</TextRenderer>
+            <TextRenderer style={styles.statusSumLabel}>{valueText(state.values, 'Шаблон.Название')}</TextRenderer>
           </View>
           {isPresent(state.values, 'Документ.Сумма') ? (
             <LabelRow label="Сумма: " value={money(state, 'Документ.Сумма')} testID="template-sum" />

@@ -2,7 +2,7 @@
 // counted from 0, "Отмена" or a tap beside the dialog dismisses it and reports nothing.
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { TextRenderer } from '../../../login-package/components/TextRenderer';
+import { TextRenderer } from '../../../core/components/TextRenderer';
 import { brandColour } from '../caption/FieldCaption';
 import { MONTHS, MONTHS_OF_DAY } from './dayDate';
 

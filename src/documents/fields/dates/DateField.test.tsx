@@ -41,7 +41,7 @@ afterEach(() => {
 
 const box = () => screen.getByTestId('date-box');
 const click = (label: string) => fireEvent.click(screen.getByText(label));
-const shownText = () => within(box()).getByRole<HTMLInputElement>('textbox').value;
+const asText = () => within(box()).getByRole<HTMLInputElement>('textbox').value;
 
 describe('the date field on Android', () => {
   beforeEach(() => {
@@ -52,7 +52,7 @@ describe('the date field on Android', () => {
     const onDone = vi.fn();
     const onFocus = vi.fn();
     render(<DateField testID="date" name="Дата" chosenDate="01.01.2222" onDone={onDone} onFocus={onFocus} />);
-    expect(shownText()).toBe('');
+    expect(asText()).toBe('');
     expect(within(box()).getByPlaceholderText(NO_DATE_PLACEHOLDER)).toBeTruthy();
     fireEvent.click(box());
     expect(onFocus).toHaveBeenCalledTimes(1);
@@ -92,7 +92,7 @@ describe('the date field on Android', () => {
 
   it('shows a value that is no date as "Invalid date" and offers today', () => {
     render(<DateField testID="date" chosenDate="31.02.2024" />);
-    expect(shownText()).toBe('Invalid date');
+    expect(asText()).toBe('Invalid date');
     fireEvent.click(box());
     expect(screen.getByTestId('date-dialog-month').textContent).toBe('июнь 2024');
   });
@@ -123,7 +123,7 @@ describe('the date field on iOS', () => {
     fireEvent.click(box());
     fireEvent.click(within(screen.getByTestId('spinner-day')).getByRole('button', { name: 'Вперёд' }));
     fireEvent.click(within(screen.getByTestId('spinner-month')).getByRole('button', { name: 'Вперёд' }));
-    expect(shownText()).toBe('16.04.2024');
+    expect(asText()).toBe('16.04.2024');
     click('ОК');
     expect(onDone).toHaveBeenCalledTimes(1);
     expect(onDone).toHaveBeenCalledWith('16.04.2024');
@@ -146,8 +146,8 @@ describe('the date field on iOS', () => {
     fireEvent.click(box());
     fireEvent.click(within(screen.getByTestId('spinner-day')).getByRole('button', { name: 'Вперёд' }));
     view.rerender(<DateField testID="date" chosenDate="15.03.2024" />);
-    expect(shownText()).toBe('16.03.2024');
+    expect(asText()).toBe('16.03.2024');
     view.rerender(<DateField testID="date" chosenDate="01.05.2024" />);
-    expect(shownText()).toBe('01.05.2024');
+    expect(asText()).toBe('01.05.2024');
   });
 });

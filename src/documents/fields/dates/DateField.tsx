@@ -8,7 +8,7 @@ import type {
   DateFieldProps as RendererProps,
   FieldInputHandle,
 } from '../../../containers/Document/render/widgetTypes';
-import { TextRenderer } from '../../../login-package/components/TextRenderer';
+import { TextRenderer } from '../../../core/components/TextRenderer';
 import { clock, persona } from '../../../platform';
 import { brandColour, FieldCaption } from '../caption/FieldCaption';
 import { CalendarDialog, type PickedDay } from './CalendarDialog';

@@ -1,7 +1,7 @@
 // The iOS date spinner, dates only, in Russian: a column each for the day, the month and the year; every turn
 // reports the new date at once.
 import { Pressable, StyleSheet, View } from 'react-native';
-import { TextRenderer } from '../../../login-package/components/TextRenderer';
+import { TextRenderer } from '../../../core/components/TextRenderer';
 import { MONTHS } from './dayDate';
 
 export interface DateSpinnerProps {

@@ -7,7 +7,7 @@ import type {
   AttachedFilesListProps as RendererProps,
   FieldInputHandle,
 } from '../../../containers/Document/render/widgetTypes';
-import { TextRenderer } from '../../../login-package/components/TextRenderer';
+import { TextRenderer } from '../../../core/components/TextRenderer';
 import { brandColour } from '../caption/FieldCaption';
 import { getFileIconByName } from './fileIcon';
 import { FileTypeIcon, ScriptFileIcon, UploadIcon } from './FileIcons';

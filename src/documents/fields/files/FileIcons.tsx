@@ -1,7 +1,7 @@
 // The pictures of the attached-files list: a page badge per file type, the upload cloud, and the clip of the
 // heading; all drawn with views so that no picture file is fetched.
 import { StyleSheet, View } from 'react-native';
-import { TextRenderer } from '../../../login-package/components/TextRenderer';
+import { TextRenderer } from '../../../core/components/TextRenderer';
 import type { FileIcon } from './fileIcon';
 
 const BADGE_COLOURS: Readonly<Record<FileIcon, string>> = {

@@ -1,7 +1,7 @@
 // `FormHeader`: the head of a document form above its groups, the form's logo beside its name and description.
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { ServerImage } from '../../../core/components/ServerImage';
-import { TextRenderer } from '../../../login-package/components/TextRenderer';
+import { TextRenderer } from '../../../core/components/TextRenderer';
 import { lazyScaledStyleSheet } from '../../../containers/Document/inputs/scaledStyleSheet';
 import type { FormHeaderProps as RendererProps } from '../../../containers/Document/render/widgetTypes';
 

@@ -1,7 +1,7 @@
 // A document field that shows a text written in HTML under its name; the markup is sanitised before it is drawn.
 import { StyleSheet, View } from 'react-native';
 import { ServerHtmlText } from '../../../login-package/components/ServerHtmlText';
-import { TextRenderer } from '../../../login-package/components/TextRenderer';
+import { TextRenderer } from '../../../core/components/TextRenderer';
 import type { HtmlLabelProps } from '../../../containers/Document/render/widgetTypes';
 
 export const NAME_COLOUR = '#aeaeae';

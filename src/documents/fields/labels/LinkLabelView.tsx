@@ -4,7 +4,7 @@
 import { Keyboard, StyleSheet, View } from 'react-native';
 import type { LinkLabelViewProps as RendererProps } from '../../../containers/Document/render/widgetTypes';
 import { showModal } from '../../../core/navigation';
-import { TextRenderer } from '../../../login-package/components/TextRenderer';
+import { TextRenderer } from '../../../core/components/TextRenderer';
 import { WEB_VIEW_MODAL } from '../../../products/screens';
 import { captionPieces, isPdfAddress } from './linkTokens';
 import { LinkedText } from './LinkedText';

@@ -1,7 +1,7 @@
 // One flowing text of plain and link pieces; a link piece shows in the bank's colour and hands its address on.
 import type { StyleProp, TextStyle } from 'react-native';
 import type { CaptionPiece } from '../../../containers/Document/views/consent/termsCaption';
-import { TextRenderer } from '../../../login-package/components/TextRenderer';
+import { TextRenderer } from '../../../core/components/TextRenderer';
 import { brandColour } from '../caption/FieldCaption';
 
 export interface LinkedTextProps {

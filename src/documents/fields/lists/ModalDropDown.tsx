@@ -6,7 +6,7 @@ import type {
   FieldInputHandle,
   ModalDropDownProps as RendererProps,
 } from '../../../containers/Document/render/widgetTypes';
-import { TextRenderer } from '../../../login-package/components/TextRenderer';
+import { TextRenderer } from '../../../core/components/TextRenderer';
 import { brandColour, FieldCaption, FRAME_COLOUR } from '../caption/FieldCaption';
 import { ModalOptionList } from './ModalOptionList';
 

@@ -3,7 +3,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { JsonScalar } from '../../../containers/Document/model/formTypes';
 import { scalarText } from '../../../containers/Document/model/valueText';
 import type { FieldOption } from '../../../containers/Document/render/widgetTypes';
-import { TextRenderer } from '../../../login-package/components/TextRenderer';
+import { TextRenderer } from '../../../core/components/TextRenderer';
 import { brandColour } from '../caption/FieldCaption';
 
 export const CHECK_MARK = '✓';

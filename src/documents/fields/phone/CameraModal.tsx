@@ -2,8 +2,8 @@
 // digit number beginning with 7 or 8 hands that number back. What the camera sees stays here.
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { persona, TextCamera } from '../../../platform';
-import { isIphoneX } from '../../../login-package/components/isIphoneX';
-import { TextRenderer } from '../../../login-package/components/TextRenderer';
+import { isIphoneX } from '../../../core/components/isIphoneX';
+import { TextRenderer } from '../../../core/components/TextRenderer';
 import { CloseIcon } from '../search/CloseIcon';
 import { recognisedNumber } from './contactBook';
 

@@ -9,7 +9,7 @@ import type {
   FieldInputHandle,
 } from '../../../containers/Document/render/widgetTypes';
 import { scalarText } from '../../../containers/Document/model/valueText';
-import { TextRenderer } from '../../../login-package/components/TextRenderer';
+import { TextRenderer } from '../../../core/components/TextRenderer';
 import { persona } from '../../../platform';
 import { TextBoxFindInput } from '../search/TextBoxFindInput';
 import { recipientRows, type ContactSection } from './contactBook';

@@ -83,13 +83,14 @@ export function filterSections(sections: readonly ContactSection[], search: stri
     .filter((section) => section.data.length > 0);
 }
 
-const textOf = (cell: JsonValue | undefined) =>
+// A column of a list row holds whatever the bank's list has there: a text or a number is shown, anything else not.
+const cellText = (cell: JsonValue | undefined) =>
   typeof cell === 'string' || typeof cell === 'number' ? String(cell) : '';
 
 /** The recipient's phone number as the bank wrote it. */
-export const recipientNumber = (row: RecipientRow): string => textOf(row[1]);
-export const recipientName = (row: RecipientRow): string => textOf(row[2]);
-export const recipientLogo = (row: RecipientRow): string => textOf(row[3]);
+export const recipientNumber = (row: RecipientRow): string => cellText(row[1]);
+export const recipientName = (row: RecipientRow): string => cellText(row[2]);
+export const recipientLogo = (row: RecipientRow): string => cellText(row[3]);
 
 /** The bank of a recipient: its logo file's name up to the first "."; none without a logo. */
 export function recipientBank(row: RecipientRow): string {

@@ -4,7 +4,7 @@
 import { Pressable, SectionList, StyleSheet, View } from 'react-native';
 import { ChevronIcon } from '../../../core/components/ChevronIcon';
 import { appConfig } from '../../../core/config/appConfig';
-import { TextRenderer } from '../../../login-package/components/TextRenderer';
+import { TextRenderer } from '../../../core/components/TextRenderer';
 import { MemberLogo } from '../banks/MemberLogo';
 import {
   filterSections,

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { scalarText } from '../../../containers/Document/model/valueText';
 import type { FieldOption } from '../../../containers/Document/render/widgetTypes';
-import { TextRenderer } from '../../../login-package/components/TextRenderer';
+import { TextRenderer } from '../../../core/components/TextRenderer';
 import { brandColour } from '../caption/FieldCaption';
 
 export interface DropDownPickerProps {

@@ -9,7 +9,7 @@ import type {
 import { InfoSign } from '../../../containers/Document/inputs/InfoSign';
 import { isRequiredDocument } from '../../../containers/Document/model/checkValueCorrectness';
 import { showModal } from '../../../core/navigation';
-import { TextRenderer } from '../../../login-package/components/TextRenderer';
+import { TextRenderer } from '../../../core/components/TextRenderer';
 import { WEB_VIEW_MODAL } from '../../../products/screens';
 import { brandColour } from '../caption/FieldCaption';
 import { DocumentIcon } from './DocumentIcon';

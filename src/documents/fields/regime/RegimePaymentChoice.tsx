@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 import type { FormField, FormListRow, FormValueData, JsonScalar } from '../../../containers/Document/model/formTypes';
 import { scalarText } from '../../../containers/Document/model/valueText';
-import { TextRenderer } from '../../../login-package/components/TextRenderer';
+import { TextRenderer } from '../../../core/components/TextRenderer';
 import { imageAddress, persona } from '../../../platform';
 import { brandColour, FieldCaption } from '../caption/FieldCaption';
 

@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { IconInput } from '../../../core/components/IconInput';
-import { TextRenderer } from '../../../login-package/components/TextRenderer';
+import { TextRenderer } from '../../../core/components/TextRenderer';
 import { CloseIcon } from './CloseIcon';
 
 export const CHOOSE_KEY_LABEL = 'Выбрать';

@@ -7,7 +7,7 @@ import { IconInput } from '../../../core/components/IconInput';
 import { appConfig } from '../../../core/config/appConfig';
 import { InfoSign } from '../../../containers/Document/inputs/InfoSign';
 import type { FieldInputHandle } from '../../../containers/Document/render/widgetTypes';
-import { TextRenderer } from '../../../login-package/components/TextRenderer';
+import { TextRenderer } from '../../../core/components/TextRenderer';
 import { ContactsIcon } from '../phone/icons';
 import { SearchModal } from './SearchModal';
 

@@ -3,7 +3,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Stroke } from '../../../../assets/icons/Stroke';
 import { appConfig } from '../../../../core/config/appConfig';
-import { TextRenderer } from '../../../../login-package/components/TextRenderer';
+import { TextRenderer } from '../../../../core/components/TextRenderer';
 import type { FileEntry } from '../../engine/FieldsSeam';
 import { InfoSign } from '../../inputs/InfoSign';
 import type { FormField } from '../../model/formTypes';

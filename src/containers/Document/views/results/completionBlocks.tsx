@@ -1,7 +1,7 @@
 // The completion blocks the document screen draws by kind: the whole view of a document the bank refused, the block
 // of ordinary documents, of SBP account subscriptions and of SBP transfers by phone number.
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { TextRenderer } from '../../../../login-package/components/TextRenderer';
+import { TextRenderer } from '../../../../core/components/TextRenderer';
 import { decodeState } from '../../../../operations/stateDecode';
 import type { DocumentViewProps } from '../../engine/FieldsSeam';
 import { getDocumentParametersOrEmpty } from '../../model/getDocumentParameters';

@@ -3,7 +3,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import sbpLogo from '../../../../assets/icons/logo-sbp.png';
 import { parseMoney } from '../../../../core/format/formatUtils';
-import { TextRenderer } from '../../../../login-package/components/TextRenderer';
+import { TextRenderer } from '../../../../core/components/TextRenderer';
 import type { DocumentState } from '../../engine/documentState';
 import { getCurrentCurrency } from '../../model/getCurrentCurrency';
 import { text, type DetailRow } from './resultRules';

@@ -3,7 +3,7 @@
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ActionButton } from '../../../../core/components/ActionButton';
 import { appConfig } from '../../../../core/config/appConfig';
-import { TextRenderer } from '../../../../login-package/components/TextRenderer';
+import { TextRenderer } from '../../../../core/components/TextRenderer';
 import errorImage from '../../assets/ne_prinyat.png';
 import type { DocumentViewProps } from '../../engine/FieldsSeam';
 import { openReceipt } from '../../model/documentEndings';

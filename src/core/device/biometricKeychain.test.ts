@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installMemoryPlatform, type MemoryPlatform } from '../platform';
-import { captureLogs } from '../platform/logger';
+import { installMemoryPlatform, type MemoryPlatform } from '../../platform';
+import { captureLogs } from '../../platform/logger';
 import { getBiometricCode, getBiometryType, resetKeychain, saveBiometricCode } from './biometricKeychain';
 
 let platform: MemoryPlatform;

@@ -1,7 +1,7 @@
 // The replies of the login package's operations as the package and its callers read them.
 import * as v from 'valibot';
-import { operation, type ReplyOf } from '../core/request/operation';
-import { anyRecord, ignoredReply, numberOrText, record } from '../core/replies/shapes';
+import { operation, type ReplyOf } from '../request/operation';
+import { anyRecord, ignoredReply, numberOrText, record, reply } from './shapes';
 
 /** A contract offered after a password login; `image` is a whole address once the client has read it. */
 const authContractEntry = record({
@@ -13,7 +13,7 @@ const authContractEntry = record({
 export type AuthContract = v.InferOutput<typeof authContractEntry>;
 
 // A login without contracts counts as one with none: the tab says so.
-export const authBaseReply = record({
+export const authBaseReply = reply({
   jwt: v.optional(v.string()),
   contracts: v.nullish(v.array(authContractEntry), []),
 });
@@ -21,7 +21,7 @@ export const authBaseReply = record({
 export type AuthBaseReply = v.InferOutput<typeof authBaseReply>;
 
 /** What the app keeps of the client for the session, and what decides the way on after the contract login. */
-export const authContractReply = record({
+export const authContractReply = reply({
   username: v.optional(v.string()),
   fullname: v.optional(v.string()),
   appeal: v.optional(v.string()),
@@ -43,18 +43,18 @@ const smsCodeEntries = {
   dateGenerate: v.optional(v.string()),
 };
 
-const smsCodeReply = record(smsCodeEntries);
+const smsCodeReply = reply(smsCodeEntries);
 
 export type SmsCodeReply = v.InferOutput<typeof smsCodeReply>;
 
 /** A registration or an access restore: the session token of the exchange and the SMS code sent. */
-const identityReply = record({ ...smsCodeEntries, jwt: v.optional(v.string()) });
+const identityReply = reply({ ...smsCodeEntries, jwt: v.optional(v.string()) });
 
 export type IdentityReply = v.InferOutput<typeof identityReply>;
 
 export const authOperations = {
   authBase: operation('users/auth/base', authBaseReply),
-  authCode: operation('users/auth/code', record({ jwt: v.optional(v.string()) })),
+  authCode: operation('users/auth/code', reply({ jwt: v.optional(v.string()) })),
   authContract: operation('users/auth/contract', authContractReply),
   getCodeSms: operation('users/getCodeSMS', smsCodeReply),
   confirm: operation('users/confirm', anyRecord),
@@ -63,7 +63,7 @@ export const authOperations = {
   reAccess: operation('reAccess', identityReply),
   reAccessConfirm: operation('reAccess/confirm', anyRecord),
   // The client adds the device name it sent.
-  registrationApp: operation('registrationApp', record({ deviceName: v.string() })),
+  registrationApp: operation('registrationApp', reply({ deviceName: v.string() })),
   // A time that is no text counts as none: the request then goes without it.
   baseData: operation('baseData', record({ timeRequest: v.fallback(v.optional(v.string()), undefined) })),
   esiaGetCodeSms: operation('esia/getCodeSMS', smsCodeReply),

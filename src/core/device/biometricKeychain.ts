@@ -1,5 +1,5 @@
 // The biometric copy of the access code. None of these fail: every outcome is a status the pages act on.
-import { ENROLMENT_CANCEL, keychain, logger, storage } from '../platform';
+import { ENROLMENT_CANCEL, keychain, logger, storage } from '../../platform';
 
 const PROMPT_TITLE = 'Приложите палец чтобы продолжить';
 const TRANSITIONED = 'transitionedFingerprint';
