@@ -12,6 +12,8 @@ import { PhotoBook } from './operations/photos';
 import { InquiryBook } from './operations/inquiries';
 import { InboxBook } from './operations/messages';
 import { ProductChoices } from './operations/productChoices';
+import { ContractBook } from './operations/contract';
+import { SbpBook } from './operations/sbp';
 import { RegistrationBook } from './operations/registration';
 import { EsiaBook } from './operations/esia';
 import { ConfirmationBook } from './operations/signing';
@@ -108,12 +110,16 @@ export class BankState {
   readonly confirmations = new ConfirmationBook();
   /** The bills each client has paid. */
   readonly paidBills = new PaidBills();
-  /** Each client's bonus programmes: the categories chosen and the points left. */
-  readonly bonuses = new BonusBook();
   /** Push devices, the messages sent to them and their delivery receipts. */
   readonly push = new PushBook();
   /** Each client's notifications and messages with their read and deleted marks. */
   readonly inboxes = new InboxBook();
+  /** Each client's documents and payment regimes. */
+  readonly contracts = new ContractBook();
+  /** Each client's SBP acceptances, SBPay accounts and subscriptions. */
+  readonly sbp = new SbpBook();
+  /** Each client's bonus programmes: the categories chosen and the points left. */
+  readonly bonuses = new BonusBook();
 
   openSession(login: string, contractId?: string): Session {
     this.dropIdleSessions();
@@ -162,9 +168,11 @@ export class BankState {
     this.esia.reset();
     this.confirmations.reset();
     this.paidBills.reset();
-    this.bonuses.reset();
     this.push.reset();
     this.inboxes.reset();
+    this.contracts.reset();
+    this.sbp.reset();
+    this.bonuses.reset();
   }
 
   private isIdle(session: Session): boolean {

@@ -91,5 +91,24 @@ export const PUBLISHED_DOCUMENTS: ReadonlyMap<string, PublishedDocument> = new M
       content: page('Памятка', 'Приложите к заявлению копии документов, подтверждающих операцию.'),
     },
   ],
+  // The links of the about screen.
+  [
+    'tariffs.pdf',
+    {
+      type: 'application/pdf',
+      content: printablePdf('Tariffs', [
+        'Card service: 0 RUB a month.',
+        'Transfers by phone number: free.',
+        'Demo Bank',
+      ]),
+    },
+  ],
+  [
+    'rules.html',
+    {
+      type: 'text/html; charset=utf-8',
+      content: page('Правила', 'Правила дистанционного банковского обслуживания АО «Демо Банк».'),
+    },
+  ],
   ...MESSAGE_ATTACHMENTS,
 ]);

@@ -13,6 +13,7 @@ const folders = [
   join(here, '../../containers/Document/assets'),
   join(here, '../../products/my-bank/assets'),
   join(here, '../../operations/assets'),
+  join(here, '../../settings/map/assets'),
   join(here, '../../../demo-bank/images'),
 ];
 

@@ -47,8 +47,17 @@ const aboutLink = record({ title: v.optional(v.string()), href: v.optional(v.str
 
 export type AboutLink = v.InferOutput<typeof aboutLink>;
 
-/** The bank's name, licence, address, phone and e-mail, under the bank's own keys; the drawers read these two. */
-const bankInfo = record({ phone: v.optional(numberOrText), email: v.optional(v.string()) });
+// A detail that is no text is left out rather than dropping the bank's other details.
+const bankDetail = v.fallback(v.optional(v.string()), undefined);
+
+/** The bank's name, licence, address, phone and e-mail, under the bank's own keys. */
+const bankInfo = record({
+  name: bankDetail,
+  license: bankDetail,
+  address: bankDetail,
+  phone: v.optional(numberOrText),
+  email: v.optional(v.string()),
+});
 
 export type BankInfo = v.InferOutput<typeof bankInfo>;
 
