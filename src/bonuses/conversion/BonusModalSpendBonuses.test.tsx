@@ -13,6 +13,7 @@ import {
   until,
 } from '../../test-kit';
 import { acceptedPoints } from './conversionRate';
+import { RATE_DELAY_MS } from './useBonusConversion';
 import { BonusModalSpendBonuses } from './BonusModalSpendBonuses';
 
 const bank = sharedTestBank({ login: 'bank' });
@@ -52,6 +53,8 @@ const type = (text: string) => act(() => void fireEvent.change(field(), { target
 const button = () => screen.getByRole('button', { name: 'Перевести', hidden: true });
 const enabled = () => button().getAttribute('aria-disabled') !== 'true';
 const rates = (test: ReturnType<typeof bank>) => sentBodies(test, 'bonuses/calculateConvert');
+/** Lets the points rest for the rate's delay on the faked clock. */
+const rest = () => act(() => vi.advanceTimersByTimeAsync(RATE_DELAY_MS));
 
 describe('the points field', () => {
   it.each<[string, number | undefined, number | undefined]>([
@@ -85,6 +88,7 @@ describe('the rate', { timeout: 30_000 }, () => {
     type('12a');
     expect(field().value).toBe('100');
     type('');
+    await rest();
     expect(field().value).toBe('0');
     expect(enabled()).toBe(false);
     await until(() => rates(test).length === 2, 'the rate of 0');
@@ -99,8 +103,10 @@ describe('the rate', { timeout: 30_000 }, () => {
     const { test } = await open();
     test.queue('bonuses/calculateConvert', { body: { amountCredit: 150 }, delayMs: 400 });
     type('150');
+    await rest();
     await until(() => rates(test).length === 1, 'the first rate');
     type('200');
+    await rest();
     await until(() => rates(test).length === 2, 'the second rate');
     await until(() => enabled(), 'the button');
     await quiet(600);
@@ -110,14 +116,17 @@ describe('the rate', { timeout: 30_000 }, () => {
   it('after a failed rate keeps the amount shown and the button off until a later change brings one', async () => {
     const { test } = await open();
     type('150');
+    await rest();
     await until(() => enabled(), 'the button');
     test.queue('bonuses/calculateConvert', { codeResult: 1, textResult: 'Сервис недоступен' });
     type('160');
+    await rest();
     await until(() => rates(test).length === 2, 'the failing rate');
     await quiet();
     expect(screen.getByTestId('bonus-amount-line').textContent).toBe('Будет сконвертировано 150 ₽');
     expect(enabled()).toBe(false);
     type('170');
+    await rest();
     await until(() => enabled(), 'the button');
   });
 
@@ -133,6 +142,7 @@ describe('the rate', { timeout: 30_000 }, () => {
     const { test } = await open({ ...LOADED, products: [] });
     expect(screen.queryByTestId('bonus-credit-product')).toBeNull();
     type('150');
+    await rest();
     await until(() => rates(test).length === 1, 'the rate');
     await quiet();
     expect(screen.getByTestId('bonus-amount-line').textContent).toBe('Будет сконвертировано 150 ₽');
