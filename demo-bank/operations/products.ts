@@ -1,6 +1,6 @@
 import { printablePdf } from '../data/files/pdf';
 import {
-  KIND_BY_CODE,
+  kindOfCode,
   portfolioOf,
   type Portfolio,
   type ProductKind,
@@ -133,7 +133,7 @@ function chooseFor(
   choice: (body: Record<string, unknown>) => { description?: string; hide?: boolean },
 ) {
   return withProducts((products, body) => {
-    const kind = KIND_BY_CODE[String(body.code)];
+    const kind = kindOfCode(body.code);
     const product = kind ? findProduct(products, kind, body.id) : undefined;
     if (!kind || !product || !ctx.session) return NOT_FOUND;
     ctx.state.productChoices.choose(ctx.session.login, kind, product.id, choice(body));
@@ -158,7 +158,7 @@ export const productOperations: OperationTable = {
   'credits/operations': statement('credits'),
   'accounts/operations': statement('accounts'),
   getOperationAccess: withProducts((products, body) => {
-    const kind = KIND_BY_CODE[String(body.code)] ?? 'cards';
+    const kind = kindOfCode(body.code) ?? 'cards';
     return findProduct(products, kind, body.idObject) ? { operationsAccess: OPERATION_ACCESS[kind] } : NOT_FOUND;
   }),
   getpart2card: withProducts((products, body) => {
@@ -175,7 +175,7 @@ export const productOperations: OperationTable = {
     handle: ({ session, body }) => {
       if (!session) return NOT_FOUND;
       const { idObject, code, format } = recordOf(body);
-      const kind = KIND_BY_CODE[String(code)] ?? 'accounts';
+      const kind = kindOfCode(code) ?? 'accounts';
       const product = findProduct(productsOf(session), kind, idObject);
       if (!product) return NOT_FOUND;
       // A card's requisites come as a page whatever was asked, so the app meets both kinds of file.
