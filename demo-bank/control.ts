@@ -16,6 +16,10 @@ export interface QueuedReply {
   dropAfterHandling?: boolean;
   /** Wait this long before replying. */
   delayMs?: number;
+  /** With `delayMs`: after the wait the request is handled as usual (a slow bank rather than a scripted reply). */
+  handleAfterDelay?: boolean;
+  /** Handle the request as usual, then wait this long before the reply goes (the bank acted, its answer is slow). */
+  replyAfterHandlingMs?: number;
 }
 
 export interface JournalEntry {
@@ -107,6 +111,8 @@ export class ControlState {
   readonly journal: JournalEntry[] = [];
   /** Added to every reply of the bank (for timing runs). */
   delayMs = 0;
+  /** Keys laid over the white-label file the bank serves (a test's variant of the theme). */
+  themeOverrides: Record<string, unknown> = {};
 
   queue(operation: string, reply: QueuedReply): void {
     const list = this.queues.get(operation) ?? [];
@@ -137,5 +143,6 @@ export class ControlState {
     this.queues.clear();
     this.journal.length = 0;
     this.delayMs = 0;
+    this.themeOverrides = {};
   }
 }

@@ -59,9 +59,22 @@ describe('addresses', () => {
     }
   });
 
-  test('the white-label record points the app at this bank', async () => {
-    const theme = (await (await fetch(`${bank().url}/bank-theme.json`)).json()) as { serverUrl: string };
+  test('the white-label record points the app at this bank, uses push, and names its link hosts', async () => {
+    const theme = (await (await fetch(`${bank().url}/bank-theme.json`)).json()) as Record<string, unknown>;
     expect(theme.serverUrl).toBe(`${bank().url}/bank`);
+    expect(theme.pushNotificationsUsed).toBe(true);
+    expect(theme.links).toMatchObject({ appScheme: 'demobank', bankHosts: [bank().url, 'bank.test'] });
+  });
+
+  test("a test's variant of the white-label record lasts until the bank is reset", async () => {
+    const read = async () => (await (await fetch(`${bank().url}/bank-theme.json`)).json()) as Record<string, unknown>;
+    await fetch(`${bank().url}/__control/theme`, {
+      method: 'POST',
+      body: JSON.stringify({ pushNotificationsUsed: false }),
+    });
+    expect(await read()).toMatchObject({ pushNotificationsUsed: false, serverUrl: `${bank().url}/bank` });
+    await fetch(`${bank().url}/__control/reset`, { method: 'POST', body: '{}' });
+    expect((await read()).pushNotificationsUsed).toBe(true);
   });
 
   test('public files are served from both bases, query strings ignored', async () => {
@@ -140,6 +153,31 @@ describe('execute', () => {
     const dropped = await fetch(`${api()}execute`, { method: 'POST', headers: { SidRequest: 'baseData' }, body: '{}' });
     await expect(dropped.text()).rejects.toThrow();
     expect(bank().state.issuedTimeRequests.length - before).toBe(handled);
+  });
+
+  test('a slow bank handles the request as usual once its wait is over', async () => {
+    const before = bank().state.issuedTimeRequests.length;
+    await fetch(`${bank().url}/__control/queue`, {
+      method: 'POST',
+      body: JSON.stringify({ operation: 'baseData', reply: { delayMs: 200, handleAfterDelay: true } }),
+    });
+    const started = Date.now();
+    const slow = await execute('baseData');
+    expect(Date.now() - started).toBeGreaterThanOrEqual(190);
+    expect(slow.body.timeRequest).toBeTypeOf('string');
+    expect(bank().state.issuedTimeRequests.length - before).toBe(1);
+  });
+
+  test('a bank slow to answer has handled the request before its wait', async () => {
+    const before = bank().state.issuedTimeRequests.length;
+    await fetch(`${bank().url}/__control/queue`, {
+      method: 'POST',
+      body: JSON.stringify({ operation: 'baseData', reply: { replyAfterHandlingMs: 300 } }),
+    });
+    const answer = execute('baseData');
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect(bank().state.issuedTimeRequests.length - before).toBe(1);
+    expect((await answer).body.timeRequest).toBeTypeOf('string');
   });
 
   test('a list body scripted through the control API is answered as that list', async () => {

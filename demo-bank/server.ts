@@ -205,7 +205,14 @@ export async function startDemoBank(options: DemoBankOptions = {}): Promise<Demo
     if (path === '/bank-theme.json') {
       const theme = themeFiles.read('bank-theme.json');
       if (!theme) return notFound(ctx);
-      sendRevalidated(req, res, contentTypeFor('x.json'), theme.toString('utf8').split('{{origin}}').join(origin));
+      const text = theme.toString('utf8').split('{{origin}}').join(origin);
+      // A test's variant of the theme: its keys laid over the file's.
+      const overrides = control.themeOverrides;
+      const served =
+        Object.keys(overrides).length === 0
+          ? text
+          : JSON.stringify({ ...(JSON.parse(text) as Record<string, unknown>), ...overrides });
+      sendRevalidated(req, res, contentTypeFor('x.json'), served);
       log(`${method} ${path} 200`);
       return;
     }
@@ -309,7 +316,10 @@ export async function startDemoBank(options: DemoBankOptions = {}): Promise<Demo
     if (!operation) return reply(400, { codeResult: 99, textResult: 'Не указана операция' });
 
     const scripted = control.take(operation);
-    if (scripted && !scripted.dropAfterHandling) return answerScripted(ctx, method, operation, scripted);
+    if (scripted && !scripted.dropAfterHandling && !scripted.handleAfterDelay && !scripted.replyAfterHandlingMs) {
+      return answerScripted(ctx, method, operation, scripted);
+    }
+    if (scripted?.handleAfterDelay && scripted.delayMs) await sleep(scripted.delayMs);
 
     const handler = operations.get(operation);
     if (!handler) return reply(400, { codeResult: 99, textResult: `Неизвестная операция: ${operation}` });
@@ -340,6 +350,7 @@ export async function startDemoBank(options: DemoBankOptions = {}): Promise<Demo
     });
     const isReply = (r: unknown): r is OperationReply =>
       typeof r === 'object' && r !== null && 'body' in r && Object.keys(r).every((k) => k === 'body' || k === 'status');
+    if (scripted?.replyAfterHandlingMs) await sleep(scripted.replyAfterHandlingMs);
     if (scripted?.dropAfterHandling) {
       log(`${method} ${path} ${operation} (handled, reply dropped)`);
       dropMidReply(res, isReply(result) ? (result.status ?? 200) : 200);
@@ -416,6 +427,11 @@ export async function startDemoBank(options: DemoBankOptions = {}): Promise<Demo
     }
     if (method === 'GET' && action === 'time-requests') {
       sendJson(res, 200, state.issuedTimeRequests);
+      return;
+    }
+    if (method === 'POST' && action === 'theme') {
+      control.themeOverrides = { ...payload };
+      sendJson(res, 200, { ok: true });
       return;
     }
     if (method === 'POST' && action === 'delay') {
@@ -515,6 +531,10 @@ function pickReply(fields: QueuedReply): QueuedReply {
   if (fields.unreadable === true) reply.unreadable = true;
   if (fields.drop === true) reply.drop = true;
   if (fields.dropAfterHandling === true) reply.dropAfterHandling = true;
+  if (fields.handleAfterDelay === true) reply.handleAfterDelay = true;
+  if (typeof fields.replyAfterHandlingMs === 'number') {
+    reply.replyAfterHandlingMs = Math.min(Math.max(fields.replyAfterHandlingMs, 0), 60000);
+  }
   if (typeof fields.delayMs === 'number') reply.delayMs = Math.min(Math.max(fields.delayMs, 0), 60000);
   return reply;
 }

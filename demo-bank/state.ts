@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { PushBook } from './push/pushBook';
 import { ClientBook } from './clients';
 import { AttachmentBook } from './operations/attachments';
 import { KeyBook } from './operations/keys';
@@ -105,6 +106,8 @@ export class BankState {
   readonly confirmations = new ConfirmationBook();
   /** The bills each client has paid. */
   readonly paidBills = new PaidBills();
+  /** Push devices, the messages sent to them and their delivery receipts. */
+  readonly push = new PushBook();
 
   openSession(login: string, contractId?: string): Session {
     this.dropIdleSessions();
@@ -153,6 +156,7 @@ export class BankState {
     this.esia.reset();
     this.confirmations.reset();
     this.paidBills.reset();
+    this.push.reset();
   }
 
   private isIdle(session: Session): boolean {

@@ -25,6 +25,11 @@ interface WorkerFixtures {
 interface TestFixtures {
   bank: BankHandle;
   pageErrors: string[];
+  /**
+   * The demo theme uses push notifications; the suites written before it did are run with them off, which adds the
+   * push onboarding to every new device's login and the notifications to "Мой банк". `test.use` turns them on.
+   */
+  pushNotificationsUsed: boolean;
 }
 
 async function control(bank: TestBank, path: string, body?: unknown): Promise<unknown> {
@@ -53,10 +58,14 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     { scope: 'worker' },
   ],
 
+  pushNotificationsUsed: [false, { option: true }],
+
   // Automatic, so every test starts on a clean bank, also one that never touches the control API itself.
   bank: [
-    async ({ demoBank }, use) => {
+    async ({ demoBank, pushNotificationsUsed }, use) => {
+      const theme = pushNotificationsUsed ? {} : { pushNotificationsUsed: false };
       await control(demoBank, 'reset', {});
+      await control(demoBank, 'theme', theme);
       const handle: BankHandle = {
         url: demoBank.url,
         raw: demoBank.raw,
@@ -71,6 +80,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
         },
         reset: async () => {
           await control(demoBank, 'reset', {});
+          await control(demoBank, 'theme', theme);
         },
       };
       await use(handle);

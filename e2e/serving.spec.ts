@@ -14,27 +14,26 @@ test('the app arrives compressed with brotli, its assets immutable, and a reload
   });
   const first = await page.goto('/');
   expect(first?.headers()['cache-control']).toBe('no-cache');
-  const tag = first?.headers().etag;
-  expect(tag).toMatch(/^"[\w-]+"$/);
+  expect(first?.headers().etag).toMatch(/^"[\w-]+"$/);
   await expect(page.getByTestId('login-page')).toBeVisible();
   expect(scripts.length).toBeGreaterThan(0);
   for (const script of scripts) {
     expect(script).toMatchObject({ encoding: 'br', cache: 'public, max-age=31536000, immutable' });
   }
 
-  // The browser asks again with the tag it holds and the bank answers that nothing changed.
+  // The browser asks again with the tag it holds and the bank answers that nothing changed. The status on the wire
+  // comes in an event of its own (the browser reports the cached answer's status otherwise), in either order with
+  // the request's.
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Network.enable');
-  // The status on the wire: the browser reports a revalidated answer with the cached one's status otherwise.
   const paths = new Map<string, string>();
-  const statuses = new Map<string, number>();
+  const codes = new Map<string, number>();
   cdp.on('Network.requestWillBeSent', ({ requestId, request }) => paths.set(requestId, new URL(request.url).pathname));
-  cdp.on('Network.responseReceivedExtraInfo', ({ requestId, statusCode }) => {
-    const path = paths.get(requestId);
-    if (path) statuses.set(path, statusCode);
-  });
+  cdp.on('Network.responseReceivedExtraInfo', ({ requestId, statusCode }) => codes.set(requestId, statusCode));
+  const statusOf = (path: string) =>
+    [...paths].filter(([, seen]) => seen === path).map(([requestId]) => codes.get(requestId))[0];
   await page.reload();
   await expect(page.getByTestId('login-page')).toBeVisible();
-  expect(statuses.get('/')).toBe(304);
-  expect(statuses.get('/bank-theme.json')).toBe(304);
+  await expect.poll(() => statusOf('/')).toBe(304);
+  await expect.poll(() => statusOf('/bank-theme.json')).toBe(304);
 });

@@ -115,3 +115,24 @@ for (const [name, spoil] of [
     dropExpectedErrors(pageErrors, ['status of 500', 'Start-up failed', '{ API RESPONSE ERROR}', 'APR params']);
   });
 }
+
+test('a start whose service-branch file fails uses the address stored at the previous start, asking each file once', async ({
+  page,
+  bank,
+  pageErrors,
+}) => {
+  await startApp(page, bank);
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  const before = (await bank.journal()).length;
+
+  await bank.queue('/bank/public/MobileServiceBranch.json', { status: 500 });
+  await page.reload();
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  await expect(page.getByTestId('error-screen')).toHaveCount(0);
+  const paths = (await bank.journal()).slice(before).map((entry) => entry.path);
+  expect(paths.filter((path) => path === '/bank/public/MobileServiceBranch.json')).toHaveLength(1);
+  // The stored address serves the settings files, each asked for once, after the branch file.
+  for (const file of CHAIN_FILES.slice(1)) expect(paths.filter((path) => path === file)).toHaveLength(1);
+  expect(paths.indexOf(CHAIN_FILES[1]!)).toBeGreaterThan(paths.indexOf(CHAIN_FILES[0]!));
+  dropExpectedErrors(pageErrors, ['status of 500', '{ API RESPONSE ERROR}', 'APR params']);
+});

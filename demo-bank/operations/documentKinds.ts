@@ -6,6 +6,7 @@ import phoneTransfer from '../data/sbp/phoneTransfer.json' with { type: 'json' }
 import { billByUin, PROVIDERS, SERVICES } from '../data/payments/catalogue';
 import { VIEW_KIND_FIXTURES } from '../data/documents/viewKinds';
 import { RESULT_KIND_FIXTURES } from '../data/documents/resultKinds';
+import { LINK_KIND_FIXTURES } from '../data/documents/linkKinds';
 import { portfolioOf, type ProductRecord } from '../data/products/portfolios';
 import { cancelAheadPaymApplication, loanDescription } from './aheadPayments';
 import { copyOf, failure, isRecord, parametersOf, parameterValue, recordOf, type Reply } from './clientData';
@@ -123,10 +124,9 @@ const byPhone = (table: Readonly<Record<string, string>>, body: unknown) => {
 };
 
 const KINDS: ReadonlyMap<string, Kind> = new Map(
-  Object.entries({ ...KIND_FIXTURES, ...VIEW_KIND_FIXTURES, ...RESULT_KIND_FIXTURES }).map(([name, fixture]) => [
-    name,
-    { name, rules: rulesOf(fixture.rules), steps: fixture.steps },
-  ]),
+  Object.entries({ ...KIND_FIXTURES, ...VIEW_KIND_FIXTURES, ...RESULT_KIND_FIXTURES, ...LINK_KIND_FIXTURES }).map(
+    ([name, fixture]) => [name, { name, rules: rulesOf(fixture.rules), steps: fixture.steps }],
+  ),
 );
 
 /** Every step some kind answers, the kinds' own first steps included. */

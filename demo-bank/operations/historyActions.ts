@@ -101,7 +101,8 @@ function readDocument(ctx: OperationContext): Reply | undefined {
     values: [
       value('Код вида документа', 'string', document.sidDoc),
       value(DOCUMENT_ID, 'int', document.id),
-      ...values.filter(({ name }) => name !== 'Код вида документа'),
+      value('Состояние', 'int', document.stateCode),
+      ...values.filter(({ name }) => name !== 'Код вида документа' && name !== 'Состояние'),
     ],
   };
 }

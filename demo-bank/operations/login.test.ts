@@ -265,15 +265,41 @@ describe('session operations', () => {
     const reply = await execute('execute/SetTokenApplication', parameters('push-token'), token);
     expect(reply.values).toEqual([
       { name: 'Признак активности пуш уведомлений', value: 0 },
-      { name: 'Режим управления', value: 1 },
+      { name: 'Режим управления', value: 2 },
       { name: 'Уведомить клиента', value: 0 },
     ]);
+    // The other management mode, as a test gives it to a client.
+    bank().state.push.setRegime('demo', 3);
+    expect((await execute('execute/SetTokenApplication', parameters('push-token'), token)).values).toContainEqual({
+      name: 'Режим управления',
+      value: 3,
+    });
   });
 
-  test('delivery receipts need no session, but a message id', async () => {
-    expect(await execute('deliveredPush', { uid: 'u', text: 't', dateDelivered: 'd', guid: 'g-1' })).toEqual({
+  test('switching push on answers the push settings too', async () => {
+    const { token } = await passwordLogin();
+    const on = {
+      sidRequest: 'EnabledPushNotification',
+      parameters: [
+        { name: 'token', type: 'string', value: 'push-token' },
+        { name: 'uid', type: 'string', value: 'device-1' },
+        { name: 'nameDevice', type: 'string', value: 'Web - Chromium' },
+        { name: 'tokenType', type: 'string', value: 'Android' },
+      ],
+    };
+    expect(await execute('execute/EnabledPushNotification', on, token)).toEqual({
       codeResult: 0,
+      values: [
+        { name: 'Признак активности пуш уведомлений', value: 1 },
+        { name: 'Режим управления', value: 2 },
+      ],
     });
+  });
+
+  test('delivery receipts need no session, but a message id the bank sent to that device', async () => {
     expect(await execute('deliveredPush', { uid: 'u' })).toMatchObject({ codeResult: 1 });
+    expect(await execute('deliveredPush', { uid: 'u', text: 't', dateDelivered: 'd', guid: 'g-1' })).toMatchObject({
+      codeResult: 1,
+    });
   });
 });

@@ -33,6 +33,17 @@ const limitsDocument = (sidRequest: string, amount: unknown, extra: unknown[] = 
 });
 
 describe('products of the demo client', () => {
+  it.each([
+    ['PLCARD', 101, 'ZEV_CARD_CHANGESTATE'],
+    ['PLCARD', 102, 'ZEV_CARD_REISSUE'],
+  ])('the menu of %s %i opens %s about that product', async (code, idObject, sid) => {
+    const reply = await call('getOperationAccess', { idObject, code });
+    const operations = reply.operationsAccess as { sid: string; params: unknown[] }[];
+    expect(operations.find((operation) => operation.sid === sid)?.params).toEqual([
+      { name: 'Документ.Идентификатор договора', value: idObject },
+    ]);
+  });
+
   it('answers only with a live session', async () => {
     expect(await call('cards', {}, null)).toMatchObject({ codeResult: 3 });
     expect(await call('cards', {}, 'made-up')).toMatchObject({ codeResult: 3 });

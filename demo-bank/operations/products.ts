@@ -94,24 +94,33 @@ const list = (kind: ProductKind): Operation => ({
   handle: (ctx) => current(ctx, (products) => ({ [kind]: products[kind] })),
 });
 
-const OPERATION_ACCESS: Record<ProductKind, { sid: string; name: string }[]> = {
+const OPERATION_ACCESS: Record<ProductKind, { sid: string; name: string; about?: 'product' }[]> = {
   cards: [
     { sid: 'ZEV_TRANSFER_ACC', name: 'Перевод между своими счетами' },
     { sid: 'ZEV_SERVICE_PAYMENT', name: 'Оплата услуг' },
-    { sid: 'ZEV_CARD_CHANGESTATE', name: 'Блокировка карты' },
+    { sid: 'ZEV_CARD_CHANGESTATE', name: 'Блокировка карты', about: 'product' },
     { sid: 'ZEV_CARD_SETLIMIT', name: 'Лимиты по карте' },
-    { sid: 'ZEV_CARD_REISSUE', name: 'Перевыпуск карты' },
+    { sid: 'ZEV_CARD_REISSUE', name: 'Перевыпуск карты', about: 'product' },
   ],
   deposits: [{ sid: 'ZEV_TRANSFER_ACC', name: 'Перевод между своими счетами' }],
   credits: [
     { sid: 'ZEV_TRANSFER_ACC', name: 'Перевод между своими счетами' },
-    { sid: 'ZEV_LOAN_AHEAD_PAYM', name: 'Досрочное погашение' },
+    { sid: 'ZEV_LOAN_AHEAD_PAYM', name: 'Досрочное погашение', about: 'product' },
   ],
   accounts: [
     { sid: 'ZEV_TRANSFER_ACC', name: 'Перевод между своими счетами' },
     { sid: 'ZEV_TRANSFER_CLIENT', name: 'Перевод клиенту банка' },
   ],
 };
+
+/** The menu's operations on one product: those about the product name it in their document's default values. */
+function operationsAccess(kind: ProductKind, id: number) {
+  return OPERATION_ACCESS[kind].map(({ sid, name, about }) => ({
+    sid,
+    name,
+    params: about ? [{ name: 'Документ.Идентификатор договора', value: id }] : [],
+  }));
+}
 
 function requisitesFile(session: Session, product: ProductRecord, format: string): string {
   const title = 'Demo Bank: account details';
@@ -159,7 +168,8 @@ export const productOperations: OperationTable = {
   'accounts/operations': statement('accounts'),
   getOperationAccess: withProducts((products, body) => {
     const kind = kindOfCode(body.code) ?? 'cards';
-    return findProduct(products, kind, body.idObject) ? { operationsAccess: OPERATION_ACCESS[kind] } : NOT_FOUND;
+    const product = findProduct(products, kind, body.idObject);
+    return product ? { operationsAccess: operationsAccess(kind, Number(product.id)) } : NOT_FOUND;
   }),
   getpart2card: withProducts((products, body) => {
     const secrets = findProduct(products, 'cards', body.idObject) ? products.secrets[Number(body.idObject)] : undefined;

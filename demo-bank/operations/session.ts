@@ -6,6 +6,14 @@ function pushBook(ctx: OperationContext): Map<string, boolean> {
   return ctx.state.clients.pushOn;
 }
 
+/** The push settings the bank answers a registration with: on or off, and the client's management mode. */
+function pushSettings(ctx: OperationContext, login: string, on: boolean) {
+  return [
+    { name: 'Признак активности пуш уведомлений', value: on ? 1 : 0 },
+    { name: 'Режим управления', value: ctx.state.push.regimeOf(login) },
+  ];
+}
+
 function hasText(value: unknown): value is string {
   return typeof value === 'string' && value.trim() !== '';
 }
@@ -35,11 +43,13 @@ export const sessionOperations: OperationTable = {
 
   'execute/EnabledPushNotification': {
     handle(ctx) {
-      if (!hasText(parameterValue(ctx.body, 'token')) || !hasText(parameterValue(ctx.body, 'uid'))) {
-        return refuse(1, 'Не указан токен устройства');
-      }
-      pushBook(ctx).set(ctx.session!.login, true);
-      return { codeResult: 0 };
+      const token = parameterValue(ctx.body, 'token');
+      const uid = parameterValue(ctx.body, 'uid');
+      if (!hasText(token) || !hasText(uid)) return refuse(1, 'Не указан токен устройства');
+      const login = ctx.session!.login;
+      pushBook(ctx).set(login, true);
+      ctx.state.push.register(token, uid, login);
+      return { codeResult: 0, values: pushSettings(ctx, login, true) };
     },
   },
 
@@ -53,26 +63,30 @@ export const sessionOperations: OperationTable = {
   'execute/SetTokenApplication': {
     handle(ctx) {
       // A phone without push services registers with an empty token: no pushes for it, but no refusal either.
-      const hasToken = hasText(parameterValue(ctx.body, 'token'));
+      const token = parameterValue(ctx.body, 'token');
+      const uid = parameterValue(ctx.body, 'uid');
       const book = pushBook(ctx);
       const login = ctx.session!.login;
-      if (hasToken && !book.has(login)) book.set(login, true);
+      if (hasText(token) && !book.has(login)) book.set(login, true);
+      if (hasText(token) && hasText(uid)) ctx.state.push.register(token, uid, login);
       return {
         codeResult: 0,
-        values: [
-          { name: 'Признак активности пуш уведомлений', value: book.get(login) ? 1 : 0 },
-          { name: 'Режим управления', value: 1 },
-          { name: 'Уведомить клиента', value: 0 },
-        ],
+        values: [...pushSettings(ctx, login, book.get(login) ?? false), { name: 'Уведомить клиента', value: 0 }],
       };
     },
   },
 
+  // A receipt is taken only for a message the bank sent to that device; its text is neither kept nor logged.
   deliveredPush: {
     public: true,
     handle(ctx) {
-      const { guid } = bodyOf(ctx);
+      const { guid, uid, dateDelivered } = bodyOf(ctx);
       if (!hasText(guid)) return refuse(1, 'Не указан идентификатор сообщения');
+      const taken =
+        hasText(uid) &&
+        ctx.state.push.acknowledge({ guid, uid, dateDelivered: hasText(dateDelivered) ? dateDelivered : '' });
+      if (!taken) return refuse(1, 'Сообщение не отправлялось на это устройство');
+      ctx.log(`push receipt taken for ${guid}`);
       return { codeResult: 0 };
     },
   },

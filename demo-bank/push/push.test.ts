@@ -73,6 +73,36 @@ describe('push service', () => {
     device.stop();
   });
 
+  test('a push addressed to a client or a device reaches the token the bank registered for it', async () => {
+    const token = await register();
+    bank().state.push.register(token, 'device-7', 'demo');
+    const device = await listen(token);
+    expect((await control({ to: { login: 'demo' }, data: { title: 'Банк', body: 'a', sdUuid: 'S-1' } })).status).toBe(
+      200,
+    );
+    expect((await control({ to: { uid: 'device-7' }, data: { title: 'Банк', body: 'b', sdUuid: 'S-2' } })).status).toBe(
+      200,
+    );
+    expect((await control({ to: { login: 'signer' }, data: { body: 'c' } })).status).toBe(404);
+    await until(() => device.messages.length === 2, 'both pushes', 2000);
+    device.stop();
+  });
+
+  test('a receipt is taken once, only for a message sent to that device, and its text is not logged', async () => {
+    const token = await register();
+    bank().state.push.register(token, 'device-8', 'demo');
+    await control({ to: { uid: 'device-8' }, data: { title: 'Банк', body: 'Зачислено 500 ₽', sdUuid: 'S-9' } });
+    const receipt = (guid: string, uid: string) =>
+      bank().execute('deliveredPush', { uid, text: 'Зачислено 500 ₽', dateDelivered: '01.03.2024T09:05:03', guid });
+    expect(await receipt('S-9', 'device-other')).toMatchObject({ codeResult: 1 });
+    expect(await receipt('S-unsent', 'device-8')).toMatchObject({ codeResult: 1 });
+    expect(await receipt('S-9', 'device-8')).toEqual({ codeResult: 0 });
+    expect(await receipt('S-9', 'device-8')).toMatchObject({ codeResult: 1 });
+    const receipts = (await (await fetch(`${bank().url}/__control/push/receipts`)).json()) as unknown[];
+    expect(receipts).toEqual([{ guid: 'S-9', uid: 'device-8', dateDelivered: '01.03.2024T09:05:03' }]);
+    expect(lines.join('\n')).not.toContain('Зачислено');
+  });
+
   test('the bank log never shows a token', () => {
     expect(lines.join('\n')).not.toMatch(/[A-Za-z0-9_-]{32}/);
   });

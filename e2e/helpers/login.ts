@@ -49,6 +49,27 @@ export async function setUpAccessCode(page: Page, bank: BankHandle, code: string
 }
 
 /**
+ * A new device's login up to its end: the page opened at `address` (with a link or a shortcut in it, say), the
+ * password, the SMS code the bank sent and the access code twice. What the app shows then is the caller's.
+ */
+export async function typeNewDeviceLogin(
+  page: Page,
+  bank: BankHandle,
+  login: string,
+  password: string,
+  address = '/',
+): Promise<void> {
+  await page.goto(address);
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  const before = (await sentCodes(bank)).length;
+  await signIn(page, login, password);
+  await expect(page.getByTestId('confirmation-page')).toBeVisible();
+  await expect.poll(async () => (await sentCodes(bank)).length).toBe(before + 1);
+  await page.getByTestId('sms-code-field').fill((await sentCodes(bank)).at(-1)?.code ?? '');
+  await typeOnKeypad(page, '1357913579');
+}
+
+/**
  * Signs a client in on a fresh browser profile, as a new device: password, the SMS code the bank sent, the access
  * code twice; waits for "Мой банк" and, unless told to keep them, puts away the prompts it raises at its start.
  */

@@ -70,6 +70,8 @@ journey(
       await shot(page, info, 'banner');
       await banner.click();
       await signWaitingDocuments(page, WAITING.length, async (at) => {
+        // The press signs without a code, so the page shows what it signs.
+        await expect(page.getByTestId('pin-approval-sign-text')).toContainText(/Документ № \d+ \(.+\) на сумму \d/);
         if (at === 1) await shot(page, info, 'one-press');
       });
       await expect(page.getByTestId('docs-to-sign-banner')).toHaveCount(0);

@@ -28,7 +28,15 @@ import { notificationTapTarget } from './notificationTap';
 import { apiAddress } from './request/storeState';
 import { screenLayout } from './navigation';
 import { BLANK_SCREEN, ERROR_SCREEN } from './screens/screens';
-import { deleteSecureKeyItem, getServiceBranch, readAccessCode, resetKeychain, settingsFront } from './startupDeps';
+import { askPublicFilesEarly } from './api/publicData';
+import {
+  askSettingsEarly,
+  deleteSecureKeyItem,
+  getServiceBranch,
+  readAccessCode,
+  resetKeychain,
+  settingsFront,
+} from './startupDeps';
 import type { AppStore } from './store';
 
 export const STARTUP_ERROR_TEXT =
@@ -205,6 +213,12 @@ export class App {
         checkServerAddress(apiRoute, 'the stored API address');
         nativeModules().AppDelegate?.setURL(`${apiRoute}deliveredPush`);
         dispatch({ type: actionTypes.GetServiceBranch.SET_API_ROUTE, route: apiRoute });
+      }
+      // The files read once the address is known go out now, in the order they are read; each step takes its answer.
+      const api = apiAddress(this.store.getState());
+      if (api !== '') {
+        askSettingsEarly(api);
+        askPublicFilesEarly(api);
       }
       await dispatch(settingsFront());
       // Without an address nothing can be asked of the bank: the login tab would wait for its notices for good.

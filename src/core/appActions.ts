@@ -10,6 +10,8 @@ import {
   SET_LOGON_ROOT_TAB_ID,
   SET_SHOULD_OPEN_WITH_INITIAL_URL,
 } from './reducers/routing';
+
+export { forgetLastOpenedTarget } from './reducers/routing';
 import { getSecureKeyItem } from './startupDeps';
 
 export { RESET_PREV_URL, ROOT_CHANGED, SET_INITIAL_URL, SET_LOGON_ROOT_TAB_ID, SET_SHOULD_OPEN_WITH_INITIAL_URL };

@@ -1,13 +1,14 @@
 // What runs once when the script side starts, after the application module has loaded.
 
 import { Text, TextInput } from 'react-native';
-import { device, logger, nativeModules, push, quickActions, type ShortcutItem } from '../platform';
+import { device, logger, nativeModules, network, push, quickActions, type ShortcutItem } from '../platform';
 import { Navigation } from '../platform/navigation';
 import { processNotificationAndroid, setPushMessagesAndroid, setPushMessagesHuawei } from '../messages/pushHandlers';
 import { App } from './App';
 import { applicationStore } from './application';
 import { applyDefaultProps } from './applyDefaultProps';
 import { appConfig } from './config/appConfig';
+import { askServiceBranchEarly } from './startupDeps';
 
 export const QUICK_ACTIONS: ShortcutItem[] = [
   { type: 'pay', title: 'Оплатить и перевести', icon: 'dot', userInfo: { url: '' } },
@@ -33,6 +34,15 @@ export const launchedApps: App[] = [];
 export function appEntry(): void {
   // A bank theme with an address that is not https stops the start here, before anything is drawn.
   void appConfig.serverUrl;
+  // The service-branch file needs nothing the device holds: asked for now, read by its step of the start.
+  network()
+    .fetchState()
+    .then(
+      (state) => {
+        if (state.isConnected) askServiceBranchEarly();
+      },
+      () => undefined,
+    );
   applicationStore();
   nativeModules()
     .NativeMethods.isBoldTextEnabled()

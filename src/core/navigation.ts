@@ -15,6 +15,8 @@ import { appConfig } from './config/appConfig';
 import type { ScreenName, ScreenProps } from './registry/screenProps';
 
 export const MY_BANK = 'MY_BANK';
+/** The component id of the "Мой банк" tab screen: links and push markers open their screens on its stack. */
+export const MY_BANK_SCREEN_ID = 'MY_BANK_SCREEN';
 export const PAYMENT_TAB_PAGE = 'PAYMENT_TAB_PAGE';
 export const FINANCE_TAB_PAGE = 'FINANCE_TAB_PAGE';
 

@@ -24,7 +24,7 @@ import { MAP_TAB_SCREEN } from '../settings/map/screens';
 import { epResetAction } from './actionTypes/epReset';
 import { LOADING_SCREEN } from './components/screens';
 import type { AppConfig } from './config/appConfig';
-import { FINANCE_TAB_PAGE, MY_BANK, PAYMENT_TAB_PAGE, screenLayout } from './navigation';
+import { FINANCE_TAB_PAGE, MY_BANK, MY_BANK_SCREEN_ID, PAYMENT_TAB_PAGE, screenLayout } from './navigation';
 import type { ScreenName } from './registry/screenProps';
 
 export const BOTTOM_TABS_LAYOUT = 'BOTTOM_TABS_LAYOUT';
@@ -71,7 +71,7 @@ const LOGIN_TABS: readonly Tab[] = [
 ];
 
 const MY_BANK_TABS: readonly Tab[] = [
-  { stackId: MY_BANK, componentId: 'MY_BANK_SCREEN', screen: MY_BANK_TAB_SCREEN, text: 'Мой банк', icon: myBankIcon },
+  { stackId: MY_BANK, componentId: MY_BANK_SCREEN_ID, screen: MY_BANK_TAB_SCREEN, text: 'Мой банк', icon: myBankIcon },
   {
     stackId: HISTORY_PAGE,
     componentId: 'HISTORY_SCREEN',

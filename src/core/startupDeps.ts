@@ -3,4 +3,4 @@
 export { deleteSecureKeyItem, getSecureKeyItem, readAccessCode, setSecureKeyItem } from './coreHelpers';
 export { resetKeychain } from './device/biometricKeychain';
 export { setUiColor } from './coreUiColor';
-export { getServiceBranch, settingsFront } from './api/serverAddress';
+export { askServiceBranchEarly, askSettingsEarly, getServiceBranch, settingsFront } from './api/serverAddress';

@@ -1,6 +1,5 @@
 // The login package's own way to the bank: its operations over the core's plain POST, its success rule (only an
 // absent or zero code) and its failure alert.
-import { md5 } from 'js-md5';
 import { isRecord } from '../lib/records';
 import {
   describeFailure,
@@ -23,6 +22,7 @@ import {
 } from '../core/replies/auth';
 import { getContractImageBase, post } from '../core/request/bankPost';
 import { setSecureKeyItem } from '../core/coreHelpers';
+import { loginDigest } from '../core/device/loginDigest';
 import {
   composeDeviceUid,
   deviceDescription,
@@ -157,7 +157,7 @@ export async function authContract(
   login = '',
   authMode: string = authModes.code,
 ): Promise<AuthContractReply> {
-  const digest = (await nonEmptyItem('hashedUsername')) ?? md5(login ?? '');
+  const digest = (await nonEmptyItem('hashedUsername')) ?? (await loginDigest(login ?? ''));
   const deviceUid = (await nonEmptyItem('uidDevice')) ?? (await readDeviceUid());
   const uid = await composeDeviceUid(deviceUid, String(id), digest);
   const reply = await post(ops.authContract.name, {
@@ -219,7 +219,7 @@ export function forgotConfirm(code: string) {
 export async function registrationApp(code: string, contractId: string, login: string): Promise<RegistrationAppReply> {
   const deviceUid = await readDeviceUid();
   await storage().setItem('uidDevice', deviceUid);
-  const digest = md5(login ?? '');
+  const digest = await loginDigest(login ?? '');
   const uid = await composeDeviceUid(deviceUid, contractId, digest);
   const name = await deviceName();
   // Kept also when the request fails.

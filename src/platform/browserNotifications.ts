@@ -6,7 +6,8 @@ import {
   type InitialNotification,
   type NotificationChannel,
 } from './notifications';
-import type { NotificationPermission } from './notificationPermission';
+import { toAuthorizationStatus, type NotificationPermission } from './notificationPermission';
+import type { AuthorizationStatus } from './push';
 import { element, systemLayer } from './systemUi';
 
 const CHANNELS_KEY = 'tovrel.system:channels';
@@ -51,6 +52,10 @@ export class BrowserNotifications extends NotificationCenter {
       isForeground: () => document.visibilityState === 'visible',
       now: () => clock.now(),
     });
+  }
+
+  async requestPermission(): Promise<AuthorizationStatus> {
+    return toAuthorizationStatus(await this.permission.request());
   }
 
   protected loadChannels(): Map<string, NotificationChannel> {

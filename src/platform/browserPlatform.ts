@@ -14,6 +14,7 @@ import { BrowserLinks } from './links';
 import { logger } from './logger';
 import { makeNativeModules, showClosedApp } from './nativeModules';
 import { BrowserEbsModule } from './native/EbsModule';
+import { BrowserNativeRequests } from './native/NativeRequests';
 import { BrowserNetwork } from './network';
 import { NotificationPermission } from './notificationPermission';
 import { BrowserQuickActions } from './quickActions';
@@ -32,10 +33,13 @@ export async function installBrowserPlatform(themeFile?: string): Promise<Platfo
   const { persona } = settings;
   const keychain = new BrowserKeychain(persona.biometryType, vault);
   const permission = new NotificationPermission(persona);
-  const { modules } = makeNativeModules(persona, keychain, settings.theme, showClosedApp);
+  const storage = new BrowserKeyValueStorage();
+  const serverUrl = typeof settings.theme.serverUrl === 'string' ? settings.theme.serverUrl : '';
+  const requests = new BrowserNativeRequests(serverUrl, () => storage.getItem('apiRoute'));
+  const { modules } = makeNativeModules(persona, keychain, settings.theme, showClosedApp, requests);
   return installPlatform({
     persona,
-    storage: new BrowserKeyValueStorage(),
+    storage,
     secureStore: new BrowserSecureStore(vault),
     keychain,
     device: new PersonaDeviceInfo(persona, profileUniqueId()),

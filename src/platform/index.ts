@@ -21,6 +21,7 @@ import { MemoryPush, type PushMessaging } from './push';
 import { MemoryQuickActions, type QuickActions } from './quickActions';
 import { BrowserAuthKeyModule, MemoryAuthKeyModule, type AuthKeyModule } from './native/AuthKeyModule';
 import { BrowserEbsModule, MemoryEbsModule, type EbsModule } from './native/EbsModule';
+import { MemoryNativeRequests } from './native/NativeRequests';
 import { MemorySecureStore, type SecureItemOptions, type SecureStore } from './secureStore';
 import { BrowserTextCamera, MemoryTextCamera, type TextCameraComponent, type TextCameraProps } from './textCamera';
 import {
@@ -85,6 +86,7 @@ export type {
   WebViewZoom,
 } from './webView';
 export type { EbsModule } from './native/EbsModule';
+export type { NativeRequestsModule } from './native/NativeRequests';
 export { EbsModuleError } from './native/EbsModule';
 export type { Contacts, ContactsPermission, DeviceContact } from './contacts';
 export type { TextBlock, TextCameraProps } from './textCamera';
@@ -284,6 +286,8 @@ export interface MemoryPlatform {
   qrPictures: MemoryQrPictures;
   /** What the native modules were asked to do (closeApp, setURL, autostart). */
   nativeRecords: NativeModuleRecords;
+  /** The connection tests and delivery receipts of pushes, failing on demand. */
+  nativeRequests: MemoryNativeRequests;
   /** The phone wallet, its sheet answered by the test. */
   wallet: MemoryWallet;
 }
@@ -314,7 +318,14 @@ export function installMemoryPlatform(options: MemoryPlatformOptions = {}): Memo
   const pdfViews = new MemoryPdfViews();
   const textCamera = new MemoryTextCamera();
   const codeCamera = new MemoryCodeCamera();
-  const { modules, records } = makeNativeModules(chosen, keychainMemory, options.bankTheme ?? {}, () => undefined);
+  const nativeRequests = new MemoryNativeRequests();
+  const { modules, records } = makeNativeModules(
+    chosen,
+    keychainMemory,
+    options.bankTheme ?? {},
+    () => undefined,
+    nativeRequests,
+  );
   const memory: MemoryPlatform = {
     persona: chosen,
     storage: new MemoryKeyValueStorage(options.storage),
@@ -337,6 +348,7 @@ export function installMemoryPlatform(options: MemoryPlatformOptions = {}): Memo
     webViews,
     pdfViews,
     nativeRecords: records,
+    nativeRequests,
     contacts: new MemoryContacts(),
     textCamera,
     codeCamera,

@@ -1,4 +1,5 @@
 import type { BiometricKeychain } from './keychain';
+import type { NativeRequestsModule } from './native/NativeRequests';
 import { onLaterTask } from './laterTask';
 import type { Persona } from './persona';
 import { showFullScreenNotice } from './systemUi';
@@ -30,6 +31,8 @@ export interface BankThemeModule {
 
 export interface NativeModules {
   NativeMethods: NativeMethodsModule;
+  /** The connection test before a push is shown, and its delivery receipt. */
+  NativeRequests: NativeRequestsModule;
   RNFingerprintChange?: FingerprintChangeModule;
   AppDelegate?: AppDelegateModule;
   BankTheme: BankThemeModule;
@@ -47,9 +50,11 @@ export function makeNativeModules(
   keychain: BiometricKeychain,
   theme: Record<string, unknown>,
   onClose: () => void,
+  requests: NativeRequestsModule,
 ): { modules: NativeModules; records: NativeModuleRecords } {
   const records: NativeModuleRecords = { closed: false, appDelegateUrl: null, autostartRequests: 0 };
   const modules: NativeModules = {
+    NativeRequests: requests,
     NativeMethods: {
       isBoldTextEnabled: () => onLaterTask(() => (persona.boldText ? 1 : 0)),
       closeApp: () => {

@@ -1,6 +1,7 @@
 import { Emitter, type Subscription } from './emitter';
 import { onLaterTask } from './laterTask';
 import { logger } from './logger';
+import { AuthorizationStatus } from './push';
 
 export interface NotificationChannel {
   id: string;
@@ -60,6 +61,8 @@ export interface LocalNotifications {
    */
   displayNotification(notification: LocalNotification): Promise<string>;
   getDisplayedNotifications(): Promise<DisplayedNotification[]>;
+  /** Asks to show notifications (the system prompt, where it asks); answers the app's authorisation. */
+  requestPermission(): Promise<AuthorizationStatus>;
   cancelNotification(id: string): Promise<void>;
   /** The notification whose press started the app, or null. */
   getInitialNotification(): Promise<InitialNotification | null>;
@@ -96,6 +99,7 @@ export abstract class NotificationCenter implements LocalNotifications {
   protected abstract show(entry: DisplayedNotification): void;
   protected abstract hide(id: string): void;
   protected abstract initial(): InitialNotification | null;
+  abstract requestPermission(): Promise<AuthorizationStatus>;
 
   isChannelCreated(id: string): Promise<boolean> {
     return onLaterTask(() => this.loadChannels().has(id));
@@ -200,6 +204,11 @@ export interface MemoryNotificationOptions {
 /** In-memory notifications for unit tests: press or dismiss shown ones, set permission, foreground and the launch. */
 export class MemoryNotifications extends NotificationCenter {
   permitted = true;
+  /** What the permission request answers; an allowing answer permits the notifications. */
+  permissionAnswer: AuthorizationStatus = AuthorizationStatus.AUTHORIZED;
+  /** The permission request fails (the service cannot ask), this many times. */
+  permissionRequestFailures = 0;
+  permissionRequests = 0;
   initialNotification: InitialNotification | null = null;
   readonly channels = new Map<string, NotificationChannel>();
 
@@ -214,6 +223,18 @@ export class MemoryNotifications extends NotificationCenter {
 
   press(id: string): void {
     this.userAction(id, 'press');
+  }
+
+  requestPermission(): Promise<AuthorizationStatus> {
+    return onLaterTask(() => {
+      this.permissionRequests += 1;
+      if (this.permissionRequestFailures > 0) {
+        this.permissionRequestFailures -= 1;
+        throw new Error('The permission cannot be asked');
+      }
+      if (this.permissionAnswer >= AuthorizationStatus.AUTHORIZED) this.permitted = true;
+      return this.permissionAnswer;
+    });
   }
 
   dismiss(id: string): void {

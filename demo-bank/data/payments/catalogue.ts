@@ -28,6 +28,8 @@ export const ACCESS_CONFIGURATION: readonly AccessEntry[] = [
   { sid: 'ZEV_LOAN_AHEAD_PAYM_CANCEL', access: 2, logo: 'loan_ahead_cancel' },
   { sid: 'ZEV_DEPOSIT_OPEN', access: 2, logo: 'deposit_open' },
   { sid: 'ZEV_BUY_CURR', access: 0, logo: 'currency' },
+  { sid: 'ZEV_SBP_M_APP_CONFIRM', access: 2, logo: 'sbpay' },
+  { sid: 'ZEV_X', access: 2, logo: 'bank_link' },
 ];
 
 /** A client whose contract allows transfers only: no service payments, no budget or QR payments. */

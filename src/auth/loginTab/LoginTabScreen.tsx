@@ -34,6 +34,7 @@ import {
 } from './loginTabHandlers';
 import { NoticeView } from './NoticeView';
 import { prefetchLoginFlow } from '../postLogin/loginFlow';
+import { prefetchLoginDigest } from '../../core/device/loginDigest';
 import { CUSTOM_TOP_BAR } from '../../core/components/screens';
 import { ICON_EXIT_USER } from '../../messages/topBarIcons/screens';
 
@@ -116,7 +117,7 @@ export function LoginTabScreen({ componentId }: NavigationProps) {
 
   const noticesRead = login.versionAppWasReceived && login.notificationWasReceived;
   useEffect(() => {
-    if (noticesRead) return prefetchLaterScreens(prefetchLoginFlow);
+    if (noticesRead) return prefetchLaterScreens(prefetchLoginFlow, prefetchLoginDigest);
     return undefined;
   }, [noticesRead]);
 

@@ -8,6 +8,7 @@ import { WRONG_CODE_ITEM } from '../../login-package/pages/wrongCodeCounter';
 import { installMemoryPlatform } from '../../platform';
 import { Navigation } from '../../platform/navigation';
 import { CONTRACTS_SELECT_SCREEN } from '../contracts/screens';
+import { setInitialUrl, setShouldOpenWithInitialUrl } from '../../core/appActions';
 import { NO_CONTRACTS_TEXT, onAuthBaseSuccess, setCredentialsWithCleanup } from './loginTabHandlers';
 
 const bank = sharedTestBank();
@@ -72,7 +73,14 @@ describe('access-code login switched', () => {
     await platform.push.getToken();
     const { store } = createAppStore();
     store.dispatch(loginActions.setCredentials(true));
+    store.dispatch(setInitialUrl('OPEN_DOCS_TO_SIGN'));
+    store.dispatch(setShouldOpenWithInitialUrl(true));
     await setCredentialsWithCleanup(false, store.dispatch);
+    expect(store.getState().routing).toMatchObject({
+      initialUrl: 'OPEN_DOCS_TO_SIGN',
+      prevOpenedUrl: '',
+      shouldOpenWithPrevUrl: false,
+    });
     expect(platform.secureStore.snapshot()).toEqual({ uniqueId: 'U' });
     expect(platform.keychain.entry).toBeNull();
     expect(await platform.storage.getItem('touchId')).toBeNull();
@@ -86,7 +94,9 @@ describe('access-code login switched', () => {
       storage: { contractId: '1', touchId: 'true' },
     });
     const { store } = createAppStore();
+    store.dispatch(setInitialUrl('OPEN_DOCS_TO_SIGN'));
     await setCredentialsWithCleanup(true, store.dispatch);
+    expect(store.getState().routing.prevOpenedUrl).toBe('OPEN_DOCS_TO_SIGN');
     expect(platform.secureStore.snapshot()).toEqual({ code: '12345' });
     expect(await platform.storage.getItem('touchId')).toBe('true');
     expect(await platform.storage.getItem('contractId')).toBe('');

@@ -4,6 +4,7 @@
 import type { Dispatch, UnknownAction } from 'redux';
 import { actionTypes, loginActions } from '../../core/actionTypes';
 import { authContractAction, esiaAuth, esiaGetParamAuth } from '../../core/actions/session';
+import { forgetLastOpenedTarget } from '../../core/appActions';
 import { serviceNotification } from '../../core/api/publicData';
 import { appConfig } from '../../core/config/appConfig';
 import { hasGms } from '../../core/config/processValues';
@@ -79,6 +80,7 @@ export async function setCredentialsWithCleanup(on: boolean, dispatch: Dispatch<
     await resetWrongCodeCount();
     await ignoringFailure(() => storage().clear());
     await deleteSecureKeyItem('jwt');
+    forgetLastOpenedTarget(dispatch);
   }
   await ignoringFailure(() => storage().setItem('contractId', ''));
   dispatch(loginActions.setCredentials(on));

@@ -2,6 +2,7 @@
 // fetches it once the customer can type, and a login waits for it only when that fetch has not come back yet.
 import { call, put, takeLatest } from 'redux-saga/effects';
 import { loginActions } from '../../core/actionTypes';
+import { loadOnce } from '../../core/loadOnce';
 import { DEFAULT_ERROR_TITLE } from '../../core/reducers/error';
 import { LOAD_FAILED_TEXT } from '../../core/registry/loadFailed';
 import { logger } from '../../platform';
@@ -10,16 +11,8 @@ import { LOGIN_SAGA } from './postLoginActions';
 
 type LoginFlowModule = Pick<typeof import('./loginSaga'), 'loginSaga'>;
 
-let loading: Promise<LoginFlowModule> | undefined;
-
 /** Fetches the chunk once; a failed fetch is tried again on the next call. */
-export function loadLoginFlow(): Promise<LoginFlowModule> {
-  loading ??= import('./loginSaga').catch((error: unknown) => {
-    loading = undefined;
-    throw error;
-  });
-  return loading;
-}
+export const loadLoginFlow: () => Promise<LoginFlowModule> = loadOnce(() => import('./loginSaga'));
 
 /** Fetches the chunk in the background; a failure here is retried when a login needs it. */
 export function prefetchLoginFlow(): void {

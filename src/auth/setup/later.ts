@@ -2,4 +2,4 @@
 export { ConfirmationScreen } from './ConfirmationScreen';
 export { CodeSettingsScreen } from './CodeSettingsScreen';
 export { IdentifySelectScreen } from './IdentifySelectScreen';
-export { EnablePushNotificationsStandIn } from './EnablePushNotificationsStandIn';
+export { EnablePushNotifications } from './EnablePushNotifications';

@@ -20,5 +20,5 @@ export const SETUP_FEATURE = featureManifest<SetupScreens, typeof Later>({
   [CONFIRMATION_SCREEN]: { form: 'wrapped', later: 'ConfirmationScreen' },
   [CODE_SETTINGS_SCREEN]: { form: 'wrapped', later: 'CodeSettingsScreen' },
   [IDENTIFY_SELECT_SCREEN]: { form: 'wrapped', later: 'IdentifySelectScreen' },
-  [ENABLE_PUSH_NOTIFICATIONS_SCREEN]: { form: 'wrappedWithoutOptions', later: 'EnablePushNotificationsStandIn' },
+  [ENABLE_PUSH_NOTIFICATIONS_SCREEN]: { form: 'wrappedWithoutOptions', later: 'EnablePushNotifications' },
 });

@@ -35,7 +35,7 @@ import {
 } from './ConfirmationScreen';
 import { PIN_APPROVAL_FORM } from '../signKeys/screens';
 import { CodeSettingsScreen } from './CodeSettingsScreen';
-import { EnablePushNotificationsStandIn } from './EnablePushNotificationsStandIn';
+import { EnablePushNotifications } from './EnablePushNotifications';
 import { IdentifySelectScreen } from './IdentifySelectScreen';
 import { REQUEST_FAILED_TEXT } from './processSign';
 import {
@@ -50,7 +50,7 @@ const SETUP_SCREENS: readonly [string, NavigationComponent][] = [
   [CONFIRMATION_SCREEN, ConfirmationScreen],
   [CODE_SETTINGS_SCREEN, CodeSettingsScreen],
   [IDENTIFY_SELECT_SCREEN, IdentifySelectScreen],
-  [ENABLE_PUSH_NOTIFICATIONS_SCREEN, EnablePushNotificationsStandIn],
+  [ENABLE_PUSH_NOTIFICATIONS_SCREEN, EnablePushNotifications],
 ];
 
 vi.mock('../../login-package/coreAuthClient', async (original) => ({
@@ -393,7 +393,7 @@ describe('access-code setup screen', () => {
   });
 });
 
-describe('push onboarding stand-in', () => {
+describe('push onboarding', () => {
   test.each([
     ['the automatic login when it was given one', true],
     ['the "login" root otherwise', false],

@@ -2,7 +2,17 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { buildDocumentKindAccess } from '../../core/reducers/paymentsPage';
 import { PAYMENTS_TAB_SCREEN } from '../../operations/payments/screens';
-import { layoutSnapshot, pressBack, quiet, renderScreen, sharedTestBank, until, user } from '../../test-kit';
+import {
+  layoutSnapshot,
+  pressAlertButton,
+  pressBack,
+  quiet,
+  renderScreen,
+  sentParameters,
+  sharedTestBank,
+  until,
+  user,
+} from '../../test-kit';
 import { FIELD_COMMAND_DELAY_MS } from './inputs/useFieldCommand';
 import { DOCUMENT_SCREEN } from './screens';
 
@@ -95,5 +105,59 @@ describe('the document screen', () => {
     await user(() => void pressBack());
     expect(stack()).toEqual([PAYMENTS_TAB_SCREEN]);
     await until(() => bank().requests('offers').length === 1, 'the personal offers');
+  });
+
+  describe("a press of the group's button while a field command waits", () => {
+    const PROVIDER = { sid: 'ZEV_SERVICE_PAYMENT', defaultValues: { 'Документ.Идентификатор провайдера': '34' } };
+    const steps = () =>
+      bank()
+        .journal()
+        .map((entry) => entry.operation ?? '')
+        .filter((operation) => operation.startsWith('execute/'))
+        .map((operation) => operation.slice('execute/'.length));
+
+    async function toTheAmount(): Promise<void> {
+      await renderScreen(DOCUMENT_SCREEN, { props: PROVIDER, bank: bank() });
+      await shown('field-Документ.Лицевой счет');
+      await type('field-Документ.Лицевой счет', '1234567890');
+      await pressed('document-next');
+      await shown('carousel-row-0');
+      await chosen(0);
+      await shown('field-Документ.Сумма');
+    }
+
+    it('asks for the fee of the typed amount before the document is created', async () => {
+      await toTheAmount();
+      await type('field-Документ.Сумма', '5000');
+      await pressed('document-next');
+      await shown('document-complete');
+      expect(steps()).toEqual(['ZEV_SERVICE_PAYMENT', 'CalcCommission', 'CreateVerify', 'processDocument']);
+      const asked = sentParameters(bank().requests('execute/CalcCommission')[0]?.body ?? '');
+      expect(asked).toMatchObject({ 'Документ.Сумма': '5000' });
+      // The wait that the press cut short does not send the command once more.
+      await new Promise((resolve) => setTimeout(resolve, FIELD_COMMAND_DELAY_MS + 100));
+      expect(bank().requests('execute/CalcCommission')).toHaveLength(1);
+    });
+
+    it('sends no step when the fee command fails, and keeps the amount for another press', async () => {
+      await toTheAmount();
+      bank().queue('execute/CalcCommission', { codeResult: 3, textResult: 'Комиссия не рассчитана' });
+      await type('field-Документ.Сумма', '5000');
+      await pressed('document-next');
+      await until(() => layoutSnapshot().alert !== null, 'the failure of the command');
+      expect(layoutSnapshot().alert).toMatchObject({ title: 'Ошибка!', message: 'Комиссия не рассчитана' });
+      expect(bank().requests('execute/CreateVerify')).toHaveLength(0);
+      await user(() => pressAlertButton('Закрыть'));
+      expect(screen.getByTestId('field-Документ.Сумма').querySelector('input')?.value).toBe('5000');
+      await pressed('document-next');
+      await shown('document-complete');
+      expect(steps()).toEqual([
+        'ZEV_SERVICE_PAYMENT',
+        'CalcCommission',
+        'CalcCommission',
+        'CreateVerify',
+        'processDocument',
+      ]);
+    });
   });
 });

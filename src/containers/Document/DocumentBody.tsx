@@ -8,10 +8,10 @@ import { DocumentContent } from './views/DocumentContent';
 
 export function DocumentBody(props: OpenedWith<DocumentScreenProps>) {
   const { componentId, ...opening } = props;
-  const view = useDocumentEngine(componentId, opening);
+  const { fieldCommands, ...view } = useDocumentEngine(componentId, opening);
   return (
     <View style={styles.screen}>
-      <FieldCommandScope>
+      <FieldCommandScope commands={fieldCommands}>
         <DocumentContent {...view} />
       </FieldCommandScope>
     </View>

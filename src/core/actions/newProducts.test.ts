@@ -8,12 +8,19 @@ import { loggedInStore, sharedTestBank, type RecordingStore } from '../../test-k
 import { applyFilter, clearFilter, selectCategory } from './newProducts';
 import { getProducts } from './products';
 import { anyRecord } from '../replies/shapes';
+import { parseFormData } from '../../containers/Document/model/parseFormData';
 
 const bank = sharedTestBank();
 const { ProductsPage } = actionTypes;
 
 /** The bank's reply put as the form load puts it. */
-async function load(store: RecordingStore, route: string, type: string, field: 'payload' | 'response') {
+/** The form the product-form action reads from a reply before it puts it. */
+function formOf(reply: unknown) {
+  const read = parseFormData(reply);
+  return read.ok ? read.model : undefined;
+}
+
+async function load(store: RecordingStore, route: string, type: string, field: 'payload' | 'response' | 'form') {
   await store.dispatch(
     requestFabric({
       reply: anyRecord,
@@ -21,7 +28,7 @@ async function load(store: RecordingStore, route: string, type: string, field: '
       isJwt: true,
       route,
       data: { source: 'MobileApplication' },
-      onSuccess: (put, _getState, reply) => put({ type, [field]: reply }),
+      onSuccess: (put, _getState, reply) => put({ type, [field]: field === 'form' ? formOf(reply) : reply }),
     }),
   );
 }
@@ -100,7 +107,7 @@ describe('new-product catalogue', () => {
 describe('product-offer filter form', () => {
   it('each reply replaces the form, its first group current', async () => {
     const { store } = loggedInStore(bank());
-    await load(store, 'execute/ProductCard', ProductsPage.SUC_PARAM_FIELDS, 'response');
+    await load(store, 'execute/ProductCard', ProductsPage.SUC_PARAM_FIELDS, 'form');
     expect(store.getState().newProductPage.formData).toMatchObject({
       groups: [['Параметры карты']],
       currentGroupIndex: 0,
@@ -115,7 +122,7 @@ describe('product-offer filter form', () => {
     });
 
     store.dispatch({ type: ProductsPage.SET_FIELDS_VALUES, values: { Валюта: { type: 'string', value: 'USD' } } });
-    await load(store, 'execute/ProductFdep', ProductsPage.SUC_PARAM_FIELDS, 'response');
+    await load(store, 'execute/ProductFdep', ProductsPage.SUC_PARAM_FIELDS, 'form');
     const { formData } = store.getState().newProductPage;
     expect(formData.groups).toEqual([['Параметры вклада']]);
     expect(formData.values['Дата открытия']).toMatchObject({ type: 'date', value: '01.01.2222' });

@@ -505,6 +505,13 @@ describe('new products', () => {
     await expect(store.dispatch(listParamsProduct('ProductCard'))).resolves.toBeUndefined();
     await until(() => store.types().includes(ProductsPage.FAI_PARAM_FIELDS));
   });
+
+  it('the new-product form is read before it is put, its groups as one page', async () => {
+    const { store } = login('demo', { uniqueId: 'abc123' });
+    await store.dispatch(listParamsProduct('ProductCard'));
+    await until(() => store.types().includes(ProductsPage.SUC_PARAM_FIELDS));
+    expect(store.getState().newProductPage.formData.groups).toEqual([['Параметры карты']]);
+  });
 });
 
 describe('monthly spending', () => {

@@ -596,9 +596,12 @@ export const listParamsProduct =
         ],
       },
       requestType: ProductsPage.REQ_PARAM_FIELDS,
-      onSuccess: asynchronous((next, _getState, reply) => {
-        next({ type: ProductsPage.SUC_PARAM_FIELDS, response: reply });
-      }),
+      // The form reader travels with the later screens: fetched when a product form first arrives.
+      onSuccess: async (next, _getState, reply) => {
+        const { parseFormData } = await import('../../containers/Document/model/parseFormData');
+        const read = parseFormData(reply);
+        next({ type: ProductsPage.SUC_PARAM_FIELDS, response: reply, form: read.ok ? read.model : undefined });
+      },
       onError: failWith(ProductsPage.FAI_PARAM_FIELDS),
     });
     ignoreFailure(dispatch(request));

@@ -347,6 +347,9 @@ describe('push', () => {
 
   it('a delivery receipt goes without a token and without a server-time exchange', async () => {
     const { store } = loggedInStore(bank());
+    // The bank takes a receipt only for a message it sent to that device.
+    bank().state.push.register('push-token', 'device-1', 'demo');
+    bank().state.push.recordSent('push-token', 'g-1');
     await store.dispatch(deliveredPush('05.03.2024T10:00:00', 'g-1', 'device-1', 'Текст'));
     const entry = bank().requests('deliveredPush').at(-1);
     expect(JSON.parse(entry?.body ?? '')).toEqual({

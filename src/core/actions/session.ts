@@ -23,6 +23,7 @@ import {
   type GetState,
   type RequestOptions,
 } from '../request';
+import { sessionLeftByApp } from '../request/leftSession';
 import { decodeReply, type Operation } from '../request/operation';
 import {
   type EsiaClientInfo,
@@ -97,7 +98,10 @@ export function exit(): AppThunk<Promise<unknown>> {
   return post(ops.exit, {
     data: {},
     requestType: LoginPageActionTypes.EXIT_REQ,
-    onSuccess: (dispatch) => logOutLocally(dispatch),
+    onSuccess: (dispatch) => {
+      sessionLeftByApp();
+      logOutLocally(dispatch);
+    },
     onError: failWith(LoginPageActionTypes.EXIT_FAI),
   });
 }
@@ -108,6 +112,7 @@ export function changeUser(): AppThunk<Promise<unknown>> {
     data: {},
     requestType: LoginPageActionTypes.EXIT_REQ,
     onSuccess: async (dispatch) => {
+      sessionLeftByApp();
       dispatch({ type: LoginPageActionTypes.EXIT_SUC });
       // The login layout comes once access-code login is off, so the access-code page does not flash up.
       await dispatch(clearSession());

@@ -177,13 +177,33 @@ describe('clearSession', () => {
     platform.storage.seed({ contractId: '7', touchId: 'true' });
     platform.secureStore.seed({ jwt: 'tok', code: '12345', uniqueId: 'U' });
     platform.keychain.entry = { username: 'code', password: '12345' };
-    const store = recordingStore();
+    const store = recordingStore(undefined, 'after-login', {
+      state: {
+        routing: {
+          initialUrl: 'OPEN_NOTIFICATIONS',
+          prevOpenedUrl: 'https://bank.test/sbp',
+          shouldOpenWithPrevUrl: true,
+        },
+      },
+    });
     await store.dispatch(clearSession());
     expect(platform.storage.snapshot()).toEqual({ apiRoute: bank.apiRoute });
     expect(platform.storage.journal.map((op) => op.op)).toEqual(['clear', 'setItem']);
     expect(platform.secureStore.snapshot()).toEqual({ uniqueId: 'U' });
     expect(platform.keychain.entry).toBeNull();
-    expect(store.types()).toEqual(['app.SET_CREDENTIALS', 'GetServiceBranch_REQ', 'SET_API_ROUTE']);
+    expect(store.types()).toEqual([
+      'app.SET_CREDENTIALS',
+      'routing/resetprevurl',
+      'routing/setShouldOpenWithInitialUrl',
+      'GetServiceBranch_REQ',
+      'SET_API_ROUTE',
+    ]);
     expect(store.getState().login.credentials).toBe(false);
+    // The next client reopens nothing of this one's; a link that came before the login still opens.
+    expect(store.getState().routing).toMatchObject({
+      initialUrl: 'OPEN_NOTIFICATIONS',
+      prevOpenedUrl: '',
+      shouldOpenWithPrevUrl: false,
+    });
   });
 });

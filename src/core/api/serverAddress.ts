@@ -5,9 +5,10 @@ import { deleteSecureKeyItem } from '../coreHelpers';
 import { logger, secureStore, storage } from '../../platform';
 import { actionTypes, loginActions } from '../actionTypes';
 import { checkServerAddress } from '../config/serverAddress';
+import { forgetLastOpenedTarget } from '../reducers/routing';
 import { serverAddressOperations as ops } from '../replies/serverAddress';
 import { MalformedReplyError, type ServerReply } from '../request/failures';
-import { myFetch } from '../request/myFetch';
+import { askEarly, myFetch } from '../request/myFetch';
 import { decodeReply, type Operation } from '../request/operation';
 import { apiAddress } from '../request/storeState';
 import type { AppThunk } from '../store';
@@ -43,6 +44,19 @@ function branchesOf(reply: ServerReply) {
   }
 }
 
+const serviceBranchRequest = () => ({ method: 'GET', headers: { ...JSON_HEADERS } }) as const;
+const settingsRequest = () => ({ method: 'GET', headers: { ...NO_CACHE_HEADERS } }) as const;
+
+/** The service-branch file asked for at once: its address is the white-label file's, it needs nothing stored. */
+export function askServiceBranchEarly(): void {
+  askEarly(EnterPage.getServiceBranch, serviceBranchRequest());
+}
+
+/** The two settings files asked for as soon as the API address is known. */
+export function askSettingsEarly(api: string): void {
+  for (const op of [ops.settingsFrontUsr, ops.settingsFrontSys]) askEarly(`${api}${op.name}`, settingsRequest());
+}
+
 /**
  * Reads the service-branch file and takes the API address from its first record. A failed read (or a record
  * without an address) keeps the old address and resolves; a reply that is no list of records, or an address that
@@ -52,7 +66,7 @@ export const getServiceBranch = (): AppThunk<Promise<void>> => async (dispatch) 
   dispatch({ type: GetServiceBranch.REQ });
   let reply: ServerReply;
   try {
-    reply = await myFetch(EnterPage.getServiceBranch, { method: 'GET', headers: { ...JSON_HEADERS } });
+    reply = await myFetch(EnterPage.getServiceBranch, serviceBranchRequest());
   } catch (error) {
     dispatch({ type: GetServiceBranch.FAI, error });
     return;
@@ -75,9 +89,7 @@ export const settingsFront = (): AppThunk<Promise<void>> => async (dispatch, get
   const api = apiAddress(getState());
   if (api === '') return;
   const load = <T>(op: Operation<T>) =>
-    myFetch(`${api}${op.name}`, { method: 'GET', headers: { ...NO_CACHE_HEADERS } }).then((file) =>
-      decodeReply(op, file),
-    );
+    myFetch(`${api}${op.name}`, settingsRequest()).then((file) => decodeReply(op, file));
   const [bank, system] = await Promise.all([load(ops.settingsFrontUsr), load(ops.settingsFrontSys)]);
   setFilePathsLinks(system.api.filePathsLinks);
   dispatch({ type: SettingsFront.SUC, payload: { ...system, ...bank } });
@@ -97,5 +109,6 @@ export const clearSession = (): AppThunk<Promise<void>> => async (dispatch) => {
   }
   await resetKeychain();
   dispatch(loginActions.setCredentials(false));
+  forgetLastOpenedTarget(dispatch);
   await dispatch(getServiceBranch());
 };

@@ -54,6 +54,39 @@ describe('appConfig', () => {
       showRateCross: false,
       showCreditButton: false,
       onlineDocumentViewer: '',
+      links: {
+        appScheme: '',
+        bankHosts: [],
+        sbpQrHost: '',
+        sbpSubscriptionHost: '',
+        sbpC2gHost: '',
+        sbpAgreementHost: '',
+        sbpMe2mePullHost: '',
+      },
+    });
+  });
+
+  it('reads the link hosts in lower case, an address by its host, and drops what is not a host', () => {
+    const { links } = buildAppConfig(
+      {
+        links: {
+          appScheme: 'DemoBank',
+          bankHosts: ['http://127.0.0.1:8080', 'Bank.Test', '', 7, 'http://[bad'],
+          sbpQrHost: 'QR.sbp.test',
+          sbpAgreementHost: 'Agree.sbp.test',
+        },
+      },
+      'android',
+    );
+    expect(links).toEqual({
+      appScheme: 'demobank',
+      bankHosts: ['127.0.0.1:8080', 'bank.test'],
+      sbpQrHost: 'qr.sbp.test',
+      sbpSubscriptionHost: '',
+      sbpC2gHost: '',
+      // Compared exactly by its form, so kept as written.
+      sbpAgreementHost: 'Agree.sbp.test',
+      sbpMe2mePullHost: '',
     });
   });
 

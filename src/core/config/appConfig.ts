@@ -54,6 +54,20 @@ export interface AppConfig {
   showCreditButton: boolean;
   /** An outside service that renders a document given its address; empty: none is used. */
   onlineDocumentViewer: string;
+  links: LinkHosts;
+}
+
+/** The link hosts of the bank: the app's own scheme, the bank's hosts and the five SBP link hosts. */
+export interface LinkHosts {
+  /** The scheme of the app's own links (such as "demobank"); empty: none. */
+  appScheme: string;
+  /** Hosts (with a port where one is used) the bank's links come from, beside the server's own. */
+  bankHosts: readonly string[];
+  sbpQrHost: string;
+  sbpSubscriptionHost: string;
+  sbpC2gHost: string;
+  sbpAgreementHost: string;
+  sbpMe2mePullHost: string;
 }
 
 export const DEFAULT_MAP_LOCATION: MapLocation = { latitude: 55.753868, longitude: 37.620981 };
@@ -85,6 +99,32 @@ function images(os: PersonaOs): AppImages {
   };
 }
 
+/** A host as the bank writes it: a bare host, or an address whose host is taken; lower case. */
+function hostOf(value: unknown): string | undefined {
+  const given = text(value)?.trim().toLowerCase();
+  if (given === undefined || given === '') return undefined;
+  if (!given.includes('://')) return given;
+  try {
+    return new URL(given).host || undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function linkHosts(native: unknown): LinkHosts {
+  const given = isRecord(native) ? native : {};
+  const hosts = Array.isArray(given.bankHosts) ? given.bankHosts : [];
+  return {
+    appScheme: text(given.appScheme)?.toLowerCase() ?? '',
+    bankHosts: hosts.map(hostOf).filter((host): host is string => host !== undefined),
+    sbpQrHost: hostOf(given.sbpQrHost) ?? '',
+    sbpSubscriptionHost: hostOf(given.sbpSubscriptionHost) ?? '',
+    sbpC2gHost: hostOf(given.sbpC2gHost) ?? '',
+    sbpAgreementHost: text(given.sbpAgreementHost) ?? '',
+    sbpMe2mePullHost: text(given.sbpMe2mePullHost) ?? '',
+  };
+}
+
 /** Builds the record from the native properties; refuses a server address that is not https. */
 export function buildAppConfig(native: unknown, os: PersonaOs): AppConfig {
   const given = isRecord(native) ? native : {};
@@ -113,6 +153,7 @@ export function buildAppConfig(native: unknown, os: PersonaOs): AppConfig {
     showRateCross: flag(given.showRateCross),
     showCreditButton: flag(given.showMainCreditButton),
     onlineDocumentViewer: text(given.onlineDocumentViewer) ?? '',
+    links: linkHosts(given.links),
   };
 }
 
@@ -137,6 +178,7 @@ const APP_CONFIG_KEYS = [
   'showRateCross',
   'showCreditButton',
   'onlineDocumentViewer',
+  'links',
 ] as const;
 const appConfigKeys: AllKeys<AppConfig, typeof APP_CONFIG_KEYS> = APP_CONFIG_KEYS;
 

@@ -1,7 +1,6 @@
 // How the bank's server knows this device: its uid, its model, and the name shown in the list of devices.
 import { device, logger, persona } from '../../platform';
 import { getSecureKeyItem } from '../coreHelpers';
-import { iosModelName } from './iosDeviceModels';
 
 const UNKNOWN = 'Unknown';
 
@@ -44,7 +43,11 @@ export async function deviceName(): Promise<string> {
   try {
     const info = device();
     const brand = await info.getBrand();
-    const model = persona().os === 'ios' ? iosModelName(await info.getDeviceId()) : await info.getDevice();
+    // The table of iPhone models is fetched only on an iPhone.
+    const model =
+      persona().os === 'ios'
+        ? (await import('./iosDeviceModels')).iosModelName(await info.getDeviceId())
+        : await info.getDevice();
     return `${brand} - ${model}`;
   } catch (error) {
     logger.error('Device name is not readable', error);

@@ -1,5 +1,5 @@
+import { emptyFormModel } from '../../containers/Document/model/emptyFormModel';
 import type { FormModel, FormValue } from '../../containers/Document/model/formTypes';
-import { emptyFormModel, parseFormData } from '../../containers/Document/model/parseFormData';
 import { actionTypes } from '../actionTypes';
 import { createSliceReducer } from './createSliceReducer';
 import { isRecord, listOf } from '../replies/read';
@@ -26,10 +26,9 @@ export const newProductPageInitialState: NewProductPageState = {
   deposits: [],
 };
 
-/** The form of a reply; a reply whose form cannot be read gives an empty form. */
-function readForm(reply: unknown): FormModel {
-  const read = parseFormData(reply);
-  return read.ok ? read.model : emptyFormModel();
+/** The form the action read from its reply; a reply whose form could not be read gives an empty form. */
+function formOf(form: unknown): FormModel {
+  return isRecord(form) && Array.isArray(form.groups) ? (form as unknown as FormModel) : emptyFormModel();
 }
 
 /** The offers of one kind; an empty list for any kind but "cards", "credits" and "deposits". */
@@ -46,7 +45,7 @@ export const newProductPage = createSliceReducer<NewProductPageState>(() => newP
   [ProductsPage.SUC_PARAM_CREDIT]: (state, action) => ({ ...state, credits: listOf(action.products) }),
   [ProductsPage.SUC_PARAM_DEPOSIT]: (state, action) => ({ ...state, deposits: listOf(action.products) }),
   [ProductsPage.SUC_PARAM_FIELDS]: (state, action) => {
-    const model = readForm(action.response);
+    const model = formOf(action.form);
     return { ...state, formData: { ...model, groups: [model.groups], currentGroupIndex: 0 } };
   },
   [ProductsPage.SET_FIELDS_VALUES]: (state, action) => ({

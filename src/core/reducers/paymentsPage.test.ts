@@ -37,6 +37,23 @@ describe('document-kind access configuration', () => {
     );
     expect(paymentsPage(loaded, { type: PaymentsPage.GET_CONFIGURATION_FAI }).configuration).toBe(loaded.configuration);
   });
+
+  it.each([
+    ['stored by its reply', [PaymentsPage.GET_CONFIGURATION_SUC], 'stored'],
+    ['refused by its failure', [PaymentsPage.GET_CONFIGURATION_SUC, PaymentsPage.GET_CONFIGURATION_FAI], 'failed'],
+    ['asked for again: not stored', [PaymentsPage.GET_CONFIGURATION_SUC, PaymentsPage.GET_CONFIGURATION_REQ], 'absent'],
+    [
+      "a logout forgets the last login's",
+      [PaymentsPage.GET_CONFIGURATION_SUC, actionTypes.LoginPageActionTypes.EXIT_SUC],
+      'absent',
+    ],
+  ])('the configuration of this login is %s', (_case, types, expected) => {
+    const state = types.reduce(
+      (s, type) => paymentsPage(deepFreeze(s), { type, configuration: [{ sid: 'ZEV_X', access: 2 }] }),
+      paymentsPage(undefined, { type: '@@start' }),
+    );
+    expect(state.configurationState).toBe(expected);
+  });
 });
 
 describe('accounts to pay', () => {

@@ -32,8 +32,12 @@ export interface DocumentKindAccessEntry {
 /** Document-kind code to its access entry; frozen, replaced whole on every load. */
 export type DocumentKindAccess = Readonly<Record<string, DocumentKindAccessEntry>>;
 
+/** Where this login's configuration stands: not asked for or on its way, stored, or refused. */
+export type ConfigurationState = 'absent' | 'stored' | 'failed';
+
 export interface PaymentsPageState {
   configuration: DocumentKindAccess;
+  configurationState: ConfigurationState;
   providers: Provider[];
   services: ServiceCategory[];
   systems: unknown[];
@@ -51,6 +55,7 @@ const EMPTY_CONFIGURATION: DocumentKindAccess = Object.freeze({});
 
 export const paymentsPageInitialState: PaymentsPageState = {
   configuration: EMPTY_CONFIGURATION,
+  configurationState: 'absent',
   providers: [],
   services: [],
   systems: [],
@@ -83,7 +88,7 @@ const loaded: SliceHandler<PaymentsPageState> = (state) => ({ ...state, loading:
 
 export const paymentsPage = createSliceReducer<PaymentsPageState>(() => paymentsPageInitialState, {
   [LoginPageActionTypes.EXIT_SUC]: () => paymentsPageInitialState,
-  [PaymentsPage.GET_CONFIGURATION_REQ]: loading,
+  [PaymentsPage.GET_CONFIGURATION_REQ]: (state) => ({ ...state, configurationState: 'absent', loading: true }),
   [PaymentsPage.GET_PROVIDERS_REQ]: loading,
   [PaymentsPage.GET_SYSTEMS_REQ]: loading,
   [PaymentsPage.GET_CONFIGURATION_SUC]: (state, action) => {
@@ -91,6 +96,7 @@ export const paymentsPage = createSliceReducer<PaymentsPageState>(() => payments
     return {
       ...state,
       configuration: configuration ? buildDocumentKindAccess(configuration) : state.configuration,
+      configurationState: configuration ? 'stored' : state.configurationState,
       loading: false,
     };
   },
@@ -105,7 +111,7 @@ export const paymentsPage = createSliceReducer<PaymentsPageState>(() => payments
     systems: fieldOf(action, 'systems', systems) ?? state.systems,
     loading: false,
   }),
-  [PaymentsPage.GET_CONFIGURATION_FAI]: loaded,
+  [PaymentsPage.GET_CONFIGURATION_FAI]: (state) => ({ ...state, configurationState: 'failed', loading: false }),
   [PaymentsPage.GET_PROVIDERS_FAI]: loaded,
   [PaymentsPage.GET_SYSTEMS_FAI]: loaded,
   [PaymentsPage.GET_SERVICE_PAYMENT_REQ]: (state) => ({ ...state, loadingServicePayment: true }),

@@ -1,3 +1,4 @@
+import type { Action, Dispatch } from 'redux';
 import { createSliceReducer } from './createSliceReducer';
 import { textOf } from '../replies/read';
 
@@ -45,3 +46,12 @@ export const routing = createSliceReducer<RoutingState>(() => routingInitialStat
   [RESET_PREV_URL]: (state) => ({ ...state, prevOpenedUrl: '' }),
   [SET_SHOULD_OPEN_WITH_INITIAL_URL]: (state, action) => ({ ...state, shouldOpenWithPrevUrl: Boolean(action.payload) }),
 });
+
+/**
+ * The stored user is forgotten: the last opened link or marker is not reopened for whoever logs in next. A link
+ * still pending stays, so that one that came before a login opens after it.
+ */
+export function forgetLastOpenedTarget(dispatch: Dispatch<Action>): void {
+  dispatch({ type: RESET_PREV_URL });
+  dispatch({ type: SET_SHOULD_OPEN_WITH_INITIAL_URL, payload: false });
+}

@@ -425,12 +425,18 @@ const rows: Row[] = [
   row('templatesPage', a(TemplatesPage.GET_TEMPLATES_FAI, { response: {} }), ['loading'], { loading: true }),
   ...(['CONFIGURATION', 'PROVIDERS', 'SYSTEMS'] as const).flatMap((op) => [
     row('paymentsPage', a(PaymentsPage[`GET_${op}_REQ`]), ['loading']),
-    row('paymentsPage', a(PaymentsPage[`GET_${op}_FAI`], { response: {} }), ['loading'], { loading: true }),
+    row(
+      'paymentsPage',
+      a(PaymentsPage[`GET_${op}_FAI`], { response: {} }),
+      // A failed configuration also marks this login's as refused.
+      op === 'CONFIGURATION' ? ['configurationState', 'loading'] : ['loading'],
+      { loading: true },
+    ),
   ]),
   row(
     'paymentsPage',
     a(PaymentsPage.GET_CONFIGURATION_SUC, { configuration: [{ sid: 'ZEV_X', access: 2, logo: 'x.png' }] }),
-    ['configuration', 'loading'],
+    ['configuration', 'configurationState', 'loading'],
     {
       loading: true,
     },

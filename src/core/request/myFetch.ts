@@ -79,6 +79,10 @@ function describe(error: unknown): string {
  * code) or the transport error (no readable reply).
  */
 export function myFetch(address: string, request: HttpRequestRecord): Promise<ServerReply> {
+  if (request.method === 'GET') {
+    const asked = takeEarlyAnswer(address);
+    if (asked) return asked;
+  }
   return (request.background ?? isBackgroundRequest())
     ? inBackgroundLane(() => exchange(address, request))
     : exchange(address, request);
@@ -126,4 +130,34 @@ async function exchange(address: string, request: HttpRequestRecord): Promise<Se
   }
   if (code === 5 && !CODE_5_FAILS.has(headers.sidRequest ?? '')) return reply;
   throw new ServerReplyError(reply, code);
+}
+
+/** How long an answer asked for early waits for its step; a later read asks anew. */
+export const EARLY_ANSWER_MS = 60_000;
+
+const earlyAnswers = new Map<string, { answer: Promise<ServerReply>; askedAt: number }>();
+
+/**
+ * Asks for a file at the start as soon as its address is known, before the step that reads it: that step's GET of
+ * the same address takes this answer (or its failure) instead of asking again, so the file is asked for once.
+ */
+export function askEarly(address: string, request: HttpRequestRecord & { method: 'GET' }): void {
+  const asked = earlyAnswers.get(address);
+  if (asked && clock.now() - asked.askedAt <= EARLY_ANSWER_MS) return;
+  const answer = myFetch(address, request);
+  // Its step handles the failure; until then nobody waits on it.
+  answer.catch(() => undefined);
+  earlyAnswers.set(address, { answer, askedAt: clock.now() });
+}
+
+function takeEarlyAnswer(address: string): Promise<ServerReply> | undefined {
+  const asked = earlyAnswers.get(address);
+  if (!asked) return undefined;
+  earlyAnswers.delete(address);
+  return clock.now() - asked.askedAt <= EARLY_ANSWER_MS ? asked.answer : undefined;
+}
+
+/** Drops the answers no step has taken yet (a new start of the app in a test). */
+export function forgetEarlyAnswers(): void {
+  earlyAnswers.clear();
 }

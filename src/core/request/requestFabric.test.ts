@@ -13,6 +13,7 @@ import {
 } from '../../test-kit';
 import { actionTypes } from '../actionTypes';
 import { HttpStatusFailure, ServerReplyError } from './failures';
+import { sessionLeftByApp } from './leftSession';
 import { requestFabric, type RequestOptions } from './requestFabric';
 import { anyRecord, ignoredReply } from '../replies/shapes';
 
@@ -369,5 +370,34 @@ describe('the login root check reads the state at failure time', () => {
     s.dispatch({ type: 'app.ROOT_CHANGED', root: 'after-login' });
     await pending;
     expect(s.types()).toContain('SUCCESS/EXIT');
+  });
+});
+
+describe('failures of a session the app has ended itself', () => {
+  const sessionRates = () => ratesAction({ isJwt: true });
+  const refused: QueuedReply = { codeResult: 3, textResult: 'Сеанс завершён. Войдите снова' };
+
+  it('a request out when the app logs out fails without the global error, its own handler still told', async () => {
+    platform.secureStore.seed({ jwt: bank.openSession() });
+    bank.queue('rates', { ...refused, delayMs: 150 });
+    const s = store();
+    const out = settle(s.dispatch(sessionRates()));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    sessionLeftByApp();
+    platform.secureStore.seed({});
+    expect(((await out) as { failed?: unknown }).failed).toBeInstanceOf(ServerReplyError);
+    expect(s.actions.map((a) => a.type)).toEqual(FAILURE_ONLY);
+  });
+
+  it('a request a timer sends without a session after the logout fails quietly too, until a session opens', async () => {
+    sessionLeftByApp();
+    bank.queue('rates', refused, 2);
+    const s = store('login');
+    await settle(s.dispatch(sessionRates()));
+    expect(s.actions.map((a) => a.type)).toEqual(FAILURE_ONLY);
+    s.actions.length = 0;
+    platform.secureStore.seed({ jwt: 'another-session' });
+    await settle(s.dispatch(sessionRates()));
+    expect(s.actions.map((a) => a.type)).toEqual(ERROR_SHOWN);
   });
 });

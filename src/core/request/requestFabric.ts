@@ -8,6 +8,7 @@ import { changeAppRoot } from '../appActions';
 import type { AppDispatch, AppThunk, RootState } from '../store';
 import { describeFailure, isHttpFailure, isReplyFailure, isThenable, type ServerReply } from './failures';
 import { isBackgroundRequest } from './lanes';
+import { belongsToLeftSession, sessionMark, tokenSent } from './leftSession';
 import { myFetch } from './myFetch';
 import { decodeReply, type ReplySchema } from './operation';
 import { apiAddress, stateField } from './storeState';
@@ -86,11 +87,29 @@ export function requestFabric<R = ServerReply>(options: RequestOptions<R>): AppT
     // Taken before the request: two failures in flight may both raise a global error.
     const errorHeld = stateField(getState(), 'error', 'hasError') === true;
     if (apiRoute === '') return undefined;
+    const session = sessionMark();
+    // Known once the token has been read; none for a request sent without the token.
+    let sentWithToken: boolean | undefined;
 
     const data: Record<string, unknown> = { ...(options.data ?? {}) };
     if (options.requestType) dispatch({ type: options.requestType, data });
 
+    // The caller's handler must not hide the failure the action fails with.
+    const callOnError = (failure: unknown) => {
+      try {
+        const handled = options.onError?.(dispatch, getState, failure);
+        if (isThenable(handled)) handled.then(undefined, (error: unknown) => logHandlerFailure(options.route, error));
+      } catch (error) {
+        logHandlerFailure(options.route, error);
+      }
+    };
+
     const handleFailure = async (failure: unknown): Promise<void> => {
+      if (belongsToLeftSession(session, sentWithToken)) {
+        logger.log(`${options.route}: answered after the app ended its session: ${describeFailure(failure)}`);
+        callOnError(failure);
+        return;
+      }
       if (isHttpFailure(failure) && failure.status === 409 && stateField(getState(), 'routing', 'root') !== 'login') {
         await logOutOnConflict(dispatch);
       }
@@ -109,13 +128,7 @@ export function requestFabric<R = ServerReply>(options: RequestOptions<R>): AppT
           });
         }
       }
-      // The caller's handler must not hide the failure the action fails with.
-      try {
-        const handled = options.onError?.(dispatch, getState, failure);
-        if (isThenable(handled)) handled.then(undefined, (error: unknown) => logHandlerFailure(options.route, error));
-      } catch (error) {
-        logHandlerFailure(options.route, error);
-      }
+      callOnError(failure);
     };
 
     let reply: R;
@@ -132,7 +145,11 @@ export function requestFabric<R = ServerReply>(options: RequestOptions<R>): AppT
         body = JSON.stringify(data);
         if (options.isJwt) {
           const token = await getSecureKeyItem('jwt');
-          if (token) headers.ZevJWT = token;
+          sentWithToken = Boolean(token);
+          if (token) {
+            tokenSent();
+            headers.ZevJWT = token;
+          }
         }
         headers.SidRequest = operationOf(options.route, data);
         address = `${apiRoute}/execute`;

@@ -21,7 +21,12 @@ export function PinApprovalForm({ componentId, ...props }: NavigationProps & Pin
   const colour = appConfig.color1;
   return (
     <View style={[styles.screen, { backgroundColor: theme.backgroundColor }]} testID="pin-approval-form">
-      {state.pressToSign && !state.busy ? null : (
+      {state.pressToSign && !state.busy ? (
+        // No code is asked for: the press signs, so the client sees here what the press signs.
+        <View style={styles.signed} testID="pin-approval-sign-text">
+          <TextRenderer style={styles.signedText}>{props.isApprovalForm === true ? props.signData : ''}</TextRenderer>
+        </View>
+      ) : (
         <TextRenderer style={[styles.prompt, { color: theme.textColor }]}>{prompt}</TextRenderer>
       )}
       {signing && state.busy ? (
@@ -55,6 +60,8 @@ export function PinApprovalForm({ componentId, ...props }: NavigationProps & Pin
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 24, padding: 16 },
   prompt: { fontSize: 17, textAlign: 'center' },
+  signed: { alignSelf: 'stretch', backgroundColor: 'white', borderRadius: 8, padding: 16, marginHorizontal: 8 },
+  signedText: { fontSize: 16, color: '#000000', textAlign: 'center' },
   press: { alignSelf: 'stretch', borderWidth: 1, borderRadius: 24, paddingVertical: 14, marginHorizontal: 24 },
   pressText: { fontSize: 17, textAlign: 'center' },
 });

@@ -6,7 +6,7 @@ import { deleteClientKey, signKeyIdItem, signSdk, uidSK } from '../../auth/signK
 import { post } from '../../core/actions/serverAction';
 import { changeUser } from '../../core/actions/session';
 import { actionTypes } from '../../core/actionTypes';
-import { changeAppRoot } from '../../core/appActions';
+import { changeAppRoot, forgetLastOpenedTarget } from '../../core/appActions';
 import { hasGms } from '../../core/config/processValues';
 import { describeFailure } from '../../core/request/failures';
 import { operation } from '../../core/request/operation';
@@ -180,7 +180,10 @@ export class PinApproval {
         {
           text: 'ОК',
           onPress: () => {
-            void wipeAccessCodeLogin().then(() => this.deps.dispatch(changeAppRoot('login')));
+            void wipeAccessCodeLogin().then(() => {
+              forgetLastOpenedTarget(this.deps.dispatch);
+              this.deps.dispatch(changeAppRoot('login'));
+            });
           },
         },
       ]);

@@ -123,6 +123,27 @@ describe('login on a new device', () => {
     expect(onSuccessConfirmSms).toHaveBeenCalledWith();
   });
 
+  test.each([
+    ['typed digit by digit', ['1', '10', '101', '1012', '10121']],
+    ['pasted whole', ['10121']],
+  ])('a code %s before the bank has answered the code request is kept and checked', async (_how, texts) => {
+    let answer: (reply: typeof SENT) => void = () => undefined;
+    getCodeSmsMock.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    confirmSmsMock.mockResolvedValue({ codeResult: 0 });
+    const { onSuccessConfirmSms } = await show();
+    for (const text of texts.slice(0, -1)) await typeCode(text);
+    if (texts.length > 1) {
+      expect(screen.getByTestId('sms-code-box').textContent).toBe('1012–');
+      answer(SENT);
+      await flush();
+      expect(field()?.value).toBe('1012');
+      expect(life()).toBe('срок действия: 300 сек');
+    }
+    await typeCode(texts.at(-1)!);
+    expect(confirmSmsMock).toHaveBeenCalledWith('10121');
+    expect(onSuccessConfirmSms).toHaveBeenCalledWith();
+  });
+
   test('the input is disabled while the code is being checked', async () => {
     confirmSmsMock.mockReturnValue(new Promise(() => undefined));
     await show();

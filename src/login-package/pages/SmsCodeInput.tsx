@@ -50,9 +50,13 @@ export function SmsCodeInput({
   });
 
   const open = timer > 0 && !closed;
+  // The code may come (a phone's offer from the SMS, a paste) before the bank's answer gives its life: the field
+  // takes it already, and the cells show it as soon as a digit is there.
+  const awaitingLife = timer === -1 && !closed;
+  const showsCells = open || (awaitingLife && value !== '');
 
   useEffect(() => {
-    if (!open) return;
+    if (!open && !awaitingLife) return;
     if (disabled) field.current?.blur();
     else field.current?.focus();
   });
@@ -78,8 +82,8 @@ export function SmsCodeInput({
   return (
     <View style={styles.input} testID="sms-code-input">
       <View style={styles.box} testID="sms-code-box">
-        {open ? (
-          <View style={styles.cells} pointerEvents={disabled ? 'none' : 'auto'}>
+        {showsCells ? (
+          <View style={styles.cells}>
             {Array.from({ length: codeLength }, (_, index) => (
               <View key={index} style={styles.cell}>
                 <TextRenderer allowFontScaling={false} style={digitStyle}>
@@ -87,6 +91,14 @@ export function SmsCodeInput({
                 </TextRenderer>
               </View>
             ))}
+          </View>
+        ) : (
+          <Pressable accessibilityRole="button" onPress={requestNewCode} style={styles.newCode}>
+            <TextRenderer style={[styles.newCodeText, { color: coreUiColor() }]}>выслать новый код</TextRenderer>
+          </Pressable>
+        )}
+        {open || awaitingLife ? (
+          <View style={styles.fieldLayer} pointerEvents={disabled || !showsCells ? 'none' : 'auto'}>
             <TextInput
               ref={field}
               testID="sms-code-field"
@@ -104,11 +116,7 @@ export function SmsCodeInput({
               style={styles.hiddenField}
             />
           </View>
-        ) : (
-          <Pressable accessibilityRole="button" onPress={requestNewCode} style={styles.newCode}>
-            <TextRenderer style={[styles.newCodeText, { color: coreUiColor() }]}>выслать новый код</TextRenderer>
-          </Pressable>
-        )}
+        ) : null}
       </View>
       {timer > 0 ? (
         <TextRenderer style={styles.life} testID="sms-code-life">
@@ -138,6 +146,7 @@ const styles = StyleSheet.create({
   },
   cells: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch', flex: 1 },
   cell: { width: 36, alignItems: 'center' },
+  fieldLayer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   hiddenField: {
     position: 'absolute',
     top: 0,

@@ -1,20 +1,30 @@
 // What the "Мой банк" tab does through the store: reloads it asks for, the screens it opens for offers and the
 // catalogue, its alerts, and the hand-off of pending links and push markers.
 import { APPROVAL_ACT_SCREEN } from '../../auth/signKeys/screens';
+import { checkSignAvailable } from '../../auth/signKeys/signKeyHelpers';
+import { DOCUMENT_SCREEN } from '../../containers/Document/screens';
 import { NEW_PRODUCTS_SCREEN } from '../../bonuses/newProducts/screens';
 import { actionTypes } from '../../core/actionTypes';
-import { getDocsToApprove } from '../../core/actions/documents';
+import { getDocsToApprove, getDocsToSign } from '../../core/actions/documents';
 import { getMessages } from '../../core/actions/messages';
 import { getUnreadNotifications } from '../../core/actions/notifications';
 import { personalOfferActions } from '../../core/actions/offers';
 import { selectCategory } from '../../core/actions/newProducts';
 import { hideMessagePushNotification } from '../../core/appActions';
 import { appConfig } from '../../core/config/appConfig';
-import { MY_BANK, pushScreen, showModal } from '../../core/navigation';
+import { MY_BANK, MY_BANK_SCREEN_ID, pushScreen, showModal } from '../../core/navigation';
 import { SET_INITIAL_URL, SET_SHOULD_OPEN_WITH_INITIAL_URL } from '../../core/reducers/routing';
 import { setFilter } from '../../core/reducers/notifications';
 import type { PersonalOffer } from '../../core/reducers/personalOffers';
+import {
+  OPEN_CONTROL_OPERATIONS,
+  OPEN_DOCS_TO_APPROVE,
+  OPEN_DOCS_TO_SIGN,
+  OPEN_NOTIFICATIONS,
+} from '../../core/notificationTap';
 import { offerIdOf } from '../../core/replies/offers';
+import { isRecord } from '../../lib/records';
+import { routeLink } from '../../messages/links/linkRouter';
 import type { AppThunk } from '../../core/store';
 import { MESSAGES_SCREEN } from '../../messages/bankMessages/screens';
 import { NOTIFICATIONS_SCREEN } from '../../messages/notifications/screens';
@@ -147,46 +157,100 @@ export const keyExpiryAlert =
     ]);
   };
 
-/** The push markers the tab opens itself. */
-const MARKERS: Record<string, (componentId: string) => AppThunk> = {
-  OPEN_NOTIFICATIONS: () => () => {
-    showModal({ screenName: NOTIFICATIONS_SCREEN, title: 'Уведомления' }).catch(warnOf('No notifications'));
-  },
-  OPEN_DOCS_TO_APPROVE: (componentId) => (dispatch) => {
-    void dispatch(getDocsToApprove()).catch(warnOf('The operations to control failed'));
-    pushScreen({ componentId, screenName: CONTROL_OPERATIONS_SCREEN }).catch(warnOf('No control operations'));
-  },
-  OPEN_CONTROL_OPERATIONS: (componentId) => () => {
-    pushScreen({ componentId, screenName: CONTROL_OPERATIONS_SCREEN, title: 'Операции для контроля' }).catch(
-      warnOf('No control operations'),
-    );
-  },
-  // The documents to sign show on the tab itself, which the reset has selected.
-  OPEN_DOCS_TO_SIGN: () => () => undefined,
-};
+/** The ids of the listed documents in list order; a row without a whole-number id is left out. */
+function documentIds(rows: unknown): number[] {
+  if (!Array.isArray(rows)) return [];
+  const idOf = (row: unknown) => {
+    const id = isRecord(row) ? row.id : undefined;
+    return typeof id === 'number' || (typeof id === 'string' && /^\d+$/.test(id)) ? Number(id) : NaN;
+  };
+  return rows.map(idOf).filter(Number.isInteger);
+}
+
+/** The documents waiting for signature, opened one after another for signing once the list is in and a key is here. */
+const openDocumentsToSign =
+  (componentId: string): AppThunk =>
+  (dispatch, getState) => {
+    const onList = (rows: unknown) => {
+      const docIds = documentIds(rows);
+      const first = docIds[0];
+      checkSignAvailable(getState().login.username, componentId, () => {
+        pushScreen({
+          componentId,
+          screenName: DOCUMENT_SCREEN,
+          passProps: {
+            sid: 'getDocument',
+            isSign: true,
+            docIds,
+            defaultValues: {
+              ...(first === undefined ? {} : { 'Идентификатор документа': first }),
+              'Вид операции': 'Просмотр',
+            },
+          },
+        }).catch(warnOf('The documents to sign could not be opened'));
+      });
+    };
+    void dispatch(getDocsToSign(onList)).catch(warnOf('The documents to sign failed'));
+  };
+
+/** The push markers in the order they are tried; the control operations of the earlier tab come last. */
+const MARKERS: readonly [string, (componentId: string) => AppThunk][] = [
+  [
+    OPEN_NOTIFICATIONS,
+    () => (dispatch) => {
+      dispatch(setFilter({ type: 'notifications', numPages: 1, pageRows: 20 }));
+      showModal({ screenName: NOTIFICATIONS_SCREEN, title: 'Уведомления' }).catch(warnOf('No notifications'));
+    },
+  ],
+  [OPEN_DOCS_TO_SIGN, openDocumentsToSign],
+  [
+    OPEN_DOCS_TO_APPROVE,
+    (componentId) => (dispatch) => {
+      void dispatch(getDocsToApprove()).catch(warnOf('The operations to control failed'));
+      pushScreen({ componentId, screenName: CONTROL_OPERATIONS_SCREEN }).catch(warnOf('No control operations'));
+    },
+  ],
+  [
+    OPEN_CONTROL_OPERATIONS,
+    (componentId) => () => {
+      pushScreen({ componentId, screenName: CONTROL_OPERATIONS_SCREEN, title: 'Операции для контроля' }).catch(
+        warnOf('No control operations'),
+      );
+    },
+  ],
+];
+
+/** Back to the root of the last shown tab's stack, no modals, "Мой банк" selected; false when a step failed. */
+async function resetToMyBank(logonTabComponentId: string): Promise<boolean> {
+  try {
+    await Navigation.popToRoot(logonTabComponentId);
+    await Navigation.dismissAllModals();
+    await Navigation.mergeOptions(logonTabComponentId, { bottomTabs: { currentTabId: MY_BANK } });
+    return true;
+  } catch (error) {
+    logger.warn('The tabs were not reset; the pending target opens nothing', error);
+    return false;
+  }
+}
 
 /**
- * Opens the pending target: `url`, or the store's `initialUrl` without one. With `reset` the tab's stack goes back
- * to its root, modals close and the tab is selected first. The markers are opened here; links are left to the
- * link router of the messages, which is not part of the tab.
+ * Opens the pending target and clears it. A marker pending in the store, or passed as `url`, wins over a link;
+ * a link (`url`, else the store's) goes to the link router, which waits for the access configuration on its own.
+ * With `reset` the tab's stack goes back to its root, modals close and the tab is selected first.
  */
 export const handleOpenWithUrl =
   (url?: string, componentId?: string, reset = false): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     const { initialUrl } = getState().routing;
     // The tab names itself the logged-in root tab when it appears; at its start it may not have yet.
-    const logonTabComponentId = getState().routing.logonTabComponentId || (componentId ?? '');
-    const target = url || initialUrl;
-    if (reset) {
-      await Navigation.popToRoot(logonTabComponentId).catch(warnOf('The tab stack was not reset'));
-      await Navigation.dismissAllModals().catch(warnOf('The modals were not dismissed'));
-      await Navigation.mergeOptions(logonTabComponentId, { bottomTabs: { currentTabId: MY_BANK } }).catch(
-        warnOf('The first tab was not selected'),
-      );
+    const logonTabComponentId = getState().routing.logonTabComponentId || (componentId ?? MY_BANK_SCREEN_ID);
+    const opens = reset ? await resetToMyBank(logonTabComponentId) : true;
+    if (opens) {
+      const marker = MARKERS.find(([name]) => initialUrl === name || url === name);
+      const link = url || initialUrl;
+      if (marker) dispatch(marker[1](MY_BANK_SCREEN_ID));
+      else if (link !== '') void dispatch(routeLink(link, MY_BANK_SCREEN_ID));
     }
-    const open = Object.hasOwn(MARKERS, target) ? MARKERS[target] : undefined;
-    if (open) dispatch(open(logonTabComponentId));
-    else if (target !== '') logger.warn('A pending link is left to the link router');
     if (url) dispatch({ type: SET_SHOULD_OPEN_WITH_INITIAL_URL, payload: false });
     dispatch({ type: SET_INITIAL_URL, payload: '' });
   };

@@ -15,6 +15,7 @@ import { freshValues, startState, type DocumentResetState, type DocumentState } 
 import * as steps from './documentSteps';
 import type { EngineCore, EngineDeps, FetchOptions, StepOutcome } from './engineCore';
 import type { DocumentDerived, DocumentOpening, FileEntry, LookupTables } from './FieldsSeam';
+import * as commands from './fieldCommands';
 import * as finishing from './finishing';
 import { isNextEnabled, nextButtonText } from './groupRules';
 import * as groupMoves from './groupMoves';
@@ -57,6 +58,7 @@ export class DocumentEngine implements EngineCore {
   unansweredProcessing: string | null = null;
   private started = false;
   disposed = false;
+  readonly fieldCommands = new commands.FieldCommands();
 
   constructor(readonly deps: EngineDeps) {
     this.opening = deps.opening;
@@ -171,6 +173,7 @@ export class DocumentEngine implements EngineCore {
     if (this.disposed) return;
     this.disposed = true;
     this.stopWebSign();
+    this.fieldCommands.waiting.clear();
     clock.clearTimeout(this.forgetLinkTimer);
     this.forgetLinkTimer = null;
     this.listeners.clear();
@@ -184,7 +187,7 @@ export class DocumentEngine implements EngineCore {
   fetchDocument = (step: string, options?: FetchOptions): Promise<StepOutcome> =>
     steps.fetchDocument(this, step, options);
   requestActionData = (fields: Readonly<Record<string, FormField>>): void => steps.requestActionData(this, fields);
-  executeCommand = (command: string): void => steps.executeCommand(this, command);
+  executeCommand = (command: string): void => commands.executeCommand(this, command);
 
   // ---- result codes (resultAnswers.ts)
 
@@ -193,7 +196,9 @@ export class DocumentEngine implements EngineCore {
     list?: readonly ServerParameter[],
     isAdditionalVerification?: boolean,
     onVerificationPassed?: () => void,
-  ): Promise<StepOutcome> => answers.handleExecute(this, step, list, isAdditionalVerification, onVerificationPassed);
+    whileFormShown?: boolean,
+  ): Promise<StepOutcome> =>
+    answers.handleExecute(this, step, list, isAdditionalVerification, onVerificationPassed, whileFormShown);
 
   // ---- verification and web signing (verification.ts)
 
@@ -213,7 +218,7 @@ export class DocumentEngine implements EngineCore {
   /** A press of the next button (from the view, the renderer or the scanner): none while a step runs. */
   pressNext = (): void => {
     if (this.state.isLoading || this.state.processDocPending || this.disposed) return;
-    this.onClickNext();
+    commands.pressNext(this);
   };
 
   pressPrev = (): void => {
@@ -242,6 +247,7 @@ export class DocumentEngine implements EngineCore {
     onVerificationPassed?: () => void,
   ): Promise<void> => finishing.processDoc(this, extra, isAdditionalVerification, onVerificationPassed);
   processingUnanswered = (): boolean => finishing.processingUnanswered(this);
+  processUnansweredAgain = (): Promise<void> => finishing.processUnansweredAgain(this);
   addTemplateNameGroup = (): void => finishing.addTemplateNameGroup(this);
   onDoneTemplateModal = (): Promise<void> => finishing.onDoneTemplateModal(this);
 

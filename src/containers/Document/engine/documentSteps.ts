@@ -12,7 +12,7 @@ import { parseFormData } from '../model/parseFormData';
 import { parseResponseAccounts } from '../model/parseResponseAccounts';
 import { scalarText } from '../model/valueText';
 import { type DocumentState, freshValues } from './documentState';
-import { fileEntryOf, lookupTable, replyValueNames, textOf } from './replyReaders';
+import { fileEntryOf, lookupTable, textOf } from './replyReaders';
 import type { FileEntry, LookupTable } from './FieldsSeam';
 import { groupApplies } from './groupRules';
 import { codeOf, failureOf, failureText, type StepFailure, timed } from './resultCodes';
@@ -254,30 +254,4 @@ export function requestActionData(engine: EngineCore, fields: Readonly<Record<st
       engine.end();
     },
   );
-}
-
-/** A field's command: the form's non-empty values go, and the reply changes only values the form holds. */
-export function executeCommand(engine: EngineCore, command: string): void {
-  if (command === '' || engine.disposed) return;
-  const form = engine.formParameters();
-  if (form === null) return;
-  const list = form.filter(
-    ({ value }) => value !== undefined && value !== null && value !== '' && value !== 0 && value !== false,
-  );
-  void engine.handleExecute(command, list).then((outcome) => {
-    if (!outcome.ok) return;
-    const names = replyValueNames(outcome.reply);
-    const read = parseFormData(outcome.reply, engine.state.values);
-    if (!names || !read.ok) return;
-    const values = Object.assign(freshValues(), engine.state.values);
-    let changed = false;
-    for (const name of names) {
-      const current = Object.hasOwn(values, name) ? values[name] : undefined;
-      const given = read.model.values[name];
-      if (!current || !given) continue;
-      values[name] = { ...current, value: given.value };
-      changed = true;
-    }
-    if (changed) engine.set({ values });
-  });
 }

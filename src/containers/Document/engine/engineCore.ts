@@ -9,6 +9,7 @@ import type { ServerParameter } from '../model/getDocumentParameters';
 import type { DocumentInputs } from './documentInputs';
 import type { DocumentResetState, DocumentState } from './documentState';
 import type { DocumentOpening } from './FieldsSeam';
+import type { FieldCommands } from './fieldCommands';
 import type { StepFailure } from './resultCodes';
 
 /** A step's end: its reply, or its failure; none when a dialog of the result-code table ended the step. */
@@ -51,6 +52,7 @@ export interface EngineCore {
   readonly controlDocs: readonly { idReq: string; typeReq: string }[];
   readonly controlOperationsSkipped: string[];
   webSignInterval: TimerHandle | null;
+  readonly fieldCommands: FieldCommands;
   /**
    * The parameters of a processing the bank never answered: the document may have been processed. Pressed again
    * with the same form, the button sends that document's processing once more (which the bank accepts only once)
@@ -83,6 +85,8 @@ export interface EngineCore {
     list?: readonly ServerParameter[],
     isAdditionalVerification?: boolean,
     onVerificationPassed?: () => void,
+    /** A field command: a failure that comes once the form has gone is dropped without an alert. */
+    whileFormShown?: boolean,
   ): Promise<StepOutcome>;
   askVerification(step: string, values: FormValues): void;
   signOpened(): void;
@@ -101,5 +105,6 @@ export interface EngineCore {
     onVerificationPassed?: () => void,
   ): Promise<void>;
   processingUnanswered(): boolean;
+  processUnansweredAgain(): Promise<void>;
   addTemplateNameGroup(): void;
 }

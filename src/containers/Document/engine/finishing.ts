@@ -10,10 +10,10 @@ import { getDocumentParameters, type ServerParameter } from '../model/getDocumen
 import { parseFormData } from '../model/parseFormData';
 import { scalarText } from '../model/valueText';
 import { DocumentStep, freshValues } from './documentState';
-import { replyValueNames, stateText } from './replyReaders';
+import { replyValue, replyValueNames, stateText } from './replyReaders';
 import { TEMPLATE_NAME } from './groupRules';
-import { codeOf } from './resultCodes';
-import { DOCUMENT_ID } from './seedValues';
+import { codeOf, timed } from './resultCodes';
+import { DOCUMENT_ID, DOCUMENT_KIND } from './seedValues';
 import { templateParameters } from './endOperations';
 import { prepareSignText } from './signText';
 import type { EngineCore } from './engineCore';
@@ -96,7 +96,12 @@ export async function processDoc(
     if (!isAdditionalVerification) sbpayReturn(engine, false);
     return;
   }
-  const read = parseFormData(outcome.reply, engine.state.values);
+  completeProcessing(engine, outcome.reply);
+}
+
+/** The document as the bank answered its processing: its state, or the anti-fraud check it waits for. */
+function completeProcessing(engine: EngineCore, reply: ServerReply): void {
+  const read = parseFormData(reply, engine.state.values);
   const model = read.ok ? read.model : undefined;
   const processValues = Object.assign(freshValues(), engine.state.values, model?.values);
   engine.set({ processDocPending: false, processValues });
@@ -155,6 +160,39 @@ export async function processDoc(
       logger.warn(`The card was not read again: ${describeFailure(error)}`),
     );
   }
+}
+
+/**
+ * The processing the bank never answered: the document is read first, and one the bank has taken past its
+ * creation shows its completion; otherwise its processing is sent again.
+ */
+export async function processUnansweredAgain(engine: EngineCore): Promise<void> {
+  const id = engine.state.values[DOCUMENT_ID]?.value;
+  engine.set({ forceDisableNextButton: true, processDocPending: true });
+  let reply: ServerReply | undefined;
+  try {
+    reply = await timed(
+      'getDocument',
+      execute(engine.inputs.basePath, {
+        sidRequest: 'getDocument',
+        parameters: [
+          { name: 'Вид операции', type: 'string', value: 'Просмотр', typeColumns: null },
+          { name: DOCUMENT_KIND, type: 'string', value: 'getDocument', typeColumns: null },
+          { name: DOCUMENT_ID, type: 'int', value: id, typeColumns: null },
+        ],
+      }),
+    );
+  } catch (error) {
+    logger.warn(`The unanswered document was not read: ${describeFailure(error)}`);
+  }
+  if (engine.disposed) return;
+  const state = reply === undefined ? undefined : Number(scalarText(replyValue(reply, 'Состояние')));
+  if (reply !== undefined && state !== undefined && Number.isInteger(state) && state > 1) {
+    engine.unansweredProcessing = null;
+    completeProcessing(engine, reply);
+    return;
+  }
+  void engine.processDoc();
 }
 
 /**

@@ -98,7 +98,7 @@ export function getNextData(engine: EngineCore): void {
   if (last !== '') {
     if (last === 'SBP.CheckTransfer') engine.sbpSecondStepState = { ...engine.state, forceDisableNextButton: false };
     if (last === 'CreateVerify' && engine.processingUnanswered()) {
-      void engine.processDoc();
+      void engine.processUnansweredAgain();
       return;
     }
     if (last === 'CreateVerify' && engine.state.formType !== '') {

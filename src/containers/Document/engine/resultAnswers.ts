@@ -14,6 +14,7 @@ import { codeOf, failureOf, failureText, resultRow, type StepFailure, timed } fr
 import { DOCUMENT_ID, DOCUMENT_KIND } from './seedValues';
 import { ORIGIN_ENTRY } from './stepParameters';
 import { type EngineCore, type StepOutcome, failed } from './engineCore';
+import { formShown } from './fieldCommands';
 
 /** Sends a step through the result-code table; every failure is answered here and nowhere else. */
 export async function handleExecute(
@@ -22,6 +23,7 @@ export async function handleExecute(
   list: readonly ServerParameter[] = [],
   isAdditionalVerification = false,
   onVerificationPassed: () => void = doNothing,
+  whileFormShown = false,
 ): Promise<StepOutcome> {
   const parameters = [...list, ORIGIN_ENTRY];
   engine.begin();
@@ -32,6 +34,12 @@ export async function handleExecute(
     reply = await timed(step, execute(engine.inputs.basePath, request));
   } catch (error) {
     if (engine.disposed) return failed(failureOf(error));
+    if (whileFormShown && !formShown(engine)) {
+      // Nothing of the form is left to retry: an alert would only ask the customer to pay again.
+      logger.log(`Field command "${step}" failed after its form was left; dropped`);
+      engine.end();
+      return failed(failureOf(error));
+    }
     logger.warn(`Document step "${step}" failed: ${describeFailure(error)}`);
     return answerFailure(engine, step, parameters, failureOf(error), isAdditionalVerification, onVerificationPassed);
   }

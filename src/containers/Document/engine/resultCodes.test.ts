@@ -426,24 +426,25 @@ describe('a processing the bank never answered is sent again for the same docume
       .map((entry) => JSON.parse(entry.body) as { idDocument?: unknown })
       .map((body) => body.idDocument);
 
-  it.each<[string, QueuedReply, Partial<DocumentState>, string | undefined]>([
-    ['the connection broke before the bank had it: it is processed now', { drop: true }, { docStatus: 101 }, undefined],
+  it.each<[string, QueuedReply, Partial<DocumentState>, number]>([
+    ['the connection broke before the bank had it: it is processed now', { drop: true }, { docStatus: 101 }, 2],
     [
-      'the bank had processed it: it says so, and nothing is paid twice',
+      'the bank had processed it: its state is read and its completion shows, nothing paid twice',
       { dropAfterHandling: true },
-      { step: DocumentStep.start },
-      'Документ уже обработан',
+      { step: DocumentStep.complete, docStatus: 101 },
+      1,
     ],
-  ])('%s', async (_case, reply, state, refusal) => {
+  ])('%s', async (_case, reply, state, processings) => {
     const before = accepted();
     const doc = await unanswered(reply);
     doc.next();
     await until(() => doc.state().step === DocumentStep.complete || layoutSnapshot().alert !== null, 'the answer');
     expect(doc.state()).toMatchObject(state);
-    expect(layoutSnapshot().alert?.message).toBe(refusal);
+    expect(layoutSnapshot().alert).toBeNull();
     expect(doc.steps().filter((step) => step === 'CreateVerify')).toHaveLength(1);
-    const [first, second] = ids();
-    expect([ids().length, second]).toEqual([2, first]);
+    const [first, ...again] = ids();
+    expect(ids()).toHaveLength(processings);
+    for (const id of again) expect(id).toBe(first);
     expect(accepted() - before).toBe(1);
   });
 

@@ -8,6 +8,7 @@ import { selectDocumentInputs } from './documentInputs';
 import { DocumentEngine } from './DocumentEngine';
 import type { DocumentOpening, DocumentViewProps } from './FieldsSeam';
 import type { ViewExtras } from '../views/viewExtras';
+import type { PendingFieldCommands } from '../inputs/fieldCommandScope';
 
 const NO_VALUES = {};
 const NO_IDS: readonly number[] = [];
@@ -28,7 +29,10 @@ export function openingOf(props: DocumentScreenProps): DocumentOpening {
   };
 }
 
-export function useDocumentEngine(componentId: string, props: DocumentScreenProps): DocumentViewProps & ViewExtras {
+/** The view's properties, and the waits of the form's field commands that a press of the next button runs at once. */
+export type DocumentEngineView = DocumentViewProps & ViewExtras & { fieldCommands: PendingFieldCommands };
+
+export function useDocumentEngine(componentId: string, props: DocumentScreenProps): DocumentEngineView {
   const store = useStore<RootState>();
   const dispatch = useDispatch<AppDispatch>();
   const [engine] = useState(
@@ -48,13 +52,14 @@ export function useDocumentEngine(componentId: string, props: DocumentScreenProp
   const maxUploadFileSize = useSelector((s: RootState) => s.settingsFront.maxUploadFileSize);
   const allowedFiles = useSelector((s: RootState) => s.settingsFront.allowedFiles);
 
-  return useMemo((): DocumentViewProps & ViewExtras => {
+  return useMemo((): DocumentEngineView => {
     const opening = engine.opening;
     const derived = engine.derived();
     return {
       componentId,
       opening,
       state,
+      fieldCommands: engine.fieldCommands.waiting,
       derived,
       cancelWebSign: engine.cancelWebSign,
       openTemplateModal: engine.openTemplateModal,

@@ -75,7 +75,7 @@ export function MaskedTextInput({
 }: MaskedTextInputProps) {
   const input = useRef<TextInput>(null);
   useImperativeHandle(ref, () => ({ focus: () => input.current?.focus(), blur: () => input.current?.blur() }), []);
-  const runCommandLater = useFieldCommand(executeCommand);
+  const { restart: runCommandLater } = useFieldCommand(executeCommand);
   const accept = (next: string) => {
     onChangeText(next);
     runCommandLater();

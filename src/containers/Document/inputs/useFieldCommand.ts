@@ -1,6 +1,7 @@
 // The field command of an input runs once its value has rested: each change starts the wait again, and an input
-// that goes away drops what was waiting, unless its wait outlives it inside the document screen's scope.
-import { useCallback, useEffect, useRef } from 'react';
+// that goes away drops what was waiting, unless its wait outlives it inside the document screen's scope. Inside a
+// document screen every wait is known to the screen, which runs it at once when the group's button is pressed.
+import { useEffect, useMemo, useRef } from 'react';
 import { clock, type TimerHandle } from '../../../platform';
 import { useFieldCommandScope } from './fieldCommandScope';
 
@@ -13,35 +14,51 @@ export interface FieldCommandOptions {
   outlivesInput?: boolean;
 }
 
-/** A function that (re)starts the wait for `command`, which is read when the wait ends. */
+export interface FieldCommand {
+  /** (Re)starts the wait for the command, which is read when the wait ends. */
+  restart: () => void;
+  /** Drops what waits. */
+  cancel: () => void;
+}
+
 export function useFieldCommand(
   command: () => void,
   { delayMs = FIELD_COMMAND_DELAY_MS, outlivesInput = false }: FieldCommandOptions = {},
-): () => void {
+): FieldCommand {
   const latest = useRef(command);
   const pending = useRef<TimerHandle | null>(null);
   const scope = useFieldCommandScope();
-  const held = outlivesInput ? scope : null;
   useEffect(() => {
     latest.current = command;
   });
+  const handle = useMemo((): FieldCommand => {
+    const cancel = () => {
+      clock.clearTimeout(pending.current);
+      if (pending.current) scope?.release(pending.current);
+      pending.current = null;
+    };
+    return {
+      cancel,
+      restart: () => {
+        cancel();
+        const run = () => {
+          if (pending.current === timer) pending.current = null;
+          latest.current();
+        };
+        const timer = clock.setTimeout(() => {
+          scope?.release(timer);
+          run();
+        }, delayMs);
+        pending.current = timer;
+        scope?.hold(timer, run);
+      },
+    };
+  }, [delayMs, scope]);
   useEffect(
     () => () => {
-      if (held) return;
-      clock.clearTimeout(pending.current);
-      pending.current = null;
+      if (!(outlivesInput && scope)) handle.cancel();
     },
-    [held],
+    [handle, outlivesInput, scope],
   );
-  return useCallback(() => {
-    clock.clearTimeout(pending.current);
-    if (pending.current) held?.delete(pending.current);
-    const timer = clock.setTimeout(() => {
-      held?.delete(timer);
-      if (pending.current === timer) pending.current = null;
-      latest.current();
-    }, delayMs);
-    pending.current = timer;
-    held?.add(timer);
-  }, [delayMs, held]);
+  return handle;
 }

@@ -17,6 +17,9 @@ import type { FormField, FormModel, FormValue, JsonValue } from './formTypes';
 import { basicNoteValue, fullNoteValue } from './noteValues';
 import { markUnusable, readField } from './readField';
 import { readFormValue, readJson, readRows, readText, readTexts, WRONG } from './readValues';
+import { emptyFormModel, freshMap } from './emptyFormModel';
+
+export { emptyFormModel };
 
 /** Where in the reply something was wrong, and what; names only, never values. */
 export interface FormReadProblem {
@@ -31,24 +34,6 @@ export type FormRead =
 export type ExistingValues = Readonly<Record<string, unknown>>;
 
 const AMOUNT = 'Документ.Сумма';
-
-// Keyed by names the bank chooses: without a prototype, a name such as "__proto__" or "toString" is a plain key.
-function freshMap<T>(): Record<string, T> {
-  return Object.create(null) as Record<string, T>;
-}
-
-/** A model of no reply: no groups, empty maps, no next step. */
-export function emptyFormModel(): FormModel {
-  return {
-    groups: [],
-    valuesGroups: freshMap(),
-    fields: freshMap(),
-    values: freshMap(),
-    listValues: freshMap(),
-    currentGroupName: '',
-    nextSidRequest: null,
-  };
-}
 
 interface Reader {
   basic: boolean;

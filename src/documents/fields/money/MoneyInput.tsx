@@ -45,7 +45,7 @@ export function MoneyInput({
   const input = useRef<TextInput>(null);
   const [caret, setCaret] = useState(FIRST_CARET);
   useImperativeHandle(ref, () => ({ focus: () => input.current?.focus(), blur: () => input.current?.blur() }), []);
-  const runCommandLater = useFieldCommand(executeCommand, { outlivesInput: true });
+  const { restart: runCommandLater } = useFieldCommand(executeCommand, { outlivesInput: true });
   const maxLength = moneyMaxLength(value, round, caret);
 
   const change = (reported: string) => {

@@ -7,6 +7,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { appConfig } from '../../../core/config/appConfig';
 import { InfoSign } from '../../../containers/Document/inputs/InfoSign';
+import { useFieldCommand } from '../../../containers/Document/inputs/useFieldCommand';
 import type { PhoneInputProps as RendererProps } from '../../../containers/Document/render/widgetTypes';
 import { scalarText } from '../../../containers/Document/model/valueText';
 import { FONT_FAMILY, TextRenderer } from '../../../core/components/TextRenderer';
@@ -70,7 +71,7 @@ export function PhoneInput(props: PhoneInputProps) {
     latest.current = props;
   });
 
-  const command = useDelayedCall(() => latest.current.executeCommand(), COMMAND_DELAY_MS);
+  const command = useFieldCommand(() => latest.current.executeCommand(), { delayMs: COMMAND_DELAY_MS });
   const hintReturn = useDelayedCall(() => setHint(latest.current.comment ?? ''), HINT_RETURN_MS);
 
   const report = (next: string, bank = '') => latest.current.onChangeText(next, bank);

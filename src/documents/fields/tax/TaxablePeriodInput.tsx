@@ -52,7 +52,7 @@ export function TaxablePeriodInput({
   // The form's value is read once; from then on the widget is the one that changes it.
   const [period, setPeriod] = useState<PeriodState>(() => parsePeriodValue(value, options, new Date(clock.now())));
   const customs = isCustoms(accountsFts, account, bic);
-  const runCommandLater = useFieldCommand(executeCommand);
+  const { restart: runCommandLater } = useFieldCommand(executeCommand);
 
   const wasCustoms = useRef(customs);
   const report = useRef(onChange);
