@@ -16,12 +16,18 @@ type SessionProducts = Portfolio;
 
 const sessions = new WeakMap<Session, SessionProducts>();
 
-/** The session's own products, made from the login's demo products on first use. */
+const PRODUCTS = 'products';
+
+/** The client's products, made from the login's demo products on first use. */
 export function productsOf(session: Session): SessionProducts {
+  // A change to a product (a card blocked) lasts for the bank's life, seen by every session of the client.
+  const kept = session.client?.get(PRODUCTS) as SessionProducts | undefined;
+  if (kept) return kept;
   let products = sessions.get(session);
   if (!products) {
     products = structuredClone<Portfolio>(portfolioOf(session.login));
-    sessions.set(session, products);
+    if (session.client) session.client.set(PRODUCTS, products);
+    else sessions.set(session, products);
   }
   return products;
 }
