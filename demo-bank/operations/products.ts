@@ -1,4 +1,7 @@
 import { printablePdf } from '../data/files/pdf';
+import { BANK_REQUISITES, bankPaper } from '../data/files/paper';
+import { findClient } from '../clients';
+import { bankWallClock } from './base';
 import {
   kindOfCode,
   portfolioOf,
@@ -129,15 +132,37 @@ function operationsAccess(kind: ProductKind, id: number) {
 }
 
 function requisitesFile(session: Session, product: ProductRecord, format: string): string {
-  const title = 'Demo Bank: account details';
-  const lines = [`Account: ${text(product.accountNumber)}`, 'BIC: 044525000', 'Bank: Demo Bank JSC'];
-  if (format.toUpperCase() === 'PDF') return issueFile(session, 'pdf', printablePdf(title, lines));
-  const items = lines.map((line) => `<li>${line}</li>`).join('');
-  return issueFile(
-    session,
-    'html',
-    Buffer.from(`<!doctype html><meta charset="utf-8"><h1>${title}</h1><ul>${items}</ul>`),
-  );
+  const accountNumber = text(product.accountNumber);
+  if (format.toUpperCase() === 'PDF') {
+    // The plain PDF carries no font of its own, so it holds the figures only.
+    const title = `Account ${accountNumber}`;
+    const lines = [`Account: ${accountNumber}`, `BIC: ${BANK_REQUISITES.bic}`, `INN: ${BANK_REQUISITES.inn}`];
+    return issueFile(session, 'pdf', printablePdf(title, lines));
+  }
+  const holder = findClient(session.login)?.fullname ?? '';
+  const day = bankWallClock(new Date());
+  const named = text(product.description) || text(product.nameProduct);
+  const paper = bankPaper({
+    title: 'Реквизиты счета',
+    subtitle: [named, text(product.nameProduct)].filter((part, i, all) => part && all.indexOf(part) === i).join(' · '),
+    rows: [
+      ['Получатель', holder],
+      ['Номер счета', accountNumber],
+      [
+        'Валюта счета',
+        text(product.currency) === 'RUB' || !product.currency ? 'Российский рубль' : text(product.currency),
+      ],
+      ['Банк получателя', BANK_REQUISITES.name],
+      ['БИК', BANK_REQUISITES.bic],
+      ['Корреспондентский счет', BANK_REQUISITES.correspondentAccount],
+      ['ИНН банка', BANK_REQUISITES.inn],
+      ['КПП банка', BANK_REQUISITES.kpp],
+      ['Адрес банка', BANK_REQUISITES.address],
+    ],
+    note: 'Реквизиты для перевода на этот счет из другого банка.',
+    date: `${day.day}.${day.month}.${day.year}`,
+  });
+  return issueFile(session, 'html', paper);
 }
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value.slice(0, 100) : '');
