@@ -221,6 +221,8 @@ export class ClientBook {
   readonly smsSent: SmsRecord[] = [];
   /** Push switched on or off per login. */
   readonly pushOn = new Map<string, boolean>();
+  /** Devices their clients disconnected from the list: they are not bound again. */
+  readonly disconnected = new Set<string>();
 
   passwordOf(c: DemoClient): string {
     return this.passwords.get(c.login) ?? c.password;
@@ -243,6 +245,18 @@ export class ClientBook {
 
   codeMatches(binding: DeviceBinding, code: unknown): boolean {
     return typeof code === 'string' && sameText(digest(binding.salt, code), binding.codeDigest);
+  }
+
+  /** The bank's identifier of a bound device, as the list of devices shows it. */
+  static guidOf(uid: string): string {
+    return createHash('sha256').update(`device:${uid}`).digest('hex').slice(0, 16).toUpperCase();
+  }
+
+  /** The devices bound to one contract of a login, by their identifiers. */
+  devicesOf(login: string, contractId: string | undefined): { uid: string; guid: string; name: string }[] {
+    return [...this.bindings]
+      .filter(([, b]) => b.login === login && b.contractId === contractId)
+      .map(([uid, b]) => ({ uid, guid: ClientBook.guidOf(uid), name: b.name }));
   }
 
   /** Removes every device bound under that name for the login; true when one was. */
@@ -269,5 +283,6 @@ export class ClientBook {
     this.bindings.clear();
     this.smsSent.length = 0;
     this.pushOn.clear();
+    this.disconnected.clear();
   }
 }

@@ -294,6 +294,12 @@ export async function startDemoBank(options: DemoBankOptions = {}): Promise<Demo
     }
     if (publicName !== undefined && publicFiles.has(publicName)) {
       log(`${method} ${path} 200`);
+      const published = publicFiles.read(publicName);
+      // A settings file names the bank's own files by their full address, which holds this server's origin.
+      if (publicName.endsWith('.json') && published?.includes('{{origin}}')) {
+        sendText(res, 200, contentTypeFor(publicName), published.toString('utf8').split('{{origin}}').join(ctx.origin));
+        return;
+      }
       serveFile(ctx, publicFiles, publicName);
       return;
     }

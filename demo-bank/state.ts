@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { PushBook } from './push/pushBook';
 import { ClientBook } from './clients';
 import { AttachmentBook } from './operations/attachments';
+import { BonusBook } from './operations/bonuses';
 import { KeyBook } from './operations/keys';
 import { CardLimitBook } from './operations/cardLimits';
 import { DocumentLedger } from './operations/ledger';
@@ -9,7 +10,10 @@ import { NoticeBoard } from './operations/notices';
 import { PaidBills } from './operations/payments';
 import { PhotoBook } from './operations/photos';
 import { InquiryBook } from './operations/inquiries';
+import { InboxBook } from './operations/messages';
 import { ProductChoices } from './operations/productChoices';
+import { ContractBook } from './operations/contract';
+import { SbpBook } from './operations/sbp';
 import { RegistrationBook } from './operations/registration';
 import { EsiaBook } from './operations/esia';
 import { ConfirmationBook } from './operations/signing';
@@ -110,6 +114,14 @@ export class BankState {
   readonly paidBills = new PaidBills();
   /** Push devices, the messages sent to them and their delivery receipts. */
   readonly push = new PushBook();
+  /** Each client's notifications and messages with their read and deleted marks. */
+  readonly inboxes = new InboxBook();
+  /** Each client's documents and payment regimes. */
+  readonly contracts = new ContractBook();
+  /** Each client's SBP acceptances, SBPay accounts and subscriptions. */
+  readonly sbp = new SbpBook();
+  /** Each client's bonus programmes: the categories chosen and the points left. */
+  readonly bonuses = new BonusBook();
 
   openSession(login: string, contractId?: string): Session {
     this.dropIdleSessions();
@@ -171,6 +183,10 @@ export class BankState {
     this.confirmations.reset();
     this.paidBills.reset();
     this.push.reset();
+    this.inboxes.reset();
+    this.contracts.reset();
+    this.sbp.reset();
+    this.bonuses.reset();
   }
 
   private isIdle(session: Session): boolean {

@@ -40,10 +40,10 @@ test('a fresh start shows the "login" layout with the tabs "Вход", "Ново
     contentType: 'image/png',
   });
 
-  // A tab of a section not built yet: its white title on the bank colour, and the notice.
+  // The news tab: the login top bar on the bank colour over the bank's news.
   await page.getByRole('tab', { name: 'Новости' }).click();
-  await expect(page.getByRole('heading', { name: 'Новости' })).toHaveCSS('color', 'rgb(255, 255, 255)');
-  await expect(page.getByText('Раздел в разработке').filter({ visible: true })).toBeVisible();
+  await expect(page.getByTestId('news-row').first()).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Меню' }).filter({ visible: true })).toHaveCount(1);
   await testInfo.attach('news tab', {
     body: await page.screenshot({ animations: 'disabled' }),
     contentType: 'image/png',
@@ -107,7 +107,7 @@ test('the system back key on a tab screen asks "Выход из приложен
   await page.goto('/');
   await expectLoginLayout(page);
   await page.getByRole('tab', { name: 'Новости' }).click();
-  await expect(page.getByText('Раздел в разработке').filter({ visible: true })).toBeVisible();
+  await expect(page.getByTestId('news-row').first()).toBeVisible();
   await page.keyboard.press('Escape');
   const alert = page.getByRole('alertdialog');
   await expect(alert).toContainText('Выход из приложения');

@@ -126,8 +126,15 @@ describe('opening every name', () => {
     expect(screen.getByTestId('error-screen').textContent).toBe('Ошибка при выполнении запросов.');
   });
 
+  it('applies the declared options of tovrel/NewsTabScreen (connected): the login top bar', async () => {
+    await open('tovrel/NewsTabScreen', 'connected');
+    expect(openedOptions()?.topBar?.title?.component).toMatchObject({
+      name: 'tovrel/CustomTopBar',
+      passProps: { loginPage: true },
+    });
+  });
+
   it.each([
-    ['tovrel/NewsTabScreen', 'connected', 'Новости'],
     ['tovrel/AboutScreen', 'wrapped', 'О приложении'],
     ['tovrel/AndroidDatePicker', 'plain', 'Выбор периода'],
     ['tovrel/EnableSign', 'wrappedWithoutOptions', undefined],

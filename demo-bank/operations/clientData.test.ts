@@ -16,7 +16,7 @@ describe('shared document operations', () => {
       { sidDoc: 'ZEV_MESSAGE', stateCode: [], pageRows: 2, pageNum: 1 },
       token,
     );
-    expect(sent).toMatchObject({ codeResult: 0, countDocs: 3 });
+    expect(sent).toMatchObject({ codeResult: 0, countDocs: 25 });
     expect((sent.documents as unknown[]).length).toBe(2);
 
     const view = await execute('execute/getDocument', { sidRequest: 'getDocument', id: 7002, parameters: [] }, token);
@@ -48,20 +48,49 @@ describe('shared document operations', () => {
 });
 
 describe('inbox', () => {
-  it('keeps what one session marks away from another', async () => {
+  it("keeps what a client marks for the client's later sessions, away from another client", async () => {
     const first = login();
-    const second = login();
     expect(await execute('stateNotification', { guidMessage: 'n-1002', state: 99 }, first)).toEqual({ codeResult: 0 });
     const body = { type: 'Push', state: -1, priority: -1, pageRows: 50, numPages: 1 };
     expect(guids(await execute('getNotifications', body, first))).not.toContain('n-1002');
-    expect(guids(await execute('getNotifications', body, second))).toContain('n-1002');
+    expect(guids(await execute('getNotifications', body, login()))).not.toContain('n-1002');
+    expect(guids(await execute('getNotifications', body, login('history')))).toHaveLength(10);
+    await execute('stateNotification', { guidMessage: 'n-1001', state: 99 }, login('signer'));
+    expect(guids(await execute('getNotifications', body, login()))).toContain('n-1001');
+  });
+
+  it('answers the page `numPages`, also after a filter has sent `pageNum` 1', async () => {
+    const body = { type: 'Push', filter: 'all', state: -1, priority: -1, pageRows: 20, pageNum: 1 };
+    const token = login();
+    const pages = [];
+    for (const numPages of [1, 2, 3])
+      pages.push(guids(await execute('getNotifications', { ...body, numPages }, token)));
+    expect(pages.map((page) => page.length)).toEqual([20, 5, 0]);
+    expect(new Set(pages.flat()).size).toBe(25);
+    // A refresh of two loaded pages asks the first page of 40 rows: the same rows.
+    const refresh = guids(await execute('getNotifications', { ...body, numPages: 1, pageRows: 40 }, token));
+    expect(refresh).toEqual(pages.flat());
+  });
+
+  it('the ten notifications of the second client fit one page', async () => {
+    const body = { type: 'Push', filter: 'all', state: -1, priority: -1, pageRows: 20 };
+    const token = login('history');
+    expect(guids(await execute('getNotifications', { ...body, numPages: 1 }, token))).toHaveLength(10);
+    expect(guids(await execute('getNotifications', { ...body, numPages: 2 }, token))).toEqual([]);
+  });
+
+  it("writes the bank's own address into a record's link", async () => {
+    const body = { type: 'messages', filter: 'all', state: -1, priority: -1, pageRows: 20, numPages: 1 };
+    const reply = await execute('getNotifications', body, login());
+    const first = (reply.notifications as { guid: string; text: string }[]).find((n) => n.guid === 'm-2001');
+    expect(first?.text).toMatch(/http:\/\/127\.0\.0\.1:\d+\\bank\\sbp\\c2g\\abc/);
   });
 
   it.each([
     ['unread only, state sent as text', { state: '0' }, ['n-1001', 'n-1002', 'n-1004']],
     ['important only', { priority: 1 }, ['n-1001']],
     ['second page of two', { pageRows: 2, numPages: 2 }, ['n-1003', 'n-1004']],
-    ['pageNum wins over numPages', { pageRows: 2, numPages: 3, pageNum: 1 }, ['n-1001', 'n-1002']],
+    ['numPages wins over pageNum', { pageRows: 2, numPages: 3, pageNum: 1 }, ['n-1005', 'n-1007']],
   ])('lists notifications newest first: %s', async (_case, filter, expected) => {
     const body = { type: 'Push', filter: 'all', state: -1, priority: -1, pageRows: 20, numPages: 1, ...filter };
     expect(guids(await execute('getNotifications', body, login()))).toEqual(expected);

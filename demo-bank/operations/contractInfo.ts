@@ -1,7 +1,9 @@
 // What the bank says of a signed-in client's contract: the contract check that opens the post-login loading, and
-// the signing key it holds for the client's device ("contract/info" of type "serverEpKey").
+// the signing key it holds for the client's device ("contract/info" of type "serverEpKey") and the payment regimes
+// of the contract (of type "paymentRegime").
 import { findClient } from '../clients';
 import { bodyOf, failure } from './clientData';
+import { paymentRegimesReply } from './contract';
 import type { OperationTable } from './types';
 
 export const contractInfoOperations: OperationTable = {
@@ -15,6 +17,7 @@ export const contractInfoOperations: OperationTable = {
   'contract/info': {
     handle(ctx) {
       const { type, uidSK } = bodyOf(ctx);
+      if (type === 'paymentRegime') return paymentRegimesReply(ctx);
       if (type !== 'serverEpKey') return failure('Неизвестный вид запроса');
       if (typeof uidSK !== 'string' || uidSK === '') return failure('Не указан идентификатор устройства');
       const key = ctx.state.keys.get(ctx.session!.login, uidSK);

@@ -7,11 +7,13 @@ import { billByUin, PROVIDERS, SERVICES } from '../data/payments/catalogue';
 import { VIEW_KIND_FIXTURES } from '../data/documents/viewKinds';
 import { RESULT_KIND_FIXTURES } from '../data/documents/resultKinds';
 import { LINK_KIND_FIXTURES } from '../data/documents/linkKinds';
+import { SETTINGS_KIND_FIXTURES } from '../data/documents/settingsKinds';
 import { portfolioOf, type ProductRecord } from '../data/products/portfolios';
 import { cancelAheadPaymApplication, loanDescription } from './aheadPayments';
 import { copyOf, failure, isRecord, parametersOf, parameterValue, recordOf, type Reply } from './clientData';
 import type { AcceptedDocument } from './ledger';
 import { NOT_A_PAYMENT_QR, readPaymentQr } from './paymentQr';
+import { applySbpDocument } from './sbp';
 import type { Operation, OperationContext, OperationTable, Session } from './types';
 
 type Money = 'own' | 'out' | 'none';
@@ -124,9 +126,13 @@ const byPhone = (table: Readonly<Record<string, string>>, body: unknown) => {
 };
 
 const KINDS: ReadonlyMap<string, Kind> = new Map(
-  Object.entries({ ...KIND_FIXTURES, ...VIEW_KIND_FIXTURES, ...RESULT_KIND_FIXTURES, ...LINK_KIND_FIXTURES }).map(
-    ([name, fixture]) => [name, { name, rules: rulesOf(fixture.rules), steps: fixture.steps }],
-  ),
+  Object.entries({
+    ...KIND_FIXTURES,
+    ...VIEW_KIND_FIXTURES,
+    ...RESULT_KIND_FIXTURES,
+    ...LINK_KIND_FIXTURES,
+    ...SETTINGS_KIND_FIXTURES,
+  }).map(([name, fixture]) => [name, { name, rules: rulesOf(fixture.rules), steps: fixture.steps }]),
 );
 
 /** Every step some kind answers, the kinds' own first steps included. */
@@ -347,6 +353,7 @@ function accept(ctx: OperationContext, session: Session, draft: Draft, kind: Kin
   ctx.state.ledger.record(session.login, document);
   ctx.state.paidBills.add(session.login, draft.uin);
   if (draft.kind === 'ZEV_LOAN_AHEAD_PAYM_CANCEL') cancelAheadPaymApplication(session, draft.made);
+  applySbpDocument(ctx, session.login, draft.kind, draft.made);
   draft.processed = true;
 }
 

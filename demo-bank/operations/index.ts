@@ -1,6 +1,7 @@
 import { approvalActOperations } from './approvalAct';
 import { attachmentOperations } from './attachments';
 import { baseOperations } from './base';
+import { bonusConversionOperations } from './bonusConversion';
 import { bonusOperations } from './bonuses';
 import { cardStateOperations } from './cardState';
 import { controlConfirmationOperations } from './controlConfirmation';
@@ -61,7 +62,9 @@ const sharedOperations: OperationTable = {
   ...documentDeleteOperations(ownOperations),
 };
 
-const withCardStates: OperationTable = { ...sharedOperations, ...cardStateOperations(sharedOperations) };
+// The bonus conversion's document steps, handing every other document on.
+const withConversion: OperationTable = { ...sharedOperations, ...bonusConversionOperations(sharedOperations) };
+const withCardStates: OperationTable = { ...withConversion, ...cardStateOperations(withConversion) };
 const withControl: OperationTable = { ...withCardStates, ...controlConfirmationOperations(withCardStates) };
 
 const kindOperations: OperationTable = {

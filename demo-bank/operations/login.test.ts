@@ -237,7 +237,10 @@ describe('session operations', () => {
       later(SESSION_IDLE_MS - 1000);
       expect(await execute('checkContractData', {}, token)).toMatchObject({ codeResult: 0 });
     }
-    expect(await execute('disconnectApp', { name: 'guid-other', mode: 1 }, token)).toEqual({ codeResult: 0 });
+    await execute('users/auth/contract', { id: '1001', uid: 'x' }, token);
+    const { mobileDevices } = await execute('paramContractMobileDivices', undefined, token);
+    const [other] = mobileDevices as { guidDevice: string }[];
+    expect(await execute('disconnectApp', { name: other!.guidDevice, mode: 1 }, token)).toEqual({ codeResult: 0 });
     expect(await execute('checkContractData', {}, token)).toMatchObject({ codeResult: 0 });
   });
 

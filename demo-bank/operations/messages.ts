@@ -3,6 +3,7 @@
 import bankMessageFixtures from '../data/messages/bankMessages.json' with { type: 'json' };
 import inboxMessageFixtures from '../data/messages/inboxMessages.json' with { type: 'json' };
 import notificationFixtures from '../data/messages/notifications.json' with { type: 'json' };
+import tenNotificationFixtures from '../data/messages/notificationsTen.json' with { type: 'json' };
 import sentMessageFixtures from '../data/messages/sentMessages.json' with { type: 'json' };
 import {
   bodyOf,
@@ -14,7 +15,6 @@ import {
   overlay,
   pageOf,
   parameterValue,
-  sessionCopy,
   wholeNumber,
   withinDays,
   type Body,
@@ -70,21 +70,53 @@ const STATE_DELETED = 99;
 
 const sentMessages = sentMessageFixtures as SentMessage[];
 
-function inbox(ctx: OperationContext): Inbox {
-  return sessionCopy(ctx, 'inbox', () => ({
-    notifications: copyOf(notificationFixtures as InboxRecord[]),
+/** Clients whose inbox differs from the demo client's: "history" has ten notifications, one page that never grows. */
+const NOTIFICATIONS_OF: Readonly<Record<string, InboxRecord[]>> = {
+  history: tenNotificationFixtures,
+};
+
+function firstInbox(login: string): Inbox {
+  return {
+    notifications: copyOf(
+      Object.hasOwn(NOTIFICATIONS_OF, login) ? NOTIFICATIONS_OF[login]! : (notificationFixtures as InboxRecord[]),
+    ),
     messages: copyOf(inboxMessageFixtures as InboxRecord[]),
     bankMessages: copyOf(bankMessageFixtures as BankMessage[]),
-  }));
+  };
+}
+
+/** Each client's inbox, as the client's reads and deletions left it, for the bank's life: every session sees it. */
+export class InboxBook {
+  private readonly byLogin = new Map<string, Inbox>();
+
+  of(login: string): Inbox {
+    let box = this.byLogin.get(login);
+    if (!box) {
+      box = firstInbox(login);
+      this.byLogin.set(login, box);
+    }
+    return box;
+  }
+
+  reset(): void {
+    this.byLogin.clear();
+  }
+}
+
+function inbox(ctx: OperationContext): Inbox {
+  return ctx.session ? ctx.state.inboxes.of(ctx.session.login) : firstInbox('');
 }
 
 const momentOf = (record: { daysAgo: number; at?: string }) => demoMoment(record.daysAgo, record.at);
 const isImportant = (record: InboxRecord) => record.priorityLevel > 0;
 
-/** A record as the server lists it: its time instead of the fixture's day offset, no attachment list. */
-function listed(record: InboxRecord): Reply {
+/**
+ * A record as the server lists it: its time instead of the fixture's day offset, no attachment list, and the bank's
+ * own address in place of "{{origin}}" in its text.
+ */
+function listed(record: InboxRecord, origin: string): Reply {
   const { daysAgo: _days, at: _at, files: _files, ...fields } = record;
-  return { ...fields, time: isoDateTime(momentOf(record)) };
+  return { ...fields, text: record.text.replaceAll('{{origin}}', origin), time: isoDateTime(momentOf(record)) };
 }
 
 function matches(record: InboxRecord, body: Body): boolean {
@@ -217,10 +249,12 @@ export const messageOperations: OperationTable = {
       const list = body.type === 'Push' ? box.notifications : body.type === 'messages' ? box.messages : undefined;
       if (!list) return failure('Неизвестный вид уведомлений');
       const chosen = list.filter((r) => matches(r, body)).sort(newestFirst);
-      const page = wholeNumber(body.pageNum, wholeNumber(body.numPages, 1));
+      // The page counter is `numPages`; `pageNum` only says that a filter was applied, and is 1 after it.
+      const page = wholeNumber(body.numPages, 1);
+      const origin = ctx.origin ?? '';
       return {
         codeResult: 0,
-        notifications: pageOf(chosen, page, wholeNumber(body.pageRows, 20)).map(listed),
+        notifications: pageOf(chosen, page, wholeNumber(body.pageRows, 20)).map((r) => listed(r, origin)),
         countUnreadMessages: unreadCount(box.messages),
       };
     },

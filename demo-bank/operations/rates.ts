@@ -30,10 +30,35 @@ export const ratesOperations: OperationTable = {
           perUnit: 1,
           rate: 0.92,
         },
+        {
+          name: 'Конверсия',
+          currencyBuy: 'USD',
+          currencySale: 'EUR',
+          dateSet: '01.03.2024',
+          amountFrom: 1000,
+          perUnit: 1,
+          rate: 0.9175,
+        },
+        {
+          name: 'Юань',
+          currencyBuy: 'CNY',
+          currencySale: 'RUB',
+          dateSet: '01.03.2024',
+          amountFrom: 1000,
+          perUnit: 100,
+          rate: 1.5,
+        },
       ],
     }),
   },
+  // The SMS-bank contracts of the client: the phones the bank sends its notifications to.
   paramContractSms: {
-    handle: () => ({ codeResult: 0, phonesMobileBank: [] }),
+    handle: () => ({
+      codeResult: 0,
+      phonesMobileBank: [
+        { idContract: 501, phones: '+7 916 123-45-67' },
+        { idContract: 502, phones: '+7 926 765-43-21' },
+      ],
+    }),
   },
 };

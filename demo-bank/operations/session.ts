@@ -2,6 +2,23 @@ import { bodyOf, parameterValue } from './clientData';
 import { refuse } from './login';
 import type { OperationContext, OperationTable } from './types';
 
+/** The uid under which a demo client's earlier phone is bound: its access code opens the contract too. */
+export function secondDeviceUid(login: string, contractId: string): string {
+  return `PHONE-${login}##Android##${contractId}##earlier`;
+}
+
+const SECOND_DEVICE_CODE = '11111';
+
+/** The earlier phone is bound once, and stays away once the client has disconnected it. */
+function secondDevice(ctx: OperationContext): void {
+  const { login, contractId } = ctx.session!;
+  if (!contractId) return;
+  const uid = secondDeviceUid(login, contractId);
+  const book = ctx.state.clients;
+  if (book.bindings.has(uid) || book.disconnected.has(uid)) return;
+  book.bind(uid, { login, contractId, name: 'Телефон Ивана', code: SECOND_DEVICE_CODE });
+}
+
 function pushBook(ctx: OperationContext): Map<string, boolean> {
   return ctx.state.clients.pushOn;
 }
@@ -30,13 +47,36 @@ export const sessionOperations: OperationTable = {
     },
   },
 
+  // The devices bound to the session's contract: this one and, for every demo client, the phone it used before.
+  paramContractMobileDivices: {
+    handle(ctx) {
+      const session = ctx.session!;
+      const book = ctx.state.clients;
+      secondDevice(ctx);
+      const devices = book.devicesOf(session.login, session.contractId);
+      return {
+        codeResult: 0,
+        mobileDevices: devices.map(({ guid, name }) => ({ guidDevice: guid, nameDevice: name })),
+      };
+    },
+  },
+
   disconnectApp: {
     handle(ctx) {
       const { name, mode } = bodyOf(ctx);
       const session = ctx.session!;
-      ctx.state.clients.unbindByName(session.login, name);
-      // Mode 0 names this device: its session ends with it. Mode 1 disconnects another device from the list.
-      if (mode !== 1) ctx.state.closeSession(session.token);
+      const book = ctx.state.clients;
+      if (mode === 1) {
+        // Only a device of the session's own contract can be disconnected from the list.
+        const device = book.devicesOf(session.login, session.contractId).find(({ guid }) => guid === name);
+        if (!device) return { codeResult: -1, textResult: 'Устройство не найдено' };
+        book.bindings.delete(device.uid);
+        book.disconnected.add(device.uid);
+        return { codeResult: 0 };
+      }
+      // Mode 0 names this device: its session ends with it.
+      book.unbindByName(session.login, name);
+      ctx.state.closeSession(session.token);
       return { codeResult: 0 };
     },
   },

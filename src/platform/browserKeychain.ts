@@ -18,6 +18,7 @@ import { ES256, fromBase64Url, RS256, toBase64Url, userVerified, verifyAssertion
 
 const ENTRY = 'entry';
 const CHANGED = 'biometryChanged';
+const USER_HANDLE = 'keychainUser';
 const TIMEOUT_MS = 60000;
 const IP_HOST = /^(\d{1,3}(\.\d{1,3}){3}|\[[0-9a-f:.]+\])$/i;
 
@@ -83,6 +84,19 @@ export class BrowserKeychain implements BiometricKeychain {
     return isStoredEntry(parsed) ? parsed : null;
   }
 
+  /**
+   * One user handle for every copy this profile saves: the authenticator then replaces the previous credential
+   * instead of keeping it beside the new one, where it could answer a later read as if the enrolment had changed.
+   */
+  private async userHandle(): Promise<Uint8Array<ArrayBuffer>> {
+    const vault = await this.vault();
+    const stored = await vault.read('platform', USER_HANDLE).catch(() => undefined);
+    if (stored) return fromBase64Url(stored);
+    const made = randomBytes(16);
+    await vault.write('platform', USER_HANDLE, toBase64Url(made));
+    return made;
+  }
+
   getSupportedBiometryType(): Promise<string | null> {
     return this.queue.run(async () => ((await this.available()) ? this.biometryType : null));
   }
@@ -90,13 +104,14 @@ export class BrowserKeychain implements BiometricKeychain {
   setPassword(username: string, password: string, _options?: KeychainSetOptions): Promise<boolean> {
     return this.queue.run(async () => {
       if (!(await this.available())) throw biometryUnavailable();
+      const userHandle = await this.userHandle();
       let credential: Credential | null;
       try {
         credential = await navigator.credentials.create({
           publicKey: {
             challenge: randomBytes(32),
             rp: { name: document.title || 'Mobile bank' },
-            user: { id: randomBytes(16), name: username, displayName: username },
+            user: { id: userHandle, name: username, displayName: username },
             pubKeyCredParams: [
               { type: 'public-key', alg: ES256 },
               { type: 'public-key', alg: RS256 },

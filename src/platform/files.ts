@@ -35,8 +35,8 @@ export interface FileService {
   openInViewer(path: string, mime: string): Promise<void>;
   /** Offers a cached file or a data address in the share sheet. */
   share(request: ShareRequest): Promise<void>;
-  /** Offers a text in the share sheet. */
-  shareMessage(message: string): Promise<void>;
+  /** Offers a text in the share sheet, with a subject where the sheet takes one. */
+  shareMessage(message: string, subject?: string): Promise<void>;
   /** Android's permission to write to external storage: true when granted. */
   requestStoragePermission(): Promise<boolean>;
 }
@@ -142,7 +142,7 @@ abstract class CachedFiles implements FileService {
 
   abstract openInViewer(path: string, mime: string): Promise<void>;
   abstract share(request: ShareRequest): Promise<void>;
-  abstract shareMessage(message: string): Promise<void>;
+  abstract shareMessage(message: string, subject?: string): Promise<void>;
   abstract requestStoragePermission(): Promise<boolean>;
 
   /** Paths of the files held now. */
@@ -233,10 +233,10 @@ export class BrowserFiles extends CachedFiles {
     saveAs(blobOf(file), file.name);
   }
 
-  async shareMessage(message: string): Promise<void> {
+  async shareMessage(message: string, subject?: string): Promise<void> {
     const nav = shareNavigator();
     if (typeof nav.share === 'function') {
-      await nav.share({ text: message });
+      await nav.share({ text: message, ...(subject ? { title: subject } : {}) });
       return;
     }
     if (!nav.clipboard) throw new Error('This browser can neither share nor copy a text');
@@ -282,6 +282,8 @@ export class MemoryFiles extends CachedFiles {
   readonly viewed: ViewerOpening[] = [];
   readonly shared: SharedFile[] = [];
   readonly messages: string[] = [];
+  /** The subjects of the shared texts, in the same order. */
+  readonly subjects: string[] = [];
   permissionRequests = 0;
   /** The next viewer openings fail while set. */
   viewerFails = false;
@@ -312,10 +314,11 @@ export class MemoryFiles extends CachedFiles {
     });
   }
 
-  shareMessage(message: string): Promise<void> {
+  shareMessage(message: string, subject = ''): Promise<void> {
     return onLaterTask(() => {
       if (this.shareFails) throw new Error('The share sheet failed');
       this.messages.push(message);
+      this.subjects.push(subject);
     });
   }
 

@@ -7,6 +7,8 @@ describe('imageAddress', () => {
     ['asset:/login_background_image.jpg', /login_background_image\.jpg$/],
     ['login_page_logo', /login_page_logo\.png$/],
     ['about_screen_logo', /about_screen_logo\.png$/],
+    ['asset:/mapPage/mapType1.png', /mapType1\.png/],
+    ['mapType3', /mapType3\.png/],
   ])('maps the bundled image %s to the full address of its file in the build', (name, file) => {
     expect(imageAddress(name)).toMatch(file);
     expect(new URL(imageAddress(name)).origin).toBe(location.origin);
@@ -19,7 +21,7 @@ describe('imageAddress', () => {
     },
   );
 
-  it.each(['asset:/mapPage/mapType1.png', 'asset:/../secret.png', 'faceid-colored', '', 'file:///etc/passwd', null])(
+  it.each(['asset:/mapPage/mapType9.png', 'asset:/../secret.png', 'faceid-colored', '', 'file:///etc/passwd', null])(
     'gives the empty text for %s, which the build does not carry',
     (name) => {
       expect(imageAddress(name)).toBe('');

@@ -7,6 +7,9 @@ import loginPageLogoFilled from '../assets/images/login_page_logo_filled.png';
 // Emitted as files of their own, so that the first chunk does not carry pictures only the product screen shows.
 import productPageIncome from '../assets/images/productPage/productPage_income.png?no-inline';
 import productPagePay from '../assets/images/productPage/productPage_pay.png?no-inline';
+import mapType1 from '../assets/images/mapPage/mapType1.png?no-inline';
+import mapType2 from '../assets/images/mapPage/mapType2.png?no-inline';
+import mapType3 from '../assets/images/mapPage/mapType3.png?no-inline';
 
 const BUNDLED: Readonly<Record<string, string>> = Object.freeze({
   'login_page_logo.png': loginPageLogo,
@@ -15,6 +18,9 @@ const BUNDLED: Readonly<Record<string, string>> = Object.freeze({
   'about_screen_logo.png': aboutScreenLogo,
   'productPage/productPage_income.png': productPageIncome,
   'productPage/productPage_pay.png': productPagePay,
+  'mapPage/mapType1.png': mapType1,
+  'mapPage/mapType2.png': mapType2,
+  'mapPage/mapType3.png': mapType3,
 });
 
 // iOS names a resource by its file name alone, without folder or extension.

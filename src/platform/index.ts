@@ -36,6 +36,9 @@ import {
 import { BrowserWebView, MemoryWebViews, type WebViewComponent, type WebViewProps } from './webView';
 import { browserPdfView, MemoryPdfViews, type PdfViewComponent, type PdfViewProps } from './pdfView';
 import { browserWallet, MemoryWallet, type Wallet } from './wallet';
+import { BrowserMapView, MemoryMapViews } from './map/MapView';
+import { browserGeolocation, MemoryGeolocation } from './map/geolocation';
+import type { Geolocation, MapViewComponent, MapViewProps } from './map/mapTypes';
 
 export { clock } from './clock';
 export { imageAddress } from './images';
@@ -52,6 +55,7 @@ export type { DeviceInfo } from './device';
 export type { Network, NetworkState } from './network';
 export type { AppState, AppStateStatus } from './appState';
 export type { Links, LinkEvent } from './links';
+export { describeLink } from './links';
 export type { QuickActions, ShortcutItem } from './quickActions';
 export type { PushMessaging, RemoteMessage, MessageHandler } from './push';
 export { AuthorizationStatus } from './push';
@@ -95,6 +99,16 @@ export { MATRIX_FORMATS } from './codeCamera';
 export { onPasteText } from './pasteText';
 export type { Wallet, WalletEvent, WalletEventPayload } from './wallet';
 export { TOKEN_STATE_ACTIVE } from './wallet';
+export type {
+  Coordinate,
+  Geolocation,
+  MapBackground,
+  MapMarker,
+  MapViewHandle,
+  MapViewProps,
+  PositionOptions,
+  Region,
+} from './map/mapTypes';
 
 export interface Platform {
   persona: Persona;
@@ -132,6 +146,10 @@ export interface Platform {
   qrPictures?: QrPictureDecoder;
   /** The phone wallet; the browser's simulated one when not given. */
   wallet?: Wallet;
+  /** The map view; the browser's when not given. */
+  mapView?: MapViewComponent;
+  /** The device's position; the browser's when not given. */
+  geolocation?: Geolocation;
 }
 
 type InstalledPlatform = Platform &
@@ -148,6 +166,8 @@ type InstalledPlatform = Platform &
       | 'codeCamera'
       | 'qrPictures'
       | 'wallet'
+      | 'mapView'
+      | 'geolocation'
     >
   >;
 
@@ -207,6 +227,8 @@ export function installPlatform(platform: Platform): Platform {
     codeCamera: platform.codeCamera ?? BrowserCodeCamera,
     qrPictures: platform.qrPictures ?? browserQrPictures,
     wallet: platform.wallet ?? browserWallet(() => current().secureStore, platform.persona.os),
+    mapView: platform.mapView ?? BrowserMapView,
+    geolocation: platform.geolocation ?? browserGeolocation,
   };
   return installed;
 }
@@ -232,6 +254,7 @@ export const wallet = (): Wallet => current().wallet;
 export const ebsModule = (): EbsModule => current().ebsModule;
 export const contacts = (): Contacts => current().contacts;
 export const qrPictures = (): QrPictureDecoder => current().qrPictures;
+export const geolocation = (): Geolocation => current().geolocation;
 
 /** The camera view of the installed platform that reads codes. */
 export function CodeCamera(props: CodeCameraProps): ReactElement {
@@ -246,6 +269,11 @@ export function TextCamera(props: TextCameraProps): ReactElement {
 /** The system web view of the installed platform. */
 export function WebView(props: WebViewProps): ReactElement {
   return createElement(current().webView, props);
+}
+
+/** The map view of the installed platform. */
+export function MapView(props: MapViewProps): ReactElement {
+  return createElement(current().mapView, props);
 }
 
 /** The system PDF view of the installed platform. */
@@ -290,6 +318,10 @@ export interface MemoryPlatform {
   nativeRequests: MemoryNativeRequests;
   /** The phone wallet, its sheet answered by the test. */
   wallet: MemoryWallet;
+  /** The map view shown, with its markers and the moves it was asked for. */
+  mapViews: MemoryMapViews;
+  /** The position the device answers; refused until a test sets one. */
+  geolocation: MemoryGeolocation;
 }
 
 export interface MemoryPlatformOptions {
@@ -354,9 +386,12 @@ export function installMemoryPlatform(options: MemoryPlatformOptions = {}): Memo
     codeCamera,
     qrPictures: new MemoryQrPictures(),
     wallet: new MemoryWallet(() => secureStore()),
+    mapViews: new MemoryMapViews(),
+    geolocation: new MemoryGeolocation(),
   };
   installPlatform({
     ...memory,
+    mapView: memory.mapViews.Component,
     webView: webViews.Component,
     pdfView: pdfViews.Component,
     textCamera: textCamera.Component,

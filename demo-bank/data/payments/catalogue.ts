@@ -28,7 +28,12 @@ export const ACCESS_CONFIGURATION: readonly AccessEntry[] = [
   { sid: 'ZEV_LOAN_AHEAD_PAYM_CANCEL', access: 2, logo: 'loan_ahead_cancel' },
   { sid: 'ZEV_DEPOSIT_OPEN', access: 2, logo: 'deposit_open' },
   { sid: 'ZEV_BUY_CURR', access: 0, logo: 'currency' },
+  // The SBP and SMS-bank settings of the client's contract.
+  { sid: 'ZEV_SBP_ACCEPT', access: 2, logo: 'sbp_accept' },
   { sid: 'ZEV_SBP_M_APP_CONFIRM', access: 2, logo: 'sbpay' },
+  { sid: 'ZEV_SBP_SUBSCR_CHANGE', access: 2, logo: 'sbp_subscriptions' },
+  { sid: 'ZEV_SBP_C2G', access: 2, logo: 'sbp_c2g' },
+  { sid: 'ZEV_SMS_SERVICE', access: 2, logo: 'sms_service' },
   { sid: 'ZEV_X', access: 2, logo: 'bank_link' },
 ];
 

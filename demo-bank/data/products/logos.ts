@@ -20,6 +20,18 @@ const FACES: Readonly<Record<string, Face>> = {
   'credits/car.svg': { from: '#3d7fd1', to: '#1c4680', title: 'Автокредит' },
   'accounts/current.svg': { from: '#5b6f84', to: '#2e3a47', title: 'Текущий счет' },
   'accounts/currency.svg': { from: '#3f8f8a', to: '#1d4f4c', title: 'Валютный счет' },
+  // The bonus products offered to a client without a programme, and the products bonuses are converted to.
+  'products/card-bonus.png': { from: '#1f5f99', to: '#48aac8', title: 'Кэшбэк до 10%', brand: 'МИР' },
+  'products/card-credit.png': { from: '#962c3c', to: '#dc5a5a', title: 'Кредитная карта', brand: 'МИР' },
+  'card.png': { from: '#1f8a5b', to: '#0e5a3a', title: 'DEMO BANK', brand: 'МИР' },
+  'account.png': { from: '#5b6f84', to: '#2e3a47', title: 'Текущий счет' },
+  // The new-products catalogue.
+  'card-cashback.png': { from: '#1f5f99', to: '#48aac8', title: 'Кэшбэк', brand: 'МИР' },
+  'card-multi.png': { from: '#287864', to: '#5abe96', title: 'Мультивалютная', brand: 'МИР' },
+  'card-credit.png': { from: '#962c3c', to: '#dc5a5a', title: '120 дней', brand: 'МИР' },
+  'deposit-reliable.png': { from: '#2f6fb3', to: '#173e6b', title: 'Вклад «Надежный»' },
+  'deposit-max.png': { from: '#b48c28', to: '#6b4f12', title: 'Вклад «Максимальный»' },
+  'loan-consumer.png': { from: '#c0574a', to: '#7a2a22', title: 'Кредит' },
 };
 
 function draw({ from, to, title, brand, ink = '#ffffff' }: Face): string {

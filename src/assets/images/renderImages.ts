@@ -9,10 +9,11 @@ import { fileURLToPath } from 'node:url';
 const here = dirname(fileURLToPath(import.meta.url));
 const folders = [
   here,
-  ...['buttons', 'drawer', 'topBar'].map((name) => join(here, '../icons', name)),
+  ...['buttons', 'drawer', 'topBar', 'inbox'].map((name) => join(here, '../icons', name)),
   join(here, '../../containers/Document/assets'),
   join(here, '../../products/my-bank/assets'),
   join(here, '../../operations/assets'),
+  join(here, '../../settings/map/assets'),
   join(here, '../../../demo-bank/images'),
 ];
 

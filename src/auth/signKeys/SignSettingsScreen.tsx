@@ -1,19 +1,11 @@
 // The signing key of this phone: its parameters or its creation, its check against the bank, and how often the
 // signing form asks for the access code.
-import { ActivityIndicator, Pressable, StyleSheet, Switch, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Switch, View } from 'react-native';
 import { appConfig } from '../../core/config/appConfig';
 import { TextRenderer } from '../../core/components/TextRenderer';
 import type { NavigationProps } from '../../platform/navigation';
+import { SettingsRow } from '../../settings/SettingsRow';
 import { useSignSettings } from './useSignSettings';
-
-function Row({ title, text, onPress, testID }: { title: string; text: string; onPress: () => void; testID: string }) {
-  return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.row} testID={testID}>
-      <TextRenderer style={styles.title}>{title}</TextRenderer>
-      {text ? <TextRenderer style={styles.text}>{text}</TextRenderer> : null}
-    </Pressable>
-  );
-}
 
 export function SignSettingsScreen({ componentId }: NavigationProps) {
   const { hasKey, checking, askEveryTime, signText, openKey, check, toggle } = useSignSettings(componentId);
@@ -21,15 +13,15 @@ export function SignSettingsScreen({ componentId }: NavigationProps) {
     <View style={styles.screen} testID="sign-settings">
       {hasKey ? (
         <>
-          <Row
-            title="Параметры ключа"
-            text="Данные ключа электронной подписи на устройстве"
+          <SettingsRow
+            text="Параметры ключа"
+            description="Данные ключа электронной подписи на устройстве"
             onPress={openKey}
             testID="sign-settings-key"
           />
-          <Row
-            title="Проверить ключ"
-            text="Используйте проверку, чтобы убедится в подлинности параметров ключа на устройстве"
+          <SettingsRow
+            text="Проверить ключ"
+            description="Используйте проверку, чтобы убедится в подлинности параметров ключа на устройстве"
             onPress={() => void check()}
             testID="sign-settings-check"
           />
@@ -50,7 +42,7 @@ export function SignSettingsScreen({ componentId }: NavigationProps) {
           </View>
         </>
       ) : (
-        <Row title="Создание ключа" text={signText} onPress={openKey} testID="sign-settings-key" />
+        <SettingsRow text="Создание ключа" description={signText} onPress={openKey} testID="sign-settings-key" />
       )}
       {checking ? (
         <View style={[StyleSheet.absoluteFill, styles.overlay]}>

@@ -1,5 +1,6 @@
 // The new-products catalogue, its filter and the offers of one product kind in the screen registry.
 import { featureManifest, type NoProps } from '../../core/registry/manifest';
+import type * as Later from './later';
 
 export const NEW_PRODUCTS_SCREEN = 'tovrel/NewProductsScreen';
 export const NEW_PRODUCTS_FILTER_SCREEN = 'tovrel/NewProductsFilterScreen';
@@ -13,8 +14,8 @@ export interface NewProductsScreens {
   [NEW_PRODUCT_SCREEN]: NoProps;
 }
 
-export const NEW_PRODUCTS_FEATURE = featureManifest<NewProductsScreens>({
-  [NEW_PRODUCTS_SCREEN]: { form: 'connected', standIn: 'Новые продукты' },
-  [NEW_PRODUCTS_FILTER_SCREEN]: { form: 'connected', standIn: 'Фильтр продуктов' },
+export const NEW_PRODUCTS_FEATURE = featureManifest<NewProductsScreens, typeof Later>({
+  [NEW_PRODUCTS_SCREEN]: { form: 'connected', later: 'NewProductsScreen' },
+  [NEW_PRODUCTS_FILTER_SCREEN]: { form: 'connected', later: 'NewProductsFilterScreen' },
   [NEW_PRODUCT_SCREEN]: { form: 'connected', standIn: 'Новый продукт' },
 });

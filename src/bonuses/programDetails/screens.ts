@@ -1,5 +1,6 @@
 // One bonus program and its conditions button in the screen registry.
 import { featureManifest } from '../../core/registry/manifest';
+import type * as Later from './later';
 
 export const BONUS_PROGRAM_DETAILS = 'tovrel/BonusProgramDetails';
 export const ICON_PROGRAM_INFO = 'IconProgramInfo';
@@ -21,7 +22,7 @@ export interface ProgramDetailsScreens {
   [ICON_PROGRAM_INFO]: { uri: string; parentComponentId: string };
 }
 
-export const PROGRAM_DETAILS_FEATURE = featureManifest<ProgramDetailsScreens>({
-  [BONUS_PROGRAM_DETAILS]: { form: 'wrapped', standIn: 'Бонусная программа' },
-  [ICON_PROGRAM_INFO]: { form: 'wrapped', standIn: 'Условия программы', topBarButton: true },
+export const PROGRAM_DETAILS_FEATURE = featureManifest<ProgramDetailsScreens, typeof Later>({
+  [BONUS_PROGRAM_DETAILS]: { form: 'wrapped', later: 'BonusProgramDetails' },
+  [ICON_PROGRAM_INFO]: { form: 'wrapped', later: 'IconProgramInfo' },
 });

@@ -83,7 +83,11 @@ describe('bonus programmes', () => {
       loading: false,
       count: 2480,
       withdraw: 2000,
-      products: [{ contractNum: 'CARD-2002', logo: `${getPathImageProduct()}card.png` }, { contractNum: '1001' }],
+      // The client's cards and accounts.
+      products: expect.arrayContaining([
+        expect.objectContaining({ contractNum: 'CARD-0101', logo: `${getPathImageProduct()}cards/mir.svg` }),
+        expect.objectContaining({ contractNum: 'CARD-0102', accountNum: '40817810000000000102' }),
+      ]) as unknown,
     });
     expect(store.getState().bonusesPage.modalSpendBonuses).not.toHaveProperty('rate');
 

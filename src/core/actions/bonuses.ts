@@ -4,6 +4,7 @@ import type { FormValue } from '../../containers/Document/model/formTypes';
 import { readFormValuesBasic } from '../../containers/Document/model/parseFormData';
 import { logger } from '../../platform';
 import { actionTypes } from '../actionTypes';
+import { execute } from '../api/documentExecution';
 import { getPathImageProduct } from '../api/filePaths';
 import { NO_CACHE_HEADERS } from '../api/serverAddress';
 import { loyaltyReceived, programsReceived, spendBonusesReceived } from '../reducers/bonusesPage';
@@ -13,6 +14,7 @@ import {
   type CashBackProgramme,
   type LoyaltyProgram,
 } from '../replies/bonuses';
+import { documentValue } from '../replies/documentExecution';
 import { apiAddress, describeFailure, ignoreFailure, myFetch } from '../request';
 import { decodeReply, type ReplyOf } from '../request/operation';
 import type { AppDispatch, AppThunk } from '../store';
@@ -48,7 +50,9 @@ export function getBonusesPrograms(): Thunk {
 }
 
 /** Loads what the conversion dialog of one programme shows; a reply without products fails the action. */
-export function newBonusesGetModalData(idProgram: number | string): Thunk {
+export function newBonusesGetModalData(
+  idProgram: number | string,
+): AppThunk<Promise<ReplyOf<typeof ops.newBonusesGetModalData> | undefined>> {
   return post(ops.newBonusesGetModalData, {
     data: { idProgram },
     requestType: BonusesPage.NEW_BONUSES_MODAL_REQ,
@@ -153,5 +157,62 @@ export function getBonuses(): AppThunk<void> {
     loadLoyalty(dispatch, apiAddress(getState())).catch((error: unknown) => {
       logger.error(`bonuses: ${describeFailure(error)}`);
     });
+  };
+}
+
+const CONVERSION_KIND = 'ZEV_RB_BONUS_CONV';
+const DOCUMENT_ID = 'Идентификатор документа';
+
+/** What a conversion of points credits, and where. */
+export interface BonusConversion {
+  idProgram: number;
+  /** The points converted. */
+  points: number;
+  /** The money the bank computed for exactly these points. */
+  amount: number;
+  accountNum: string;
+  contractNum: string;
+}
+
+/**
+ * Converts the points: the document is verified and then processed, both steps sent here, not through the error
+ * slice. A conversion the bank processed is done, whatever the reload of the programmes after it answers (that
+ * failure is reported by the request layer); true then, false when a step failed or named no document.
+ */
+export function convertBonuses(conversion: BonusConversion): AppThunk<Promise<boolean>> {
+  return async (dispatch, getState) => {
+    const api = apiAddress(getState());
+    const kind = { name: 'Код вида документа', type: 'string', value: CONVERSION_KIND };
+    try {
+      const created = await execute(api, {
+        sidDocument: CONVERSION_KIND,
+        sidRequest: 'CreateVerify',
+        parameters: [
+          kind,
+          { name: 'Получатель.Счет', type: 'string', value: conversion.accountNum },
+          { name: 'Документ.Источник зачисления', type: 'string', value: conversion.contractNum },
+          { name: 'Документ.Сумма', type: 'decimal', value: conversion.amount },
+          { name: 'Бонусы.Сумма для конвертации', type: 'decimal', value: conversion.points },
+          { name: 'Бонусы.Идентификатор программы', type: 'string', value: conversion.idProgram },
+        ],
+      });
+      const id = documentValue(created, DOCUMENT_ID);
+      if (id === undefined || id === null || id === '') throw new Error('the verified conversion names no document');
+      await execute(api, {
+        sidDocument: CONVERSION_KIND,
+        sidRequest: 'ProcessDocument',
+        idDocument: id,
+        parameters: [kind, { name: DOCUMENT_ID, type: 'int', value: id }],
+      });
+    } catch (error) {
+      logger.warn(`bonus conversion: ${describeFailure(error)}`);
+      return false;
+    }
+    try {
+      await dispatch(getBonusesPrograms());
+    } catch (error) {
+      logger.warn(`bonus programmes after a conversion: ${describeFailure(error)}`);
+    }
+    return true;
   };
 }

@@ -39,9 +39,9 @@ describe('received messages', () => {
       MessagesPage.GET_MESSAGES_SUC,
     ]);
     const page = store.getState().messagesPage;
-    expect(page).toMatchObject({ unreadMessagesCount: 2, loading: false });
-    expect(page.inMessages).toHaveLength(3);
-    expect(page.unreadMessages).toMatchObject([{ guid: 'b-3001' }, { guid: 'b-3003' }]);
+    expect(page).toMatchObject({ unreadMessagesCount: 3, loading: false });
+    expect(page.inMessages).toHaveLength(4);
+    expect(page.unreadMessages).toMatchObject([{ guid: 'b-3001' }, { guid: 'b-3003' }, { guid: 'b-3004' }]);
   });
 
   it('counts only the state text "0" as unread', async () => {
@@ -76,7 +76,7 @@ describe('received messages', () => {
     await store.dispatch(stateMessage('b-3001', 1));
     expect(store.types()).toEqual([MessagesPage.STATE_MESSAGE_REQ, MessagesPage.STATE_MESSAGE_SUC]);
     await store.dispatch(getMessages());
-    expect(store.getState().messagesPage.unreadMessagesCount).toBe(1);
+    expect(store.getState().messagesPage.unreadMessagesCount).toBe(2);
   });
 
   it('empties the details of the previous client at logout', async () => {
@@ -94,7 +94,7 @@ describe('sent messages', () => {
     expect(sentBody(bank(), 'listDocuments')).toEqual({ ...SENT_FILTER, pageRows: 2 });
     const page = store.getState().messagesPage;
     expect(page.outMessages).toMatchObject([{ id: 7003 }, { id: 7001 }]);
-    expect(store.actions.at(-1)).toMatchObject({ count: 3 });
+    expect(store.actions.at(-1)).toMatchObject({ count: 25 });
   });
 
   it('opens a sent message with the view step and keeps its details under the id as text', async () => {

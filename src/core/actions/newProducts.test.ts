@@ -47,15 +47,18 @@ describe('new-product catalogue', () => {
     const { categories, products } = store.getState().newProductsPage;
     expect(categories.map((c) => [c.sid, c.productCount])).toEqual([
       ['CARDS', 3],
-      ['DEPOSITS', 2],
+      ['DEPOSITS', 5],
       ['LOANS', 2],
     ]);
     expect(products.map((p) => p.linkProduct)).toEqual([
       `${getPathDescr()}cards/cashback.html`,
-      'https://bank.example/cards/multi',
+      `${getPathDescr()}cards/multi.html`,
       `${getPathDescr()}cards/credit-120.html`,
       `${getPathDescr()}deposits/reliable.html`,
       `${getPathDescr()}deposits/max.html`,
+      `${getPathDescr()}deposits/flexible.html`,
+      `${getPathDescr()}deposits/start.html`,
+      `${getPathDescr()}deposits/pension.html`,
       `${getPathDescr()}loans/consumer.html`,
     ]);
   });
@@ -68,8 +71,8 @@ describe('new-product catalogue', () => {
     ['one payment system of a multi-select', 0, { payment: { value: [option('UNION')] } }, [2]],
     ['both payment systems', 0, { payment: { value: [option('MIR'), option('UNION')] } }, [1, 2, 3]],
     ['a term chosen from four options, in the second value set', 1, { term: { value: option('12') } }, [4]],
-    ['20 000 to deposit', 1, { amount: { value: '20000.00', comparisionType: '>=' } }, [4]],
-    ['150 000 to deposit', 1, { amount: { value: '150000', comparisionType: '>=' } }, [4, 5]],
+    ['20 000 to deposit', 1, { amount: { value: '20000.00', comparisionType: '>=' } }, [4, 7, 8]],
+    ['150 000 to deposit', 1, { amount: { value: '150000', comparisionType: '>=' } }, [4, 5, 7, 8, 9]],
     [
       'a term and an amount that no single value set offers',
       1,
@@ -100,7 +103,7 @@ describe('new-product catalogue', () => {
     store.dispatch(applyFilter({ amount: { value: '150000', comparisionType: '>=' } }));
     await store.dispatch(getProducts());
     expect(store.getState().newProductsPage).toMatchObject({ selectedCategoryIndex: 1, filter: {} });
-    expect(shown()).toEqual([4, 5]);
+    expect(shown()).toEqual([4, 5, 7, 8, 9]);
   });
 });
 

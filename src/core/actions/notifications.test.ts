@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 import { describe, expect, it } from 'vitest';
 import { actionTypes } from '../actionTypes';
 import { setFilter, type NotificationFilter } from '../reducers/notifications';
+import { ROOT_CHANGED } from '../reducers/routing';
 import {
   deleteNotification,
   getNotifications,
@@ -55,8 +56,7 @@ describe('getNotifications', () => {
     expect(sections()).toEqual([
       [day(0), ['n-1001', 'n-1002']],
       [day(1), ['n-1003', 'n-1004']],
-      [day(3), ['n-1005']],
-      [day(6), ['n-1006']],
+      [day(3), ['n-1005', 'n-1007']],
     ]);
 
     // The first page again without refresh: the same records replace their copies instead of doubling.
@@ -169,7 +169,10 @@ describe('marking and deleting', () => {
     expect(store.getState().notifications.unreadNotifications).toBe(1);
   });
 
-  it.each(badReplies())('leaves the slice as it was when the server answers %s', async (_case, reply) => {
+  // A 409 logs the client out, which empties the inbox (below).
+  const refusals = badReplies().filter(([name]) => name !== 'HTTP 409');
+
+  it.each(refusals)('leaves the slice as it was when the server answers %s', async (_case, reply) => {
     const { store, load } = inbox();
     await load();
     const before = store.getState().notifications;
@@ -177,5 +180,16 @@ describe('marking and deleting', () => {
     const outcome = await outcomeOf(store.dispatch(deleteNotification('n-1002', false, 'Операции')));
     undo();
     if ('failed' in outcome) expect(store.getState().notifications.notifications).toBe(before.notifications);
+  });
+
+  it("a 409 logs the client out and the inbox keeps nothing of the client's", async () => {
+    const { store, load } = inbox();
+    store.dispatch({ type: ROOT_CHANGED, root: 'after-login' });
+    await load();
+    expect(store.getState().notifications.notifications).not.toHaveLength(0);
+    bank().queue('stateNotification', { status: 409 });
+    await outcomeOf(store.dispatch(deleteNotification('n-1002', false, 'Операции')));
+    await until(() => store.getState().notifications.notifications.length === 0, 'the inbox to empty');
+    expect(store.getState().notifications.filter).not.toHaveProperty('pageNum');
   });
 });

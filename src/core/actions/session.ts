@@ -248,7 +248,7 @@ export function pushOFF({ uid }: Pick<PushRegistration, 'uid'>): AppThunk<Promis
 }
 
 /** The device part the bank files push tokens under: the secure "uidDevice" on iOS, the unique id on Android. */
-async function pushDeviceUid(): Promise<string> {
+export async function pushDeviceUid(): Promise<string> {
   if (persona().os === 'ios') return (await getSecureKeyItem('uidDevice')) ?? '';
   return device().getUniqueId();
 }

@@ -1,3 +1,4 @@
+import type { AppThunk } from '../store';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform';
 import { HttpStatusFailure, ServerReplyError } from '../request/failures';
@@ -215,7 +216,7 @@ describe('direct reads with the token', () => {
   ] as const)('%s sends "baseData" first, then the token as zevJwt, and dispatches nothing', async (_n, action, op) => {
     platform.secureStore.seed({ jwt: bank.openSession() });
     const store = recordingStore(bank.apiRoute);
-    const reply = await store.dispatch(action());
+    const reply: unknown = await store.dispatch(action() as AppThunk<Promise<unknown>>);
     expect(reply).toMatchObject({ codeResult: 0 });
     expect(bank.journal().map((e) => e.operation)).toEqual(['baseData', op]);
     expect(headerNames(bank.requests(op)[0])).toEqual(expect.arrayContaining(['zevJwt', 'sidRequest', 'timeRequest']));

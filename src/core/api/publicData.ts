@@ -1,13 +1,12 @@
 // Public data the app loads before and after login (version and service notices, news, advertising, rates, map
 // points), and the two direct reads of the rates screen and the SMS-bank settings.
 import { getSecureKeyItem } from '../coreHelpers';
-import type { UnknownRecord } from '../../lib/records';
 import { device, persona } from '../../platform';
 import { actionTypes } from '../actionTypes';
 import { serviceNoticeReceived, versionAppReceived, type AppVersionInfo } from '../reducers/login';
 import { publicOperations as ops } from '../replies/publicData';
 import { askEarly, myFetch } from '../request/myFetch';
-import { decodeReply, type Operation } from '../request/operation';
+import { decodeReply, type Operation, type ReplyOf } from '../request/operation';
 import { requestFabric } from '../request/requestFabric';
 import { apiAddress } from '../request/storeState';
 import { EnterPage } from '../routes';
@@ -138,7 +137,9 @@ export const getMapPoints = () =>
 
 /** A direct POST with the session token; dispatches nothing and hands over the reply or the failure. */
 const directRead =
-  (op: Operation<UnknownRecord>) => (): AppThunk<Promise<UnknownRecord>> => async (_dispatch, getState) => {
+  <R>(op: Operation<R>) =>
+  (): AppThunk<Promise<R>> =>
+  async (_dispatch, getState) => {
     const token = (await getSecureKeyItem('jwt')) ?? '';
     const answered = await myFetch(`${apiAddress(getState())}${EnterPage.getRates}`, {
       method: 'POST',
@@ -150,5 +151,7 @@ const directRead =
 /** The cross rates of the rates screen. */
 export const getCrossRates = directRead(ops.getCrossRates);
 
-/** The SMS-bank parameters of the contract. */
+/** The SMS-bank contracts of the client, with their phones. */
 export const getParamContractSms = directRead(ops.getParamContractSms);
+
+export type SmsBankReply = ReplyOf<typeof ops.getParamContractSms>;

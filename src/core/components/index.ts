@@ -14,6 +14,8 @@ export type { InputDialogProps } from './InputDialog';
 export { LoadingScreen } from './LoadingScreen';
 export { MenuButton } from './MenuButton';
 export { DRAWER_SETTINGS, openDrawer } from './openDrawer';
+export { PillTabButton } from './PillTabButton';
+export type { PillTabButtonProps } from './PillTabButton';
 export { RefreshableScrollView } from './RefreshableScrollView';
 export type { RefreshableScrollViewProps } from './RefreshableScrollView';
 export { search, SearchTopBar } from './SearchTopBar';

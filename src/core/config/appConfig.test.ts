@@ -54,6 +54,8 @@ describe('appConfig', () => {
       showRateCross: false,
       showCreditButton: false,
       onlineDocumentViewer: '',
+      mapTiles: '',
+      mapBackground: null,
       links: {
         appScheme: '',
         bankHosts: [],

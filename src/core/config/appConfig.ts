@@ -17,6 +17,15 @@ import { checkServerAddress } from './serverAddress';
 
 export type { CodeSettingPageTheme } from './nativeValues';
 
+/** A picture the bank serves to lie under the map's markers, with the corners it covers. */
+export interface MapBackground {
+  image: string;
+  south: number;
+  west: number;
+  north: number;
+  east: number;
+}
+
 export interface MapLocation {
   latitude: number;
   longitude: number;
@@ -54,6 +63,10 @@ export interface AppConfig {
   showCreditButton: boolean;
   /** An outside service that renders a document given its address; empty: none is used. */
   onlineDocumentViewer: string;
+  /** The bank's own map tiles ("…/{z}/{x}/{y}.png"); empty: the map draws a plain ground. */
+  mapTiles: string;
+  /** A picture of the bank's area under the map's markers; null: none. */
+  mapBackground: MapBackground | null;
   links: LinkHosts;
 }
 
@@ -79,6 +92,15 @@ function coordinate(value: unknown): number {
 function mapLocation(native: unknown): MapLocation {
   if (!isRecord(native)) return { ...DEFAULT_MAP_LOCATION };
   return { latitude: coordinate(native.latitude), longitude: coordinate(native.longitude) };
+}
+
+function mapBackground(native: unknown): MapBackground | null {
+  if (!isRecord(native)) return null;
+  const image = text(native.image);
+  const [south, west, north, east] = [native.south, native.west, native.north, native.east].map(coordinate);
+  const corners = [south, west, north, east];
+  if (!image || !corners.every((value) => Number.isFinite(value))) return null;
+  return { image, south: south as number, west: west as number, north: north as number, east: east as number };
 }
 
 function images(os: PersonaOs): AppImages {
@@ -154,6 +176,8 @@ export function buildAppConfig(native: unknown, os: PersonaOs): AppConfig {
     showCreditButton: flag(given.showMainCreditButton),
     onlineDocumentViewer: text(given.onlineDocumentViewer) ?? '',
     links: linkHosts(given.links),
+    mapTiles: text(given.mapTiles) ?? '',
+    mapBackground: mapBackground(given.mapBackground),
   };
 }
 
@@ -179,6 +203,8 @@ const APP_CONFIG_KEYS = [
   'showCreditButton',
   'onlineDocumentViewer',
   'links',
+  'mapTiles',
+  'mapBackground',
 ] as const;
 const appConfigKeys: AllKeys<AppConfig, typeof APP_CONFIG_KEYS> = APP_CONFIG_KEYS;
 

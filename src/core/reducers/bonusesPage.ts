@@ -4,8 +4,10 @@ import {
   loyaltyProgram,
   programsReply,
   spendBonusesReply,
+  type BonusCategory,
   type BonusProduct,
   type BonusProgram,
+  type CreditProduct,
   type DescriptionAddCardLink,
   type LoyaltyProgram,
   type ProgramsReply,
@@ -13,14 +15,17 @@ import {
 } from '../replies/bonuses';
 import { createSliceReducer, payloadOf, type SliceHandler } from './createSliceReducer';
 
-export type { BonusProduct, BonusProgram, DescriptionAddCardLink, LoyaltyProgram };
+export type { BonusCategory, BonusProduct, BonusProgram, CreditProduct, DescriptionAddCardLink, LoyaltyProgram };
 
 const { BonusesPage, LoginPageActionTypes } = actionTypes;
 
 /** Data of the dialog that converts bonuses into money. */
-export type SpendBonusesData = { loading: boolean } & Partial<Omit<SpendBonusesReply, 'products'>> & {
-    products?: BonusProduct[];
-  };
+export type SpendBonusesData = { loading: boolean } & Partial<
+  Pick<
+    SpendBonusesReply,
+    'count' | 'description' | 'fieldNameAmount' | 'fieldNameCredit' | 'nameBtn' | 'nameForm' | 'products' | 'withdraw'
+  >
+>;
 
 export interface BonusesPageState {
   programs: BonusProgram[];

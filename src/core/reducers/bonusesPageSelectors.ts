@@ -7,3 +7,7 @@ export const selectBonusProducts = (state: RootState): BonusProduct[] => state.b
 export const selectBonusesLoading = (state: RootState): boolean => state.bonusesPage.loading;
 export const selectLoyalty = (state: RootState): BonusesPageState['bonuses'] => state.bonusesPage.bonuses;
 export const selectSpendBonuses = (state: RootState): SpendBonusesData => state.bonusesPage.modalSpendBonuses;
+export const selectDescriptionNonCard = (state: RootState): string => state.bonusesPage.descriptionNonCard;
+export const selectDescriptionAddCard = (state: RootState): string => state.bonusesPage.descriptionAddCard;
+export const selectDescriptionAddCardLink = (state: RootState): BonusesPageState['descriptionAddCardLink'] =>
+  state.bonusesPage.descriptionAddCardLink;

@@ -51,9 +51,12 @@ const session: UnknownAction[] = [
   },
   { type: t.MessagesPage.READ_MESSAGE_SUC, guid: 'g1', msgInfo: { files: [] } },
   { type: messagesActionTypes.SET_UNREAD_MESSAGES_COUNT, unreadMessagesCount: 2 },
-  { type: t.SbpAcceptancesPage.GET_ACCEPTANCES_SUC, payload: [{ id: 1 }] },
-  { type: t.SBPayScreen.GET_SBPAY_TOKENS_SUC, payload: { tokens: [{ id: 1 }] } },
-  { type: t.SbpSubscriptionsActionTypes.GET_SBP_SUBSCRIPTIONS_SUC, payload: { subscriptions: [{ id: 1 }] } },
+  { type: t.SbpAcceptancesPage.GET_ACCEPTANCES_SUC, payload: [{ id: 1, state: 1 }] },
+  { type: t.SBPayScreen.GET_SBPAY_TOKENS_SUC, payload: { tokens: [{ id: 'T-1', state: 2 }] } },
+  {
+    type: t.SbpSubscriptionsActionTypes.GET_SBP_SUBSCRIPTIONS_SUC,
+    payload: { subscriptions: [{ id: '15', state: 0 }] },
+  },
 ];
 
 function signedIn(): RootState {
@@ -78,6 +81,7 @@ const resetOnLogout: Slice[] = [
   'sbpay',
   'sbpSubscriptionsPage',
   'limitsPage',
+  'notifications',
 ];
 const keptOverLogout: Slice[] = [
   'routing',
@@ -85,7 +89,6 @@ const keptOverLogout: Slice[] = [
   'login',
   'loginPage',
   'error',
-  'notifications',
   'personalOffers',
   'newsPage',
   'mapPage',

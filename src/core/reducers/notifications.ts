@@ -24,8 +24,9 @@ const filterFields = record({
   filter: v.optional(v.string()),
   dateFrom: v.optional(v.string()),
   dateTo: v.optional(v.string()),
-  state: v.optional(v.number()),
-  priority: v.optional(v.number()),
+  // The filter dialog writes the text "-1" when a direction without these choices is taken.
+  state: v.optional(v.union([v.number(), v.string()])),
+  priority: v.optional(v.union([v.number(), v.string()])),
   pageRows: v.optional(v.number()),
   numPages: v.optional(v.number()),
   pageNum: v.optional(v.number()),
@@ -37,10 +38,10 @@ export interface NotificationFilter {
   filter: string;
   dateFrom: string;
   dateTo: string;
-  /** -1 all, 0 unread only, 1 read only. */
-  state: number;
-  /** -1 all, 0 ordinary, 1 important. */
-  priority: number;
+  /** -1 all, 0 unread only, 1 read only; the text "-1" after a direction without this choice. */
+  state: number | string;
+  /** -1 all, 0 ordinary, 1 important; the text "-1" after a direction without this choice. */
+  priority: number | string;
   pageRows: number;
   numPages: number;
   pageNum?: number;
@@ -242,4 +243,6 @@ export const notifications = createSliceReducer<NotificationsState>(() => notifi
     };
   },
   [LoginPageActionTypes.EXIT_REQ]: () => notificationsInitialState,
+  // Also on the logouts that send no "exit" (a 409, the background time-out): nothing of a client stays for the next.
+  [LoginPageActionTypes.EXIT_SUC]: () => notificationsInitialState,
 });

@@ -27,6 +27,8 @@ export interface DocumentKindAccessEntry {
   readonly access: number;
   readonly sid: string;
   readonly logo: string;
+  /** The reply named the kind without an access value (`access` then reads 0). */
+  readonly accessMissing?: true;
 }
 
 /** Document-kind code to its access entry; frozen, replaced whole on every load. */
@@ -69,9 +71,11 @@ export const paymentsPageInitialState: PaymentsPageState = {
 /** One frozen entry per kind code; a later entry of the same code wins. */
 export function buildDocumentKindAccess(configuration: readonly ConfigurationEntry[]): DocumentKindAccess {
   const map: Record<string, DocumentKindAccessEntry> = {};
-  for (const { sid, access = 0, logo = '' } of configuration) {
+  for (const { sid, access, logo = '' } of configuration) {
     if (sid === undefined || sid === '') continue;
-    map[sid] = Object.freeze({ access, sid, logo });
+    map[sid] = Object.freeze(
+      access === undefined ? { access: 0, sid, logo, accessMissing: true } : { access, sid, logo },
+    );
   }
   return Object.freeze(map);
 }

@@ -24,7 +24,16 @@ describe('front-end settings', () => {
   it('a second load without a key returns it to its default and drops unknown keys', () => {
     const first = load({ linkLogo: 'logo.png', cardBIN: ['427638'], something: 1 });
     expect(first).not.toHaveProperty('something');
-    expect(load({}, first)).toEqual(settingsFrontInitialState);
+    // Except the most bonus programmes chosen at once, which the bank must give: without it none may be chosen.
+    expect(load({}, first)).toEqual({ ...settingsFrontInitialState, nMaxBonusesSelected: undefined });
+  });
+
+  it.each([
+    [{}, undefined],
+    [{ nMaxBonusesSelected: 2 }, 2],
+    [{ nMaxBonusesSelected: '3' }, 3],
+  ])('the most bonus programmes chosen at once of %o', (payload, max) => {
+    expect(load(payload).nMaxBonusesSelected).toBe(max);
   });
 
   it('fills the about links from `mobileAppInfoForm` only', () => {

@@ -47,8 +47,17 @@ const aboutLink = record({ title: v.optional(v.string()), href: v.optional(v.str
 
 export type AboutLink = v.InferOutput<typeof aboutLink>;
 
-/** The bank's name, licence, address, phone and e-mail, under the bank's own keys; the drawers read these two. */
-const bankInfo = record({ phone: v.optional(numberOrText), email: v.optional(v.string()) });
+// A detail that is no text is left out rather than dropping the bank's other details.
+const bankDetail = v.fallback(v.optional(v.string()), undefined);
+
+/** The bank's name, licence, address, phone and e-mail, under the bank's own keys. */
+const bankInfo = record({
+  name: bankDetail,
+  license: bankDetail,
+  address: bankDetail,
+  phone: v.optional(numberOrText),
+  email: v.optional(v.string()),
+});
 
 export type BankInfo = v.InferOutput<typeof bankInfo>;
 
@@ -60,7 +69,8 @@ export interface RankedColour {
 
 /** The bank's front-end settings, picked from the merged settings files with a default for every key. */
 export interface SettingsFrontState {
-  nMaxBonusesSelected: number;
+  /** 1 until the settings are loaded; absent when they give none, and then no programme can be chosen. */
+  nMaxBonusesSelected: number | undefined;
   forbidSaveAsTemplate: string[];
   bankInfo: BankInfo;
   linkLogo: string;
@@ -145,7 +155,7 @@ export function pickSettingsFront(payload: unknown): SettingsFrontState {
   const s = recordOf(payload);
   const d = settingsFrontInitialState;
   return {
-    nMaxBonusesSelected: num(s.nMaxBonusesSelected, d.nMaxBonusesSelected),
+    nMaxBonusesSelected: isPresent(s.nMaxBonusesSelected) ? num(s.nMaxBonusesSelected, 1) : undefined,
     forbidSaveAsTemplate: texts(s.forbidSaveAsTemplate, d.forbidSaveAsTemplate),
     bankInfo: shaped(bankInfo, s.bankInfo, d.bankInfo),
     linkLogo: text(s.linkLogo, d.linkLogo),

@@ -268,10 +268,14 @@ const rows: Row[] = [
     'offerDescription',
     'wasOfferDescriptionFetched',
   ]),
-  row('newsPage', a(NewsPage.GET_NEWS_SUC, { response: [{ id: 1 }] }), ['news']),
-  row('mapPage', a(MapPage.GET_MAP_SUC, { response: [{ id: 1 }] }), ['points']),
+  row('newsPage', a(NewsPage.GET_NEWS_SUC, { response: [{ title: 'Новость', date: '2024-03-01' }] }), ['news']),
+  row('mapPage', a(MapPage.GET_MAP_SUC, { response: [{ id: 1, location: '55.75,37.62' }] }), ['points']),
   row('mapPage', a(MapPage.SET_FILTER_TYPES, { filterTypes: ['1', '2'] }), ['filterTypes']),
-  row('settingsFront', a(SettingsFront.SUC, { payload: { linkLogo: 'logo.png' } }), ['linkLogo']),
+  // A key the settings lack becomes absent: here the most bonus programmes the legacy page allows.
+  row('settingsFront', a(SettingsFront.SUC, { payload: { linkLogo: 'logo.png' } }), [
+    'linkLogo',
+    'nMaxBonusesSelected',
+  ]),
 
   // products
   ...productLists,
@@ -583,7 +587,7 @@ const rows: Row[] = [
     'bonusesPage',
     a(BonusesPage.NEW_BONUSES_SUC, {
       payload: {
-        programs: [{}],
+        programs: [{ id: 7 }],
         products: [{}],
         descriptionAddCard: 'a',
         descriptionNonCard: 'b',
@@ -661,20 +665,25 @@ const rows: Row[] = [
     'unreadMessagesCount',
   ]),
   row('sbpAcceptancesPage', a(SbpAcceptancesPage.GET_ACCEPTANCES_REQ), ['isLoading'], { isLoading: false }),
-  row('sbpAcceptancesPage', a(SbpAcceptancesPage.GET_ACCEPTANCES_SUC, { payload: [{ id: 1 }] }), [
+  row('sbpAcceptancesPage', a(SbpAcceptancesPage.GET_ACCEPTANCES_SUC, { payload: [{ id: 1, state: 1 }] }), [
     'acceptances',
     'isLoading',
   ]),
   row('sbpAcceptancesPage', a(SbpAcceptancesPage.GET_ACCEPTANCES_ERR, { payload: {} }), ['isLoading']),
   row('sbpay', a(SBPayScreen.GET_SBPAY_TOKENS_REQ), ['isLoading']),
-  row('sbpay', a(SBPayScreen.GET_SBPAY_TOKENS_SUC, { payload: { tokens: [{ id: 1 }] } }), ['isLoading', 'tokens'], {
-    isLoading: true,
-  }),
+  row(
+    'sbpay',
+    a(SBPayScreen.GET_SBPAY_TOKENS_SUC, { payload: { tokens: [{ id: 'T-1', state: 2 }] } }),
+    ['isLoading', 'tokens'],
+    {
+      isLoading: true,
+    },
+  ),
   row('sbpay', a(SBPayScreen.GET_SBPAY_TOKENS_ERR), ['isLoading'], { isLoading: true }),
   row('sbpSubscriptionsPage', a(Subscriptions.GET_SBP_SUBSCRIPTIONS_REQ), ['isLoading']),
   row(
     'sbpSubscriptionsPage',
-    a(Subscriptions.GET_SBP_SUBSCRIPTIONS_SUC, { payload: { subscriptions: [{ id: 1 }] } }),
+    a(Subscriptions.GET_SBP_SUBSCRIPTIONS_SUC, { payload: { subscriptions: [{ id: '15', state: 0 }] } }),
     ['isLoading', 'subscriptions'],
     {
       isLoading: true,

@@ -3,15 +3,61 @@
 import * as v from 'valibot';
 import { operation } from '../request/operation';
 import { EnterPage } from '../routes';
-import { anyRecord, ignoredReply, namedValue, namedValues, numberOrText, record } from './shapes';
+import { ignoredReply, namedValue, namedValues, numberOrText, record } from './shapes';
 
 /** A product with bonuses or a card to take the money to; its `logo` is made a whole address. */
-export const bonusProduct = record({ logo: v.optional(v.string()) });
+export const bonusProduct = record({
+  logo: v.optional(v.string()),
+  id: v.optional(numberOrText),
+  description: v.optional(v.string()),
+});
 
 export type BonusProduct = v.InferOutput<typeof bonusProduct>;
 
+/** A category of a programme, earning bonuses this period or offered for the next one. */
+export const bonusCategory = record({
+  id: v.number(),
+  name: v.optional(v.string()),
+  logo: v.optional(v.string()),
+  description: v.optional(v.string()),
+  descriptionExt: v.optional(v.string()),
+  checked: v.optional(v.boolean()),
+  /** 1: the bank sets this category's choice; the client cannot change it. */
+  typeActivate: v.optional(v.number()),
+});
+
+export type BonusCategory = v.InferOutput<typeof bonusCategory>;
+
+/** The points of a programme and the label of the button that converts them. */
+export const programBonus = record({
+  title: v.optional(v.string()),
+  count: v.optional(v.number()),
+  description: v.optional(v.string()),
+  descriptionBurn: v.optional(v.string()),
+  nameBtn: v.optional(v.string()),
+});
+
 /** A bonus programme of the client, read by the bonus screens. */
-export const bonusProgram = anyRecord;
+export const bonusProgram = record({
+  id: v.number(),
+  name: v.optional(v.string()),
+  description: v.optional(v.string()),
+  logoApp: v.optional(v.string()),
+  /** The address of the conditions: a page or a PDF. */
+  condition: v.optional(v.string()),
+  maxSelectCat: v.optional(v.number()),
+  titleBlockCurrent: v.optional(v.string()),
+  titleBlockNext: v.optional(v.string()),
+  descriptionNonCat: v.optional(v.string()),
+  currentCategories: v.nullish(v.array(bonusCategory)),
+  nextCategories: v.nullish(
+    record({
+      descriptionSelectCategories: v.optional(v.string()),
+      categories: v.nullish(v.array(bonusCategory)),
+    }),
+  ),
+  bonus: v.nullish(programBonus),
+});
 
 export type BonusProgram = v.InferOutput<typeof bonusProgram>;
 
@@ -30,9 +76,21 @@ export const programsReply = record({
 
 export type ProgramsReply = v.InferOutput<typeof programsReply>;
 
+/** A product the converted money can go to. */
+export const creditProduct = record({
+  accountNum: v.optional(v.string()),
+  contractNum: v.optional(v.string()),
+  currencyISO: v.optional(v.string()),
+  description: v.optional(v.string()),
+  logo: v.optional(v.string()),
+  saldo: v.optional(numberOrText),
+});
+
+export type CreditProduct = v.InferOutput<typeof creditProduct>;
+
 /** What the dialog that converts bonuses into money shows. */
 export const spendBonusesReply = record({
-  products: v.array(bonusProduct),
+  products: v.array(creditProduct),
   count: v.optional(numberOrText),
   description: v.optional(v.string()),
   fieldNameAmount: v.optional(v.string()),
@@ -50,13 +108,17 @@ export const cashBackProgramme = record({
   sid: v.optional(v.string()),
   sidCategory: v.optional(v.string()),
   active: v.optional(v.boolean()),
+  logo: v.optional(v.string()),
+  /** What earns the bonuses. */
+  text: v.optional(v.string()),
 });
 
 export type CashBackProgramme = v.InferOutput<typeof cashBackProgramme>;
 
 /** The legacy page's record: the contract's values by name, with the public programmes sorted into lists. */
 export const loyaltyProgram = namedValues({
-  cash: v.optional(anyRecord),
+  /** "Сумма CashBack": its name and the amount. */
+  cash: v.optional(record({ name: v.optional(v.string()), value: v.optional(v.unknown()) })),
   cashBack: v.array(cashBackProgramme),
   activeProgramms: v.array(cashBackProgramme),
   nextProgramms: v.array(cashBackProgramme),

@@ -2,19 +2,35 @@
 import * as v from 'valibot';
 import { operation } from '../request/operation';
 import { EnterPage } from '../routes';
-import { documentListItemSchema, listDocumentsOperation } from './documents';
+import { documentListItemSchema } from './documents';
 import { ignoredReply, namedValue, numberOrText, record } from './shapes';
 
 /** A received message; its `state` is the text "0" while it is unread. */
 export const bankMessage = record({
   guid: v.optional(v.string()),
   state: v.optional(numberOrText),
+  title: v.optional(v.string()),
+  /** Shown as it comes. */
+  date: v.optional(v.string()),
+  stateName: v.optional(v.string()),
+  /** Markup. */
+  description: v.optional(v.string()),
 });
 
 export type BankMessage = v.InferOutput<typeof bankMessage>;
 
 /** A message the client sent: a document of the kind ZEV_MESSAGE, a row of a document list. */
-export const sentMessage = documentListItemSchema;
+export const sentMessage = v.intersect([
+  documentListItemSchema,
+  record({
+    id: v.optional(numberOrText),
+    /** The kind's title, the row's title. */
+    kindDoc: v.optional(v.string()),
+    stateCode: v.optional(numberOrText),
+    stateName: v.optional(v.string()),
+    title: v.optional(v.string()),
+  }),
+]);
 
 export type SentMessage = v.InferOutput<typeof sentMessage>;
 
@@ -55,7 +71,10 @@ export const messagesOperations = {
   getMessages: operation(EnterPage.getUnreadMessages, record({ messages: v.array(bankMessage) })),
   readMessage: operation(EnterPage.readMessage, record({ files: v.array(attachment) })),
   stateMessage: operation(EnterPage.stateMessage, ignoredReply),
-  getOutcomeMessages: listDocumentsOperation,
+  getOutcomeMessages: operation(
+    EnterPage.listDocuments,
+    record({ documents: v.nullish(v.array(sentMessage), []), countDocs: v.optional(v.number()) }),
+  ),
   readOutMessage: operation(
     `${EnterPage.execute}/getDocument`,
     record({ values: v.array(namedValue), files: v.optional(v.array(sentFile)) }),

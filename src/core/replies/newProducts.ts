@@ -2,12 +2,28 @@
 import * as v from 'valibot';
 import { anyRecord, numberOrText, record } from './shapes';
 
+/** One field of a category's filter. */
+export const categoryFilterParam = record({
+  /** The field's code in the filter and in the products' value sets. */
+  sid: v.optional(v.string()),
+  name: v.optional(v.string()),
+  /** "TextBoxMoney", "ComboBoxDropDownList", "ComboBoxMultiSelect" or "TextBox"; any other draws nothing. */
+  inputType: v.optional(v.string()),
+  // Any kind: a condition that is no text hides its field, and the evaluator says so in the log.
+  condition: v.optional(v.unknown()),
+  /** [value, label] pairs of the list kinds. */
+  listValues: v.nullish(v.array(v.array(v.unknown()))),
+  comparisionType: v.nullish(v.string()),
+});
+
+export type CategoryFilterParam = v.InferOutput<typeof categoryFilterParam>;
+
 /** A category of the catalogue, known by its code `sid`; its `filterParam` is what the filter screen offers. */
 export const productCategory = record({
   sid: v.string(),
   name: v.optional(v.string()),
   logo: v.optional(v.string()),
-  filterParam: v.optional(v.array(anyRecord)),
+  filterParam: v.nullish(v.array(categoryFilterParam)),
 });
 
 export type ProductCategory = v.InferOutput<typeof productCategory>;
@@ -19,6 +35,12 @@ export type ProductCategory = v.InferOutput<typeof productCategory>;
 export const newProduct = record({
   id: v.optional(numberOrText),
   logo: v.optional(v.string()),
+  description: v.optional(v.string()),
+  infoProductCond: v.optional(v.string()),
+  buttonInfoText: v.optional(v.string()),
+  buttonIssueText: v.optional(v.string()),
+  /** The kind of the application document the issue button opens. */
+  sidDocument: v.optional(v.string()),
   linkProduct: v.optional(v.string()),
   sidCategories: v.nullish(v.array(v.string()), []),
   filterParam: v.optional(v.array(anyRecord)),

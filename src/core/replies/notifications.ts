@@ -7,13 +7,19 @@ import { ignoredReply, record } from './shapes';
 /** A notification or client message as the bank sends it; the inbox keeps its other fields for the screens. */
 export const notificationRecord = record({
   guid: v.optional(v.string()),
+  /** "notification", "messageIn" for a message from the bank; anything else is a message the client sent. */
+  type: v.optional(v.string()),
+  title: v.optional(v.string()),
+  /** May hold markup. */
+  text: v.optional(v.string()),
+  /** The caption of the kind; sent back with the read and delete marks. */
+  typeOfNotification: v.optional(v.string()),
+  hasAttachments: v.optional(v.boolean()),
   /** The server's date-time text. */
   time: v.optional(v.string()),
   unread: v.optional(v.boolean()),
   /** Above 0: raised priority. */
   priorityLevel: v.optional(v.number()),
-  /** A notification or a client message. */
-  type: v.optional(v.string()),
 });
 
 export type NotificationRecord = v.InferOutput<typeof notificationRecord>;

@@ -4,8 +4,9 @@
 import { all } from 'redux-saga/effects';
 import { watchLoginFlow } from '../../auth/postLogin/loginFlow';
 import { logger } from '../../platform';
+import { watchRegimeVisible } from '../../settings/productVisibility/regimeVisibleSaga';
 
-const watchers: Array<() => Generator> = [() => watchLoginFlow()];
+const watchers: Array<() => Generator> = [() => watchLoginFlow(), () => watchRegimeVisible()];
 
 export function* rootSaga(): Generator {
   try {

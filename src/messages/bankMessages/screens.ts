@@ -1,5 +1,6 @@
 // The bank messages screen in the screen registry.
 import { featureManifest, type NoProps } from '../../core/registry/manifest';
+import type * as Later from './later';
 
 export const MESSAGES_SCREEN = 'tovrel/MessagesScreen';
 
@@ -7,6 +8,6 @@ export interface BankMessagesScreens {
   [MESSAGES_SCREEN]: NoProps;
 }
 
-export const BANK_MESSAGES_FEATURE = featureManifest<BankMessagesScreens>({
-  [MESSAGES_SCREEN]: { form: 'connected', standIn: 'Сообщения' },
+export const BANK_MESSAGES_FEATURE = featureManifest<BankMessagesScreens, typeof Later>({
+  [MESSAGES_SCREEN]: { form: 'connected', later: 'MessagesScreen' },
 });

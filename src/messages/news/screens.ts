@@ -1,5 +1,6 @@
 // The news tab in the screen registry.
 import { featureManifest } from '../../core/registry/manifest';
+import { NewsTabScreen } from './NewsTabScreen';
 
 export const NEWS_TAB_SCREEN = 'tovrel/NewsTabScreen';
 
@@ -9,5 +10,5 @@ export interface NewsScreens {
 }
 
 export const NEWS_FEATURE = featureManifest<NewsScreens>({
-  [NEWS_TAB_SCREEN]: { form: 'connected', standIn: 'Новости', tab: true },
+  [NEWS_TAB_SCREEN]: { form: 'connected', screen: () => NewsTabScreen },
 });

@@ -1,5 +1,6 @@
 // The notifications inbox and its filter and read-all top-bar buttons in the screen registry.
 import { featureManifest, type NoProps } from '../../core/registry/manifest';
+import type * as Later from './later';
 
 export const NOTIFICATIONS_SCREEN = 'tovrel/NotificationsScreen';
 export const ICON_MARK_AS_READ = 'IconMarkAsRead';
@@ -12,8 +13,8 @@ export interface NotificationsScreens {
   [FUNNEL]: { onPress: () => void; marginLeft?: number; marginRight?: number };
 }
 
-export const NOTIFICATIONS_FEATURE = featureManifest<NotificationsScreens>({
-  [NOTIFICATIONS_SCREEN]: { form: 'wrapped', standIn: 'Уведомления' },
-  [ICON_MARK_AS_READ]: { form: 'wrapped', standIn: 'Прочитать все', topBarButton: true },
-  [FUNNEL]: { form: 'wrapped', standIn: 'Фильтр', topBarButton: true },
+export const NOTIFICATIONS_FEATURE = featureManifest<NotificationsScreens, typeof Later>({
+  [NOTIFICATIONS_SCREEN]: { form: 'wrapped', later: 'NotificationsScreen' },
+  [ICON_MARK_AS_READ]: { form: 'wrapped', later: 'IconMarkAsRead', topBarButton: true },
+  [FUNNEL]: { form: 'wrapped', later: 'Funnel', topBarButton: true },
 });

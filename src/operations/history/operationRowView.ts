@@ -1,7 +1,7 @@
 // What a history row and a section header show: the row's fields read from the list reply, the date title, and the
 // colours of the amount and the state.
 import dayjs from 'dayjs';
-import 'dayjs/locale/ru';
+import { dayTitle } from '../../core/format/dayTitle';
 import type { OperationRecord } from '../../core/reducers/historyPage';
 import { asNumber } from '../../core/replies/shapes';
 
@@ -38,12 +38,7 @@ export function operationView(row: OperationRecord): OperationView {
 /** "Сегодня", "Вчера", or the date as "DD MMM YYYY" with the short Russian month. */
 export function sectionTitle(date: string, now: Date): string {
   const day = parseDotted(date);
-  if (!day) return date;
-  const today = dayjs(now).startOf('day');
-  const diff = day.startOf('day').diff(today, 'day');
-  if (diff === 0) return 'Сегодня';
-  if (diff === -1) return 'Вчера';
-  return day.locale('ru').format('DD MMM YYYY');
+  return day ? dayTitle(day.toDate(), now) : date;
 }
 
 function parseDotted(date: string): dayjs.Dayjs | undefined {

@@ -6,15 +6,21 @@ export interface RateGroup {
   rates: readonly BankRate[];
 }
 
+/** Groups by a key in the order each key first occurs; within a group the entries keep their order. */
+export function groupByKey<T>(entries: readonly T[], keyOf: (entry: T) => string): [string, T[]][] {
+  const groups = new Map<string, T[]>();
+  for (const entry of entries) {
+    const key = keyOf(entry);
+    const group = groups.get(key);
+    if (group) group.push(entry);
+    else groups.set(key, [entry]);
+  }
+  return [...groups];
+}
+
 /** Groups by `type` in the order each type first occurs; within a group the rates keep their order. */
 export function groupRates(rates: readonly BankRate[]): RateGroup[] {
-  const groups = new Map<string, BankRate[]>();
-  for (const rate of rates) {
-    const group = groups.get(rate.type);
-    if (group) group.push(rate);
-    else groups.set(rate.type, [rate]);
-  }
-  return [...groups].map(([type, list]) => ({ type, rates: list }));
+  return groupByKey(rates, (rate) => rate.type).map(([type, list]) => ({ type, rates: list }));
 }
 
 export interface RatesLayout {
@@ -42,7 +48,12 @@ export function ratesLayout(rates: readonly BankRate[]): RatesLayout {
   };
 }
 
+/** Exactly two decimals after a point, no grouping. */
+export function twoDecimals(value: number): string {
+  return value.toFixed(2);
+}
+
 /** Two decimals after a point, no grouping, the rouble sign right after. */
 export function formatRate(value: number): string {
-  return `${value.toFixed(2)}₽`;
+  return `${twoDecimals(value)}₽`;
 }

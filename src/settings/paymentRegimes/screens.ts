@@ -1,5 +1,6 @@
 // The payment regimes screen in the screen registry.
 import { featureManifest, type NoProps } from '../../core/registry/manifest';
+import type * as Later from './later';
 
 export const REGIME_PAYMENT_SETTINGS = 'tovrel/RegimePaymentSettings';
 
@@ -7,6 +8,6 @@ export interface PaymentRegimesScreens {
   [REGIME_PAYMENT_SETTINGS]: NoProps;
 }
 
-export const PAYMENT_REGIMES_FEATURE = featureManifest<PaymentRegimesScreens>({
-  [REGIME_PAYMENT_SETTINGS]: { form: 'wrapped', standIn: 'Режимы платежей' },
+export const PAYMENT_REGIMES_FEATURE = featureManifest<PaymentRegimesScreens, typeof Later>({
+  [REGIME_PAYMENT_SETTINGS]: { form: 'wrapped', later: 'RegimePaymentSettings' },
 });

@@ -1,5 +1,6 @@
 // The exchange rates screen in the screen registry.
 import { featureManifest, type NoProps } from '../../core/registry/manifest';
+import type * as Later from './later';
 
 export const RATES_SCREEN = 'tovrel/RatesScreen';
 
@@ -7,6 +8,6 @@ export interface RatesScreens {
   [RATES_SCREEN]: NoProps;
 }
 
-export const RATES_FEATURE = featureManifest<RatesScreens>({
-  [RATES_SCREEN]: { form: 'wrapped', standIn: 'Курсы валют' },
+export const RATES_FEATURE = featureManifest<RatesScreens, typeof Later>({
+  [RATES_SCREEN]: { form: 'wrapped', later: 'RatesScreen' },
 });

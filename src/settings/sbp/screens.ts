@@ -1,5 +1,6 @@
 // The SBP acceptances, the accounts linked to SBPay and the SBP subscriptions in the screen registry.
 import { featureManifest, type NoProps } from '../../core/registry/manifest';
+import type * as Later from './later';
 
 export const SBP_ACCEPTANCES_SCREEN = 'tovrel/SbpAcceptancesScreen';
 export const SBPAY_SCREEN = 'tovrel/SBPayScreen';
@@ -11,8 +12,8 @@ export interface SbpScreens {
   [SBP_SUBSCRIPTIONS_SCREEN]: NoProps;
 }
 
-export const SBP_FEATURE = featureManifest<SbpScreens>({
-  [SBP_ACCEPTANCES_SCREEN]: { form: 'wrapped', standIn: 'Акцепты СБП' },
-  [SBPAY_SCREEN]: { form: 'wrapped', standIn: 'SBPay' },
-  [SBP_SUBSCRIPTIONS_SCREEN]: { form: 'wrapped', standIn: 'Подписки СБП' },
+export const SBP_FEATURE = featureManifest<SbpScreens, typeof Later>({
+  [SBP_ACCEPTANCES_SCREEN]: { form: 'wrapped', later: 'SbpAcceptancesScreen' },
+  [SBPAY_SCREEN]: { form: 'wrapped', later: 'SBPayScreen' },
+  [SBP_SUBSCRIPTIONS_SCREEN]: { form: 'wrapped', later: 'SBPSubscriptionsScreen' },
 });

@@ -52,6 +52,14 @@ import ZEV_TRANSFER_SBP_SBP_CheckTransfer from './ZEV_TRANSFER_SBP/SBP.CheckTran
 import ZEV_TRANSFER_SBP_ZEV_TRANSFER_SBP from './ZEV_TRANSFER_SBP/ZEV_TRANSFER_SBP.json' with { type: 'json' };
 import ZEV_TRANSFER_SBP_kind from './ZEV_TRANSFER_SBP/kind.json' with { type: 'json' };
 import ZEV_TRANSFER_SBP_processDocument from './ZEV_TRANSFER_SBP/processDocument.json' with { type: 'json' };
+import ZEV_CREDIT_CARD_ORDER_CreateVerify from './ZEV_CREDIT_CARD_ORDER/CreateVerify.json' with { type: 'json' };
+import ZEV_CREDIT_CARD_ORDER_ZEV_CREDIT_CARD_ORDER from './ZEV_CREDIT_CARD_ORDER/ZEV_CREDIT_CARD_ORDER.json' with { type: 'json' };
+import ZEV_CREDIT_CARD_ORDER_kind from './ZEV_CREDIT_CARD_ORDER/kind.json' with { type: 'json' };
+import ZEV_CREDIT_CARD_ORDER_processDocument from './ZEV_CREDIT_CARD_ORDER/processDocument.json' with { type: 'json' };
+import ZEV_LOAN_APPLICATION_CreateVerify from './ZEV_LOAN_APPLICATION/CreateVerify.json' with { type: 'json' };
+import ZEV_LOAN_APPLICATION_ZEV_LOAN_APPLICATION from './ZEV_LOAN_APPLICATION/ZEV_LOAN_APPLICATION.json' with { type: 'json' };
+import ZEV_LOAN_APPLICATION_kind from './ZEV_LOAN_APPLICATION/kind.json' with { type: 'json' };
+import ZEV_LOAN_APPLICATION_processDocument from './ZEV_LOAN_APPLICATION/processDocument.json' with { type: 'json' };
 
 import ZEV_ACCOUNT_CLOSE_CreateVerify from './ZEV_ACCOUNT_CLOSE/CreateVerify.json' with { type: 'json' };
 import ZEV_ACCOUNT_CLOSE_ZEV_ACCOUNT_CLOSE from './ZEV_ACCOUNT_CLOSE/ZEV_ACCOUNT_CLOSE.json' with { type: 'json' };
@@ -61,10 +69,6 @@ import ZEV_CARD_REISSUE_CreateVerify from './ZEV_CARD_REISSUE/CreateVerify.json'
 import ZEV_CARD_REISSUE_ZEV_CARD_REISSUE from './ZEV_CARD_REISSUE/ZEV_CARD_REISSUE.json' with { type: 'json' };
 import ZEV_CARD_REISSUE_processDocument from './ZEV_CARD_REISSUE/processDocument.json' with { type: 'json' };
 import ZEV_CARD_REISSUE_kind from './ZEV_CARD_REISSUE/kind.json' with { type: 'json' };
-import ZEV_CREDIT_CARD_ORDER_CreateVerify from './ZEV_CREDIT_CARD_ORDER/CreateVerify.json' with { type: 'json' };
-import ZEV_CREDIT_CARD_ORDER_ZEV_CREDIT_CARD_ORDER from './ZEV_CREDIT_CARD_ORDER/ZEV_CREDIT_CARD_ORDER.json' with { type: 'json' };
-import ZEV_CREDIT_CARD_ORDER_processDocument from './ZEV_CREDIT_CARD_ORDER/processDocument.json' with { type: 'json' };
-import ZEV_CREDIT_CARD_ORDER_kind from './ZEV_CREDIT_CARD_ORDER/kind.json' with { type: 'json' };
 import ZEV_DEPOSIT_CLOSE_CreateVerify from './ZEV_DEPOSIT_CLOSE/CreateVerify.json' with { type: 'json' };
 import ZEV_DEPOSIT_CLOSE_ZEV_DEPOSIT_CLOSE from './ZEV_DEPOSIT_CLOSE/ZEV_DEPOSIT_CLOSE.json' with { type: 'json' };
 import ZEV_DEPOSIT_CLOSE_processDocument from './ZEV_DEPOSIT_CLOSE/processDocument.json' with { type: 'json' };
@@ -82,10 +86,6 @@ import ZEV_LOAN_AHEAD_PAYM_CreateVerify from './ZEV_LOAN_AHEAD_PAYM/CreateVerify
 import ZEV_LOAN_AHEAD_PAYM_ZEV_LOAN_AHEAD_PAYM from './ZEV_LOAN_AHEAD_PAYM/ZEV_LOAN_AHEAD_PAYM.json' with { type: 'json' };
 import ZEV_LOAN_AHEAD_PAYM_processDocument from './ZEV_LOAN_AHEAD_PAYM/processDocument.json' with { type: 'json' };
 import ZEV_LOAN_AHEAD_PAYM_kind from './ZEV_LOAN_AHEAD_PAYM/kind.json' with { type: 'json' };
-import ZEV_LOAN_APPLICATION_CreateVerify from './ZEV_LOAN_APPLICATION/CreateVerify.json' with { type: 'json' };
-import ZEV_LOAN_APPLICATION_ZEV_LOAN_APPLICATION from './ZEV_LOAN_APPLICATION/ZEV_LOAN_APPLICATION.json' with { type: 'json' };
-import ZEV_LOAN_APPLICATION_processDocument from './ZEV_LOAN_APPLICATION/processDocument.json' with { type: 'json' };
-import ZEV_LOAN_APPLICATION_kind from './ZEV_LOAN_APPLICATION/kind.json' with { type: 'json' };
 import ZEV_TRANSFER_CLIENT_CalcCommission from './ZEV_TRANSFER_CLIENT/CalcCommission.json' with { type: 'json' };
 import ZEV_TRANSFER_CLIENT_CreateVerify from './ZEV_TRANSFER_CLIENT/CreateVerify.json' with { type: 'json' };
 import ZEV_TRANSFER_CLIENT_ZEV_TRANSFER_CLIENT from './ZEV_TRANSFER_CLIENT/ZEV_TRANSFER_CLIENT.json' with { type: 'json' };
@@ -108,6 +108,22 @@ export interface KindFixture {
 }
 
 export const KIND_FIXTURES: Readonly<Record<string, KindFixture>> = {
+  ZEV_CREDIT_CARD_ORDER: {
+    rules: ZEV_CREDIT_CARD_ORDER_kind,
+    steps: {
+      CreateVerify: ZEV_CREDIT_CARD_ORDER_CreateVerify,
+      ZEV_CREDIT_CARD_ORDER: ZEV_CREDIT_CARD_ORDER_ZEV_CREDIT_CARD_ORDER,
+      processDocument: ZEV_CREDIT_CARD_ORDER_processDocument,
+    },
+  },
+  ZEV_LOAN_APPLICATION: {
+    rules: ZEV_LOAN_APPLICATION_kind,
+    steps: {
+      CreateVerify: ZEV_LOAN_APPLICATION_CreateVerify,
+      ZEV_LOAN_APPLICATION: ZEV_LOAN_APPLICATION_ZEV_LOAN_APPLICATION,
+      processDocument: ZEV_LOAN_APPLICATION_processDocument,
+    },
+  },
   ZEV_CARD_ISSUE: {
     rules: ZEV_CARD_ISSUE_kind,
     steps: {
@@ -215,14 +231,6 @@ export const KIND_FIXTURES: Readonly<Record<string, KindFixture>> = {
       processDocument: ZEV_CARD_REISSUE_processDocument,
     },
   },
-  ZEV_CREDIT_CARD_ORDER: {
-    rules: ZEV_CREDIT_CARD_ORDER_kind,
-    steps: {
-      CreateVerify: ZEV_CREDIT_CARD_ORDER_CreateVerify,
-      ZEV_CREDIT_CARD_ORDER: ZEV_CREDIT_CARD_ORDER_ZEV_CREDIT_CARD_ORDER,
-      processDocument: ZEV_CREDIT_CARD_ORDER_processDocument,
-    },
-  },
   ZEV_DEPOSIT_CLOSE: {
     rules: ZEV_DEPOSIT_CLOSE_kind,
     steps: {
@@ -254,14 +262,6 @@ export const KIND_FIXTURES: Readonly<Record<string, KindFixture>> = {
       CreateVerify: ZEV_LOAN_AHEAD_PAYM_CreateVerify,
       ZEV_LOAN_AHEAD_PAYM: ZEV_LOAN_AHEAD_PAYM_ZEV_LOAN_AHEAD_PAYM,
       processDocument: ZEV_LOAN_AHEAD_PAYM_processDocument,
-    },
-  },
-  ZEV_LOAN_APPLICATION: {
-    rules: ZEV_LOAN_APPLICATION_kind,
-    steps: {
-      CreateVerify: ZEV_LOAN_APPLICATION_CreateVerify,
-      ZEV_LOAN_APPLICATION: ZEV_LOAN_APPLICATION_ZEV_LOAN_APPLICATION,
-      processDocument: ZEV_LOAN_APPLICATION_processDocument,
     },
   },
   ZEV_TRANSFER_CLIENT: {

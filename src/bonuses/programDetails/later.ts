@@ -1,0 +1,3 @@
+// This folder's screens of the later chunk: the first layout never draws them.
+export { BonusProgramDetails } from './BonusProgramDetails';
+export { IconProgramInfo } from './IconProgramInfo';

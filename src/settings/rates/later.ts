@@ -1,0 +1,2 @@
+// This folder's screens of the later chunk.
+export { RatesScreen } from './RatesScreen';

@@ -1,0 +1,2 @@
+// This folder's screens of the later chunk: the first layout never draws them.
+export { NotificationsEventScreen } from './NotificationsEventScreen';
