@@ -136,7 +136,7 @@ function printAct(before: Operation | undefined): Operation {
         `№ ${act.id} от ${day.day}.${day.month}.${day.year}, г. Москва`,
         '',
         `${BANK_REQUISITES.name} (далее Банк) и клиент ${client?.fullname ?? session.login}`,
-        `(договор № ${session.contractId ?? ''}) признают открытый ключ электронной подписи`,
+        `${session.contractId ? `(договор № ${session.contractId}) ` : ''}признают открытый ключ электронной подписи`,
         'мобильного устройства клиента, описанный ниже, и соглашаются, что документы,',
         'подписанные соответствующим закрытым ключом, равнозначны документам',
         'на бумаге, подписанным собственноручно.',

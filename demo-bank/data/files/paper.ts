@@ -1,16 +1,16 @@
 // The bank's papers as HTML pages: the bank's heading, a title, a table of what the paper states and its date, laid
 // out for a phone's screen and for print. Every text is escaped: names and numbers come from the demo data.
 
-/** The bank as its papers name it. */
+/** The bank as its papers name it, as the front-end settings' `bankInfo` does. */
 export const BANK_REQUISITES = {
   name: 'АО «Демо Банк»',
   bic: '044525000',
   correspondentAccount: '30101810400000000000',
   inn: '7700000000',
   kpp: '770001001',
-  address: 'г. Москва, ул. Примерная, 1',
-  phone: '+7 800 000-00-00',
-  license: 'Лицензия № 0000',
+  address: '123456, г. Москва, ул. Примерная, д. 1',
+  phone: '8 800 123-45-67',
+  license: 'Лицензия Банка России № 0000 от 01.01.2000',
 } as const;
 
 const escape = (text: string) =>
