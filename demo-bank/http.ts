@@ -4,21 +4,34 @@ export const MAX_BODY_BYTES = 5 * 1024 * 1024;
 
 export class BodyTooLargeError extends Error {}
 
+/** How much of an oversized body the bank reads and drops so that its 413 reaches the client; past it, the line is cut. */
+export const MAX_DRAINED_BYTES = 8 * MAX_BODY_BYTES;
+
+/**
+ * The body, or a BodyTooLargeError once it passes `limit`. The rest of an oversized body is read and dropped rather
+ * than the connection reset: a client still sending when the line breaks never sees the bank's answer.
+ */
 export function readBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > limit) {
-        reject(new BodyTooLargeError(`Body over ${limit} bytes`));
+      if (size > MAX_DRAINED_BYTES) {
         req.destroy();
         return;
       }
-      chunks.push(chunk);
+      if (size <= limit) chunks.push(chunk);
+      else chunks.length = 0;
     });
-    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('end', () => {
+      if (size > limit) reject(new BodyTooLargeError(`Body over ${limit} bytes`));
+      else resolve(Buffer.concat(chunks));
+    });
     req.on('error', reject);
+    req.on('close', () => {
+      if (!req.complete) reject(new BodyTooLargeError(`Body over ${limit} bytes`));
+    });
   });
 }
 

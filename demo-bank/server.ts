@@ -1,8 +1,9 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import type { Duplex } from 'node:stream';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { ControlState, journalBody, type QueuedReply } from './control';
+import { clearBody, ControlState, journalBody, type JournalEntry, type QueuedReply } from './control';
 import { FileIndex } from './fileIndex';
 import {
   contentTypeFor,
@@ -43,6 +44,11 @@ export interface DemoBankOptions {
   /** Where the bank's own log lines go (method, path and operation only). */
   log?: (line: string) => void;
   operations?: OperationTable;
+  /**
+   * Hears every request with its body as it came. The journal masks the secrets a body carries; a test running the
+   * bank in its own process may still check the very password or code the app sent.
+   */
+  onRequest?: (entry: JournalEntry) => void;
 }
 
 export interface RequestContext {
@@ -118,7 +124,8 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 export async function startDemoBank(options: DemoBankOptions = {}): Promise<DemoBank> {
   const host = options.host ?? '127.0.0.1';
   const log = options.log ?? ((line: string) => console.log(`[demo-bank] ${line}`));
-  const operations = options.operations ?? defaultOperations;
+  // A map of their own, so that a name such as "constructor" or "__proto__" finds no operation.
+  const operations = new Map(Object.entries(options.operations ?? defaultOperations));
   const appFiles = new FileIndex(options.appDir);
   const fixtureFiles = new FileIndex(options.fixtureAppsDir);
   const publicFiles = new FileIndex(join(HERE, 'public'));
@@ -126,6 +133,7 @@ export async function startDemoBank(options: DemoBankOptions = {}): Promise<Demo
   // The pictures the bank's replies name under its image paths (catalogue categories and the like).
   const imageFiles = new FileIndex(join(HERE, 'images'));
   const control = new ControlState();
+  control.listener = options.onRequest;
   const state = new BankState();
   const routes: Route[] = [
     pushRoutes(),
@@ -136,12 +144,24 @@ export async function startDemoBank(options: DemoBankOptions = {}): Promise<Demo
     esiaRoute(),
   ];
 
-  const server = createServer((req, res) => {
+  const server = createServer({ maxHeaderSize: MAX_HEAD_BYTES }, (req, res) => {
+    // No reply of the bank, whatever its kind, is to be read as another kind than it says.
+    res.setHeader('X-Content-Type-Options', 'nosniff');
     handle(req, res).catch((error: unknown) => {
       log(`internal error on ${req.method ?? '?'} ${(req.url ?? '').split('?')[0]}: ${String(error)}`);
       if (!res.headersSent) sendJson(res, 500, { codeResult: 99, textResult: 'Внутренняя ошибка демо-банка' });
       else res.end();
     });
+  });
+
+  server.on('clientError', (error: NodeJS.ErrnoException, socket: Duplex) => {
+    if (!socket.writable) return;
+    if (error.code === 'HPE_HEADER_OVERFLOW') {
+      log('(request head over 64 KB) 431');
+      socket.end(headTooLargeReply());
+      return;
+    }
+    socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
   });
 
   const fallbackOrigin = () => `http://${host}:${(server.address() as AddressInfo).port}`;
@@ -235,15 +255,16 @@ export async function startDemoBank(options: DemoBankOptions = {}): Promise<Demo
       return;
     }
     const operation = headerValue(req, 'sidrequest');
-    control.record({
+    const entry: JournalEntry = {
       at: new Date().toISOString(),
       method,
       path,
       query,
       operation,
       headers: rawHeaderPairs(req),
-      ...journalBody(body),
-    });
+      ...journalBody(body, operation),
+    };
+    control.record(entry, clearBody(body));
 
     if (control.delayMs > 0) await sleep(control.delayMs);
 
@@ -306,7 +327,7 @@ export async function startDemoBank(options: DemoBankOptions = {}): Promise<Demo
     }
     if (scripted?.handleAfterDelay && scripted.delayMs) await sleep(scripted.delayMs);
 
-    const handler = operations[operation];
+    const handler = operations.get(operation);
     if (!handler) return reply(400, { codeResult: 99, textResult: `Неизвестная операция: ${operation}` });
 
     let body: unknown;
@@ -460,6 +481,33 @@ export async function startDemoBank(options: DemoBankOptions = {}): Promise<Demo
       }),
   };
   return bank;
+}
+
+/** The longest request head the bank reads: a start link carries its whole payload in the address. */
+export const MAX_HEAD_BYTES = 64 * 1024;
+
+const HEAD_TOO_LARGE_PAGE = `<!doctype html>
+<html lang="ru"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Слишком длинная ссылка</title></head>
+<body style="font-family: sans-serif; margin: 2em; max-width: 40em; line-height: 1.5">
+<h1 style="font-size: 1.4em">Слишком длинная ссылка</h1>
+<p>Банк не открыл эту страницу: адрес ссылки вместе с заголовками запроса длиннее 64 КБ.</p>
+<p>Попросите отправителя прислать ссылку покороче или откройте приложение без неё.</p>
+</body></html>
+`;
+
+/** The whole 431 reply, written straight to the connection: the request never became one the server could answer. */
+function headTooLargeReply(): string {
+  const page = Buffer.from(HEAD_TOO_LARGE_PAGE, 'utf8');
+  return (
+    'HTTP/1.1 431 Request Header Fields Too Large\r\n' +
+    'Content-Type: text/html; charset=utf-8\r\n' +
+    'X-Content-Type-Options: nosniff\r\n' +
+    'Cache-Control: no-store\r\n' +
+    'Connection: close\r\n' +
+    `Content-Length: ${page.length}\r\n\r\n` +
+    HEAD_TOO_LARGE_PAGE
+  );
 }
 
 /** The bank's answer to a request whose session has ended, has run out or never was. */

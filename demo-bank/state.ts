@@ -79,6 +79,8 @@ export class BankState {
    * app it runs beside; tests move it to see sessions and locks run out.
    */
   now: () => number = steadyNow;
+  /** What each login's sessions share for the bank's life (see `Session.client`). */
+  private readonly lifelong = new Map<string, Map<string, unknown>>();
   /** Live sessions by token, the longest idle first. */
   private readonly sessions = new Map<string, Session>();
   /** Every `timeRequest` the bank has issued, newest last, so tests can check the next request echoes it. */
@@ -124,7 +126,18 @@ export class BankState {
   openSession(login: string, contractId?: string): Session {
     this.dropIdleSessions();
     const token = randomBytes(24).toString('base64url');
-    const session: Session = { token, login, lastSeenAt: this.now(), ...(contractId ? { contractId } : {}) };
+    let client = this.lifelong.get(login);
+    if (!client) {
+      client = new Map();
+      this.lifelong.set(login, client);
+    }
+    const session: Session = {
+      token,
+      login,
+      client,
+      lastSeenAt: this.now(),
+      ...(contractId ? { contractId } : {}),
+    };
     this.sessions.set(token, session);
     return session;
   }
@@ -153,6 +166,7 @@ export class BankState {
   reset(): void {
     this.now = steadyNow;
     this.sessions.clear();
+    this.lifelong.clear();
     this.issuedTimeRequests.length = 0;
     this.clients.reset();
     this.keys.reset();

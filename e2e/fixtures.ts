@@ -72,9 +72,9 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
         queue: async (operation, reply, times = 1) => {
           await control(demoBank, 'queue', { operation, reply, times });
         },
-        journal: async () => (await control(demoBank, 'journal')) as JournalEntry[],
-        requests: async (operation) =>
-          ((await control(demoBank, 'journal')) as JournalEntry[]).filter((e) => e.operation === operation),
+        // Read in this process, where the bodies keep the codes the app sent (the control API masks them).
+        journal: () => Promise.resolve(demoBank.journal()),
+        requests: (operation) => Promise.resolve(demoBank.requests(operation)),
         setDelay: async (delayMs) => {
           await control(demoBank, 'delay', { delayMs });
         },

@@ -3,6 +3,8 @@
 // device and checks the device's signatures with it.
 import { findClient, sameText } from '../clients';
 import { printablePdf } from '../data/files/pdf';
+import { BANK_REQUISITES } from '../data/files/paper';
+import { bankWallClock } from './base';
 import { dottedDate, failure, parameterValue, recordOf } from './clientData';
 import { issueFile } from './files';
 import type { Operation, OperationContext, OperationTable, Session } from './types';
@@ -128,13 +130,28 @@ function printAct(before: Operation | undefined): Operation {
       const session = ctx.session;
       const act = session ? actsOf(session).get(Number(text(recordOf(ctx.body).idDocument))) : undefined;
       if (!act || !session) return before ? before.handle(ctx) : failure('Документ не найден');
+      const client = findClient(session.login);
+      const day = bankWallClock(new Date());
       const lines = [
-        `Act No ${act.id} of ${dottedDate(new Date())}`,
-        `Client: ${session.login}`,
-        `Device key store: ${act.uidSK}`,
-        `Device fingerprint: ${act.fingerprint.slice(0, 32)}`,
+        `№ ${act.id} от ${day.day}.${day.month}.${day.year}, г. Москва`,
+        '',
+        `${BANK_REQUISITES.name} (далее Банк) и клиент ${client?.fullname ?? session.login}`,
+        `${session.contractId ? `(договор № ${session.contractId}) ` : ''}признают открытый ключ электронной подписи`,
+        'мобильного устройства клиента, описанный ниже, и соглашаются, что документы,',
+        'подписанные соответствующим закрытым ключом, равнозначны документам',
+        'на бумаге, подписанным собственноручно.',
+        '',
+        `Хранилище ключа на устройстве: ${act.uidSK}`,
+        `Отпечаток устройства: ${act.fingerprint.slice(0, 32)}`,
+        `Открытый ключ (начало): ${act.publicKey.slice(0, 40)}`,
+        `Срок действия ключа: до ${stamp(new Date(), 1).slice(0, 10)}`,
+        '',
+        'Акт вступает в силу после подтверждения клиентом кодом из SMS.',
+        '',
+        `От Банка: ${BANK_REQUISITES.name}            Клиент: ____________________`,
       ];
-      return { codeResult: 0, file: issueFile(session, 'pdf', printablePdf('Public key recognition act', lines)) };
+      const paper = printablePdf('Акт признания открытого ключа', lines);
+      return { codeResult: 0, file: issueFile(session, 'pdf', paper) };
     },
   };
 }

@@ -60,10 +60,13 @@ describe('the card-state document', () => {
     expect(await cardState(101)).toMatchObject({ state: 'active', information: 'Мир •• 4417' });
   });
 
-  it('changes only the session that sent it', async () => {
+  it('lasts for the bank’s life: the next login of the client sees the card blocked, another client’s cards do not change', async () => {
     await turnOver(102);
     token = bank().state.openSession('demo').token;
-    expect(await cardState(102)).toMatchObject({ state: 'active' });
+    expect(await cardState(102)).toMatchObject({ state: 'blocked' });
+    token = bank().state.openSession('history').token;
+    const { cards } = (await call('cards', {})) as { cards: Reply[] };
+    expect(cards.filter((card) => card.state === 'blocked' && card.id === 102)).toEqual([]);
   });
 
   it('hands the steps of other documents to the steps registered before', async () => {

@@ -1,4 +1,6 @@
 import { receiptPdf, type ReceiptLine } from '../data/files/receipt';
+import { bankPaper } from '../data/files/paper';
+import { bankWallClock } from './base';
 import { documentsOf, STATE_NAMES, type ControlOperation, type DemoDocument } from '../data/documents/documents';
 import { demoMoment, dottedDate, pageOf, parameterValue, recordOf, wholeNumber, withinDays } from './clientData';
 import { issueFile } from './files';
@@ -118,9 +120,30 @@ function receiptLines(ctx: OperationContext, session: Session, document: DemoDoc
     ['Комиссия', accepted ? money(accepted.fee, document.currency) : undefined],
     ['Счет списания', accepted?.debitAccount],
     ['Счет зачисления', accepted?.creditAccount],
+    ...REQUISITE_LINES.map(([name, label]): [string, string | undefined] => [
+      label,
+      valueText(accepted?.values ?? document.values, name),
+    ]),
     ['Состояние', STATE_NAMES[document.stateCode] ?? String(document.stateCode)],
   ];
   return lines.flatMap(([label, value]) => (value ? [{ label, value }] : []));
+}
+
+/** The payment's own requisites a receipt repeats when the document carries them (the budget's among them). */
+const REQUISITE_LINES: readonly (readonly [name: string, label: string])[] = [
+  ['Получатель.Счет', 'Счет получателя'],
+  ['Плательщик.ИНН', 'ИНН плательщика'],
+  ['Документ.УИН', 'УИН'],
+  ['Получатель.КБК', 'КБК'],
+  ['Получатель.ОКТМО', 'ОКТМО'],
+  ['Документ.Основание платежа', 'Основание платежа'],
+  ['Документ.Налоговый период', 'Налоговый период'],
+  ['Документ.Назначение платежа', 'Назначение платежа'],
+];
+
+function valueText(values: readonly { name: string; value: unknown }[] | undefined, name: string): string | undefined {
+  const found = values?.find((entry) => entry.name === name)?.value;
+  return typeof found === 'string' || typeof found === 'number' ? String(found) : undefined;
 }
 
 async function printedForm(
@@ -133,13 +156,12 @@ async function printedForm(
     const lines = documents.flatMap((document) => receiptLines(ctx, session, document));
     return issueFile(session, 'pdf', await receiptPdf('Квитанция', lines));
   }
-  const lines = documents.flatMap((document) => [
-    `Document No ${document.id} of ${dottedDate(dayOf(document.daysAgo))}`,
-    `Amount: ${Math.abs(document.amount).toFixed(2)} ${document.currency}`,
-    `State: ${document.stateCode}`,
-  ]);
-  const items = lines.map((line) => `<p>${line}</p>`).join('');
-  return issueFile(session, 'html', Buffer.from(`<!doctype html><meta charset="utf-8"><h1>Квитанция</h1>${items}`));
+  const rows = documents.flatMap((document) =>
+    receiptLines(ctx, session, document).map(({ label, value }) => [label, value] as const),
+  );
+  const day = bankWallClock(new Date());
+  const paper = bankPaper({ title: 'Квитанция', rows, date: `${day.day}.${day.month}.${day.year}` });
+  return issueFile(session, 'html', paper);
 }
 
 /** Deleting one of the client's listed documents; other deletions (a signing key) go where they went before. */

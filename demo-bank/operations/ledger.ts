@@ -52,9 +52,15 @@ export class DocumentLedger {
             : entry,
         )
       : product.accountsCard;
+    // The rouble figure moves with the money, at the rate the two figures already stand in.
+    const rate =
+      typeof product.balance === 'number' && typeof product.balanceRub === 'number' && product.balance !== 0
+        ? product.balanceRub / product.balance
+        : 1;
     return {
       ...product,
       balance: moved(product.balance),
+      ...(typeof product.balanceRub === 'number' ? { balanceRub: cents(product.balanceRub + change * rate) } : {}),
       ...('sumContract' in product ? { sumContract: moved(product.sumContract) } : {}),
       ...(accountsCard !== undefined ? { accountsCard } : {}),
     };

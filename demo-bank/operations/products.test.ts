@@ -196,6 +196,19 @@ describe('files of a session', () => {
     expect(res.headers.get('content-security-policy')).toBe('sandbox');
   });
 
+  it('lays the requisites out as the bank’s paper in Russian: the holder, the account and the bank’s own details', async () => {
+    const { file } = (await call('getAccountDetails', { format: 'HTML', idObject: 101, code: 'PLCARD' })) as {
+      file: string;
+    };
+    const page = await (await fetch(`${bank().url}/bank/files/${file}`)).text();
+    expect(page).toContain('<html lang="ru">');
+    for (const part of ['Реквизиты счета', 'Иванов Иван Иванович', '40817810000000000101', 'БИК', '044525000']) {
+      expect(page).toContain(part);
+    }
+    expect(page).toContain('Корреспондентский счет');
+    expect(page).not.toMatch(/Demo Bank|Account/);
+  });
+
   it('writes a PDF whose cross-reference table points at its objects', () => {
     const pdf = printablePdf('Receipt', ['Amount (RUB): 1 500.00', 'Получатель']).toString('latin1');
     const xrefAt = Number(/startxref\n(\d+)/.exec(pdf)?.[1]);

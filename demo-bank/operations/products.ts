@@ -1,6 +1,9 @@
 import { printablePdf } from '../data/files/pdf';
+import { BANK_REQUISITES, bankPaper } from '../data/files/paper';
+import { findClient } from '../clients';
+import { bankWallClock } from './base';
 import {
-  KIND_BY_CODE,
+  kindOfCode,
   portfolioOf,
   type Portfolio,
   type ProductKind,
@@ -16,12 +19,18 @@ type SessionProducts = Portfolio;
 
 const sessions = new WeakMap<Session, SessionProducts>();
 
-/** The session's own products, made from the login's demo products on first use. */
+const PRODUCTS = 'products';
+
+/** The client's products, made from the login's demo products on first use. */
 export function productsOf(session: Session): SessionProducts {
+  // A change to a product (a card blocked) lasts for the bank's life, seen by every session of the client.
+  const kept = session.client?.get(PRODUCTS) as SessionProducts | undefined;
+  if (kept) return kept;
   let products = sessions.get(session);
   if (!products) {
     products = structuredClone<Portfolio>(portfolioOf(session.login));
-    sessions.set(session, products);
+    if (session.client) session.client.set(PRODUCTS, products);
+    else sessions.set(session, products);
   }
   return products;
 }
@@ -123,15 +132,37 @@ function operationsAccess(kind: ProductKind, id: number) {
 }
 
 function requisitesFile(session: Session, product: ProductRecord, format: string): string {
-  const title = 'Demo Bank: account details';
-  const lines = [`Account: ${text(product.accountNumber)}`, 'BIC: 044525000', 'Bank: Demo Bank JSC'];
-  if (format.toUpperCase() === 'PDF') return issueFile(session, 'pdf', printablePdf(title, lines));
-  const items = lines.map((line) => `<li>${line}</li>`).join('');
-  return issueFile(
-    session,
-    'html',
-    Buffer.from(`<!doctype html><meta charset="utf-8"><h1>${title}</h1><ul>${items}</ul>`),
-  );
+  const accountNumber = text(product.accountNumber);
+  if (format.toUpperCase() === 'PDF') {
+    // The plain PDF carries no font of its own, so it holds the figures only.
+    const title = `Account ${accountNumber}`;
+    const lines = [`Account: ${accountNumber}`, `BIC: ${BANK_REQUISITES.bic}`, `INN: ${BANK_REQUISITES.inn}`];
+    return issueFile(session, 'pdf', printablePdf(title, lines));
+  }
+  const holder = findClient(session.login)?.fullname ?? '';
+  const day = bankWallClock(new Date());
+  const named = text(product.description) || text(product.nameProduct);
+  const paper = bankPaper({
+    title: 'Реквизиты счета',
+    subtitle: [named, text(product.nameProduct)].filter((part, i, all) => part && all.indexOf(part) === i).join(' · '),
+    rows: [
+      ['Получатель', holder],
+      ['Номер счета', accountNumber],
+      [
+        'Валюта счета',
+        text(product.currency) === 'RUB' || !product.currency ? 'Российский рубль' : text(product.currency),
+      ],
+      ['Банк получателя', BANK_REQUISITES.name],
+      ['БИК', BANK_REQUISITES.bic],
+      ['Корреспондентский счет', BANK_REQUISITES.correspondentAccount],
+      ['ИНН банка', BANK_REQUISITES.inn],
+      ['КПП банка', BANK_REQUISITES.kpp],
+      ['Адрес банка', BANK_REQUISITES.address],
+    ],
+    note: 'Реквизиты для перевода на этот счет из другого банка.',
+    date: `${day.day}.${day.month}.${day.year}`,
+  });
+  return issueFile(session, 'html', paper);
 }
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value.slice(0, 100) : '');
@@ -142,7 +173,7 @@ function chooseFor(
   choice: (body: Record<string, unknown>) => { description?: string; hide?: boolean },
 ) {
   return withProducts((products, body) => {
-    const kind = KIND_BY_CODE[String(body.code)];
+    const kind = kindOfCode(body.code);
     const product = kind ? findProduct(products, kind, body.id) : undefined;
     if (!kind || !product || !ctx.session) return NOT_FOUND;
     ctx.state.productChoices.choose(ctx.session.login, kind, product.id, choice(body));
@@ -167,7 +198,7 @@ export const productOperations: OperationTable = {
   'credits/operations': statement('credits'),
   'accounts/operations': statement('accounts'),
   getOperationAccess: withProducts((products, body) => {
-    const kind = KIND_BY_CODE[String(body.code)] ?? 'cards';
+    const kind = kindOfCode(body.code) ?? 'cards';
     const product = findProduct(products, kind, body.idObject);
     return product ? { operationsAccess: operationsAccess(kind, Number(product.id)) } : NOT_FOUND;
   }),
@@ -185,7 +216,7 @@ export const productOperations: OperationTable = {
     handle: ({ session, body }) => {
       if (!session) return NOT_FOUND;
       const { idObject, code, format } = recordOf(body);
-      const kind = KIND_BY_CODE[String(code)] ?? 'accounts';
+      const kind = kindOfCode(code) ?? 'accounts';
       const product = findProduct(productsOf(session), kind, idObject);
       if (!product) return NOT_FOUND;
       // A card's requisites come as a page whatever was asked, so the app meets both kinds of file.

@@ -23,6 +23,11 @@ export interface OperationContext {
 export interface Session {
   token: string;
   login: string;
+  /**
+   * What the bank keeps of this client for its whole life, whichever session changed it (the client's products with
+   * a card blocked, say); the same record in every session of the login.
+   */
+  client?: Map<string, unknown>;
   /** When the last request of this session came (the bank's clock, ms). */
   lastSeenAt: number;
   contractId?: string;

@@ -39,6 +39,9 @@ export interface TestBankOptions extends Pick<DemoBankOptions, 'log' | 'appDir' 
   login?: 'plain success' | 'bank';
 }
 
+/** As many entries as the journal itself keeps. */
+const MAX_ARRIVED = 2000;
+
 const LOGIN_OPERATIONS = [
   'users/auth/base',
   'users/auth/code',
@@ -68,11 +71,22 @@ const ODD_OPERATIONS: OperationTable = {
 
 export async function startTestBank(options: TestBankOptions = {}): Promise<TestBank> {
   const { login = 'plain success', log = () => {}, ...files } = options;
+  // What arrived, bodies in the clear: the tests check what the app sent, secrets included, in this process only.
+  const arrived: JournalEntry[] = [];
   const raw = await startDemoBank({
     ...files,
     log,
+    onRequest: (entry) => {
+      arrived.push(entry);
+      if (arrived.length > MAX_ARRIVED) arrived.splice(0, arrived.length - MAX_ARRIVED);
+    },
     operations: { ...operations, ...(login === 'bank' ? {} : PLAIN_LOGIN), ...ODD_OPERATIONS },
   });
+  // The entries the journal still holds (a reset through the control API empties it): the two grow in step.
+  const kept = () => {
+    const held = raw.control.journal.length;
+    return held === 0 ? [] : arrived.slice(-held);
+  };
   const apiRoute = `${raw.url}/bank/api/`;
   return {
     raw,
@@ -84,8 +98,8 @@ export async function startTestBank(options: TestBankOptions = {}): Promise<Test
     queue: (operation, reply, times = 1) => {
       for (let i = 0; i < times; i++) raw.control.queue(operation, reply);
     },
-    journal: () => raw.control.journal.map((entry) => ({ ...entry })),
-    requests: (operation) => raw.control.journal.filter((entry) => entry.operation === operation),
+    journal: () => kept().map((entry) => ({ ...entry })),
+    requests: (operation) => kept().filter((entry) => entry.operation === operation),
     openSession: (login = 'demo', contractId) => raw.state.openSession(login, contractId).token,
     execute: async (operation, body = {}, token) => {
       const res = await fetch(`${apiRoute}execute`, {
@@ -96,6 +110,7 @@ export async function startTestBank(options: TestBankOptions = {}): Promise<Test
       return (await res.json()) as BankReply;
     },
     reset: () => {
+      arrived.length = 0;
       raw.control.reset();
       raw.state.reset();
     },

@@ -552,9 +552,16 @@ export function portfolioOf(login: string): Portfolio {
 }
 
 /** Kind of a product code the app sends. */
-export const KIND_BY_CODE: Readonly<Record<string, ProductKind>> = {
+const KIND_BY_CODE: Readonly<Record<string, ProductKind>> = {
   PLCARD: 'cards',
   FDEP: 'deposits',
   LOAN: 'credits',
   OD: 'accounts',
 };
+
+const KINDS_BY_CODE: ReadonlyMap<string, ProductKind> = new Map(Object.entries(KIND_BY_CODE));
+
+/** The kind of a code a request names; a name such as "constructor" is no kind. */
+export function kindOfCode(code: unknown): ProductKind | undefined {
+  return KINDS_BY_CODE.get(String(code));
+}

@@ -48,8 +48,8 @@ describe('the approval act', () => {
     expect(view.platform.webViews.shown()).toEqual([]);
     const printed = new Uint8Array(await (await fetch(address)).arrayBuffer());
     const text = await pdfText(printed);
-    expect(text).toContain('Public key recognition act');
-    expect(text).toContain('Client: signer');
+    expect(text).toContain('Акт признания открытого ключа');
+    expect(text).toContain('клиент Новиков Андрей Викторович');
   });
 
   it('logs a PDF the view cannot draw and still offers the confirmation, which asks the SMS code', async () => {

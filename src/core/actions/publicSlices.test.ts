@@ -75,6 +75,13 @@ describe('front-end settings', () => {
       ],
       useNewBonusesPage: true,
       nMaxBonusesSelected: 1,
+      mobileApp: {
+        serverEP: {
+          startCreateKeyText: expect.stringContaining('Ключ электронной подписи') as unknown,
+          startCreateSettingsKeyText: expect.stringContaining('ключ электронной подписи') as unknown,
+          forbidSignWIthoutEp: false,
+        },
+      },
     });
   });
 });

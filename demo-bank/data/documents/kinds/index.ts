@@ -61,6 +61,46 @@ import ZEV_LOAN_APPLICATION_ZEV_LOAN_APPLICATION from './ZEV_LOAN_APPLICATION/ZE
 import ZEV_LOAN_APPLICATION_kind from './ZEV_LOAN_APPLICATION/kind.json' with { type: 'json' };
 import ZEV_LOAN_APPLICATION_processDocument from './ZEV_LOAN_APPLICATION/processDocument.json' with { type: 'json' };
 
+import ZEV_ACCOUNT_CLOSE_CreateVerify from './ZEV_ACCOUNT_CLOSE/CreateVerify.json' with { type: 'json' };
+import ZEV_ACCOUNT_CLOSE_ZEV_ACCOUNT_CLOSE from './ZEV_ACCOUNT_CLOSE/ZEV_ACCOUNT_CLOSE.json' with { type: 'json' };
+import ZEV_ACCOUNT_CLOSE_processDocument from './ZEV_ACCOUNT_CLOSE/processDocument.json' with { type: 'json' };
+import ZEV_ACCOUNT_CLOSE_kind from './ZEV_ACCOUNT_CLOSE/kind.json' with { type: 'json' };
+import ZEV_CARD_REISSUE_CreateVerify from './ZEV_CARD_REISSUE/CreateVerify.json' with { type: 'json' };
+import ZEV_CARD_REISSUE_ZEV_CARD_REISSUE from './ZEV_CARD_REISSUE/ZEV_CARD_REISSUE.json' with { type: 'json' };
+import ZEV_CARD_REISSUE_processDocument from './ZEV_CARD_REISSUE/processDocument.json' with { type: 'json' };
+import ZEV_CARD_REISSUE_kind from './ZEV_CARD_REISSUE/kind.json' with { type: 'json' };
+import ZEV_DEPOSIT_CLOSE_CreateVerify from './ZEV_DEPOSIT_CLOSE/CreateVerify.json' with { type: 'json' };
+import ZEV_DEPOSIT_CLOSE_ZEV_DEPOSIT_CLOSE from './ZEV_DEPOSIT_CLOSE/ZEV_DEPOSIT_CLOSE.json' with { type: 'json' };
+import ZEV_DEPOSIT_CLOSE_processDocument from './ZEV_DEPOSIT_CLOSE/processDocument.json' with { type: 'json' };
+import ZEV_DEPOSIT_CLOSE_kind from './ZEV_DEPOSIT_CLOSE/kind.json' with { type: 'json' };
+import ZEV_FO_CREATE_CLAIM_CreateVerify from './ZEV_FO_CREATE_CLAIM/CreateVerify.json' with { type: 'json' };
+import ZEV_FO_CREATE_CLAIM_ZEV_FO_CREATE_CLAIM from './ZEV_FO_CREATE_CLAIM/ZEV_FO_CREATE_CLAIM.json' with { type: 'json' };
+import ZEV_FO_CREATE_CLAIM_processDocument from './ZEV_FO_CREATE_CLAIM/processDocument.json' with { type: 'json' };
+import ZEV_FO_CREATE_CLAIM_kind from './ZEV_FO_CREATE_CLAIM/kind.json' with { type: 'json' };
+import ZEV_INSURANCE_CreateVerify from './ZEV_INSURANCE/CreateVerify.json' with { type: 'json' };
+import ZEV_INSURANCE_ZEV_INSURANCE from './ZEV_INSURANCE/ZEV_INSURANCE.json' with { type: 'json' };
+import ZEV_INSURANCE_processDocument from './ZEV_INSURANCE/processDocument.json' with { type: 'json' };
+import ZEV_INSURANCE_kind from './ZEV_INSURANCE/kind.json' with { type: 'json' };
+import ZEV_LOAN_AHEAD_PAYM_CalcCommission from './ZEV_LOAN_AHEAD_PAYM/CalcCommission.json' with { type: 'json' };
+import ZEV_LOAN_AHEAD_PAYM_CreateVerify from './ZEV_LOAN_AHEAD_PAYM/CreateVerify.json' with { type: 'json' };
+import ZEV_LOAN_AHEAD_PAYM_ZEV_LOAN_AHEAD_PAYM from './ZEV_LOAN_AHEAD_PAYM/ZEV_LOAN_AHEAD_PAYM.json' with { type: 'json' };
+import ZEV_LOAN_AHEAD_PAYM_processDocument from './ZEV_LOAN_AHEAD_PAYM/processDocument.json' with { type: 'json' };
+import ZEV_LOAN_AHEAD_PAYM_kind from './ZEV_LOAN_AHEAD_PAYM/kind.json' with { type: 'json' };
+import ZEV_TRANSFER_CLIENT_CalcCommission from './ZEV_TRANSFER_CLIENT/CalcCommission.json' with { type: 'json' };
+import ZEV_TRANSFER_CLIENT_CreateVerify from './ZEV_TRANSFER_CLIENT/CreateVerify.json' with { type: 'json' };
+import ZEV_TRANSFER_CLIENT_ZEV_TRANSFER_CLIENT from './ZEV_TRANSFER_CLIENT/ZEV_TRANSFER_CLIENT.json' with { type: 'json' };
+import ZEV_TRANSFER_CLIENT_processDocument from './ZEV_TRANSFER_CLIENT/processDocument.json' with { type: 'json' };
+import ZEV_TRANSFER_CLIENT_kind from './ZEV_TRANSFER_CLIENT/kind.json' with { type: 'json' };
+import ZEV_TRANSFER_RUB_CalcCommission from './ZEV_TRANSFER_RUB/CalcCommission.json' with { type: 'json' };
+import ZEV_TRANSFER_RUB_CreateVerify from './ZEV_TRANSFER_RUB/CreateVerify.json' with { type: 'json' };
+import ZEV_TRANSFER_RUB_ZEV_TRANSFER_RUB from './ZEV_TRANSFER_RUB/ZEV_TRANSFER_RUB.json' with { type: 'json' };
+import ZEV_TRANSFER_RUB_processDocument from './ZEV_TRANSFER_RUB/processDocument.json' with { type: 'json' };
+import ZEV_TRANSFER_RUB_kind from './ZEV_TRANSFER_RUB/kind.json' with { type: 'json' };
+import ZEV_TRANSFER_SBP_SETUP_CreateVerify from './ZEV_TRANSFER_SBP_SETUP/CreateVerify.json' with { type: 'json' };
+import ZEV_TRANSFER_SBP_SETUP_ZEV_TRANSFER_SBP_SETUP from './ZEV_TRANSFER_SBP_SETUP/ZEV_TRANSFER_SBP_SETUP.json' with { type: 'json' };
+import ZEV_TRANSFER_SBP_SETUP_processDocument from './ZEV_TRANSFER_SBP_SETUP/processDocument.json' with { type: 'json' };
+import ZEV_TRANSFER_SBP_SETUP_kind from './ZEV_TRANSFER_SBP_SETUP/kind.json' with { type: 'json' };
+
 export interface KindFixture {
   rules: unknown;
   /** The reply template of each step, by step name. */
@@ -173,6 +213,81 @@ export const KIND_FIXTURES: Readonly<Record<string, KindFixture>> = {
       'SBP.CheckTransfer': ZEV_TRANSFER_SBP_SBP_CheckTransfer,
       ZEV_TRANSFER_SBP: ZEV_TRANSFER_SBP_ZEV_TRANSFER_SBP,
       processDocument: ZEV_TRANSFER_SBP_processDocument,
+    },
+  },
+  ZEV_ACCOUNT_CLOSE: {
+    rules: ZEV_ACCOUNT_CLOSE_kind,
+    steps: {
+      CreateVerify: ZEV_ACCOUNT_CLOSE_CreateVerify,
+      ZEV_ACCOUNT_CLOSE: ZEV_ACCOUNT_CLOSE_ZEV_ACCOUNT_CLOSE,
+      processDocument: ZEV_ACCOUNT_CLOSE_processDocument,
+    },
+  },
+  ZEV_CARD_REISSUE: {
+    rules: ZEV_CARD_REISSUE_kind,
+    steps: {
+      CreateVerify: ZEV_CARD_REISSUE_CreateVerify,
+      ZEV_CARD_REISSUE: ZEV_CARD_REISSUE_ZEV_CARD_REISSUE,
+      processDocument: ZEV_CARD_REISSUE_processDocument,
+    },
+  },
+  ZEV_DEPOSIT_CLOSE: {
+    rules: ZEV_DEPOSIT_CLOSE_kind,
+    steps: {
+      CreateVerify: ZEV_DEPOSIT_CLOSE_CreateVerify,
+      ZEV_DEPOSIT_CLOSE: ZEV_DEPOSIT_CLOSE_ZEV_DEPOSIT_CLOSE,
+      processDocument: ZEV_DEPOSIT_CLOSE_processDocument,
+    },
+  },
+  ZEV_FO_CREATE_CLAIM: {
+    rules: ZEV_FO_CREATE_CLAIM_kind,
+    steps: {
+      CreateVerify: ZEV_FO_CREATE_CLAIM_CreateVerify,
+      ZEV_FO_CREATE_CLAIM: ZEV_FO_CREATE_CLAIM_ZEV_FO_CREATE_CLAIM,
+      processDocument: ZEV_FO_CREATE_CLAIM_processDocument,
+    },
+  },
+  ZEV_INSURANCE: {
+    rules: ZEV_INSURANCE_kind,
+    steps: {
+      CreateVerify: ZEV_INSURANCE_CreateVerify,
+      ZEV_INSURANCE: ZEV_INSURANCE_ZEV_INSURANCE,
+      processDocument: ZEV_INSURANCE_processDocument,
+    },
+  },
+  ZEV_LOAN_AHEAD_PAYM: {
+    rules: ZEV_LOAN_AHEAD_PAYM_kind,
+    steps: {
+      CalcCommission: ZEV_LOAN_AHEAD_PAYM_CalcCommission,
+      CreateVerify: ZEV_LOAN_AHEAD_PAYM_CreateVerify,
+      ZEV_LOAN_AHEAD_PAYM: ZEV_LOAN_AHEAD_PAYM_ZEV_LOAN_AHEAD_PAYM,
+      processDocument: ZEV_LOAN_AHEAD_PAYM_processDocument,
+    },
+  },
+  ZEV_TRANSFER_CLIENT: {
+    rules: ZEV_TRANSFER_CLIENT_kind,
+    steps: {
+      CalcCommission: ZEV_TRANSFER_CLIENT_CalcCommission,
+      CreateVerify: ZEV_TRANSFER_CLIENT_CreateVerify,
+      ZEV_TRANSFER_CLIENT: ZEV_TRANSFER_CLIENT_ZEV_TRANSFER_CLIENT,
+      processDocument: ZEV_TRANSFER_CLIENT_processDocument,
+    },
+  },
+  ZEV_TRANSFER_RUB: {
+    rules: ZEV_TRANSFER_RUB_kind,
+    steps: {
+      CalcCommission: ZEV_TRANSFER_RUB_CalcCommission,
+      CreateVerify: ZEV_TRANSFER_RUB_CreateVerify,
+      ZEV_TRANSFER_RUB: ZEV_TRANSFER_RUB_ZEV_TRANSFER_RUB,
+      processDocument: ZEV_TRANSFER_RUB_processDocument,
+    },
+  },
+  ZEV_TRANSFER_SBP_SETUP: {
+    rules: ZEV_TRANSFER_SBP_SETUP_kind,
+    steps: {
+      CreateVerify: ZEV_TRANSFER_SBP_SETUP_CreateVerify,
+      ZEV_TRANSFER_SBP_SETUP: ZEV_TRANSFER_SBP_SETUP_ZEV_TRANSFER_SBP_SETUP,
+      processDocument: ZEV_TRANSFER_SBP_SETUP_processDocument,
     },
   },
 };
