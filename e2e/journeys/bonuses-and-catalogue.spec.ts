@@ -89,12 +89,13 @@ journey(
       await expect(page.getByTestId('new-products-dots').locator('> div')).toHaveCount(2);
       await expect(page.getByTestId('new-products-carousel')).toContainText('Вклад «Максимальный»');
       await shot(page, info, 'catalogue-filtered');
-      const before = (await bank.journal()).filter((entry) => entry.operation?.startsWith('execute/')).length;
       await page.getByTestId('new-product-issue').filter({ visible: true }).first().click();
       await expect(page.getByTestId('document-form-view')).toBeVisible({ timeout: 15_000 });
-      expect((await bank.journal()).filter((entry) => entry.operation?.startsWith('execute/')).length).toBeGreaterThan(
-        before,
-      );
+      // The application names the deposit shown: «Максимальный» is the catalogue's product 5.
+      const [first] = await bank.requests('execute/ZEV_DEPOSIT_OPEN');
+      expect(JSON.parse(first?.body ?? '{}')).toMatchObject({
+        parameters: expect.arrayContaining([expect.objectContaining({ name: 'Идентификатор продукта', value: 5 })]),
+      });
       await shot(page, info, 'application');
     });
   },
