@@ -87,6 +87,17 @@ describe('addresses', () => {
       expect(await res.json()).toHaveProperty('api.filePathsLinks');
     }
   });
+
+  test("a settings file names the bank's own files under this bank's address, and they are served", async () => {
+    const settings = (await (await fetch(`${bank().url}/bank/api/public/settingsFrontSys.json`)).json()) as {
+      mobileAppInfoForm: { href: string }[];
+    };
+    expect(settings.mobileAppInfoForm.map((link) => link.href)).toEqual([
+      `${bank().url}/bank/files/tariffs.pdf`,
+      `${bank().url}/bank/files/rules.html`,
+    ]);
+    for (const { href } of settings.mobileAppInfoForm) expect((await fetch(href)).status).toBe(200);
+  });
 });
 
 describe('execute', () => {

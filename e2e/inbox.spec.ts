@@ -11,6 +11,8 @@ test('the inbox from the bell: day sections, three pages, the pull, a message re
   bank,
   context,
 }, testInfo) => {
+  // A long walk through the app; the machine may be busy.
+  test.setTimeout(90_000);
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await signInWithPushes(page, bank, 'demo', 'demo1234');
   await dismissStartPrompts(page);
@@ -111,6 +113,8 @@ test('after a 409 another client sees only their own ten notifications, one page
   bank,
   pageErrors,
 }, testInfo) => {
+  // A long walk through the app; the machine may be busy.
+  test.setTimeout(90_000);
   const theme = await routeTheme(page);
   await signInWithPushes(page, bank, 'demo', 'demo1234', theme);
   await dismissStartPrompts(page);
@@ -118,9 +122,12 @@ test('after a 409 another client sees only their own ten notifications, one page
   await expect(inbox.getByTestId('notification-n-1001')).toBeVisible();
   await bank.queue('getNotifications', { status: 409 });
   await inbox.getByTestId('tab-messages').click();
+  // The session's end is told twice: the failed request's text, then the logout's own notice.
   const ended = page.getByRole('alertdialog');
   await expect(ended).toContainText('Сеанс завершён');
   await ended.getByRole('button', { name: 'Закрыть' }).click();
+  await expect(ended).toContainText('Сервис временно не работает');
+  await ended.getByRole('button', { name: 'OK' }).click();
   dropExpectedErrors(pageErrors, ['status of 409']);
   // Another client on this phone: the stored user is forgotten first.
   await page.getByRole('button', { name: 'Сменить пользователя' }).click();

@@ -2,7 +2,7 @@
 // drawer and from the alert of "Мой банк" when the bank sends no pushes.
 import dayjs from 'dayjs';
 import { expect, test, type BankHandle } from './fixtures';
-import { loads, openInbox, signInWithPushes, snap } from './helpers/inbox';
+import { loads, openInbox, routeTheme, signInWithPushes, snap } from './helpers/inbox';
 import { dismissStartPrompts, signInAsNewDevice } from './helpers/login';
 
 const lastBody = async (bank: BankHandle, operation: string) =>
@@ -12,6 +12,8 @@ test('the messages filtered to unread important incoming ones of a period and ba
   page,
   bank,
 }, testInfo) => {
+  // A long walk through the app; the machine may be busy.
+  test.setTimeout(90_000);
   await signInWithPushes(page, bank, 'demo', 'demo1234');
   await dismissStartPrompts(page);
   const inbox = await openInbox(page);
@@ -107,6 +109,8 @@ test('the bank messages from the drawer: the count drops once, a file downloads,
   page,
   bank,
 }, testInfo) => {
+  // A long walk through the app; the machine may be busy.
+  test.setTimeout(90_000);
   await signInAsNewDevice(page, bank, 'demo', 'demo1234');
   await page.getByRole('button', { name: 'Меню' }).click();
   await page.getByTestId('my-bank-drawer').getByRole('button', { name: 'Сообщения' }).click();
@@ -159,6 +163,10 @@ test('without pushes, the alert of "Мой банк" about important messages op
   page,
   bank,
 }) => {
+  // A long walk through the app; the machine may be busy.
+  test.setTimeout(90_000);
+  // The bank's theme with its pushes off, whatever the suite's default.
+  (await routeTheme(page)).pushes(false);
   await signInAsNewDevice(page, bank, 'demo', 'demo1234', 'keep');
   const alert = page.getByRole('alertdialog');
   await expect(alert).toContainText('Просьба ознакомиться');

@@ -129,6 +129,16 @@ test.describe('with notifications allowed', () => {
   });
 });
 
+test('a client who signs on the device and has no key is offered the key after the onboarding', async ({
+  page,
+  bank,
+}) => {
+  await upToOnboarding(page, bank, 'signer', 'signer1234');
+  await page.getByRole('button', { name: 'Настроить позже' }).click();
+  await expect(page.getByTestId('enable-sign')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Создание ключа ЭП' })).toBeVisible();
+});
+
 test('with notifications refused, the onboarding says where to allow them, and a push shows nothing', async ({
   page,
   bank,

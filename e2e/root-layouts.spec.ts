@@ -122,8 +122,9 @@ test('a return after 180001 ms in the background shows "login" and sends no "exi
   bank,
   pageErrors,
 }) => {
-  // "Мой банк" loads the documents to sign when shown and polls while it lives; the fixture holds no session.
-  for (const operation of ['listDocuments', 'offers', 'getUnreadNotifications', 'messages']) {
+  // "Мой банк" loads the documents to sign when shown and polls while it lives, and the bonuses tab loads its
+  // programs; the fixture holds no session.
+  for (const operation of ['listDocuments', 'offers', 'getUnreadNotifications', 'messages', 'bonuses/getPrograms']) {
     await bank.queue(operation, { body: { codeResult: 0 } }, 3);
   }
   await page.clock.install();

@@ -199,7 +199,8 @@ function readDocument(before: Operation | undefined): Operation {
             group: 'Документ',
             fields: [
               { sid: 'Получатель.Наименование', inputType: 'Label', name: 'Получатель' },
-              { sid: 'Документ.Сумма', inputType: 'Label', name: 'Сумма' },
+              // An amount field, so that it reads as money on the signing page, as everywhere else.
+              { sid: 'Документ.Сумма', inputType: 'TextBoxMoney', name: 'Сумма', readOnly: true },
             ],
           },
         ],

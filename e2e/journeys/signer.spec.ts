@@ -69,6 +69,8 @@ journey(
       await expect(banner).toContainText('У Вас имеются заявления для подписания');
       await shot(page, info, 'banner');
       await banner.click();
+      // The amount reads as money, as in the history.
+      await expect(page.getByTestId('field-Документ.Сумма')).toHaveText(/^Сумма[\d ]+\.\d\d ₽$/);
       await signWaitingDocuments(page, WAITING.length, async (at) => {
         // The press signs without a code, so the page shows what it signs.
         await expect(page.getByTestId('pin-approval-sign-text')).toContainText(/Документ № \d+ \(.+\) на сумму \d/);

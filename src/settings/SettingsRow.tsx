@@ -22,6 +22,9 @@ export function SettingsRow({ text, description, onPress, testID }: SettingsRowP
   );
 }
 
+/** An empty field of the settings screens must not read as if it held its placeholder. */
+export const PLACEHOLDER = '#a0a0a0';
+
 /** The thin line under every row and section of the settings screens. */
 export const SETTINGS_BORDER = { borderBottomWidth: 1, borderBottomColor: '#e3e3e3' } as const;
 

@@ -7,7 +7,7 @@ import { appConfig } from '../core/config/appConfig';
 import type { DocumentKindAccess } from '../core/reducers/paymentsPage';
 import { TextRenderer } from '../core/components/TextRenderer';
 import { isIphoneX } from '../core/components/isIphoneX';
-import { SETTINGS_BORDER, SettingsRow } from './SettingsRow';
+import { PLACEHOLDER, SETTINGS_BORDER, SettingsRow } from './SettingsRow';
 import {
   effectivePushRegime,
   isKindShown,
@@ -87,7 +87,7 @@ export function SettingsView({ regimeSign, configuration, navigation, ...actions
       <Section title="Приветствие">
         <IconInput
           placeholder="Приветствие"
-          inputProps={{ value: view.greeting, onChangeText: view.changeGreeting }}
+          inputProps={{ value: view.greeting, onChangeText: view.changeGreeting, placeholderTextColor: PLACEHOLDER }}
           testID="settings-greeting"
         />
       </Section>

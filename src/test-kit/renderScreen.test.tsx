@@ -3,7 +3,6 @@ import { Pressable, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { loginInitialState } from '../core/reducers/login';
-import { STAND_IN_TEXT } from '../core/registry';
 import { NEWS_TAB_SCREEN } from '../messages/news/screens';
 import type { RootState } from '../core/store';
 import { persona } from '../platform';
@@ -61,9 +60,8 @@ describe('renderScreen', () => {
   });
 
   it('draws a name of the screen registry', async () => {
-    await renderScreen(NEWS_TAB_SCREEN);
-    expect(screen.getByTestId('section-stand-in-name').textContent).toBe(NEWS_TAB_SCREEN);
-    expect(screen.getByText(STAND_IN_TEXT)).toBeTruthy();
+    await renderScreen(NEWS_TAB_SCREEN, { state: { newsPage: { news: [{ title: 'Новость', date: '2024-03-01' }] } } });
+    expect(screen.getByTestId('news-tab').textContent).toBe('Новость01.03.2024');
   });
 
   it('with a bank, holds a session the bank knows and points the store at it', async () => {

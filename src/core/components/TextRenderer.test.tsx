@@ -11,6 +11,26 @@ function flatStyleOf(element: HTMLElement) {
 }
 
 describe('TextRenderer', () => {
+  it.each([
+    ['an override', 'Счет \u202E7144 0000\u202C', 'Счет 7144 0000'],
+    ['an isolate', '\u2067Иван\u2069 Петров', 'Иван Петров'],
+    ['embeddings', '\u202A640\u202B.00\u202C', '640.00'],
+  ])('drops the direction controls of %s from a bank text', (_case, given, shown) => {
+    render(<TextRenderer testID="text">{given}</TextRenderer>);
+    expect(screen.getByTestId('text').textContent).toBe(shown);
+  });
+
+  it('drops them from each text among nested ones', () => {
+    render(
+      <TextRenderer testID="text">
+        {'Сумма \u202E'}
+        <TextRenderer>{'\u2066640\u2069'}</TextRenderer>
+        {' ₽'}
+      </TextRenderer>,
+    );
+    expect(screen.getByTestId('text').textContent).toBe('Сумма 640 ₽');
+  });
+
   it('keeps the caller’s size and puts Roboto over its font family', () => {
     render(<TextRenderer style={{ fontFamily: 'Georgia', fontSize: 22 }}>Добрый день</TextRenderer>);
     expect(flatStyleOf(screen.getByText('Добрый день'))).toMatchObject({ fontFamily: 'Roboto', fontSize: '22px' });

@@ -96,14 +96,7 @@ const productFields = {
 };
 
 // Every product of a list comes with its logo path, which the list action makes absolute.
-const listed = {
-  ...productFields,
-  logo: v.string(),
-  /** Left out of "Мой банк" unless the client shows the hidden products. */
-  hide: v.optional(v.boolean()),
-};
-/** "DD.MM.YYYY"; "01.01.2222" without an end. */
-const dateFinish = v.optional(v.string());
+const listed = { ...productFields, logo: v.string() };
 
 export const cardSchema = record({
   ...listed,
@@ -111,12 +104,10 @@ export const cardSchema = record({
   idParent: v.nullish(v.number()),
   /** The masked card number: "*" for each hidden character. */
   number: v.optional(v.string()),
-  /** A short line on the card: its kind and last digits. */
-  information: v.optional(v.string()),
 });
-export const depositSchema = record({ ...listed, dateFinish });
-export const creditSchema = record({ ...listed, dateFinish });
-export const accountSchema = record({ ...listed, account: v.optional(v.string()) });
+export const depositSchema = record(listed);
+export const creditSchema = record(listed);
+export const accountSchema = record(listed);
 
 export type Card = v.InferOutput<typeof cardSchema>;
 export type Deposit = v.InferOutput<typeof depositSchema>;

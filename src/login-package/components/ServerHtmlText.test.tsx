@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it, test } from 'vitest';
+import DOMPurify from 'dompurify';
+import { describe, expect, it, test, vi } from 'vitest';
 import { installMemoryPlatform } from '../../platform';
 import { parseServerHtml, type HtmlNode } from './serverHtml';
 import { ServerHtmlText } from './ServerHtmlText';
@@ -77,5 +78,20 @@ describe('ServerHtmlText', () => {
     });
     expect(platform.links.opened.map((o) => o.url)).toEqual(['https://bank.example/rates']);
     expect(screen.getAllByRole('link')).toHaveLength(1);
+  });
+});
+
+describe('ServerHtmlText drawn again', () => {
+  it('sanitises a text once, not at every drawing', async () => {
+    installMemoryPlatform();
+    const sanitize = vi.spyOn(DOMPurify, 'sanitize');
+    const view = render(<ServerHtmlText testID="html" html="<p>Новость <b>дня</b></p>" />);
+    await waitFor(() => expect(screen.getByTestId('html').textContent).toBe('Новость дня'));
+    const once = sanitize.mock.calls.length;
+    for (let i = 0; i < 3; i++) view.rerender(<ServerHtmlText testID="html" html="<p>Новость <b>дня</b></p>" />);
+    expect(sanitize.mock.calls.length).toBe(once);
+    view.rerender(<ServerHtmlText testID="html" html="<p>Другая</p>" />);
+    expect(sanitize.mock.calls.length).toBe(once + 1);
+    sanitize.mockRestore();
   });
 });

@@ -1,6 +1,6 @@
 // The sanitiser travels in a chunk of its own, fetched when the first server text with markup is drawn: the login
 // page never waits for it.
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import type { HtmlNode } from './serverHtml';
 
 type Parse = (html: string | null | undefined) => HtmlNode[];
@@ -29,5 +29,6 @@ export function useServerHtml(html: string | null | undefined): HtmlNode[] {
       live = false;
     };
   }, [parse]);
-  return parse ? parse(html) : [];
+  // Parsed once per text: the sanitiser's parse is costly, and the page's content policy reports each one.
+  return useMemo(() => (parse ? parse(html) : []), [parse, html]);
 }

@@ -200,12 +200,19 @@ function prefillOnly(values: Record<string, string>): Record<string, string> {
   return { ...kept };
 }
 
-/** The document a link opens, with only the values a link may prefill; null for a link of no form. */
-export function documentOfLink(link: string, sources: LinkSources): LinkDocument | null {
+/**
+ * The document a link opens, with only the values a link may prefill; null for a link of no form. `formSources`
+ * are the hosts the forms test, when a reader of links takes some of them for no form of their own.
+ */
+export function documentOfLink(
+  link: string,
+  sources: LinkSources,
+  formSources: LinkSources = sources,
+): LinkDocument | null {
   const parsed = parseIncomingLink(link, sources);
   if (parsed === null) return null;
   for (const form of linkRoutingTable) {
-    const opened = form.open(parsed, sources);
+    const opened = form.open(parsed, formSources);
     if (opened) return { ...opened, defaultValues: prefillOnly(opened.defaultValues) };
   }
   return null;

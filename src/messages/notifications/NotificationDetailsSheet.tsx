@@ -2,11 +2,10 @@
 // unread and "Перейти по ссылке" when its text holds a link.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, PanResponder, Pressable, ScrollView, StyleSheet, View, useAnimatedValue } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useStore } from 'react-redux';
 import { AttachmentTile, type Attachment } from '../../core/components/AttachmentTile';
 import { appConfig } from '../../core/config/appConfig';
 import { logOpenFailure, pushScreen } from '../../core/navigation';
-import type { DocumentKindAccess } from '../../core/reducers/paymentsPage';
 import type { NotificationRecord } from '../../core/replies/notifications';
 import type { RootState } from '../../core/store';
 import { DOCUMENT_SCREEN } from '../../containers/Document/screens';
@@ -14,7 +13,8 @@ import { ServerHtmlText } from '../../login-package/components/ServerHtmlText';
 import { TextRenderer } from '../../core/components/TextRenderer';
 import { clock, describeLink, links, logger, persona } from '../../platform';
 import { detailsTime, isMessage, recordLink } from './inboxRules';
-import { configuredLinkHosts, notificationLinkTarget } from './notificationLink';
+import { linkSources } from '../links/linkRouter';
+import { notificationLinkTarget } from './notificationLink';
 
 export interface NotificationDetailsSheetProps {
   notification: NotificationRecord | undefined;
@@ -37,8 +37,8 @@ export const contentHeight = (measured: number, usable: number): number =>
   Math.min(Math.max(measured, 300), 0.8 * usable);
 
 /** Opens the record's link: a bank document on the inbox's stack, or the browser through the link opener. */
-export function openNotificationLink(link: string, componentId: string, access: DocumentKindAccess): void {
-  const target = notificationLinkTarget(link, configuredLinkHosts(appConfig.serverUrl), access);
+export function openNotificationLink(link: string, componentId: string, state: RootState): void {
+  const target = notificationLinkTarget(link, linkSources(state), state.paymentsPage.configuration);
   if ('document' in target) {
     const { sid, initialSidRequest, defaultValues } = target.document;
     logOpenFailure(
@@ -72,7 +72,8 @@ function Content({
 }) {
   const [attachments, setAttachments] = useState<Attachment[]>([]);
   const [measured, setMeasured] = useState(0);
-  const access = useSelector((root: RootState) => root.paymentsPage.configuration);
+  // Read at the press: the hosts and the access configuration as they are then.
+  const store = useStore<RootState>();
   const link = recordLink(notification.text);
   const unread = notification.unread === true;
   const usable = usableHeight();
@@ -135,7 +136,7 @@ function Content({
             {link ? (
               <Pressable
                 style={[styles.button, unread ? styles.second : null, { borderColor: appConfig.color1 }]}
-                onPress={() => openNotificationLink(link, componentId, access)}
+                onPress={() => openNotificationLink(link, componentId, store.getState())}
                 accessibilityRole="button"
               >
                 <TextRenderer style={{ color: appConfig.color1 }}>Перейти по ссылке</TextRenderer>

@@ -37,11 +37,15 @@ describe('the inbox', () => {
       bank: test,
       state: { notifications: { filter: { ...initialFilter, filter: 'incoming', numPages: 3 } } },
     });
-    await until(() => test.requests('getNotifications').length >= 1, 'the first load');
+    // The loads of the appearance settled first: the unread counts may ask a page of the filter they find.
+    const settled = () =>
+      rendered.store.types().includes(GetUnreadNotifications.SUC) && !rendered.store.getState().notifications.isLoading;
+    await until(settled, 'the loads of the appearance');
+    // The inbox of the test before closes as this one is drawn: only the loads from here on count.
+    const pushLoads = () => test.requests('getNotifications').filter((entry) => entry.body.includes('"Push"')).length;
+    const before = pushLoads();
     rendered.unmount();
-    await until(() => sentBody(test, 'getNotifications').type === 'Push', 'the refresh at close');
-    const atClose = test.requests('getNotifications').filter((entry) => entry.body.includes('"Push"'));
-    expect(atClose).toHaveLength(1);
+    await until(() => pushLoads() === before + 1, 'the refresh at close');
     expect(rendered.store.getState().notifications.filter).toMatchObject({
       type: 'notifications',
       filter: 'incoming',

@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { buildDocumentKindAccess } from '../../core/reducers/paymentsPage';
-import { notificationLinkTarget, parseLink, type LinkHosts } from './notificationLink';
+import type { LinkSources } from '../links/linkRoutingTable';
+import { notificationLinkTarget } from './notificationLink';
 
-const hosts: LinkHosts = {
+const hosts: LinkSources = {
   appScheme: 'demobank',
-  bankHosts: ['bank.test', '127.0.0.1:8080'],
+  bankHosts: ['bank.test'],
+  ownHosts: ['127.0.0.1:8080'],
   sbpQrHost: 'qr.sbp.test',
   sbpSubscriptionHost: 'sub.sbp.test',
   sbpC2gHost: 'c2g.sbp.test',
@@ -128,17 +130,16 @@ describe("the details sheet's link button", () => {
   });
 });
 
-describe('parseLink', () => {
+describe('the hosts a link may name', () => {
   it.each([
-    ['a host compared as a whole name', 'https://bank.test.evil.test/sbp', undefined],
-    ['a user name before the host', 'https://bank.test@evil.test/sbp', undefined],
-    ['another scheme', 'javascript://bank.test/%0aalert(1)', undefined],
-    [
-      'an escape of a reserved character stays',
-      'https://bank.test/a%2Fb?x=%26',
-      { host: 'bank.test', path: '/a%2Fb', query: '?x=%26', pairs: [['x', '%26']] },
-    ],
-  ])('%s', (_case, link, parsed) => {
-    expect(parseLink(link, hosts)).toEqual(parsed);
+    ['a host compared as a whole name', 'https://bank.test.evil.test/sbp?id=1'],
+    ['a user name before the host', 'https://bank.test@evil.test/sbp?id=1'],
+    ['another port of the bank', 'http://127.0.0.1:9999/sbp?id=1'],
+  ])('%s: no form, the browser', (_case, link) => {
+    expect(notificationLinkTarget(link, hosts, access)).toEqual({ browser: link });
+  });
+
+  it('another scheme opens nothing', () => {
+    expect(notificationLinkTarget('javascript://bank.test/%0aalert(1)', hosts, access)).toEqual({ none: true });
   });
 });

@@ -4,6 +4,7 @@ import { Activity, useEffect, useLayoutEffect, useMemo, useRef, useState, type R
 import {
   Animated,
   PanResponder,
+  Platform,
   useWindowDimensions,
   View,
   type ListRenderItemInfo,
@@ -81,7 +82,8 @@ export function SwipeCarousel<T>({
   shouldRelease = never,
   style,
   contentContainerStyle,
-  useNativeDriver = true,
+  // The web has no native driver; asking for it only warns.
+  useNativeDriver = Platform.OS !== 'web',
 }: SwipeCarouselProps<T>) {
   const window = useWindowDimensions();
   const width = itemWidth ?? window.width;

@@ -97,7 +97,11 @@ describe('the operations list', () => {
     ]);
     await choose('Блокировка карты');
     await until(() => stack().length === 2, 'the document');
-    expect(stack()[1]?.passProps).toEqual({ sid: 'ZEV_CARD_CHANGESTATE', defaultValues: {} });
+    // The bank names the card in the operation's parameters, so the block opens about the card in view.
+    expect(stack()[1]?.passProps).toEqual({
+      sid: 'ZEV_CARD_CHANGESTATE',
+      defaultValues: { 'Документ.Идентификатор договора': 101 },
+    });
   });
 
   it('an inquiry row opens its order 500 ms after the sheet closed, about the product in view', async () => {

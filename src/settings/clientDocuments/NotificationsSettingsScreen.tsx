@@ -14,6 +14,7 @@ import type { AppDispatch } from '../../core/store';
 import { TextRenderer } from '../../core/components/TextRenderer';
 import { logger } from '../../platform';
 import { Navigation, type NavigationProps } from '../../platform/navigation';
+import { PLACEHOLDER } from '../SettingsRow';
 import { documentGroups } from './documentGroups';
 
 export const NOTIFICATION_MODAL_BACK = 'notificationModalBack';
@@ -65,6 +66,7 @@ export function NotificationsSettingsScreen({ componentId }: NavigationProps) {
                     value: doc.number,
                     onChangeText: (value) => dispatch(notificationSettingsActions.setValue({ type: doc.type, value })),
                     accessibilityLabel: doc.type,
+                    placeholderTextColor: PLACEHOLDER,
                   }}
                 />
               </View>

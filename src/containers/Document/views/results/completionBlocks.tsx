@@ -13,6 +13,9 @@ import { AMOUNT, FEE, feeShown, RECEIVER, refusedText, subscriptionLines, text }
 
 const PURPOSE = 'Документ.Назначение платежа';
 
+/** A note as the bank gets it, its text and its VAT text joined by "^", read as the text, a blank and the VAT. */
+const noteText = (sent: string): string => sent.replace('^', ' ');
+
 /** State 199: the bank's red message under the state, or for an SBP document the SBP failure view. */
 export function RejectedCompletion(props: DocumentViewProps) {
   const { opening, state, derived, actions } = props;
@@ -66,7 +69,7 @@ export function OrdinaryDocumentBlock({ state, fields }: DocumentViewProps) {
   return (
     <View style={styles.block} testID="ordinary-block">
       {feeShown(state.values) ? <LabelValue label="Комиссия:" value={moneyOf(state, FEE)} /> : null}
-      {purpose ? <CentredText>{scalarText(purpose.value)}</CentredText> : null}
+      {purpose ? <CentredText>{noteText(scalarText(purpose.value))}</CentredText> : null}
       {receiver !== '' ? <CentredText>{receiver}</CentredText> : null}
     </View>
   );

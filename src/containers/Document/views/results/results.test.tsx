@@ -2,7 +2,13 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installMemoryPlatform } from '../../../../platform';
-import { documentView, recordingStore, resetNavigation, type DocumentViewOptions } from '../../../../test-kit';
+import {
+  documentForm,
+  documentView,
+  recordingStore,
+  resetNavigation,
+  type DocumentViewOptions,
+} from '../../../../test-kit';
 import { DocumentStep } from '../../engine/documentState';
 import type { FormValues, JsonScalar } from '../../model/formTypes';
 import { DocumentContent } from '../DocumentContent';
@@ -110,6 +116,32 @@ describe('what the blocks read of a document', () => {
       [ACCRUAL_SET_B.accrualId, true],
       ['УИН', false],
     ]);
+  });
+});
+
+describe('the completion of an ordinary document', () => {
+  it.each([
+    [
+      'without VAT',
+      'Налог на доходы физических лиц^НДС не облагается',
+      'Налог на доходы физических лиц НДС не облагается',
+    ],
+    ['without a rate', 'Оплата по счету 12', 'Оплата по счету 12 НДС не облагается'],
+  ])('shows a purpose %s as text and VAT, not with the bank’s separator', (_case, purpose, shown) => {
+    const form = documentForm({
+      inputFields: [
+        {
+          group: 'Оплата',
+          fields: [{ sid: 'Документ.Назначение платежа', inputType: 'TextBoxNote', name: 'Назначение' }],
+        },
+      ],
+      values: [
+        { name: 'Документ.Назначение платежа', type: 'string', value: purpose },
+        { name: 'Документ.Сумма', type: 'decimal', value: '1200' },
+      ],
+    });
+    completed({ state: { ...form, docStatus: 101 } });
+    expect(screen.getByTestId('ordinary-block').textContent).toBe(shown);
   });
 });
 
