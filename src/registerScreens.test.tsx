@@ -83,6 +83,13 @@ describe('the table', () => {
     expect(Object.keys(laterScreens).filter((name) => !later.includes(name))).toEqual([]);
   });
 
+  // Opened by nothing yet, and described by no more than its name: it is the one screen left to build.
+  const NOT_BUILT = ['tovrel/NewProductScreen'];
+  it('draws a built screen for every row but the ones listed as not built', () => {
+    const standIns = screenTable().flatMap((row) => ('standIn' in row ? [row.name] : []));
+    expect(standIns).toEqual(NOT_BUILT);
+  });
+
   const manifest = (...rowNames: string[]): FeatureManifest<object> => ({
     rows: rowNames.map((name) => ({
       name,
