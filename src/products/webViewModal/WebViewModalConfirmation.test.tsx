@@ -14,7 +14,7 @@ import {
 } from '../../test-kit';
 import { WEB_VIEW_MODAL, type ProductsScreens } from '../screens';
 import { onlineViewerAddress } from './onlineViewer';
-import { WEB_VIEW_MODAL_BACK, WebViewModalConfirmation } from './WebViewModalConfirmation';
+import { CANNOT_OPEN_DOCUMENT, WEB_VIEW_MODAL_BACK, WebViewModalConfirmation } from './WebViewModalConfirmation';
 
 const PDF_URL = 'https://bank.example/files/rules.pdf';
 const PAGE_URL = 'https://bank.example/files/tariffs.html';
@@ -90,13 +90,14 @@ describe('the document modal', () => {
     expect(platform().webViews.shown()).toEqual([]);
   });
 
-  it('leaves the area empty after a failed PDF view while no online viewer is set', async () => {
+  it('says the document cannot be opened after a failed PDF view while no online viewer is set', async () => {
     await open({ url: PDF_URL, isPdf: true });
     await answerDownload();
     await until(() => platform().pdfViews.shown().length === 1, 'the PDF view');
     await user(() => platform().pdfViews.fail('file://cache/rules.pdf'));
     expect(platform().pdfViews.shown()).toEqual([]);
     expect(platform().webViews.shown()).toEqual([]);
+    expect(screen.getByTestId('document-failure').textContent).toBe(CANNOT_OPEN_DOCUMENT);
   });
 
   it('falls back to the bank’s online viewer with the document’s own address', async () => {
@@ -107,12 +108,31 @@ describe('the document modal', () => {
     expect(platform().webViews.shown()).toEqual([`${VIEWER}?embedded=true&url=${encodeURIComponent(PDF_URL)}`]);
   });
 
-  it('keeps the area empty after a failed download; both buttons still close it', async () => {
+  it('says the document cannot be opened after a failed download; both buttons still close it', async () => {
     await open({ url: PDF_URL, isPdf: true });
     await answerDownload(404);
+    await until(() => screen.queryByTestId('document-failure') !== null, 'the failure line');
+    expect(screen.getByTestId('document-failure').textContent).toBe(CANNOT_OPEN_DOCUMENT);
     expect(platform().pdfViews.shown()).toEqual([]);
-    expect(screen.getByTestId('document-content').children).toHaveLength(0);
     await user(() => pressTopBarButton('MODAL', WEB_VIEW_MODAL_BACK));
+    await until(() => modals() === 0, 'the modal to close');
+  });
+
+  it.each([
+    ['a bank form link', 'docs/rules.pdf', true],
+    ['a missing security address', '', false],
+    ['a phone number', 'tel:88001234567', false],
+  ])('says %s that is not a web address cannot be opened, without fetching it', async (_, url, isPdf) => {
+    shown = await renderScreen(fixtureScreen('opener'));
+    Navigation.registerComponent(WEB_VIEW_MODAL, () => WebViewModalConfirmation);
+    await run(() =>
+      Navigation.showModal({ component: { name: WEB_VIEW_MODAL, id: 'MODAL', passProps: { url, isPdf } } }),
+    );
+    await until(() => screen.queryByTestId('document-failure') !== null, 'the failure line');
+    expect(screen.getByTestId('document-failure').textContent).toBe(CANNOT_OPEN_DOCUMENT);
+    expect(downloads).toEqual([]);
+    expect(platform().webViews.shown()).toEqual([]);
+    await user(() => screen.getByText('Закрыть').click());
     await until(() => modals() === 0, 'the modal to close');
   });
 

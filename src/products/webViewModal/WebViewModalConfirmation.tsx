@@ -13,6 +13,7 @@ import { useDownloadedCopy } from './useDownloadedCopy';
 export const WEB_VIEW_MODAL_BACK = 'webviewmodalButtonBack';
 
 const DEFAULT_LABEL = 'Закрыть';
+export const CANNOT_OPEN_DOCUMENT = 'Не удалось открыть документ';
 
 function close(componentId: string): void {
   Navigation.dismissModal(componentId).catch((error: unknown) =>
@@ -29,7 +30,7 @@ export function WebViewModalConfirmation({
   buttonLabel = DEFAULT_LABEL,
   onButtonPress,
 }: Props) {
-  const path = useDownloadedCopy(url);
+  const copy = useDownloadedCopy(url);
   const [pdfFailed, setPdfFailed] = useState(false);
 
   useEffect(() => {
@@ -56,8 +57,16 @@ export function WebViewModalConfirmation({
   return (
     <View style={styles.screen}>
       <View style={styles.content} testID="document-content">
-        {path === undefined ? null : (
-          <Content url={url} path={path} isPdf={isPdf} pdfFailed={pdfFailed} onPdfError={() => setPdfFailed(true)} />
+        {copy === undefined ? null : copy === 'failed' ? (
+          <CannotOpen />
+        ) : (
+          <Content
+            url={url}
+            path={copy.path}
+            isPdf={isPdf}
+            pdfFailed={pdfFailed}
+            onPdfError={() => setPdfFailed(true)}
+          />
         )}
       </View>
       <TouchableOpacity
@@ -96,9 +105,20 @@ function Content({ url, path, isPdf, pdfFailed, onPdfError }: ContentProps) {
       />
     );
   }
-  // The downloaded copy is not used again; without a viewer the area stays empty.
+  // The downloaded copy is not used again; without a viewer the customer is told, as after a failed download.
   const viewer = onlineViewerAddress(appConfig.onlineDocumentViewer, url);
-  return viewer === undefined ? null : <PageView url={viewer} />;
+  return viewer === undefined ? <CannotOpen /> : <PageView url={viewer} />;
+}
+
+// A document that is not a web address, or that the bank does not serve, must not leave a blank page.
+function CannotOpen() {
+  return (
+    <View style={styles.failure}>
+      <Text accessibilityRole="alert" style={styles.failureText} testID="document-failure">
+        {CANNOT_OPEN_DOCUMENT}
+      </Text>
+    </View>
+  );
 }
 
 function PageView({ url }: { url: string }) {
@@ -113,6 +133,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
   content: { flex: 1 },
   page: { height: '94%' },
+  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  failureText: { color: '#555', fontSize: 16, textAlign: 'center' },
   button: { alignItems: 'center', justifyContent: 'center', borderRadius: 0 },
   label: { color: 'white' },
 });

@@ -3,22 +3,27 @@ import { useEffect, useState } from 'react';
 import { cacheFile } from '../../core/files/fileTransfer';
 import { logger } from '../../platform';
 
-/** The cache path of the copy once its download has ended well; none before, and none after a failure. */
-export function useDownloadedCopy(url: string): string | undefined {
-  const [path, setPath] = useState<string>();
+/** The download's end: the cache path of the copy, or `failed` when there is none to show. */
+export type DownloadedCopy = { path: string } | 'failed';
+
+/** How the download ended; nothing while it runs. */
+export function useDownloadedCopy(url: string): DownloadedCopy | undefined {
+  const [copy, setCopy] = useState<DownloadedCopy>();
   const [firstUrl] = useState(url);
   useEffect(() => {
     let closed = false;
     cacheFile(firstUrl).then(
-      (cached) => {
-        if (!closed) setPath(cached);
+      (path) => {
+        if (!closed) setCopy({ path });
       },
-      (error: unknown) =>
-        logger.warn('The document could not be downloaded', error instanceof Error ? error.message : typeof error),
+      (error: unknown) => {
+        logger.warn('The document could not be downloaded', error instanceof Error ? error.message : typeof error);
+        if (!closed) setCopy('failed');
+      },
     );
     return () => {
       closed = true;
     };
   }, [firstUrl]);
-  return path;
+  return copy;
 }
