@@ -24,6 +24,7 @@ const warnOf = (what: string) => (error: unknown) => logger.warn(what, error);
 
 export function PersonalOfferScreen({
   componentId,
+  offerId,
   openedOnStart = false,
 }: NavigationProps & OfferScreens[typeof PERSONAL_OFFER_SCREEN]) {
   const offer = useSelector(selectOfferDescription);
@@ -75,7 +76,8 @@ export function PersonalOfferScreen({
     return () => events.remove();
   }, [componentId, openedOnStart, showCloseButton, close]);
 
-  if (!fetched) {
+  // A description asked for an earlier offer may land after this one was chosen: it is not this offer's.
+  if (!fetched || offer.id !== offerId) {
     return (
       <View style={styles.loading} testID="offer-screen">
         <ActivityIndicator size="large" color={appConfig.color1} />

@@ -3,7 +3,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DOCUMENT_SCREEN } from '../../containers/Document/screens';
-import type { OfferDescription } from '../../core/reducers/personalOffers';
+import { offerDescriptionReceived, type OfferDescription } from '../../core/reducers/personalOffers';
 import { layoutSnapshot, quiet, renderScreen, sentBody, sharedTestBank, until, user } from '../../test-kit';
 import { HighPriorityOfferTimer } from './HighPriorityOfferTimer';
 import { acceptLabel, acceptTarget, declineLabel, isMarkup, validUntil } from './offerView';
@@ -107,6 +107,24 @@ describe('the offer screen', () => {
     expect(screen.getByTestId('offer-screen').textContent).toBe('');
   });
 
+  it('a late description of an earlier offer leaves only the indicator until this offer’s own comes', async () => {
+    const test = bank();
+    const shown = await renderScreen(PERSONAL_OFFER_SCREEN, {
+      bank: test,
+      props: { offerId: 503 },
+      state: state(description),
+    });
+    expect(screen.getByTestId('offer-screen').textContent).toBe('');
+    expect(screen.queryByRole('button', { name: 'Принять' })).toBeNull();
+
+    act(() => {
+      shown.store.dispatch(offerDescriptionReceived({ ...description, id: 503, appeal: 'Кредит наличными' }));
+    });
+    await until(() => screen.queryByRole('button', { name: 'Принять' }) !== null, 'the offer');
+    expect(screen.getByTestId('offer-screen').textContent).toContain('Кредит наличными');
+    expect(test.requests('stateOffer')).toEqual([]);
+  });
+
   it('accepting a document offer sends state 2 and opens the document with the offer id', async () => {
     const test = bank();
     await renderScreen(PERSONAL_OFFER_SCREEN, { bank: test, props: { offerId: 502 }, state: state(description) });
@@ -132,7 +150,7 @@ describe('the offer screen', () => {
     await renderScreen(PERSONAL_OFFER_SCREEN, {
       bank: bank(),
       props: { offerId: 501 },
-      state: state({ ...description, highPriority: 1 }),
+      state: state({ ...description, id: 501, highPriority: 1 }),
     });
     await until(() => screen.queryByRole('button', { name: 'Принять' }) !== null, 'the offer');
     expect(screen.queryByRole('button', { name: 'Отклонить' })).toBeNull();
