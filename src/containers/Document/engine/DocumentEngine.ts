@@ -268,6 +268,12 @@ export class DocumentEngine implements EngineCore {
     void this.leave().then(() => openQrRepeat(logonTab, qrData));
   };
 
+  /** "Сканировать следующий QR-код": the document starts over, so that its scanner opens for the next payment. */
+  scanNextQr = (): void => {
+    this.resetTo({});
+    void this.initialRequest();
+  };
+
   openNewAutopayment = (): void => {
     void openNewAutopayment(this.componentId, this.inputs.logonTabComponentId, this.state.values[DOCUMENT_ID]?.value);
   };

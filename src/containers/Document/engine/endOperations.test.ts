@@ -104,6 +104,18 @@ describe('saving a finished document as a template', () => {
 });
 
 describe('what a finished document opens on the logged-in tab', () => {
+  it('"Сканировать следующий QR-код" starts the document over from its first request, with nothing of the last', async () => {
+    const doc = await finishedTransfer();
+    const before = doc.steps().length;
+    doc.engine.scanNextQr();
+    await until(() => doc.steps().length === before + 1, 'the first request again');
+    await doc.idle();
+    expect(doc.steps().at(-1)).toBe('ZEV_TRANSFER_ACC');
+    expect(doc.state()).toMatchObject({ step: DocumentStep.start, currentGroupIndex: 0, docStatus: 0 });
+    expect(doc.state().values['Документ.Сумма']?.value ?? '').toBe('');
+    expect(doc.stack()).toContain('DOC');
+  });
+
   it('"Подключить автоплатеж" closes the document and opens the autopayment with its id', async () => {
     const doc = await finishedTransfer();
     const id = doc.state().values['Идентификатор документа']?.value;

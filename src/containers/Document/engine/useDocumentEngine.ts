@@ -68,6 +68,7 @@ export function useDocumentEngine(componentId: string, props: DocumentScreenProp
       onDoneTemplateModal: () => void engine.onDoneTemplateModal(),
       openNewAutopayment: engine.openNewAutopayment,
       onClickRepeat: engine.onClickRepeat,
+      scanNextQr: engine.scanNextQr,
       openSettings: engine.openSettings,
       toggleGibddFull: engine.toggleGibddFull,
       actions: {
