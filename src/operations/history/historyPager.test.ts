@@ -17,6 +17,7 @@ function harness(held = 20) {
   let rows = held;
   const pager: HistoryPager = createHistoryPager({
     clock,
+    refreshing: () => false,
     markLoading: () => events.push('loading'),
     clearList: () => {
       events.push('clear');
@@ -66,6 +67,37 @@ describe('paging', () => {
     vi.advanceTimersByTime(furtherMs as number);
     pager.endReached(false);
     expect(sent.length > 1).toBe(moreAfterFurther);
+  });
+
+  it.each([
+    ['a full page', 20, [3, 20, false]],
+    ['a page of 19', 19, undefined],
+  ])('an end reported during the pause after %s asks for the next page when the pause ends', async (_, rows, next) => {
+    const { pager, sent, last } = harness();
+    pager.endReached(false);
+    await last().answer(rows);
+    // The customer rests at the list's end: the list does not report it again.
+    pager.endReached(false);
+    vi.advanceTimersByTime(999);
+    expect(sent).toHaveLength(1);
+    vi.advanceTimersByTime(1);
+    expect(sent[1] && brief(sent[1])).toEqual(next);
+    vi.advanceTimersByTime(5000);
+    expect(sent).toHaveLength(next ? 2 : 1);
+  });
+
+  it('a period chosen during the pause drops the end reported before it', async () => {
+    const { pager, sent, last } = harness();
+    pager.endReached(false);
+    await last().answer(20);
+    pager.endReached(false);
+    pager.choosePeriod({ dateFrom: '01.01.2025', dateTo: '08.01.2025' });
+    await last().answer(20);
+    vi.advanceTimersByTime(1000);
+    expect(sent.map(brief)).toEqual([
+      [2, 20, false],
+      [1, 20, false],
+    ]);
   });
 
   it('asks for nothing while the list loads or a page is under way', () => {

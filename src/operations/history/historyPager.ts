@@ -17,6 +17,8 @@ export interface PagerDeps {
   clearList(): void;
   /** The operations the list holds now. */
   refreshSize(): number;
+  /** The slice's loading flag now. */
+  refreshing(): boolean;
   clock: Clock;
 }
 
@@ -38,6 +40,9 @@ const fullPage = (reply: unknown): boolean =>
 export function createHistoryPager(deps: PagerDeps): HistoryPager {
   const filter: Required<ListDocumentsFilter> = { ...DEFAULT_LIST_DOCUMENTS_FILTER, stateCode: [] };
   let blockOnEndReached = false;
+  // The list reports its end once: a report during the pause after a full page is kept for the pause's end.
+  let endWaiting = false;
+  let unblockPending = false;
   let outstanding = 0;
   let pageLoading = false;
   let refreshDue = false;
@@ -72,11 +77,16 @@ export function createHistoryPager(deps: PagerDeps): HistoryPager {
     blockOnEndReached = true;
     pageLoading = true;
     deps.markLoading();
-    deps.clock.clearTimeout(unblockTimer);
+    stopUnblock();
     const callback = (reply: unknown) => {
       if (!fullPage(reply)) return;
+      unblockPending = true;
       unblockTimer = deps.clock.setTimeout(() => {
+        unblockPending = false;
         blockOnEndReached = false;
+        if (!endWaiting) return;
+        endWaiting = false;
+        nextPage(deps.refreshing());
       }, UNBLOCK_MS);
     };
     track(deps.send({ ...filter, stateCode: [] }, false, callback), () => {
@@ -86,6 +96,22 @@ export function createHistoryPager(deps: PagerDeps): HistoryPager {
         refresh();
       }
     });
+  }
+
+  function stopUnblock(): void {
+    deps.clock.clearTimeout(unblockTimer);
+    unblockPending = false;
+    endWaiting = false;
+  }
+
+  function nextPage(refreshing: boolean): void {
+    if (refreshing || periodDue) return;
+    if (blockOnEndReached) {
+      if (unblockPending) endWaiting = true;
+      return;
+    }
+    filter.pageNum += 1;
+    loadMore();
   }
 
   function refresh(): void {
@@ -98,11 +124,7 @@ export function createHistoryPager(deps: PagerDeps): HistoryPager {
   }
 
   return {
-    endReached(refreshing) {
-      if (refreshing || blockOnEndReached || periodDue) return;
-      filter.pageNum += 1;
-      loadMore();
-    },
+    endReached: nextPage,
     refresh,
     choosePeriod({ dateFrom, dateTo }) {
       deps.clearList();
@@ -110,7 +132,7 @@ export function createHistoryPager(deps: PagerDeps): HistoryPager {
       filter.dateTo = dateTo;
       filter.pageNum = 1;
       refreshDue = false;
-      deps.clock.clearTimeout(unblockTimer);
+      stopUnblock();
       if (outstanding === 0) loadMore();
       else {
         blockOnEndReached = true;
@@ -126,7 +148,7 @@ export function createHistoryPager(deps: PagerDeps): HistoryPager {
     },
     dispose() {
       disposed = true;
-      deps.clock.clearTimeout(unblockTimer);
+      stopUnblock();
     },
   };
 }

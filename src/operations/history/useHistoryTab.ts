@@ -78,6 +78,7 @@ export function useHistoryList(componentId: string, closeRows: () => void) {
         markLoading: () => dispatch({ type: HistoryPage.GET_OPERATIONS_REQ }),
         clearList: () => dispatch({ type: HistoryPage.CLEAR }),
         refreshSize: () => selectHistoryOperations(store.getState()).length,
+        refreshing: () => selectHistoryRefreshing(store.getState()),
       }),
     [dispatch, store],
   );
