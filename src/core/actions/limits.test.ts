@@ -53,6 +53,20 @@ describe('loading a card’s limits', () => {
     });
   });
 
+  it('a late failure for the card the screen has left keeps the next card loading until its own limits come', async () => {
+    const store = login();
+    bank().queue('getCardLimits', { delayMs: 300, status: 500 });
+    bank().queue('getCardLimits', { delayMs: 900, handleAfterDelay: true });
+    const salary = store.dispatch(getLimits(101));
+    await until(() => bank().requests('getCardLimits').length === 1, 'the salary card asked for');
+    const credit = store.dispatch(getLimits(102));
+    await salary;
+    expect(store.getState().limitsPage).toMatchObject({ idObject: 102, isLoading: true, limits: {} });
+    await credit;
+    expect(store.getState().limitsPage).toMatchObject({ idObject: 102, isLoading: false });
+    expect(store.getState().limitsPage.limits).toHaveProperty('cashLimits');
+  });
+
   it('a late reply after a logout leaves the next client an empty slice', async () => {
     const store = login();
     bank().queue('getCardLimits', { delayMs: 300, body: { codeResult: 0, limits: firstCardLimits(101) } });

@@ -427,7 +427,9 @@ export const getCardLimits = (
     onSuccess: (dispatch, _getState, reply) => {
       if (stillWanted()) dispatch(limitsLoaded(reply.limits));
     },
-    onError: (dispatch) => dispatch({ type: LimitsPage.GET_LIMITS_ERR }),
+    onError: (dispatch) => {
+      if (stillWanted()) dispatch({ type: LimitsPage.GET_LIMITS_ERR });
+    },
   });
 
 // ---- wallets
