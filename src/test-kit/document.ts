@@ -137,8 +137,8 @@ export async function openDocument(
   return document;
 }
 
-/** The demo client's transfer between own accounts, from the salary card to the current account, sent to the bank. */
-export async function ownAccountTransfer(bank: TestBank, amount: string): Promise<OpenedDocument> {
+/** The demo client's transfer between own accounts, both accounts chosen: its amount group shows. */
+export async function ownAccountsChosen(bank: TestBank): Promise<OpenedDocument> {
   const doc = await openDocument(bank, { sid: 'ZEV_TRANSFER_ACC' });
   doc.chooseAccount('Документ.Источник списания', '40817810000000000101');
   doc.next();
@@ -146,6 +146,12 @@ export async function ownAccountTransfer(bank: TestBank, amount: string): Promis
   doc.chooseAccount('Документ.Источник зачисления', '40817810000000000401');
   doc.next();
   await doc.idle();
+  return doc;
+}
+
+/** The demo client's transfer between own accounts, from the salary card to the current account, sent to the bank. */
+export async function ownAccountTransfer(bank: TestBank, amount: string): Promise<OpenedDocument> {
+  const doc = await ownAccountsChosen(bank);
   doc.fill({ 'Документ.Сумма': amount });
   doc.next();
   await doc.idle();

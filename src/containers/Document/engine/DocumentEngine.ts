@@ -4,7 +4,7 @@
 import { personalOfferActions } from '../../../core/actions/offers';
 import { resetPrevUrl } from '../../../core/appActions';
 import { describeFailure, type ServerReply } from '../../../core/request/failures';
-import { clock, logger, type TimerHandle } from '../../../platform';
+import { clock, logger, network, type Subscription, type TimerHandle } from '../../../platform';
 import { Navigation, showAlert, type AlertButton } from '../../../platform/navigation';
 import type { FormField, FormModel, FormState, FormValue, FormValues } from '../model/formTypes';
 import { getDocumentParametersToSend } from '../model/getDocumentParametersToSend';
@@ -57,6 +57,7 @@ export class DocumentEngine implements EngineCore {
   running = 0;
   unansweredProcessing: string | null = null;
   private started = false;
+  private connection: Subscription | undefined;
   disposed = false;
   readonly fieldCommands = new commands.FieldCommands();
 
@@ -165,6 +166,12 @@ export class DocumentEngine implements EngineCore {
       this.forgetLinkTimer = null;
       this.deps.dispatch(resetPrevUrl());
     }, FORGET_LINK_DELAY_MS);
+    let connected = true;
+    // A fee asked for while the phone was offline is asked again once it is back, not only at the next press.
+    this.connection = network().addListener(({ isConnected }) => {
+      if (isConnected && !connected) commands.askFailedAgain(this);
+      connected = isConnected;
+    });
     void this.initialRequest();
   }
 
@@ -177,6 +184,8 @@ export class DocumentEngine implements EngineCore {
     clock.clearTimeout(this.forgetLinkTimer);
     this.forgetLinkTimer = null;
     this.listeners.clear();
+    this.connection?.remove();
+    this.connection = undefined;
     const reload = this.deps.dispatch(personalOfferActions.updatePersonalOffers());
     Promise.resolve(reload).catch(() => undefined);
   }

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { layoutSnapshot, pressAlertButton, quiet, sharedTestBank, until } from '../../../test-kit';
-import { openDocument, ownAccountTransfer } from '../../../test-kit/document';
+import { openDocument, ownAccountsChosen, ownAccountTransfer } from '../../../test-kit/document';
 import type { QueuedReply } from '../../../../demo-bank/control';
 import { DocumentStep } from './documentState';
 
@@ -31,6 +31,29 @@ describe('a field command answered after the document has left its form', () => 
 });
 
 describe('a field command that failed', () => {
+  it('offline is asked again once the phone is back online, without a press', async () => {
+    const doc = await ownAccountsChosen(bank());
+    doc.fill({ 'Документ.Сумма': '640' });
+    doc.platform.network.setConnected(false);
+    bank().queue('execute/CalcCommission', { drop: true });
+    doc.engine.executeCommand('CalcCommission');
+    await until(() => layoutSnapshot().alert !== null, 'the failure');
+    pressAlertButton('Закрыть');
+    await doc.idle();
+    expect(bank().requests('execute/CalcCommission')).toHaveLength(1);
+
+    doc.platform.network.setConnected(true);
+    await until(() => bank().requests('execute/CalcCommission').length === 2, 'the fee asked again');
+    await doc.idle();
+    expect(doc.state().values['Документ.Комиссия']?.value).not.toBe('');
+    expect(doc.steps()).not.toContain('CreateVerify');
+    // Answered, the next reconnection asks nothing.
+    doc.platform.network.setConnected(false);
+    doc.platform.network.setConnected(true);
+    await quiet();
+    expect(bank().requests('execute/CalcCommission')).toHaveLength(2);
+  });
+
   it('is asked again by the next press, and the press goes on only once it has answered', async () => {
     const doc = await openDocument(bank(), { sid: 'ZEV_TRANSFER_SBP' });
     doc.fill({ 'Получатель.Телефон': '+7 (916) 123-45-67' });

@@ -65,16 +65,23 @@ function mergeCommandReply(engine: EngineCore, reply: ServerReply): void {
   if (changed) engine.set({ values });
 }
 
+/** Asks again every command whose last run failed and that is not out now: the connection is back, say. */
+export function askFailedAgain(engine: EngineCore): void {
+  if (!formShown(engine)) return;
+  const { out, due } = engine.fieldCommands;
+  const sent = new Set(out.values());
+  for (const command of [...due]) if (!sent.has(command)) executeCommand(engine, command);
+}
+
 /**
  * A press of the form's button: a command still waiting for its value to rest runs now, one that failed is asked
  * again, and the press goes on only once all have answered, so the bank never gets the document before, say, the
  * fee of the typed amount was asked for.
  */
 export function pressNext(engine: EngineCore): void {
-  const { waiting, out, due } = engine.fieldCommands;
+  const { waiting, out } = engine.fieldCommands;
   waiting.runNow();
-  const sent = new Set(out.values());
-  for (const command of [...due]) if (!sent.has(command)) executeCommand(engine, command);
+  askFailedAgain(engine);
   if (out.size === 0) {
     engine.onClickNext();
     return;
