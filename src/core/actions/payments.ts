@@ -123,6 +123,15 @@ export const listServicePayment = (uidRequest: unknown): AppThunk<Posted<typeof 
     onError: failWith(PaymentsPage.GET_SERVICE_PAYMENT_FAI),
   });
 
+/** A bill of the list has been paid: the list is asked for again, so that the tab and its badge drop it. */
+export const reloadBillsAfterPayment =
+  (uin: string): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const { accountsToPay = [], uidRequestSend } = getState().paymentsPage;
+    if (uin === '' || uidRequestSend === '' || !accountsToPay.some((bill) => bill.uin === uin)) return;
+    await dispatch(listServicePayment(uidRequestSend));
+  };
+
 /** The kinds of inquiry the bank lets the client order: a public file, never from a cache. */
 export const getInquiriesToOrder = (): AppThunk<Posted<typeof inquiryKindsOperation>> =>
   requestFabric({

@@ -1,4 +1,5 @@
 // Finishing a document: signing, web signing or processing once the dialogue ends, the SBPay return, and templates.
+import { reloadBillsAfterPayment } from '../../../core/actions/payments';
 import { getProductInfo } from '../../../core/actions/products';
 import { execute } from '../../../core/api/documentExecution';
 import { describeFailure, type ServerReply } from '../../../core/request/failures';
@@ -154,6 +155,10 @@ function completeProcessing(engine: EngineCore, reply: ServerReply): void {
     completion(returnLink);
   }
   processEndingAction(engine.sidDocument, engine.deps.dispatch);
+  const uin = scalarText(engine.state.values['Документ.УИН']?.value);
+  Promise.resolve(engine.deps.dispatch(reloadBillsAfterPayment(uin))).catch((error: unknown) =>
+    logger.warn(`The bills were not read again: ${describeFailure(error)}`),
+  );
   if (engine.sidDocument === 'ZEV_CARD_CHANGESTATE') {
     const contract = engine.state.values['Документ.Идентификатор договора']?.value;
     Promise.resolve(engine.deps.dispatch(getProductInfo(contract, 'cards', ''))).catch((error: unknown) =>
