@@ -3,7 +3,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, Animated, Image, SectionList, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { openReceipt } from '../../containers/Document/model/documentEndings';
+import { showReceipt } from '../../documents/fields/openReceipt';
 import { InputDialog, type SwipeRowHandle } from '../../core/components';
 import { usePullToRefresh } from '../../core/components/RefreshableScrollView';
 import { appConfig } from '../../core/config/appConfig';
@@ -100,7 +100,7 @@ export function HistoryTabScreen({ componentId }: NavigationProps) {
           title: 'Квитанция',
           passProps: { idObject: row.id, code: 'SBP' },
         });
-      } else openReceipt(componentId, row.id, row.kindDoc);
+      } else showReceipt({ componentId, id: row.id, kindDoc: row.kindDoc });
     },
     [componentId, closeRows],
   );

@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { openReceipt } from '../../containers/Document/model/documentEndings';
+import { showReceipt } from '../../documents/fields/openReceipt';
 import { DOCUMENT_SCREEN } from '../../containers/Document/screens';
 import { deleteTemplate, renameTemplate } from '../../core/actions/documents';
 import { appColors } from '../../core/colorPalette';
@@ -53,7 +53,7 @@ export function TemplateRow({ item, parentComponentId, onButtonPress, onSwipeSta
     onButtonPress();
     if (templateTap(confAccess, item.sidDoc) === 'document') {
       openDocument({ sid: 'getDocument', defaultValues: { [DOCUMENT_ID]: item.id } });
-    } else openReceipt(parentComponentId, item.id, item.kindDoc);
+    } else showReceipt({ componentId: parentComponentId, id: item.id, kindDoc: item.kindDoc });
   };
   const actions = [
     {

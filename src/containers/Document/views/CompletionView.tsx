@@ -11,7 +11,7 @@ import type { RootState } from '../../../core/store';
 import { TextRenderer } from '../../../core/components/TextRenderer';
 import type { DocumentViewProps } from '../engine/FieldsSeam';
 import { getCurrentCurrency } from '../model/getCurrentCurrency';
-import { openReceipt } from '../model/documentEndings';
+import { showReceipt } from '../../../documents/fields/openReceipt';
 import { scalarText } from '../model/valueText';
 import { documentPieces as pieces } from '../render/widgets';
 import {
@@ -143,7 +143,7 @@ export function CompletionView(props: DocumentViewProps & ViewExtras) {
               <Row
                 title="Сохранить или отправить квитанцию"
                 testID="receipt-row"
-                onPress={() => openReceipt(componentId, documentId)}
+                onPress={() => showReceipt({ componentId, id: documentId })}
               />
             ) : null}
             {ends.finalText !== undefined ? (

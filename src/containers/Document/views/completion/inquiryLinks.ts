@@ -4,7 +4,7 @@ import { pushScreen } from '../../../../core/navigation';
 import { logger } from '../../../../platform';
 import { Navigation } from '../../../../platform/navigation';
 import { BANK_INQUIRIES_SCREEN } from '../../../../products/inquiries/screens';
-import { openReceipt } from '../../model/documentEndings';
+import { openReceipt } from '../../../../documents/fields/openReceipt';
 
 async function closeDocument(componentId: string): Promise<void> {
   await Navigation.dismissAllModals();
@@ -23,6 +23,6 @@ export function navigateToBankInquiries(componentId: string, logonTabComponentId
 
 export function openInquiry(componentId: string, logonTabComponentId: string, documentId: number, kind: string): void {
   closeDocument(componentId)
-    .then(() => openReceipt(logonTabComponentId, documentId, kind))
+    .then(() => openReceipt({ componentId: logonTabComponentId, id: documentId, kindDoc: kind }))
     .catch(reportFailure);
 }

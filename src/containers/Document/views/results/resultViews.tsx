@@ -6,7 +6,7 @@ import { appConfig } from '../../../../core/config/appConfig';
 import { TextRenderer } from '../../../../core/components/TextRenderer';
 import errorImage from '../../assets/ne_prinyat.png';
 import type { DocumentViewProps } from '../../engine/FieldsSeam';
-import { openReceipt } from '../../model/documentEndings';
+import { showReceipt } from '../../../../documents/fields/openReceipt';
 import { FormRenderer } from '../../render/FormRenderer';
 import { finishLabel, regimeAnswered } from '../completion/completionRules';
 import type { ViewExtras } from '../viewExtras';
@@ -76,7 +76,7 @@ function ReceiptRow({ componentId, state }: ResultProps) {
       accessibilityRole="button"
       style={styles.receipt}
       testID="receipt-row"
-      onPress={() => openReceipt(componentId, id, text(state.values, 'Код вида документа'))}
+      onPress={() => showReceipt({ componentId, id, kindDoc: text(state.values, 'Код вида документа') })}
     >
       <TextRenderer style={styles.receiptText}>{RECEIPT}</TextRenderer>
     </Pressable>
