@@ -31,6 +31,17 @@ describe('ActionButton', () => {
     expect(onPress).toHaveBeenCalledOnce();
   });
 
+  it.each([false, true])(
+    'keeps a long name of the bank inside its bar, cut after two lines (disabled %s)',
+    (disabled) => {
+      const title = 'Подтвердить перевод и перейти к подписанию документа электронной подписью клиента банка';
+      render(<ActionButton title={title} disabled={disabled} />);
+      const bar = screen.getByRole('button', { name: title });
+      expect(getComputedStyle(bar)).toMatchObject({ height: '50px', overflowY: 'hidden' });
+      expect(getComputedStyle(screen.getByText(title)).getPropertyValue('-webkit-line-clamp')).toBe('2');
+    },
+  );
+
   it('does nothing without onPress', () => {
     render(<ActionButton title="Ок" />);
     expect(() => fireEvent.click(screen.getByText('Ок'))).not.toThrow();

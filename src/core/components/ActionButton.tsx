@@ -21,7 +21,12 @@ export const ActionButton = memo(function ActionButton({
   disabled = false,
   testID,
 }: ActionButtonProps) {
-  const label = <TextRenderer style={styles.title}>{title}</TextRenderer>;
+  // A bank's long name stays inside the 50-high bar, cut after two lines, instead of spilling over the form.
+  const label = (
+    <TextRenderer style={styles.title} numberOfLines={2} ellipsizeMode="tail">
+      {title}
+    </TextRenderer>
+  );
   if (disabled) {
     return (
       <View
@@ -47,7 +52,14 @@ export const ActionButton = memo(function ActionButton({
 });
 
 const styles = StyleSheet.create({
-  bar: { alignSelf: 'stretch', height: 50, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  bar: {
+    alignSelf: 'stretch',
+    height: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    overflow: 'hidden',
+  },
   pressed: { opacity: 0.85 },
   title: { color: 'white', fontSize: 16, textAlign: 'center' },
 });
