@@ -4,7 +4,7 @@ import { layoutSnapshot, pressAlertButton, quiet, sharedTestBank, until } from '
 import { DOCUMENT_ID, HOME_ID, openDocument, type OpenedDocument } from '../../../test-kit/document';
 import { DOCUMENT_SCREEN } from '../screens';
 import { DocumentStep, type DocumentState } from './documentState';
-import { STEP_TIMEOUT_MS } from './resultCodes';
+import { resultRow, STEP_TIMEOUT_MS } from './resultCodes';
 
 const bank = sharedTestBank();
 const CARD = '40817810000000000101';
@@ -457,5 +457,19 @@ describe('a processing the bank never answered is sent again for the same docume
     expect(doc.steps().filter((step) => step === 'CreateVerify')).toHaveLength(2);
     expect(new Set(ids()).size).toBe(2);
     expect(accepted() - before).toBe(1);
+  });
+});
+
+describe('the anti-fraud answers, 200 and 201', () => {
+  it.each([
+    [200, 'ZEV_TRANSFER_ACC', false, 'suspected'],
+    [201, 'ZEV_TRANSFER_ACC', false, 'suspected'],
+    [200, 'ZEV_TRANSFER_ACC', true, 'verificationPassed'],
+    [201, 'ZEV_TRANSFER_ACC', true, 'verificationRefused'],
+    [200, 'ZEV_TRANSFER_SBP', false, 'sbpFatal'],
+    [201, 'ZEV_TRANSFER_SBP', true, 'verificationRefused'],
+  ])('%i of %s, after the extra check %s, is %s', (code, sidDocument, isAdditionalVerification, row) => {
+    const failure = { kind: 'reply' as const, code, text: TEXT, reply: { codeResult: code, textResult: TEXT } };
+    expect(resultRow(failure, { sidDocument, isAdditionalVerification, fields: {}, values: {} })).toBe(row);
   });
 });
