@@ -37,6 +37,24 @@ describe('getCurrentCurrency', () => {
       form({ 'Документ.Валюта': 'USD' }, 'ComboBoxDropDownList', [['840', 'USD']]),
       'USD',
     ],
+    [
+      'the chosen one of several currencies, by its code',
+      form({ 'Документ.Валюта': '978' }, 'ComboBoxDropDownList', [
+        ['810', 'RUB'],
+        ['840', 'USD'],
+        ['978', 'EUR'],
+      ]),
+      'EUR',
+    ],
+    [
+      'the chosen one of several currencies, by its label',
+      form({ 'Документ.Валюта': 'USD' }, 'ComboBoxDropDownList', [
+        ['810', 'RUB'],
+        ['840', 'USD'],
+        ['978', 'EUR'],
+      ]),
+      'USD',
+    ],
     ['the chosen currency of another kind of field as it is', form({ 'Документ.Валюта': '840' }, 'TextBox'), '840'],
     [
       'a chosen currency the list lacks',
