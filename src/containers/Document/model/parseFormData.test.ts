@@ -125,6 +125,22 @@ describe('parseFormData', () => {
     });
   });
 
+  it.each([
+    ['the full reader', parseFormData],
+    ['the simple reader', parseFormDataBasic],
+  ])('%s: a second record of a value without its value keeps the first one’s', (_, reader) => {
+    const reply = {
+      values: [
+        { name: 'Получатель.Наименование', type: 'string', value: 'ООО «Ромашка»' },
+        { name: 'Получатель.Наименование', isCorrect: false },
+      ],
+    };
+    expect(modelOf(reader(reply)).values['Получатель.Наименование']).toMatchObject({
+      value: 'ООО «Ромашка»',
+      isCorrect: false,
+    });
+  });
+
   it('gives no default to a value the form already holds, so merging keeps what the user entered', () => {
     const reply = {
       inputFields: [
