@@ -118,6 +118,7 @@ describe('the success rule and the failure alert', () => {
     ['code 0', { codeResult: 0 }, null],
     ['code "0"', { body: { codeResult: '0' } }, null],
     ['code ""', { body: { codeResult: '' } }, null],
+    ['code null', { body: { codeResult: null } }, null],
     ['code -1', { codeResult: -1, textResult: 'Минус' }, -1],
     ['code 1', { codeResult: 1, textResult: 'Неверный код' }, 1],
     ['code "14"', { body: { codeResult: '14', textResult: 'Текст' } }, 14],

@@ -61,6 +61,8 @@ describe('myFetch screens the reply', () => {
     ['code as a numeric text', 'reply 2', { body: { codeResult: '2' } }],
     ['code as a zero text', 'success', { body: { codeResult: '0' } }],
     ['code as other text', 'unreadable', { body: { codeResult: 'fail' } }],
+    ['code null', 'success', { body: { codeResult: null, value: 1 } }],
+    ['code as an empty text', 'success', { body: { codeResult: '' } }],
     ['HTTP 400 screened by its code 0', 'success', { status: 400, codeResult: 0 }],
     ['HTTP 400 screened by its code 2', 'reply 2', { status: 400, codeResult: 2 }],
     ['HTTP 401', 'http 401', { status: 401, codeResult: 0 }],
