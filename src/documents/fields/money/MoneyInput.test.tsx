@@ -6,7 +6,7 @@ import { FIELD_COMMAND_DELAY_MS } from '../../../containers/Document/inputs/useF
 import { installMemoryPlatform } from '../../../platform';
 import { fieldWidgetContract, resetNavigation, type FieldWidgetProps } from '../../../test-kit';
 import { MoneyInput, type MoneyInputProps } from './MoneyInput';
-import { acceptMoneyText, MONEY_MAX_LENGTH } from './moneyText';
+import { acceptMoneyText, MONEY_MAX_LENGTH, moneyMaxLength } from './moneyText';
 
 function box(): HTMLInputElement {
   const found = screen.getByTestId('amount').querySelector('input');
@@ -77,6 +77,7 @@ describe('the amount a typed text becomes', () => {
     ['1.2345', '1.234', 4, '1.2345'],
     ['1.23456', '1.2345', 4, undefined],
     ['1.234', '1.23', 0, undefined],
+    ['1.23', '1.2', 0, '1.23'],
     ['1.234', '1.23', undefined, undefined],
     ['1.2.3', '1.2', 2, undefined],
     ['1,2,3', '1,2', 2, undefined],
@@ -112,6 +113,17 @@ describe('the amount a typed text becomes', () => {
 });
 
 describe('the length limit', () => {
+  it.each<[value: string, round: number | undefined, caret: number, limit: number]>([
+    ['1500.00', 2, 4, MONEY_MAX_LENGTH],
+    ['1500.00', 2, 5, 7],
+    ['1500.00', 2, 7, 7],
+    ['1500.0', 2, 6, MONEY_MAX_LENGTH],
+    ['1500.00', 0, 5, 7],
+    ['1500.0', 0, 6, MONEY_MAX_LENGTH],
+  ])('%s with %s decimals and the caret at %i: at most %i', (value, round, caret, limit) => {
+    expect(moneyMaxLength(value, round, caret)).toBe(limit);
+  });
+
   const caretAt = (position: number) => {
     box().setSelectionRange(position, position);
     fireEvent.select(box());
