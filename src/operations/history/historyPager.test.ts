@@ -151,6 +151,23 @@ describe('order of the list requests', () => {
     expect(sent[1]!.filter).toMatchObject({ dateFrom: '01.01.2025', dateTo: '08.01.2025', pageNum: 1, pageRows: 20 });
   });
 
+  it('a period chosen while a refresh and a page are out waits for both, so neither old answer reaches its list', async () => {
+    const { pager, sent, events } = harness();
+    pager.refresh();
+    pager.endReached(false);
+    expect(sent.map(brief)).toEqual([
+      [1, 20, true],
+      [2, 20, false],
+    ]);
+    pager.choosePeriod({ dateFrom: '01.01.2025', dateTo: '08.01.2025' });
+    events.length = 0;
+    await sent[1]!.answer(20);
+    expect([sent.length, events]).toEqual([2, []]);
+    await sent[0]!.answer(20);
+    expect(events).toEqual(['clear', 'loading']);
+    expect(sent[2]!.filter).toMatchObject({ dateFrom: '01.01.2025', pageNum: 1 });
+  });
+
   it('a period chosen with nothing out asks for page 1 at once with every other field at its default', () => {
     const { pager, last, events } = harness();
     pager.choosePeriod({ dateFrom: '01.01.2025', dateTo: '08.01.2025' });
