@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { layoutSnapshot, pressAlertButton, quiet, sharedTestBank, until } from '../../../test-kit';
+import { layoutSnapshot, pressAlertButton, quiet, sentBody, sharedTestBank, until } from '../../../test-kit';
 import { HOME_ID, openDocument, ownAccountTransfer, type OpenedDocument } from '../../../test-kit/document';
 import type { ServerParameter } from '../model/getDocumentParameters';
 import { DocumentStep } from './documentState';
@@ -100,6 +100,22 @@ describe('saving a finished document as a template', () => {
     pressAlertButton('Закрыть');
     await done;
     expect(doc.state()).toMatchObject({ isTemplateModalVisible: true, templateNameValue: 'Дубль' });
+  });
+});
+
+describe('a card blocked or unblocked', () => {
+  it('is read again once its document is done, so its screen shows the new state', async () => {
+    const doc = await openDocument(bank(), {
+      sid: 'ZEV_CARD_CHANGESTATE',
+      defaultValues: { 'Документ.Идентификатор договора': 101 },
+    });
+    const before = bank().requests('getCardInfo').length;
+    doc.next();
+    await doc.idle();
+    doc.next();
+    await until(() => doc.state().step === DocumentStep.complete, 'the completion');
+    await until(() => bank().requests('getCardInfo').length > before, 'the card read again');
+    expect(sentBody(bank(), 'getCardInfo')).toMatchObject({ idObject: 101 });
   });
 });
 
