@@ -413,6 +413,23 @@ describe('the end of the dialogue', () => {
     expect(doc.steps()).not.toContain('processDocument');
   });
 
+  it('a document that needs confirmation only opens the signing form too, before any processing', async () => {
+    const doc = await transferEnding(
+      {
+        codeResult: 0,
+        values: [value('Идентификатор документа', 500123, 'int'), value('Требуется подтверждение', 2, 'int')],
+      },
+      { keyId: 'KEY-1' },
+    );
+    await until(() => doc.stack().length === 3, 'the signing form');
+    const root = layoutSnapshot().root;
+    expect(root?.type === 'stack' ? root.children[2] : undefined).toMatchObject({
+      name: PIN_APPROVAL_FORM,
+      passProps: { idDocument: 500123 },
+    });
+    expect(doc.steps()).not.toContain('processDocument');
+  });
+
   it('key signing with the regime 1 goes straight to processing', async () => {
     const doc = await transferEnding(ending(2), { regimeSign: 1 });
     await until(() => doc.steps().includes('processDocument'), 'the processing');
