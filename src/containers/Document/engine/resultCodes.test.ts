@@ -448,6 +448,18 @@ describe('a processing the bank never answered is sent again for the same docume
     expect(accepted() - before).toBe(1);
   });
 
+  it('a document the bank refused is checked again by "CreateVerify" when sent again, not processed as it was', async () => {
+    const doc = await transferOnLastGroup();
+    bank().queue('execute/processDocument', { codeResult: 1, textResult: 'Недостаточно средств' });
+    doc.next();
+    await until(() => layoutSnapshot().alert !== null, 'the refusal');
+    pressAlertButton('Закрыть');
+    await doc.idle();
+    doc.next();
+    await until(() => doc.state().step === DocumentStep.complete, 'the completion');
+    expect(doc.steps().slice(-4)).toEqual(['CreateVerify', 'processDocument', 'CreateVerify', 'processDocument']);
+  });
+
   it('a form changed since then is a new document: made and processed anew', async () => {
     const before = accepted();
     const doc = await unanswered({ drop: true });
