@@ -121,6 +121,18 @@ describe('BrowserSecureStore', () => {
     await expect(crypto.subtle.exportKey('raw', key)).rejects.toThrow();
   });
 
+  it('two pages opening the vault at once share one profile key: each reads what the other wrote', async () => {
+    const { dbName } = freshStore();
+    const [first, second] = await Promise.all([SecureVault.open(dbName), SecureVault.open(dbName)]);
+    await first.write('items', 'jwt', 'token-of-the-first');
+    await second.write('items', 'code', 'code-of-the-second');
+    expect(await second.read('items', 'jwt')).toBe('token-of-the-first');
+    const third = await SecureVault.open(dbName);
+    expect(await third.read('items', 'jwt')).toBe('token-of-the-first');
+    expect(await third.read('items', 'code')).toBe('code-of-the-second');
+    expect(await allRecords(dbName, 'meta')).toHaveLength(1);
+  });
+
   it('tries to open the vault again after an open that failed', async () => {
     const { store } = freshStore();
     vi.spyOn(SecureVault, 'open').mockRejectedValueOnce(new Error('The database is blocked'));
