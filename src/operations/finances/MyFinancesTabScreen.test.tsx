@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { monthOfExpenses } from '../../../demo-bank/operations/finances';
 import { actionTypes } from '../../core/actionTypes';
 import { SET_LOGON_ROOT_TAB_ID } from '../../core/reducers/routing';
 import {
   layoutSnapshot,
+  loadAppScreens,
   pressBack,
   renderScreen,
   SCREEN_ID,
@@ -19,10 +20,11 @@ import { MY_FINANCES_TAB_SCREEN } from './screens';
 const { MyFinancesPage } = actionTypes;
 const TODAY = new Date(2024, 4, 31, 12, 0);
 const bank = sharedTestBank({ today: TODAY });
+// The tab lives in the chunk of the later screens: fetched here, so no test pays for it within its own waits.
+beforeAll(() => loadAppScreens(), 30_000);
 
 const open = async (state?: StoreState) => {
   const shown = await renderScreen(MY_FINANCES_TAB_SCREEN, { bank: bank(), ...(state ? { state } : {}) });
-  // The tab comes in the chunk of the later screens, fetched when first drawn.
   await until(() => screen.queryByTestId('finances-tab') !== null, 'the finances tab');
   return shown;
 };
