@@ -1,16 +1,27 @@
 // The personal offers: what a card and the offer screen show, the states sent when an offer is chosen, accepted or
 // declined, and the countdown of the offer opened at start.
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { DOCUMENT_SCREEN } from '../../containers/Document/screens';
 import { offerDescriptionReceived, type OfferDescription } from '../../core/reducers/personalOffers';
-import { layoutSnapshot, quiet, renderScreen, sentBody, sharedTestBank, until, user } from '../../test-kit';
+import {
+  layoutSnapshot,
+  loadAppScreens,
+  quiet,
+  renderScreen,
+  sentBody,
+  sharedTestBank,
+  until,
+  user,
+} from '../../test-kit';
 import { HighPriorityOfferTimer } from './HighPriorityOfferTimer';
 import { acceptLabel, acceptTarget, declineLabel, isMarkup, validUntil } from './offerView';
 import { NO_OFFERS } from './PersonalOffersListScreen';
 import { PERSONAL_OFFER_SCREEN, PERSONAL_OFFERS_LIST_SCREEN } from './screens';
 
 const bank = sharedTestBank({ login: 'bank' });
+// The offer screens live in the chunk of the later screens: fetched here, so no test pays for it within its waits.
+beforeAll(() => loadAppScreens(), 30_000);
 
 describe('what an offer shows', () => {
   it.each([
