@@ -1,9 +1,10 @@
 import { fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { buildDocumentKindAccess } from '../../core/reducers/paymentsPage';
 import { PAYMENTS_TAB_SCREEN } from '../../operations/payments/screens';
 import {
   layoutSnapshot,
+  loadAppScreens,
   pressAlertButton,
   pressBack,
   quiet,
@@ -17,6 +18,8 @@ import { FIELD_COMMAND_DELAY_MS } from './inputs/useFieldCommand';
 import { DOCUMENT_SCREEN } from './screens';
 
 const bank = sharedTestBank();
+// Parts of the form come in the chunk of the later screens: fetched here, so no test pays for it within its waits.
+beforeAll(() => loadAppScreens(), 30_000);
 
 afterEach(async () => {
   vi.useRealTimers();
