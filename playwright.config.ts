@@ -1,5 +1,10 @@
 import { defineConfig } from '@playwright/test';
 
+// The demo bank dates its records by the clock of the process it runs in, the browser by its own zone: one zone for
+// both, or late in the evening the bank's "today" is the browser's "yesterday". Workers inherit it.
+const TIME_ZONE = 'Europe/Moscow';
+process.env.TZ = TIME_ZONE;
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.spec.ts',
@@ -19,7 +24,7 @@ export default defineConfig({
     browserName: 'chromium',
     headless: true,
     locale: 'ru-RU',
-    timezoneId: 'Europe/Moscow',
+    timezoneId: TIME_ZONE,
     viewport: { width: 412, height: 915 },
     screenshot: 'only-on-failure',
     trace: 'retain-on-failure',
