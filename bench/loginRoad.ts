@@ -107,7 +107,11 @@ export async function setUpDevice(page: Page, bankUrl: string, origin: string): 
   for (let answered = 0; answered <= prompts.length; answered++) {
     await loggedIn.or(prompts[0]!).or(prompts[1]!).first().waitFor({ timeout: TIMEOUT_MS });
     if (await loggedIn.isVisible()) return;
-    for (const prompt of prompts) if (await prompt.isVisible()) await prompt.click();
+    for (const prompt of prompts) {
+      if (!(await prompt.isVisible())) continue;
+      await prompt.click();
+      await prompt.waitFor({ state: 'hidden', timeout: TIMEOUT_MS });
+    }
   }
   await loggedIn.waitFor({ timeout: TIMEOUT_MS });
 }
