@@ -1,9 +1,8 @@
 import { defineConfig } from '@playwright/test';
 
-// The demo bank dates its records by the clock of the process it runs in, the browser by its own zone: one zone for
-// both, or late in the evening the bank's "today" is the browser's "yesterday". Workers inherit it.
-const TIME_ZONE = 'Europe/Moscow';
-process.env.TZ = TIME_ZONE;
+// The browser, the in-process demo bank and the tests' own dates all keep the bank's Moscow time, so that "today"
+// is one day for all three whatever the zone of the machine and the hour of the run.
+process.env.TZ = 'Europe/Moscow';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -24,7 +23,7 @@ export default defineConfig({
     browserName: 'chromium',
     headless: true,
     locale: 'ru-RU',
-    timezoneId: TIME_ZONE,
+    timezoneId: 'Europe/Moscow',
     viewport: { width: 412, height: 915 },
     screenshot: 'only-on-failure',
     trace: 'retain-on-failure',
