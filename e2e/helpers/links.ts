@@ -33,6 +33,8 @@ export async function putAwayStartPrompts(page: Page): Promise<void> {
   await expect(alert).toContainText('Просьба ознакомиться');
   await alert.getByRole('button', { name: 'Закрыть' }).click();
   await expect(page.getByTestId('offer-screen')).toBeVisible();
+  // The offer opened at the start cannot be closed while its countdown runs.
+  await expect(page.getByTestId('offer-countdown')).toHaveCount(0, { timeout: 10_000 });
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('offer-screen')).toHaveCount(0);
 }
