@@ -1,5 +1,9 @@
 import { defineConfig } from '@playwright/test';
 
+// The browser, the in-process demo bank and the tests' own dates all keep the bank's Moscow time, so that "today"
+// is one day for all three whatever the zone of the machine and the hour of the run.
+process.env.TZ = 'Europe/Moscow';
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.spec.ts',

@@ -16,6 +16,8 @@ export default defineConfig({
           setupFiles: ['src/testSetup.ts'],
           // Component tests render the real screens; a loaded CI machine needs more than the default 5 s.
           testTimeout: 15000,
+          // The later chunk of screens is transformed once per file, in a hook.
+          hookTimeout: 30000,
         },
       },
       {

@@ -39,6 +39,7 @@ const PASSWORD = 'newdevice1234';
 const ACCESS_CODE = '13579';
 export const BANK_DELAY_MS = 50;
 const CODE_ONLY = 'Использовать только код доступа';
+const PUSH_LATER = 'Настроить позже';
 /** The "after-login" layout: its first tab, shown and chosen. */
 const AFTER_LOGIN_SELECTOR = '[role="tab"][aria-label="Мой банк"][aria-selected="true"]';
 const TIMEOUT_MS = 30_000;
@@ -100,11 +101,18 @@ export async function setUpDevice(page: Page, bankUrl: string, origin: string): 
   await page.getByTestId('sms-code-field').fill(sms.code);
   await page.getByTestId('code-setting-page').waitFor({ timeout: TIMEOUT_MS });
   await typeOnKeypad(page, ACCESS_CODE + ACCESS_CODE);
-  // Without a sensor the page may choose the code alone by itself.
-  const codeOnly = page.getByRole('button', { name: CODE_ONLY });
+  // Without a sensor the page may choose the code alone by itself; a theme with pushes asks about them next.
+  const prompts = [page.getByRole('button', { name: CODE_ONLY }), page.getByRole('button', { name: PUSH_LATER })];
   const loggedIn = page.locator(AFTER_LOGIN_SELECTOR);
-  await codeOnly.or(loggedIn).first().waitFor({ timeout: TIMEOUT_MS });
-  if (await codeOnly.isVisible()) await codeOnly.click();
+  for (let answered = 0; answered <= prompts.length; answered++) {
+    await loggedIn.or(prompts[0]!).or(prompts[1]!).first().waitFor({ timeout: TIMEOUT_MS });
+    if (await loggedIn.isVisible()) return;
+    for (const prompt of prompts) {
+      if (!(await prompt.isVisible())) continue;
+      await prompt.click();
+      await prompt.waitFor({ state: 'hidden', timeout: TIMEOUT_MS });
+    }
+  }
   await loggedIn.waitFor({ timeout: TIMEOUT_MS });
 }
 

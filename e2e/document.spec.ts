@@ -63,7 +63,7 @@ test('a transfer between own accounts, opened from the payments tab, moves the m
   await shot(page, testInfo, 'the credit account chosen');
   await next.click();
 
-  // "Далее" pressed at once after the amount: its commission command still goes out 2000 ms after the last key.
+  // "Перевести" pressed at once after the amount: the commission of the typed amount is asked first, then the step.
   const amount = page.getByTestId('field-Документ.Сумма').locator('input');
   await pauseClock(page);
   await amount.pressSequentially('-1500,5');
@@ -71,10 +71,7 @@ test('a transfer between own accounts, opened from the payments tab, moves the m
   await shot(page, testInfo, 'the amount');
   await next.click();
   await expect.poll(async () => (await bank.requests('execute/processDocument')).length).toBe(1);
-  await page.clock.runFor(1999);
-  expect(await bank.requests('execute/CalcCommission')).toEqual([]);
-  await page.clock.runFor(1);
-  await expect.poll(async () => (await bank.requests('execute/CalcCommission')).length).toBe(1);
+  expect(await bank.requests('execute/CalcCommission')).toHaveLength(1);
   await page.clock.resume();
 
   const complete = page.getByTestId('document-complete');
@@ -89,9 +86,9 @@ test('a transfer between own accounts, opened from the payments tab, moves the m
   expect(steps).toEqual([
     'listContractForDocs',
     'execute/ZEV_TRANSFER_ACC',
+    'execute/CalcCommission',
     'execute/CreateVerify',
     'execute/processDocument',
-    'execute/CalcCommission',
   ]);
   const sent = sentParameters((await bank.requests('execute/CreateVerify'))[0]!.body);
   expect([sent['Плательщик.Счет'], sent['Получатель.Счет'], sent['Документ.Сумма']]).toEqual([

@@ -4,41 +4,15 @@ import type { Page } from '@playwright/test';
 import { sentParameters } from '../src/test-kit/bank';
 import { expect, test, type BankHandle } from './fixtures';
 import { shot } from './helpers/documents';
+import { bankDocument, documentHeading, putAwayStartPrompts, receiveLink, startedWith, SUM } from './helpers/links';
 import { typeNewDeviceLogin } from './helpers/login';
-
-const enc = encodeURIComponent;
-const SUM = 'Документ.Сумма';
-
-/** A bank document link; it also tries to name an existing document, which a link may not. */
-const bankDocument = (origin: string) => `${origin}/OPEN_MP_DOCUMENT?sid=ZEV_X&${SUM}=150&Идентификатор документа=9`;
 
 /** Opens the app as started by `link` (none: plainly) and signs "demo" in on this new device. */
 async function signInWithLink(page: Page, bank: BankHandle, link?: string): Promise<void> {
-  await typeNewDeviceLogin(page, bank, 'demo', 'demo1234', link === undefined ? '/' : `/?link=${enc(link)}`);
+  await typeNewDeviceLogin(page, bank, 'demo', 'demo1234', link === undefined ? '/' : startedWith(link));
   await expect(page.getByTestId('my-bank-tab')).toBeAttached({ timeout: 15_000 });
 }
 
-/** Puts away what "Мой банк" raises at its start: the alert of priority messages, the high-priority offer. */
-async function putAwayStartPrompts(page: Page): Promise<void> {
-  const alert = page.getByRole('alertdialog');
-  await expect(alert).toContainText('Просьба ознакомиться');
-  await alert.getByRole('button', { name: 'Закрыть' }).click();
-  await expect(page.getByTestId('offer-screen')).toBeVisible();
-  await page.keyboard.press('Escape');
-  await expect(page.getByTestId('offer-screen')).toHaveCount(0);
-}
-
-/** A later link, as the phone hands it to the running app. */
-async function receiveLink(page: Page, link: string): Promise<void> {
-  await page.evaluate(
-    (hash) => {
-      window.location.hash = hash;
-    },
-    `link=${enc(link)}`,
-  );
-}
-
-const documentHeading = (page: Page, name: string) => page.getByRole('heading', { name });
 const requests = async (bank: BankHandle, operation: string) => (await bank.requests(operation)).length;
 
 test('a bank document link the app was started with opens its form after the login, prefilled, with only the first step sent', async ({

@@ -25,8 +25,8 @@ test('a wrong password shows the bank’s text under "Внимание" and keep
   await expect(page.getByPlaceholder('Пароль')).toHaveValue('not-the-password');
   await expect(page.getByText('Выполняется вход')).toHaveCount(0);
 
-  // The password login goes alone, without a server-time exchange.
-  const sent = (await bank.journal()).slice(before).map((e) => e.operation);
+  // The password login goes alone, without a server-time exchange (a late file of the start is no operation).
+  const sent = (await bank.journal()).slice(before).flatMap((e) => (e.operation === undefined ? [] : [e.operation]));
   expect(sent).toEqual(['users/auth/base']);
   for (const text of [...lines, ...(await plainTraces(page))]) expect(text).not.toContain('not-the-password');
   expect(refusals(lines, 'users/auth/base')).toEqual(['users/auth/base: codeResult 1: Неверный логин или пароль']);

@@ -15,6 +15,17 @@ async function centre(page: Page): Promise<number[]> {
   return text.split(',').map(Number);
 }
 
+async function zoom(page: Page): Promise<number> {
+  return Number(await page.getByTestId('points-map').getAttribute('data-zoom'));
+}
+
+/** A spot of the map away from its markers, its buttons and the panel. */
+async function emptySpot(page: Page): Promise<{ x: number; y: number }> {
+  const box = await page.getByTestId('points-map').boundingBox();
+  if (!box) throw new Error('The map is not drawn');
+  return { x: box.x + box.width * 0.75, y: box.y + box.height * 0.3 };
+}
+
 async function shot(page: Page, testInfo: TestInfo, name: string) {
   await testInfo.attach(name, { body: await page.screenshot({ animations: 'disabled' }), contentType: 'image/png' });
 }
@@ -123,6 +134,66 @@ test.describe('before login, with the position allowed', () => {
     await expect
       .poll(async () => (await centre(page)).map((value) => value.toFixed(4)))
       .toEqual(['55.7711', '37.6327']);
+  });
+
+  test('the map pans under a mouse drag and a finger, and zooms by the wheel, a double click and two fingers', async ({
+    page,
+  }) => {
+    await openMapTab(page);
+    await expect.poll(async () => (await centre(page)).map((value) => value.toFixed(3))).toEqual(['55.757', '37.626']);
+    const { x, y } = await emptySpot(page);
+    const settled = async () => {
+      await page.waitForTimeout(400);
+      return { at: await centre(page), zoom: await zoom(page) };
+    };
+    const start = await settled();
+
+    // Dragged to the right and down: the map shows what lies west and north.
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step += 1) await page.mouse.move(x + step * 10, y + step * 10);
+    await page.mouse.up();
+    const dragged = await settled();
+    expect(dragged.at[0]).toBeGreaterThan(start.at[0]!);
+    expect(dragged.at[1]).toBeLessThan(start.at[1]!);
+    expect(dragged.zoom).toBe(start.zoom);
+
+    // A finger dragged upwards: the map shows what lies south.
+    const touch = await page.context().newCDPSession(page);
+    const fingers = async (type: 'touchStart' | 'touchMove' | 'touchEnd', points: { x: number; y: number }[]) =>
+      touch.send('Input.dispatchTouchEvent', { type, touchPoints: points.map((p, id) => ({ ...p, id })) });
+    await fingers('touchStart', [{ x, y }]);
+    for (let step = 1; step <= 10; step += 1) await fingers('touchMove', [{ x, y: y - step * 10 }]);
+    await fingers('touchEnd', []);
+    const swiped = await settled();
+    expect(swiped.at[0]).toBeLessThan(dragged.at[0]!);
+
+    await page.mouse.move(x, y);
+    await page.mouse.wheel(0, -300);
+    const wheeled = await settled();
+    expect(wheeled.zoom).toBeGreaterThan(swiped.zoom);
+    await page.mouse.wheel(0, 300);
+    expect((await settled()).zoom).toBeLessThan(wheeled.zoom);
+
+    const before = (await settled()).zoom;
+    await page.mouse.dblclick(x, y);
+    const doubled = await settled();
+    expect(doubled.zoom).toBeGreaterThan(before);
+
+    // Two fingers spread apart zoom in.
+    await fingers('touchStart', [
+      { x: x - 20, y },
+      { x: x + 20, y },
+    ]);
+    for (let step = 1; step <= 10; step += 1)
+      await fingers('touchMove', [
+        { x: x - 20 - step * 8, y },
+        { x: x + 20 + step * 8, y },
+      ]);
+    await fingers('touchEnd', []);
+    expect((await settled()).zoom).toBeGreaterThan(doubled.zoom);
+    // No gesture was a press of the map: no panel came up.
+    await expect(panel(page).getByTestId('point-info')).toHaveCount(0);
   });
 
   test('the back key on the map asks whether to leave the app', async ({ page }) => {

@@ -1,5 +1,6 @@
 // The new-products catalogue of a category against the demo bank: the filter narrowing and clearing the deposits,
-// a filter that leaves nothing, a field shown by its condition, a product's information page and a card's document.
+// a filter that leaves nothing, a field shown by its condition, a product's information page and a card's document;
+// then the offers of one kind, filtered, reset, and one offer's application.
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { signInAsNewDevice } from './helpers/login';
@@ -124,5 +125,39 @@ test('a card is ordered through its document, which the bank starts', async ({ p
   const [first] = await bank.requests('execute/ZEV_CARD_ORDER');
   expect(JSON.parse(first?.body ?? '{}')).toMatchObject({
     parameters: expect.arrayContaining([expect.objectContaining({ name: 'Идентификатор продукта', value: 1 })]),
+  });
+});
+
+test('the card offers: filtered by the form, reset by "Сбросить фильтр", then one offer applied for', async ({
+  page,
+  bank,
+}, testInfo) => {
+  await signInAsNewDevice(page, bank, 'demo', 'demo1234', 'dismiss', '/__fixtures__/documents');
+  await page.evaluate(() => window.openScreen?.('tovrel/NewProductScreen', 'Карты', { kind: 'cards' }));
+  const offers = page.getByTestId('product-offer');
+  await expect(page.getByTestId('field-Валюта')).toBeVisible();
+  await expect(offers).toHaveCount(2);
+  const formAsked = await bank.requests('execute/ProductCard');
+  expect(formAsked).toHaveLength(1);
+
+  await page.getByTestId('field-Платежная система').getByRole('button', { name: 'UnionPay' }).click();
+  await expect(offers).toHaveCount(1);
+  await expect(offers).toContainText('Мультивалютная карта');
+  await page.screenshot({ path: testInfo.outputPath('offers-filtered.png') });
+  const asked = (await bank.requests('paramProductCard')).map((entry) => JSON.parse(entry.body) as unknown);
+  expect(asked).toEqual([{}, { parameters: [expect.objectContaining({ name: 'Платежная система', value: 'UNION' })] }]);
+
+  await page.getByRole('button', { name: 'Сбросить фильтр' }).click();
+  await expect(offers).toHaveCount(2);
+  await expect(page.getByTestId('field-Платежная система').getByRole('button', { name: 'UnionPay' })).toHaveAttribute(
+    'aria-selected',
+    'false',
+  );
+
+  await offers.getByRole('button', { name: 'Дебетовая карта «Кэшбэк»' }).click();
+  await expect(page.getByText('Заказ карты').first()).toBeVisible();
+  const [order] = await bank.requests('execute/ZEV_CARD_ORDER');
+  expect(JSON.parse(order?.body ?? '{}')).toMatchObject({
+    parameters: expect.arrayContaining([expect.objectContaining({ name: 'Идентификатор продукта', value: 31 })]),
   });
 });

@@ -1,9 +1,9 @@
 // The bank's documents in the app and a card's limits, against the demo bank: requisites as a PDF and as a page,
 // shared as a named PDF; the document modal; a daily limit changed and read back after a reload; a failed load.
-import dayjs from 'dayjs';
 import type { Page } from '@playwright/test';
 import { expect, test, type BankHandle, type JournalEntry } from './fixtures';
 import { shot } from './helpers/documents';
+import { today } from './helpers/files';
 import { dismissStartPrompts, signInAsNewDevice, typeOnKeypad } from './helpers/login';
 import { chooseOperation, openProduct } from './helpers/products';
 
@@ -55,7 +55,7 @@ test('a deposit’s requisites open from its menu as a PDF and are shared as a P
   const download = page.waitForEvent('download');
   await page.getByRole('button', { name: 'Поделиться' }).click();
   const file = await download;
-  expect(file.suggestedFilename()).toBe(`_${dayjs().format('DD.MM.YYYY')}.pdf`);
+  expect(file.suggestedFilename()).toBe(`_${today()}.pdf`);
   const path = await file.path();
   const { readFile } = await import('node:fs/promises');
   expect((await readFile(path)).subarray(0, 5).toString('latin1')).toBe('%PDF-');
@@ -70,7 +70,7 @@ test('a card’s requisites open from its menu as the bank’s page, fetched wit
   await chooseOperation(page, 'Реквизиты счета');
   const frame = page.locator('iframe[title="web-view"]');
   await expect(frame).toHaveAttribute('src', /\/bank\/files\/[0-9a-f]{32}\.html$/);
-  await expect(frame.contentFrame().getByRole('heading', { name: 'Demo Bank: account details' })).toBeVisible();
+  await expect(frame.contentFrame().getByRole('heading', { name: 'Реквизиты счета' })).toBeVisible();
   const fetched = (await bank.journal()).filter((entry) => entry.path.startsWith('/bank/files/'));
   expect(fetched.length).toBeGreaterThan(0);
   for (const entry of fetched) expect(headerNames(entry)).not.toContain('zevjwt');

@@ -1,46 +1,12 @@
 // Push in the whole app against the demo bank and its push service: the onboarding of a new device, a message
 // shown in the tray and acknowledged once, nothing without the permission, and a tapped message that opens what
 // its text names.
-import type { Page } from '@playwright/test';
-import { expect, test, type BankHandle } from './fixtures';
+import { expect, test } from './fixtures';
 import { shot } from './helpers/documents';
-import { dismissStartPrompts, typeNewDeviceLogin } from './helpers/login';
+import { dismissStartPrompts } from './helpers/login';
+import { KEY_FIXTURE, pushRegistered, receipts, seedSigningKey, sendPush, tray, upToOnboarding } from './helpers/push';
 
 test.use({ pushNotificationsUsed: true });
-
-const FIXTURE = '/__fixtures__/documents';
-const KEY_ID = '7001';
-
-interface Receipt {
-  guid: string;
-  uid: string;
-  dateDelivered: string;
-}
-
-async function receipts(bank: BankHandle): Promise<Receipt[]> {
-  return (await (await fetch(`${bank.url}/__control/push/receipts`)).json()) as Receipt[];
-}
-
-async function sendPush(bank: BankHandle, login: string, data: Record<string, string>): Promise<void> {
-  const res = await fetch(`${bank.url}/__control/push`, {
-    method: 'POST',
-    body: JSON.stringify({ to: { login }, data }),
-  });
-  expect(res.status, 'the push was sent').toBe(200);
-}
-
-/** A new device up to the push onboarding: the password, the SMS code, the access code twice. */
-async function upToOnboarding(page: Page, bank: BankHandle, login: string, password: string, origin = '') {
-  await typeNewDeviceLogin(page, bank, login, password, `${origin}/`);
-  await expect(page.getByTestId('enable-push-notifications')).toBeVisible({ timeout: 15_000 });
-}
-
-const tray = (page: Page) => page.getByRole('region', { name: 'Уведомления' });
-
-/** The bank has the device's token once the login has registered it. */
-async function pushRegistered(bank: BankHandle): Promise<void> {
-  await expect.poll(async () => (await bank.requests('execute/SetTokenApplication')).length).toBe(1);
-}
 
 test.describe('with notifications allowed', () => {
   test.use({ permissions: ['notifications'] });
@@ -102,14 +68,8 @@ test.describe('with notifications allowed', () => {
   });
 
   test('a tapped "Поступило заявление на подпись…" push opens the documents to sign', async ({ page, bank }) => {
-    await page.goto(`${FIXTURE}/`);
-    await expect(page.getByTestId('login-page')).toBeVisible();
-    const key = await page.evaluate(async (keyId) => {
-      if (!window.seedSigningKey) throw new Error('the fixture cannot put a key on the device');
-      return window.seedSigningKey('signer', keyId);
-    }, KEY_ID);
-    bank.raw.state.keys.put('signer', key.uidSK, { id: KEY_ID, publicKey: key.publicKey });
-    await upToOnboarding(page, bank, 'signer', 'signer1234', FIXTURE);
+    await seedSigningKey(page, bank, 'signer');
+    await upToOnboarding(page, bank, 'signer', 'signer1234', `${KEY_FIXTURE}/`);
     // A client who signs on the device and has the key goes straight on.
     await page.getByRole('button', { name: 'Настроить позже' }).click();
     await expect(page.getByTestId('my-bank-tab')).toBeAttached({ timeout: 15_000 });

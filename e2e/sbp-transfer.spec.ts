@@ -82,6 +82,8 @@ test('a transfer to a typed number: the mask as it is typed, the bank list with 
     'ZEV_TRANSFER_SBP',
     'GetBanksByPhone',
     'SBP.CheckTransfer',
+    // The amount's fee, asked by the press that came before its wait was over.
+    'CalcCommission',
     'CreateVerify',
     'processDocument',
   ]);

@@ -11,7 +11,6 @@ import { createAppStore, type AppStore } from './core/store';
 import { loadLaterScreens } from './core/registry/laterArea';
 import { registerScreens, withStoreProvider } from './core/registry/registerScreens';
 import type { ScreenForm } from './core/registry/screenRow';
-import { STAND_IN_TEXT } from './core/registry/SectionStandIn';
 import { installFeatures, screenTable } from './core/registry/screenTable';
 import { installAppFeatures } from './app';
 import { laterScreens } from './laterScreens';
@@ -48,11 +47,6 @@ async function open(name: string, form: ScreenForm, passProps: Record<string, un
   }
 }
 
-const standInOf = (name: string) => {
-  const found = screenTable().find((row) => row.name === name);
-  return found && 'standIn' in found ? found.standIn : undefined;
-};
-
 const openedOptions = () => {
   const root = layoutSnapshot().root;
   return root?.type === 'stack' ? root.children[0]?.options : undefined;
@@ -83,18 +77,16 @@ describe('the table', () => {
     expect(Object.keys(laterScreens).filter((name) => !later.includes(name))).toEqual([]);
   });
 
-  // Opened by nothing yet, and described by no more than its name: it is the one screen left to build.
-  const NOT_BUILT = ['tovrel/NewProductScreen'];
-  it('draws a built screen for every row but the ones listed as not built', () => {
-    const standIns = screenTable().flatMap((row) => ('standIn' in row ? [row.name] : []));
-    expect(standIns).toEqual(NOT_BUILT);
+  it.each(screenTable().map((row) => [row.name, row] as const))('%s has a component of its own', (_name, row) => {
+    const component = 'screen' in row ? row.screen() : laterScreens[row.later];
+    expect(typeof component).toBe('function');
   });
 
   const manifest = (...rowNames: string[]): FeatureManifest<object> => ({
     rows: rowNames.map((name) => ({
       name,
       form: 'plain',
-      standIn: { title: name, tab: false, topBarButton: false, menu: false },
+      screen: () => () => null,
     })),
   });
   it('refuses a name that two manifests, or one manifest twice, bring', () => {
@@ -113,13 +105,6 @@ describe('opening every name', () => {
   )('%s (%s) opens by name and reaches the store only when it is not plain', async (name, form) => {
     renderHost();
     await open(name, form);
-    const standIn = standInOf(name);
-    if (standIn?.topBarButton) {
-      expect(screen.getByTestId('section-stand-in-button').getAttribute('aria-label')).toContain(STAND_IN_TEXT);
-    } else if (standIn) {
-      expect(screen.getByText(STAND_IN_TEXT)).toBeTruthy();
-      expect(screen.getByTestId('section-stand-in-name').textContent).toBe(name);
-    }
     if (form === 'plain') expect(providedStores).toEqual([]);
     else {
       expect(providedStores.length).toBeGreaterThan(0);
@@ -170,7 +155,7 @@ describe('withStoreProvider', () => {
   });
 });
 
-describe('tab stand-ins and the back key', () => {
+describe('a tab and the back key', () => {
   beforeEach(async () => {
     renderHost();
     const layout = rootLayout('login', { color1: '#1f5f99', showBonusesPage: false }, store.dispatch);

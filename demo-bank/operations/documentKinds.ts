@@ -13,6 +13,7 @@ import { cancelAheadPaymApplication, loanDescription } from './aheadPayments';
 import { copyOf, failure, isRecord, parametersOf, parameterValue, recordOf, type Reply } from './clientData';
 import type { AcceptedDocument } from './ledger';
 import { NOT_A_PAYMENT_QR, readPaymentQr } from './paymentQr';
+import { recordSentLetter } from './messages';
 import { applySbpDocument } from './sbp';
 import type { Operation, OperationContext, OperationTable, Session } from './types';
 
@@ -354,6 +355,7 @@ function accept(ctx: OperationContext, session: Session, draft: Draft, kind: Kin
   ctx.state.paidBills.add(session.login, draft.uin);
   if (draft.kind === 'ZEV_LOAN_AHEAD_PAYM_CANCEL') cancelAheadPaymApplication(session, draft.made);
   applySbpDocument(ctx, session.login, draft.kind, draft.made);
+  recordSentLetter(ctx, session.login, draft.kind, draft.id, draft.made);
   draft.processed = true;
 }
 

@@ -6,6 +6,7 @@ import { parameterValue, recordOf, overlay, failure, type Reply, type StepValue 
 import { recipientNamed, repeatedForm } from './documentKinds';
 import { documentsOfSession } from './documentLists';
 import type { OperationContext, OperationTable, Session } from './types';
+import { MESSAGE_DOCUMENT } from './messages';
 
 /** The one-time code of the anti-fraud check in the demo bank. */
 export const FRAUD_CODE = '1234';
@@ -90,6 +91,8 @@ function readDocument(ctx: OperationContext): Reply | undefined {
   const found = readable(ctx);
   if (!found) return undefined;
   const { document, values } = found;
+  // A letter to the bank opens as the sent messages show it.
+  if (document.sidDoc === MESSAGE_DOCUMENT) return undefined;
   // A document repeated (a template paid again, or a processed one repeated from the history) opens its kind's
   // form with the document's values.
   if (parameterValue(ctx.body, 'Вид операции') === 'Повтор') {

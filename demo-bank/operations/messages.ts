@@ -62,13 +62,13 @@ interface Inbox {
   notifications: InboxRecord[];
   messages: InboxRecord[];
   bankMessages: BankMessage[];
+  /** The letters to the bank: the demo ones, then each the client sends, newest last. */
+  sent: SentMessage[];
 }
 
 export const MESSAGE_DOCUMENT = 'ZEV_MESSAGE';
 const STATE_READ = 1;
 const STATE_DELETED = 99;
-
-const sentMessages = sentMessageFixtures as SentMessage[];
 
 /** Clients whose inbox differs from the demo client's: "history" has ten notifications, one page that never grows. */
 const NOTIFICATIONS_OF: Readonly<Record<string, InboxRecord[]>> = {
@@ -82,6 +82,7 @@ function firstInbox(login: string): Inbox {
     ),
     messages: copyOf(inboxMessageFixtures as InboxRecord[]),
     bankMessages: copyOf(bankMessageFixtures as BankMessage[]),
+    sent: copyOf(sentMessageFixtures as SentMessage[]),
   };
 }
 
@@ -197,8 +198,8 @@ export function listSentMessages(ctx: OperationContext): Reply | undefined {
   const body = bodyOf(ctx);
   if (body.sidDoc !== MESSAGE_DOCUMENT) return undefined;
   const states = Array.isArray(body.stateCode) ? (body.stateCode as unknown[]).map((s) => wholeNumber(s, NaN)) : [];
-  const chosen = sentMessages
-    .filter((m) => states.length === 0 || states.includes(m.stateCode))
+  const chosen = inbox(ctx)
+    .sent.filter((m) => states.length === 0 || states.includes(m.stateCode))
     .filter((m) => withinDays(momentOf(m), body.dateFrom, body.dateTo))
     .sort((a, b) => momentOf(b).getTime() - momentOf(a).getTime());
   return {
@@ -212,7 +213,7 @@ export function listSentMessages(ctx: OperationContext): Reply | undefined {
 export function viewSentMessage(ctx: OperationContext): Reply | undefined {
   const body = bodyOf(ctx);
   const id = wholeNumber(body.id ?? body.idDocument ?? parameterValue(body, 'Идентификатор документа'), NaN);
-  const message = sentMessages.find((m) => m.id === id);
+  const message = inbox(ctx).sent.find((m) => m.id === id);
   if (!message) return undefined;
   const values: Reply[] = [
     { name: 'Код вида документа', type: 'string', value: MESSAGE_DOCUMENT },
@@ -298,6 +299,26 @@ export const messageOperations: OperationTable = {
     },
   },
 };
+
+/** A letter the client's processed document sent: it joins the client's sent messages as the bank got it. */
+export function recordSentLetter(ctx: OperationContext, login: string, kind: string, id: number, made: unknown): void {
+  if (kind !== MESSAGE_DOCUMENT) return;
+  const textOf = (name: string) => {
+    const value = parameterValue(made, name);
+    return typeof value === 'string' ? value : '';
+  };
+  const now = new Date();
+  const pad = (n: number) => String(n).padStart(2, '0');
+  ctx.state.inboxes.of(login).sent.push({
+    id,
+    daysAgo: 0,
+    at: `${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`,
+    theme: textOf('Сообщение.Заголовок'),
+    message: textOf('Документ.Назначение платежа'),
+    stateCode: 0,
+    stateName: 'Новый',
+  });
+}
 
 /** The sent messages inside the document operations of `before`, which answer every other document. */
 export function messageDocumentOperations(before: OperationTable): OperationTable {

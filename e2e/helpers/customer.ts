@@ -1,10 +1,8 @@
 // What the whole-app journeys share: the demo theme's login of a new device (pushes on, the onboarding answered),
-// the drawers, the way back, and the check that an opened entry draws its own screen.
+// the drawers and the way back.
 import type { Locator, Page } from '@playwright/test';
 import { expect, type BankHandle } from '../fixtures';
 import { dismissStartPrompts, typeNewDeviceLogin } from './login';
-
-export const STAND_IN_TEXT = 'Раздел в разработке';
 
 /** A new device's login with the demo theme: password, SMS code, access code twice, "Настроить позже" for pushes. */
 export async function signInWithDemoTheme(
@@ -40,16 +38,6 @@ export async function openDrawerItem(page: Page, label: string): Promise<void> {
   const drawer = await openDrawer(page);
   await drawer.getByRole('button', { name: label, exact: true }).click();
   await expect(page.getByTestId('my-bank-drawer')).toHaveCount(0);
-}
-
-/**
- * Waits until either the screen's own mark or the shared stand-in shows; true when the stand-in does. A stand-in
- * in a top-bar button place shows as a mark with the stand-in's text in its label.
- */
-export async function drawsStandIn(page: Page, own: Locator): Promise<boolean> {
-  const standIn = page.getByTestId('section-stand-in').or(page.getByTestId('section-stand-in-button'));
-  await expect(own.or(standIn).first()).toBeVisible({ timeout: 15_000 });
-  return (await standIn.count()) > 0 || (await page.getByText(STAND_IN_TEXT).count()) > 0;
 }
 
 /** The top bar's back button of the screen shown on top. */

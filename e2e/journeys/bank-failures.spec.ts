@@ -138,9 +138,12 @@ journey(
       await shot(page, info, 'completed');
       expect(await operationsSince(bank, from, isStep)).toEqual([
         'execute/ZEV_TRANSFER_ACC',
+        'execute/CalcCommission',
         'execute/CreateVerify',
         'execute/CreateVerify',
         'execute/processDocument',
+        // Its answer lost, the document is read before it is processed again.
+        'execute/getDocument',
         'execute/processDocument',
       ]);
       const [first, second] = await processedIds(bank, from);
@@ -204,8 +207,10 @@ journey(
       await page.getByTestId('document-next').click();
       await expect(page.getByTestId('document-complete').getByText('Обработан')).toBeVisible();
       await shot(page, info, 'completed');
+      // The fee that could not be asked offline is asked again before the step.
       expect(await operationsSince(bank, from, isStep)).toEqual([
         'execute/ZEV_TRANSFER_ACC',
+        'execute/CalcCommission',
         'execute/CreateVerify',
         'execute/processDocument',
       ]);

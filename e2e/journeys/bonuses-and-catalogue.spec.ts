@@ -20,7 +20,7 @@ async function openProgram(page: Page) {
 }
 
 journey(
-  'the bonuses: categories chosen to the limit, the conditions, points converted to a card; the catalogue filtered and an application',
+  'the bonuses: categories chosen to the limit, the conditions, points converted to a card; the catalogue filtered to one and its application',
   async ({ page, bank }, info) => {
     journey.slow();
     await signInAndPutAway(page, bank, 'demo', 'demo1234');
@@ -61,6 +61,10 @@ journey(
       await success.getByRole('button', { name: 'Отлично' }).click();
       await expect(details.getByTestId('program-points')).toContainText('2 330 баллов');
       await shot(page, info, 'points-converted');
+      // From the tab again, the program shows what the bank now holds.
+      await goBack(page);
+      await page.getByTestId('bonus-program-11').click();
+      await expect(details.getByTestId('program-points')).toContainText('2 330 баллов');
       expect(await bank.requests('execute/ProcessDocument')).toHaveLength(1);
     });
 
@@ -74,7 +78,7 @@ journey(
       await shot(page, info, 'card-credited');
     });
 
-    await journey.step("the catalogue of deposits filtered, and a deposit's application opened", async () => {
+    await journey.step('the catalogue of deposits filtered to one, and its application opened', async () => {
       await page.getByTestId('my-bank-tab').getByRole('button', { name: 'Открыть вклад/счет' }).click();
       await page.getByTestId('category-sheet').getByRole('button', { name: 'Вклады' }).click();
       await expect(page.getByTestId('new-products-carousel')).toBeVisible({ timeout: 10_000 });
@@ -85,13 +89,16 @@ journey(
       const choices = page.getByTestId('filter-choice-list');
       await choices.getByRole('radio', { name: '24 месяца' }).click();
       await choices.getByRole('button', { name: 'Выбрать' }).click();
+      // Without replenishment, one deposit of the two for 24 months is left.
+      await form.getByTestId('filter-field-replenish').getByRole('button', { name: 'Нет' }).click();
       await form.getByRole('button', { name: 'Подоборать' }).click();
-      await expect(page.getByTestId('new-products-dots').locator('> div')).toHaveCount(2);
+      await expect(page.getByTestId('new-products-dots').locator('> div')).toHaveCount(1);
       await expect(page.getByTestId('new-products-carousel')).toContainText('Вклад «Максимальный»');
       await shot(page, info, 'catalogue-filtered');
       await page.getByTestId('new-product-issue').filter({ visible: true }).first().click();
       await expect(page.getByTestId('document-form-view')).toBeVisible({ timeout: 15_000 });
       // The application names the deposit shown: «Максимальный» is the catalogue's product 5.
+      await expect.poll(async () => (await bank.requests('execute/ZEV_DEPOSIT_OPEN')).length).toBe(1);
       const [first] = await bank.requests('execute/ZEV_DEPOSIT_OPEN');
       expect(JSON.parse(first?.body ?? '{}')).toMatchObject({
         parameters: expect.arrayContaining([expect.objectContaining({ name: 'Идентификатор продукта', value: 5 })]),

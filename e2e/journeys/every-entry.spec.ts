@@ -1,14 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect } from '../fixtures';
 import { shot } from '../helpers/documents';
-import { drawsStandIn, goBack, openDrawer, openDrawerItem, signInAndPutAway } from '../helpers/customer';
+import { goBack, openDrawer, openDrawerItem, signInAndPutAway } from '../helpers/customer';
 import { journey } from '../helpers/journey';
 
 // The demo theme as a customer's phone gets it: pushes on.
 journey.use({ pushNotificationsUsed: true });
 
 interface Entry {
-  /** What the customer presses, as the walk names it in its list of stand-ins. */
+  /** What the customer presses, as the walk names its step. */
   label: string;
   open: (page: Page) => Promise<void>;
   /** The mark of the entry's own screen. */
@@ -91,29 +91,28 @@ const SETTINGS_ROWS: readonly [string, string][] = [
   ['События для уведомлений', 'sms-settings'],
 ];
 
-async function walk(page: Page, entries: readonly Entry[], standIns: string[]): Promise<void> {
+async function walk(page: Page, entries: readonly Entry[]): Promise<void> {
   for (const entry of entries) {
     await journey.step(entry.label, async () => {
       await entry.open(page);
-      if (await drawsStandIn(page, entry.own(page))) standIns.push(entry.label);
+      await expect(entry.own(page)).toBeVisible({ timeout: 15_000 });
       await entry.back?.(page);
     });
   }
 }
 
 journey(
-  'every tab and every drawer entry, before and after login, opens its own screen and no stand-in',
+  'every tab and every drawer entry, before and after login, opens its own screen',
   async ({ page, bank }, info) => {
     journey.slow();
-    const standIns: string[] = [];
 
     await page.goto('/');
     await expect(page.getByTestId('login-page')).toBeVisible();
-    await walk(page, LOGGED_OUT, standIns);
+    await walk(page, LOGGED_OUT);
     await shot(page, info, 'logged-out-walked');
 
     await signInAndPutAway(page, bank, 'demo', 'demo1234');
-    await walk(page, LOGGED_IN, standIns);
+    await walk(page, LOGGED_IN);
 
     await journey.step('the rows of "Настройки"', async () => {
       await openDrawerItem(page, 'Настройки');
@@ -121,13 +120,11 @@ journey(
       await expect(settings).toBeVisible();
       for (const [row, testId] of SETTINGS_ROWS) {
         await settings.getByRole('button', { name: new RegExp(`^${row}`) }).click();
-        if (await drawsStandIn(page, mark(testId)(page))) standIns.push(`settings "${row}"`);
+        await expect(mark(testId)(page)).toBeVisible({ timeout: 15_000 });
         await goBack(page);
         await expect(settings).toBeVisible();
       }
       await shot(page, info, 'settings-walked');
     });
-
-    expect(standIns, 'entries that draw "Раздел в разработке"').toEqual([]);
   },
 );

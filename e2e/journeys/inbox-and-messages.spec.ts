@@ -1,3 +1,4 @@
+import { sentParameters } from '../../src/test-kit/bank';
 import { expect, type BankHandle } from '../fixtures';
 import { shot } from '../helpers/documents';
 import { goBack, openDrawerItem, signInAndPutAway } from '../helpers/customer';
@@ -11,7 +12,7 @@ const filesFetched = async (bank: BankHandle) =>
   (await bank.journal()).filter((entry) => entry.path.includes('/files/messages/')).length;
 
 journey(
-  'the inbox to its third page, a message with its file and link read, the filter, read-all; the bank messages and a letter',
+  'the inbox to its third page, a message with its file and link read, the filter, read-all; the bank messages and a letter among the sent',
   async ({ page, bank }, info) => {
     journey.slow();
     await signInAndPutAway(page, bank, 'demo', 'demo1234');
@@ -46,6 +47,18 @@ journey(
       await details.getByRole('button', { name: 'Прочитано' }).click();
       await expect(details).toHaveCount(0);
       await expect(badge).toHaveText('1');
+    });
+
+    await journey.step('its link: the QR payment of its code, which the bank does not know', async () => {
+      await inbox.getByTestId('notification-m-2001').click();
+      await inbox.getByTestId('notification-details').getByRole('button', { name: 'Перейти по ссылке' }).click();
+      await expect.poll(async () => (await bank.requests('execute/ReadParamQR')).length).toBe(1);
+      const alert = page.getByRole('alertdialog');
+      await expect(alert).toContainText('QR-код не содержит реквизитов для оплаты');
+      await alert.getByRole('button').first().click();
+      await expect(alert).toHaveCount(0);
+      await openInbox(page);
+      await inbox.getByTestId('tab-messages').click();
     });
 
     await journey.step('the filter to important incoming ones, then read-all', async () => {
@@ -101,6 +114,20 @@ journey(
       await dialog.getByRole('button').first().click();
       const verify = await bank.requests('execute/Verify');
       expect(verify.at(-1)?.body).toContain('Прошу прислать выписку');
+    });
+
+    await journey.step('the letter among the sent', async () => {
+      // The letter's document closes onto "Сообщения".
+      await expect(page.getByTestId('messages-screen')).toBeVisible();
+      await page.getByTestId('messages-tab-switch').getByRole('tab', { name: 'Отправленные' }).click();
+      // The letter is the document the bank processed: new, of today, and it opens on the text typed.
+      const [processed] = await bank.requests('execute/processDocument');
+      const id = String(sentParameters(processed?.body ?? '{}')['Идентификатор документа']);
+      const letter = page.getByTestId(`message-${id}`);
+      await expect(letter).toContainText('Новый');
+      await letter.getByRole('button').first().click();
+      await expect(letter.getByTestId('message-panel')).toContainText('Прошу прислать выписку');
+      await shot(page, info, 'letter-among-sent');
     });
   },
 );

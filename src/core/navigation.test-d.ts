@@ -71,11 +71,12 @@ describe('the map', () => {
 
 describe('featureManifest', () => {
   const Card = ({ idObject }: { idObject: number }) => idObject;
+  const Soon = () => null;
 
   it('takes a row for every name of the folder, each with a component that fits its properties', () => {
     featureManifest<{ 'test/Card': { idObject: number }; 'test/Soon': NoProps }>({
       'test/Card': { form: 'connected', screen: () => Card },
-      'test/Soon': { form: 'wrapped', standIn: 'Скоро' },
+      'test/Soon': { form: 'wrapped', screen: () => Soon },
     });
   });
 
@@ -87,7 +88,11 @@ describe('featureManifest', () => {
     featureManifest<{ 'test/Card': { idObject: number } }>({
       'test/Card': { form: 'connected', screen: () => Card },
       // @ts-expect-error `test/Other` is not a name of the folder
-      'test/Other': { form: 'plain', standIn: 'Другое' },
+      'test/Other': { form: 'plain', screen: () => Soon },
+    });
+    featureManifest<{ 'test/Soon': NoProps }>({
+      // @ts-expect-error a row without a component
+      'test/Soon': { form: 'wrapped' },
     });
     // @ts-expect-error the component needs the card, which the screen is not opened with
     featureManifest<{ 'test/Card': NoProps }>({ 'test/Card': { form: 'connected', screen: () => Card } });

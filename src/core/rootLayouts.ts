@@ -2,11 +2,12 @@
 
 import type { Dispatch, UnknownAction } from 'redux';
 import homeIcon from '../assets/icons/buttons/home.png';
-import bonusesIcon from '../assets/icons/buttons/MyBank/bonuses.png';
-import financesIcon from '../assets/icons/buttons/MyBank/finances.png';
-import historyIcon from '../assets/icons/buttons/MyBank/history.png';
-import myBankIcon from '../assets/icons/buttons/MyBank/myBank.png';
-import paymentsIcon from '../assets/icons/buttons/MyBank/payments.png';
+// The logged-in layout's icons are files of their own: the first layout does not carry what it does not draw.
+import bonusesIcon from '../assets/icons/buttons/MyBank/bonuses.png?no-inline';
+import financesIcon from '../assets/icons/buttons/MyBank/finances.png?no-inline';
+import historyIcon from '../assets/icons/buttons/MyBank/history.png?no-inline';
+import myBankIcon from '../assets/icons/buttons/MyBank/myBank.png?no-inline';
+import paymentsIcon from '../assets/icons/buttons/MyBank/payments.png?no-inline';
 import mapIcon from '../assets/icons/buttons/map.png';
 import newsIcon from '../assets/icons/buttons/news.png';
 import { LOGIN_TAB_SCREEN } from '../auth/loginTab/screens';

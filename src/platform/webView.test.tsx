@@ -2,7 +2,8 @@ import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { BrowserDocumentPicker } from './documentPicker';
 import { pickedFile } from './pickedFiles';
-import { BrowserWebView, insertViewport, type WebViewMessage } from './webView';
+import BrowserWebView, { insertViewport } from './browserWebView';
+import type { WebViewMessage } from './webView';
 
 function frame(): HTMLIFrameElement {
   const found = screen.getByTitle('web-view');

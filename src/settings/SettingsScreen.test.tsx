@@ -3,6 +3,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { pushScreen } from '../core/navigation';
+import { Navigation } from '../platform/navigation';
 import { UPDATE } from '../core/reducers/myBankPage';
 import { BLANK_SCREEN } from '../core/screens/screens';
 import { AuthorizationStatus } from '../platform';
@@ -10,6 +11,7 @@ import {
   layoutSnapshot,
   loadAppScreens,
   pressAlertButton,
+  quiet,
   renderScreen,
   run,
   SCREEN_ID,
@@ -19,6 +21,7 @@ import {
   type DrawOptions,
   type RenderedScreen,
 } from '../test-kit';
+import { MOBILE_DEVICES_SCREEN } from './mobileDevices/screens';
 import { SETTINGS_SCREEN } from './screens';
 import { AUTOSTART_TEXT, BIOMETRY_FAILED, PUSH_DENIED_TITLE } from './useSettingsView';
 
@@ -119,6 +122,59 @@ describe('the greeting and the hidden products', () => {
     await toggle('settings-hidden-products');
     await until(() => store.types().filter((type) => type === UPDATE).length === 2, 'the second update');
     expect(platform.storage.snapshot().hiddenProducts).toBe('true');
+  });
+});
+
+describe('the items read once', () => {
+  const SETTINGS_ITEMS = ['push', 'greeting', 'pushRegime', 'hiddenProducts', 'touchId'];
+  const itemReads = ({ platform }: RenderedScreen) =>
+    platform.storage.journal.filter((entry) => entry.op === 'getItem' && SETTINGS_ITEMS.includes(entry.key)).length;
+  const topScreen = () => {
+    const root = layoutSnapshot().root;
+    return root?.type === 'stack' ? root.children.at(-1) : undefined;
+  };
+
+  it('coming back from a sub-screen reads nothing again and keeps what the opening read', async () => {
+    const view = await openSettings({
+      platform: { ...PUSHES_ON, storage: { greeting: 'Ваня', hiddenProducts: 'true', pushRegime: '2', touchId: '1' } },
+    });
+    const field = screen.getByPlaceholderText<HTMLInputElement>('Приветствие');
+    await until(() => field.value === 'Ваня' && switchOf('settings-touch-id').checked, 'the stored values');
+    const readAtOpening = itemReads(view);
+    expect(readAtOpening).toBe(SETTINGS_ITEMS.length);
+
+    await act(() => fireEvent.click(screen.getByRole('button', { name: /^Мобильные устройства/ })));
+    await until(() => topScreen()?.name === MOBILE_DEVICES_SCREEN, 'the devices');
+    view.platform.storage.seed({ greeting: 'Иван', hiddenProducts: 'false', pushRegime: '1', touchId: '', push: '1' });
+    await run(() => Navigation.pop(topScreen()!.id));
+    await until(() => topScreen()?.name === SETTINGS_SCREEN, 'the settings again');
+
+    expect(itemReads(view)).toBe(readAtOpening);
+    expect(screen.getByPlaceholderText<HTMLInputElement>('Приветствие').value).toBe('Ваня');
+    expect(switchOf('settings-hidden-products').checked).toBe(true);
+    expect(switchOf('settings-touch-id').checked).toBe(true);
+    expect(switchOf('settings-push').checked).toBe(false);
+  });
+
+  it('an item that cannot be read leaves its initial value and the page works', async () => {
+    const view = await openSettings({
+      platform: { ...PUSHES_ON, storage: { greeting: 'Ваня', hiddenProducts: 'true', push: '1', pushRegime: '2' } },
+      before: ({ platform }) => {
+        const read = platform.storage.getItem.bind(platform.storage);
+        platform.storage.getItem = (key) =>
+          key === 'greeting' || key === 'hiddenProducts' || key === 'push'
+            ? Promise.reject(new Error('storage broken'))
+            : read(key);
+      },
+    });
+    await until(() => screen.queryByTestId('settings-push-section') !== null, 'the regime read');
+    await quiet();
+    expect(screen.getByPlaceholderText<HTMLInputElement>('Приветствие').value).toBe('');
+    expect(switchOf('settings-hidden-products').checked).toBe(false);
+    expect(switchOf('settings-push').checked).toBe(false);
+    expect(alert()).toBeNull();
+    await toggle('settings-hidden-products');
+    await until(() => view.platform.storage.snapshot().hiddenProducts === 'true', 'the choice stored');
   });
 });
 

@@ -5,6 +5,7 @@ export * from './bank';
 export * from './documentForm';
 export * from './fieldWidgetContract';
 export * from './fixture';
+export * from './gestures';
 export * from './modals';
 export * from './navigation';
 export * from './renderScreen';

@@ -65,6 +65,12 @@ export const PUBLISHED_DOCUMENTS: ReadonlyMap<string, PublishedDocument> = new M
     'Потребительский кредит',
     'До 3 000 000 ₽ на любые цели, решение за 2 минуты, без залога и поручителей.',
   ),
+  productPage(
+    'loans/auto.html',
+    'Автокредит',
+    'На новый автомобиль от 5,5% годовых, первый взнос от 10%, КАСКО по желанию.',
+  ),
+  productPage('deposits/currency.html', 'Валютный вклад', 'В долларах США на 12 месяцев, проценты в конце срока.'),
 
   [
     'documents/claim-rules.pdf',

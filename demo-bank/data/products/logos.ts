@@ -32,6 +32,13 @@ const FACES: Readonly<Record<string, Face>> = {
   'deposit-reliable.png': { from: '#2f6fb3', to: '#173e6b', title: 'Вклад «Надежный»' },
   'deposit-max.png': { from: '#b48c28', to: '#6b4f12', title: 'Вклад «Максимальный»' },
   'loan-consumer.png': { from: '#c0574a', to: '#7a2a22', title: 'Кредит' },
+  // The offers of one product kind.
+  'cards/cashback.png': { from: '#1f5f99', to: '#48aac8', title: 'Кэшбэк', brand: 'МИР' },
+  'cards/multi.png': { from: '#287864', to: '#5abe96', title: 'Мультивалютная', brand: 'UnionPay' },
+  'loans/consumer.png': { from: '#c0574a', to: '#7a2a22', title: 'Кредит' },
+  'loans/auto.png': { from: '#3d7fd1', to: '#1c4680', title: 'Автокредит' },
+  'deposits/reliable.png': { from: '#2f6fb3', to: '#173e6b', title: 'Вклад «Надежный»' },
+  'deposits/currency.png': { from: '#3f8f8a', to: '#1d4f4c', title: 'Валютный вклад' },
 };
 
 function draw({ from, to, title, brand, ink = '#ffffff' }: Face): string {

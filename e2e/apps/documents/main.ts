@@ -1,6 +1,6 @@
 // A test-only page: the whole app, as the customer runs it, that can also open any document kind of the demo bank
-// on the logged-in tab (the screens that open them are not all built yet), and put a signing key on the device as
-// an enrolment would have.
+// on the logged-in tab (the screens that open them are not all built yet), open a screen that nothing in the app
+// opens yet, and put a signing key on the device as an enrolment would have.
 import { installBrowserPlatform, showStartupError } from '../../../src/platform/browserPlatform';
 import { mountRoot, pageRoot } from '../../../src/platform/mountRoot';
 import type { DocumentScreenProps } from '../../../src/containers/Document/screens';
@@ -11,8 +11,8 @@ declare global {
   interface Window {
     openDocument?: (props: DocumentScreenProps, title: string) => Promise<string>;
     seedSigningKey?: (login: string, keyId: string) => Promise<SeededKey>;
-    /** Opens a screen that takes no properties, as the settings would. */
-    openScreen?: (name: string, title: string) => Promise<string>;
+    /** Opens a screen by name with its properties, as the screen that would open it does. */
+    openScreen?: (name: string, title: string, passProps?: Record<string, unknown>) => Promise<string>;
   }
 }
 
@@ -52,9 +52,9 @@ async function start(): Promise<void> {
   appEntry();
   mountRoot('tovrel', AppRoot, pageRoot());
   window.seedSigningKey = seedSigningKey;
-  window.openScreen = (name, title) =>
+  window.openScreen = (name, title, passProps = {}) =>
     navigation.push(shownScreen(), {
-      component: { name, options: { topBar: { title: { text: title } } } },
+      component: { name, passProps, options: { topBar: { title: { text: title } } } },
     });
   window.openDocument = (passProps, title) =>
     pushScreen({

@@ -30,6 +30,7 @@ import {
   openInformationAboutSecurity,
   openRegistration,
   openStorePage,
+  prefetchSignInSteps,
   setCredentialsWithCleanup,
 } from './loginTabHandlers';
 import { NoticeView } from './NoticeView';
@@ -117,7 +118,7 @@ export function LoginTabScreen({ componentId }: NavigationProps) {
 
   const noticesRead = login.versionAppWasReceived && login.notificationWasReceived;
   useEffect(() => {
-    if (noticesRead) return prefetchLaterScreens(prefetchLoginFlow, prefetchLoginDigest);
+    if (noticesRead) return prefetchLaterScreens(prefetchLoginFlow, prefetchLoginDigest, prefetchSignInSteps);
     return undefined;
   }, [noticesRead]);
 
@@ -169,7 +170,7 @@ export function LoginTabScreen({ componentId }: NavigationProps) {
         setLoadingCode={(on) => dispatch(loginActions.setLoadingCode(on))}
         setAutoEnrollFaceId={(on) => dispatch(loginActions.setAutoenrollFaceid(on))}
         setCredentials={(on) => void setCredentialsWithCleanup(on, dispatch)}
-        onContractLogin={(reply, contractId) => onContractLogin(reply, contractId, dispatch, componentId)}
+        onContractLogin={(reply, contractId) => void onContractLogin(reply, contractId, dispatch, componentId)}
       />
     );
   }

@@ -1,13 +1,14 @@
 // What the login tab gives its pages and does for them: the first step after a password or identity-service
 // sign-in, the switch of access-code login with its clean-up, the entries to other screens, the service notice, the
-// store page of a version notice and the quick actions that arrive before login.
+// store page of a version notice and the quick actions that arrive before login. The sign-in steps come in a chunk
+// of their own, fetched with the later screens: the first layout does not carry them.
 import type { Dispatch, UnknownAction } from 'redux';
 import { actionTypes, loginActions } from '../../core/actionTypes';
-import { authContractAction, esiaAuth, esiaGetParamAuth } from '../../core/actions/session';
 import { forgetLastOpenedTarget } from '../../core/appActions';
 import { serviceNotification } from '../../core/api/publicData';
 import { appConfig } from '../../core/config/appConfig';
 import { hasGms } from '../../core/config/processValues';
+import { loadOnce } from '../../core/loadOnce';
 import { pushScreen, QUICK_ACTION_CALL, showModal } from '../../core/navigation';
 import { describeFailure, ignoreFailure, isReplyFailure } from '../../core/request';
 import type { VersionNotice } from '../../core/reducers/login';
@@ -22,12 +23,45 @@ import { showAlert } from '../../platform/navigation';
 import { WEB_VIEW_MODAL } from '../../products/screens';
 import { CONTRACTS_SELECT_SCREEN } from '../contracts/screens';
 import { LOGIN_ESIA_SCREEN, REGISTER_WITH_ESIA_SCREEN } from '../esia/screens';
-import { onAuthContract } from '../postLogin/authContractFlow';
+import { alertLoadFailed } from '../postLogin/loginFlow';
 import { REGISTRATION_SCREEN } from '../registration/screens';
 
 export const NO_CONTRACTS_TEXT = 'У абонента нет оплаченных договоров';
 export const ESIA_LOGIN_FAILED_TEXT = 'Произошла ошибка, пожалуйста, обратитесь в банк.';
 export const SECURITY_TITLE = 'Информация о безопасности';
+
+type SignInSteps = Pick<
+  typeof import('../../core/actions/session'),
+  'authContractAction' | 'esiaAuth' | 'esiaGetParamAuth'
+> &
+  Pick<typeof import('../postLogin/authContractFlow'), 'onAuthContract'>;
+
+const loadSignInSteps = loadOnce(async (): Promise<SignInSteps> => {
+  const [session, flow] = await Promise.all([
+    import('../../core/actions/session'),
+    import('../postLogin/authContractFlow'),
+  ]);
+  const { authContractAction, esiaAuth, esiaGetParamAuth } = session;
+  return { authContractAction, esiaAuth, esiaGetParamAuth, onAuthContract: flow.onAuthContract };
+});
+
+/** Fetches the sign-in steps in the background; a failure here is retried when a sign-in needs them. */
+export function prefetchSignInSteps(): void {
+  loadSignInSteps().catch(() => undefined);
+}
+
+/** The sign-in steps, or undefined once the customer is told they could not be fetched. */
+async function signInSteps(dispatch: Dispatch<UnknownAction>): Promise<SignInSteps | undefined> {
+  try {
+    return await loadSignInSteps();
+  } catch (error) {
+    logger.error('The sign-in steps could not be fetched', error);
+    // The customer stays on the login tab, which stops waiting.
+    dispatch(loginActions.setLoadingCode(false));
+    alertLoadFailed();
+    return undefined;
+  }
+}
 
 function opening(what: string, step: Promise<unknown>): void {
   step.catch((error: unknown) => logger.warn(`${what} did not open: ${describeFailure(error)}`));
@@ -56,7 +90,8 @@ export async function onAuthBaseSuccess(reply: AuthBaseReply, login: string, dis
     return;
   }
   if (others.length === 0) {
-    ignoreFailure(dispatch(authContractAction(only.id)));
+    const steps = await signInSteps(dispatch);
+    if (steps) ignoreFailure(dispatch(steps.authContractAction(only.id)));
     return;
   }
   opening(
@@ -87,27 +122,30 @@ export async function setCredentialsWithCleanup(on: boolean, dispatch: Dispatch<
 }
 
 /** The access-code page's contract sign-in goes on in the contract flow, on the login tab's stack. */
-export function onContractLogin(
+export async function onContractLogin(
   reply: AuthContractReply,
   contractId: string,
   dispatch: AppDispatch,
   componentId: string,
-) {
-  void onAuthContract(contractId, reply, dispatch, componentId);
+): Promise<void> {
+  const steps = await signInSteps(dispatch);
+  if (steps) await steps.onAuthContract(contractId, reply, dispatch, componentId);
 }
 
 /** Login through the identity service: its login page in a modal, then the sign-in with what it returned. */
 export async function onEsiaIdent(dispatch: AppDispatch): Promise<void> {
+  const steps = await signInSteps(dispatch);
+  if (!steps) return;
   let params: EsiaParams;
   try {
-    params = await dispatch(esiaGetParamAuth(false));
+    params = await dispatch(steps.esiaGetParamAuth(false));
   } catch (failure) {
     logger.warn(`The identity-service login parameters were refused: ${describeFailure(failure)}`);
     return;
   }
   if (params.jwt) await setSecureKeyItem('jwt', params.jwt);
   const onEsiaLoginSuccess = (state: string, code: string) =>
-    dispatch(esiaAuth(state, code)).then(
+    dispatch(steps.esiaAuth(state, code)).then(
       (reply) => onAuthBaseSuccess(reply, '', dispatch),
       (failure: unknown) => {
         logger.error(`The identity-service sign-in failed: ${describeFailure(failure)}`);

@@ -19,6 +19,11 @@ export function prefetchLoginFlow(): void {
   loadLoginFlow().catch(() => undefined);
 }
 
+/** Tells the customer that a step of the login could not be fetched. */
+export function alertLoadFailed(): void {
+  showAlert(DEFAULT_ERROR_TITLE, LOAD_FAILED_TEXT, [{ text: 'Закрыть' }]);
+}
+
 function* runLoginFlow(load: () => Promise<LoginFlowModule>): Generator {
   let flow: LoginFlowModule;
   try {
@@ -27,7 +32,7 @@ function* runLoginFlow(load: () => Promise<LoginFlowModule>): Generator {
     logger.error('The post-login loading could not be fetched', error);
     // The customer stays on the login page, which stops waiting.
     yield put(loginActions.setLoadingCode(false));
-    showAlert(DEFAULT_ERROR_TITLE, LOAD_FAILED_TEXT, [{ text: 'Закрыть' }]);
+    alertLoadFailed();
     return;
   }
   yield call(flow.loginSaga);

@@ -2,7 +2,7 @@
 // the rate of the points in the field, the conversion's steps, and how each of its failures ends.
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { SpendBonusesData } from '../../core/reducers/bonusesPage';
+import { spendBonusesReceived, type SpendBonusesData } from '../../core/reducers/bonusesPage';
 import {
   layoutSnapshot,
   pressAlertButton,
@@ -14,7 +14,7 @@ import {
 } from '../../test-kit';
 import { acceptedPoints } from './conversionRate';
 import { RATE_DELAY_MS } from './useBonusConversion';
-import { BonusModalSpendBonuses } from './BonusModalSpendBonuses';
+import { BonusModalSpendBonuses, CONVERSION_BACK } from './BonusModalSpendBonuses';
 
 const bank = sharedTestBank({ login: 'bank' });
 
@@ -55,6 +55,23 @@ const enabled = () => button().getAttribute('aria-disabled') !== 'true';
 const rates = (test: ReturnType<typeof bank>) => sentBodies(test, 'bonuses/calculateConvert');
 /** Lets the points rest for the rate's delay on the faked clock. */
 const rest = () => act(() => vi.advanceTimersByTimeAsync(RATE_DELAY_MS));
+
+describe('the top bar', () => {
+  const options = () => {
+    const root = layoutSnapshot().root;
+    return root?.type === 'stack' ? root.children[0]?.options.topBar : undefined;
+  };
+
+  it('the form puts "msb_back" on the left and the form name as the title, once its data have come', async () => {
+    const { store } = await open({ loading: true, withdraw: 0 });
+    expect(options()?.leftButtons?.map((button) => button.id)).toEqual([CONVERSION_BACK]);
+    expect(options()?.title?.text).toBeUndefined();
+    const { loading: _loading, ...reply } = LOADED;
+    act(() => void store.dispatch(spendBonusesReceived({ ...reply, products: [CARD] })));
+    await until(() => options()?.title?.text === LOADED.nameForm, 'the title');
+    expect(options()?.leftButtons?.map((button) => button.id)).toEqual([CONVERSION_BACK]);
+  });
+});
 
 describe('the points field', () => {
   it.each<[string, number | undefined, number | undefined]>([

@@ -3,9 +3,9 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useSelector } from 'react-redux';
 import { logOpenFailure, makeLeftBackButton, pushScreen } from '../../core/navigation';
+import { openProductApplication, openProductInfo } from './productOpeners';
 import { selectFilteredProducts } from '../../core/reducers/newProductsPageSelectors';
-import { DOCUMENT_SCREEN } from '../../containers/Document/screens';
-import { clock, links, logger, type TimerHandle } from '../../platform';
+import { clock, logger, type TimerHandle } from '../../platform';
 import { addBackHandler, Navigation, type EventSubscription } from '../../platform/navigation';
 import { NEW_PRODUCTS_FILTER_SCREEN } from './screens';
 
@@ -74,25 +74,12 @@ export function useNewProductsCatalogue(componentId: string) {
     };
   }, [componentId, goBack]);
 
-  const openInfo = useCallback((link: string | undefined) => {
-    if (!link) return;
-    links().openURL(link).catch(warnOf('The product information was not opened'));
-  }, []);
-
   const selectProduct = useCallback(
-    (sid: string | undefined, id: number | string | undefined) =>
-      logOpenFailure(
-        pushScreen({
-          componentId,
-          screenName: DOCUMENT_SCREEN,
-          passProps: { sid: sid ?? '', defaultValues: id === undefined ? {} : { 'Идентификатор продукта': id } },
-        }),
-        DOCUMENT_SCREEN,
-      ),
+    (sid: string | undefined, id: number | string | undefined) => openProductApplication(componentId, sid, id),
     [componentId],
   );
 
-  return { products, dontRender, openInfo, selectProduct };
+  return { products, dontRender, openInfo: openProductInfo, selectProduct };
 }
 
 /** The slide to open on: the first product of the given id, once; the position kept when none matches. */

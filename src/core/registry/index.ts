@@ -5,4 +5,3 @@ export { installFeatures, screenTable } from './screenTable';
 export { featureManifest, type FeatureManifest, type ScreensOf } from './manifest';
 export type { ScreenName, ScreenProps } from './screenProps';
 export type { NoProps, ScreenForm, ScreenRow } from './screenRow';
-export { SectionStandIn, STAND_IN_TEXT } from './SectionStandIn';

@@ -8,8 +8,7 @@ import {
   type StoreProvider,
 } from '../../platform/navigation';
 import { laterScreen } from './laterArea';
-import { SectionStandIn } from './SectionStandIn';
-import type { ScreenRow, StandInDrawing } from './screenRow';
+import type { ScreenRow } from './screenRow';
 import { screenTable } from './screenTable';
 
 type AnyComponent = ComponentType<Record<string, unknown>>;
@@ -25,33 +24,9 @@ export function withStoreProvider(component: unknown, store: unknown, provider: 
   return WithStore as NavigationComponent;
 }
 
-/** The factory of a section's stand-in: one component per name, made when the name is first opened. */
-function standInScreen(name: string, { title, tab, topBarButton, menu }: StandInDrawing): ComponentFactory {
-  let made: NavigationComponent | undefined;
-  return () => {
-    if (made) return made;
-    const StandIn = ({ componentId }: { componentId?: string }) => (
-      <SectionStandIn
-        componentId={componentId}
-        screenName={name}
-        title={title}
-        isTab={tab}
-        inTopBar={topBarButton}
-        withMenu={menu}
-      />
-    );
-    StandIn.displayName = `StandIn(${name})`;
-    StandIn.options = { topBar: { title: { text: title } } };
-    made = StandIn as NavigationComponent;
-    return made;
-  };
-}
-
-/** The factory of a row: its component, the screen of the later chunk, or the section's stand-in. */
+/** The factory of a row: its component, or the screen of the later chunk. */
 function factoryOf(row: ScreenRow): ComponentFactory {
-  if ('screen' in row) return row.screen;
-  if ('later' in row) return laterScreen(row.later);
-  return standInScreen(row.name, row.standIn);
+  return 'screen' in row ? row.screen : laterScreen(row.later);
 }
 
 /** Binds every name of the table; nothing is created before a name is first opened. Called exactly once. */

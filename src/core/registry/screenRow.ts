@@ -1,5 +1,5 @@
-// How a feature folder writes its rows of the screen registry: each name with its form and its component, the
-// screen of the later chunk it draws, or the title of the stand-in while the screen is not built.
+// How a feature folder writes its rows of the screen registry: each name with its form and its component, or the
+// screen of the later chunk it draws.
 
 import type { ReactNode } from 'react';
 import type { ComponentFactory, DeclaredOptions, NavigationProps } from '../../platform/navigation';
@@ -65,36 +65,15 @@ export interface LaterChunkScreen<Props, Later> {
   later: LaterScreenFor<Props, Later>;
 }
 
-/** A section not built yet: it is registered in its form and draws the shared stand-in with this title. */
-export interface StandInScreen {
-  form: ScreenForm;
-  standIn: string;
-  /** It sits at the bottom of a tab, so the back key asks whether to leave the app. */
-  tab?: true;
-  /** It is drawn inside a top bar rather than opened as a screen. */
-  topBarButton?: true;
-  /** A tab of the logged-in area: its top bar holds the menu button of the logged-in drawer. */
-  menu?: true;
-}
-
-export type ScreenRowSpec<Props, Later> = FirstLayoutScreen<Props> | LaterChunkScreen<Props, Later> | StandInScreen;
-
-/** How a section that is not built yet draws its stand-in. */
-export interface StandInDrawing {
-  readonly title: string;
-  readonly tab: boolean;
-  readonly topBarButton: boolean;
-  readonly menu: boolean;
-}
+export type ScreenRowSpec<Props, Later> = FirstLayoutScreen<Props> | LaterChunkScreen<Props, Later>;
 
 /** One registration as the registry makes it. */
 export type ScreenRow = { readonly name: string; readonly form: ScreenForm } & (
-  { readonly screen: ComponentFactory } | { readonly later: string } | { readonly standIn: StandInDrawing }
+  { readonly screen: ComponentFactory } | { readonly later: string }
 );
 
 /** Any row spec, whatever its properties: the registry hands the properties on without reading them. */
 type AnyRowSpec =
-  | StandInScreen
   | { form: ScreenForm; later: string }
   | { form: ScreenForm; screen: () => ((props: never) => ReactNode) & { options?: DeclaredOptions } };
 
@@ -103,9 +82,7 @@ export function rowsOf(specs: Readonly<Record<string, AnyRowSpec>>): readonly Sc
   return Object.freeze(
     Object.entries(specs).map(([name, spec]): ScreenRow => {
       if ('screen' in spec) return Object.freeze({ name, form: spec.form, screen: spec.screen });
-      if ('later' in spec) return Object.freeze({ name, form: spec.form, later: spec.later });
-      const { form, standIn: title, tab = false, topBarButton = false, menu = false } = spec;
-      return Object.freeze({ name, form, standIn: Object.freeze({ title, tab, topBarButton, menu }) });
+      return Object.freeze({ name, form: spec.form, later: spec.later });
     }),
   );
 }

@@ -3,7 +3,7 @@
 // chunk; the text's markup is read by the sanitiser that comes in a chunk of its own.
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { CUSTOM_TOP_BAR } from '../../core/components/screens';
-import { useExitQuestionWhileShown } from '../../core/registry/SectionStandIn';
+import { useExitQuestionWhileShown } from '../../core/components/useExitQuestionWhileShown';
 import { ServerHtmlText } from '../../login-package/components/ServerHtmlText';
 import { TextRenderer } from '../../core/components/TextRenderer';
 import type { DeclaredOptions, NavigationProps } from '../../platform/navigation';

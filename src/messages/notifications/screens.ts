@@ -15,6 +15,6 @@ export interface NotificationsScreens {
 
 export const NOTIFICATIONS_FEATURE = featureManifest<NotificationsScreens, typeof Later>({
   [NOTIFICATIONS_SCREEN]: { form: 'wrapped', later: 'NotificationsScreen' },
-  [ICON_MARK_AS_READ]: { form: 'wrapped', later: 'IconMarkAsRead', topBarButton: true },
-  [FUNNEL]: { form: 'wrapped', later: 'Funnel', topBarButton: true },
+  [ICON_MARK_AS_READ]: { form: 'wrapped', later: 'IconMarkAsRead' },
+  [FUNNEL]: { form: 'wrapped', later: 'Funnel' },
 });

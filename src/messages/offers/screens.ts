@@ -17,5 +17,5 @@ export interface OfferScreens {
 export const OFFER_FEATURE = featureManifest<OfferScreens, typeof Later>({
   [PERSONAL_OFFERS_LIST_SCREEN]: { form: 'connected', later: 'PersonalOffersListScreen' },
   [PERSONAL_OFFER_SCREEN]: { form: 'connected', later: 'PersonalOfferScreen' },
-  [HIGH_PRIORITY_OFFER_TIMER]: { form: 'plain', later: 'HighPriorityOfferTimer', topBarButton: true },
+  [HIGH_PRIORITY_OFFER_TIMER]: { form: 'plain', later: 'HighPriorityOfferTimer' },
 });

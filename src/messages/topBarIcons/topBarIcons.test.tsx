@@ -37,7 +37,7 @@ async function pushedScreen(what: string) {
   return pushed();
 }
 
-/** The button in the top bar of a stand-in screen, as the screens place it, every name of the registry bound. */
+/** The button in the top bar of a screen, as the screens place it, every name of the registry bound. */
 async function inTopBar(name: string, passProps: Record<string, unknown>, state: StoreState = {}) {
   const rendered = await renderScreen('tovrel/AboutScreen', { state });
   const { Navigation } = await import('../../platform/navigation');

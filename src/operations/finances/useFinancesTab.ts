@@ -5,7 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { setLogonRootTabId } from '../../core/appActions';
 import { CUSTOM_TOP_BAR } from '../../core/components/screens';
 import { selectFinancesTab } from '../../core/reducers/myFinancesPageSelectors';
-import { useExitQuestionWhileShown } from '../../core/registry/SectionStandIn';
+import { useExitQuestionWhileShown } from '../../core/components/useExitQuestionWhileShown';
 import { logger } from '../../platform';
 import { Navigation } from '../../platform/navigation';
 import { FinancesTabSwitch } from './FinancesTabSwitch';

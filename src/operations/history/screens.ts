@@ -18,6 +18,6 @@ export interface HistoryScreens {
 }
 
 export const HISTORY_FEATURE = featureManifest<HistoryScreens, typeof Later>({
-  [HISTORY_TAB_SCREEN]: { form: 'connected', later: 'HistoryTabScreen', tab: true },
+  [HISTORY_TAB_SCREEN]: { form: 'connected', later: 'HistoryTabScreen' },
   [ANDROID_DATE_PICKER]: { form: 'plain', later: 'AndroidDatePicker' },
 });

@@ -7,7 +7,7 @@ import { CUSTOM_TOP_BAR } from '../../core/components/screens';
 import { PAYMENT_TAB_PAGE } from '../../core/navigation';
 import type { Bill } from '../../core/replies/payments';
 import { logger, persona } from '../../platform';
-import { useExitQuestionWhileShown } from '../../core/registry/SectionStandIn';
+import { useExitQuestionWhileShown } from '../../core/components/useExitQuestionWhileShown';
 import { Navigation, type Options } from '../../platform/navigation';
 import { BADGE_COLOR, badgeOnChange, badgeOnMount } from './tabBadge';
 

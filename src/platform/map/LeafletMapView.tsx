@@ -109,13 +109,14 @@ export default function LeafletMapView(props: MapViewProps) {
         { pane: 'ground' },
       ).addTo(map);
     }
-    // The centre in view, for whoever looks at the page from outside (the browser tests).
+    // The centre and the zoom in view, for whoever looks at the page from outside (the browser tests).
     const noteCentre = () => {
       const centre = map.getCenter();
       element.dataset.centre = `${centre.lat.toFixed(6)},${centre.lng.toFixed(6)}`;
+      element.dataset.zoom = map.getZoom().toFixed(3);
     };
     noteCentre();
-    map.on('moveend', noteCentre);
+    map.on('moveend zoomend', noteCentre);
     L.control.scale({ imperial: false }).addTo(map);
     markerLayer.current = L.layerGroup().addTo(map);
     map.on('click', () => latest.current.onPress());

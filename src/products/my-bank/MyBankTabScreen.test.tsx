@@ -6,6 +6,7 @@ import { actionTypes } from '../../core/actionTypes';
 import { UPDATE } from '../../core/reducers/myBankPage';
 import {
   arrivals,
+  drag,
   layoutSnapshot,
   renderScreen,
   run,
@@ -84,17 +85,6 @@ const tap = (element: HTMLElement) => user(() => fireEvent.click(element));
 function translateOf(element: HTMLElement): number {
   const match = /translateX\((-?[\d.]+)px\)/.exec(element.style.transform || getComputedStyle(element).transform);
   return match ? Number(match[1]) : 0;
-}
-
-/** Drags the element by `dx`, `dy` with the mouse, in four steps apart in time. */
-function drag(element: HTMLElement, dx: number, dy = 0) {
-  const at = (x: number, y: number) => ({ clientX: x, clientY: y, pageX: x, pageY: y, buttons: 1 });
-  fireEvent.mouseDown(element, at(300, 100));
-  for (const step of [0.25, 0.5, 0.75, 1]) {
-    vi.advanceTimersByTime(16);
-    fireEvent.mouseMove(element, at(300 + dx * step, 100 + dy * step));
-  }
-  fireEvent.mouseUp(element, at(300 + dx, 100 + dy));
 }
 
 const swipeRowOf = (name: string) => screen.getByText(name).closest('[data-testid="product-swipe-row"]') as HTMLElement;

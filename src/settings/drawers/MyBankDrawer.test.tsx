@@ -131,7 +131,7 @@ describe('the items of the logged-in drawer', () => {
     await until(() => opened() !== null, `"${label}" to open`);
     const shown = opened();
     expect([shown?.where, shown?.screen.name, shown?.screen.passProps]).toEqual([where, name, passProps]);
-    // Where the drawer names no title, the stand-in keeps its own.
+    // Where the drawer names no title, the screen keeps its own.
     if (title) expect(shown?.screen.options.topBar?.title?.text).toBe(title);
     expect(shown?.screen.options.topBar?.backButton?.showTitle ?? false).toBe(false);
   });

@@ -2,7 +2,7 @@
 // fetched when the map is first shown, so a tab that stays behind the login page costs nothing.
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { useExitQuestionWhileShown } from '../../core/registry/SectionStandIn';
+import { useExitQuestionWhileShown } from '../../core/components/useExitQuestionWhileShown';
 import type { OpenedWith } from '../../core/registry/screenRow';
 import { Navigation, type DeclaredOptions } from '../../platform/navigation';
 import type { MAP_TAB_SCREEN, MapScreens } from './screens';

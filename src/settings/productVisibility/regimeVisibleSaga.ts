@@ -1,10 +1,18 @@
 // Saving which products "Мой банк" shows: one request per changed product, all at once, then the reload of the
-// lists those products belong to, then the screen's callback. Only the latest save runs.
+// lists those products belong to, then the screen's callback. Only the latest save runs. The watcher starts with the
+// app; the product actions it sends are fetched with the first save, so the first layout does not carry them.
 import type { UnknownAction } from 'redux';
 import { all, call, putResolve, takeLatest } from 'redux-saga/effects';
-import { getAccounts, getCards, getCredits, getDeposits, setRegimeVisible } from '../../core/actions/products';
+import { loadOnce } from '../../core/loadOnce';
 import type { AppThunk } from '../../core/store';
 import { logger } from '../../platform';
+
+type ProductActions = Pick<
+  typeof import('../../core/actions/products'),
+  'getAccounts' | 'getCards' | 'getCredits' | 'getDeposits' | 'setRegimeVisible'
+>;
+
+const loadProductActions: () => Promise<ProductActions> = loadOnce(() => import('../../core/actions/products'));
 
 export const REGIME_VISIBLE = 'REGIME_VISIBLE';
 
@@ -27,12 +35,12 @@ export function regimeVisible(products: readonly VisibilityChange[], onEndLoad: 
   return { type: REGIME_VISIBLE, payload: { products, onEndLoad } };
 }
 
-const RELOADS: Readonly<Record<ProductCode, () => AppThunk<unknown>>> = {
-  PLCARD: getCards,
-  OD: getAccounts,
-  FDEP: getDeposits,
-  LOAN: getCredits,
-};
+const reloads = (actions: ProductActions): Readonly<Record<ProductCode, () => AppThunk<unknown>>> => ({
+  PLCARD: actions.getCards,
+  OD: actions.getAccounts,
+  FDEP: actions.getDeposits,
+  LOAN: actions.getCredits,
+});
 const RELOAD_ORDER: readonly ProductCode[] = ['PLCARD', 'OD', 'FDEP', 'LOAN'];
 
 /**
@@ -49,10 +57,18 @@ function* settled(thunk: AppThunk<unknown>): Generator {
 
 export function* regimeVisibleSaga({ payload: { products, onEndLoad } }: RegimeVisibleAction): Generator {
   try {
+    let actions: ProductActions;
+    try {
+      actions = (yield call(loadProductActions)) as ProductActions;
+    } catch (error) {
+      logger.warn('The product actions could not be fetched', error);
+      return;
+    }
     const sent = products.map(({ id, hide, code }) => ({ id, hide, code }));
-    yield all(sent.map((body) => call(settled, setRegimeVisible(body))));
+    yield all(sent.map((body) => call(settled, actions.setRegimeVisible(body))));
     const touched = RELOAD_ORDER.filter((code) => sent.some((product) => product.code === code));
-    yield all(touched.map((code) => call(settled, RELOADS[code]())));
+    const reload = reloads(actions);
+    yield all(touched.map((code) => call(settled, reload[code]())));
   } finally {
     // Also when a later save cancels this one: the screen's overlay never stays up.
     onEndLoad();

@@ -4,7 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import sbpLogo from '../../assets/icons/logo-sbp.png';
 import { getSbpSubscriptions } from '../../core/actions/sbp';
-import { formatAccountNumber } from '../../core/format/formatAccountNumber';
+import { formatAccountNumber } from '../../core/format/formatUtils';
 import type { SbpSubscription } from '../../core/replies/sbp';
 import { selectSbpSubscriptions, selectSbpSubscriptionsLoading } from '../../core/reducers/sbpSlicesSelectors';
 import { TextRenderer } from '../../core/components/TextRenderer';

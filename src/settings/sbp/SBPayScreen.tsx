@@ -2,7 +2,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { getSBPayTokens } from '../../core/actions/sbp';
-import { formatAccountNumber } from '../../core/format/formatAccountNumber';
+import { formatAccountNumber } from '../../core/format/formatUtils';
 import type { SbpayToken } from '../../core/replies/sbp';
 import { selectSbpayTokens, selectSbpayTokensLoading } from '../../core/reducers/sbpSlicesSelectors';
 import { TextRenderer } from '../../core/components/TextRenderer';
