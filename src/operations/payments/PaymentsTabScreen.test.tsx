@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { DOCUMENT_SCREEN } from '../../containers/Document/screens';
 import { actionTypes } from '../../core/actionTypes';
 import { PAYMENT_TAB_PAGE } from '../../core/navigation';
@@ -9,6 +9,7 @@ import { Navigation } from '../../platform/navigation';
 import {
   fixture,
   layoutSnapshot,
+  loadAppScreens,
   pressBack,
   renderScreen,
   SCREEN_ID,
@@ -20,6 +21,8 @@ import { MODAL_PROVIDER, PAYMENTS_TAB_SCREEN, type PaymentsScreens } from './scr
 
 const { PaymentsPage } = actionTypes;
 const DEBIT_FROM = 'Документ.Источник списания';
+// The tab lives in the chunk of the later screens: fetched here, so no test pays for it within its own waits.
+beforeAll(() => loadAppScreens(), 30_000);
 
 const access = (entries: Record<string, number>) =>
   buildDocumentKindAccess(
