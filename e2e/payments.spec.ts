@@ -24,9 +24,8 @@ test('from "Оплатить" a provider is found by search, its fee shown befor
   await expect(page.getByRole('heading', { name: 'Мосгаз' })).toBeVisible();
   await toServiceFeePage(page, '640');
   // 1 % of 640 is below the provider's least fee of 10.
-  await expect(page.getByTestId('field-Итог.Сумма')).toContainText('640.00 ₽');
-  await expect(page.getByTestId('field-Итог.Комиссия')).toContainText('10.00 ₽');
-  await expect(page.getByTestId('field-Итог.Итого')).toContainText('650.00 ₽');
+  await expect(page.getByTestId('field-Документ.Комиссия')).toContainText('10.00');
+  await expect(page.getByTestId('field-Итог.Итого к списанию')).toContainText('650.00 ₽');
   await expect(page.getByTestId('document-next')).toHaveText('Оплатить');
   await shot(page, testInfo, 'provider-fee-to-confirm');
   expect(await bank.requests('execute/processDocument')).toEqual([]);

@@ -30,7 +30,7 @@ async function payAndFinish(page: Page, info: TestInfo, name: string): Promise<v
   await page.getByTestId('field-Документ.Сумма').locator('input').fill('1500');
   await page.getByTestId('document-next').click();
   // No fee up to 100 000 ₽, as the page to confirm says.
-  await expect(page.getByTestId('field-Итог.Комиссия')).toContainText('0.00 ₽');
+  await expect(page.getByTestId('field-Итог.Итого к списанию')).toContainText('1 500.00 ₽');
   await confirmFee(page);
   await shot(page, info, `${name}-completed`);
 }

@@ -181,7 +181,7 @@ describe('the described document kinds', () => {
       expect(valueOf(page, 'Документ.Комиссия')).toBe(fee);
       expect(valueOf(page, 'Идентификатор документа')).toBeUndefined();
       const total = (Number(amount) + Number(fee)).toFixed(2).replace(/\B(?=(\d{3})+(?!\d))/g, ' ');
-      expect(labels(page)).toMatchObject({ Комиссия: `${fee} ₽`, 'Итого к списанию': `${total} ₽` });
+      expect(labels(page)).toEqual({ 'Итого к списанию': `${total} ₽` });
       const draft = hidden(page)[0]!.value as number;
       expect(
         await step(token, 'processDocument', [...made(), parameter('Идентификатор документа', draft, 'int')]),

@@ -79,6 +79,7 @@ const KIND_VALUE = 'Код вида документа';
 /** The draft a fee page was shown for: a hidden value, which the app sends back with every step. */
 const SHOWN_DRAFT = 'Скрытые поля.Черновик с комиссией';
 const FEE_PAGE = 'ext#Итог';
+const TOTAL = 'Итог.Итого к списанию';
 const QR_DATA = 'Данные QR-кода';
 const DOCUMENT_ID = 'Идентификатор документа';
 const FIRST_DOCUMENT_ID = 700_001;
@@ -186,30 +187,19 @@ const sameDocument = (draft: Draft, made: Draft) =>
   );
 
 /**
- * The page the client confirms the document on, its fee shown before the money leaves. It names the creating step
- * again: pressed, that step comes back with the draft's hidden id and makes the document; "Назад" returns to the form.
+ * The page the client confirms the document on, the fee filled into the form's own fee field and the total below it,
+ * before the money leaves. It names the creating step again: pressed, that step comes back with the draft's hidden
+ * id and makes the document; "Назад" returns to the form.
  */
-function feePage(kind: Kind, draft: Draft, accounts: ClientAccount[]): Reply {
-  const debit = accounts.find((a) => a.accountNumber === draft.debitAccount);
-  const account = debit
-    ? `${text(debit.product.description) || text(debit.product.nameProduct)} •• ${draft.debitAccount?.slice(-4)}`
-    : '';
-  const rows: [string, string, string][] = [
-    ['Итог.Получатель', 'Получатель', draft.recipient],
-    ['Итог.Счет списания', 'Счет списания', account],
-    ['Итог.Сумма', 'Сумма', rubles(draft.amount)],
-    ['Итог.Комиссия', 'Комиссия', rubles(draft.fee)],
-    ['Итог.Итого', 'Итого к списанию', rubles(draft.amount + draft.fee)],
-  ];
-  const shown = rows.filter(([, , value]) => value !== '');
+function feePage(kind: Kind, draft: Draft): Reply {
   return {
     codeResult: 0,
     nameButton: kind.rules.confirmButton,
     groupInput: FEE_PAGE,
     sidRequest: kind.rules.createStep,
-    inputFields: [{ group: FEE_PAGE, fields: shown.map(([sid, name]) => ({ sid, inputType: 'Label', name })) }],
+    inputFields: [{ group: FEE_PAGE, fields: [{ sid: TOTAL, inputType: 'Label', name: 'Итого к списанию' }] }],
     values: [
-      ...shown.map(([name, , value]) => ({ name, type: 'string', value })),
+      { name: TOTAL, type: 'string', value: rubles(draft.amount + draft.fee) },
       { name: 'Документ.Комиссия', type: 'decimal', value: money(draft.fee) },
       { name: SHOWN_DRAFT, type: 'int', value: draft.id },
     ],
@@ -444,7 +434,7 @@ function answer(ctx: OperationContext, session: Session, kind: Kind, step: strin
     else {
       made.id = nextDocumentId++;
       documents.drafts.set(made.id, made);
-      if (!made.confirmed) return feePage(kind, made, accounts);
+      if (!made.confirmed) return feePage(kind, made);
     }
     return recordOf(
       filled(template, { body: ctx.body, session, accounts, commission: draft.fee, documentId: draft.id }),

@@ -28,12 +28,12 @@ export async function toServiceFeePage(page: Page, amount?: string): Promise<voi
   if (amount === undefined) await expect(sum).not.toHaveValue('');
   else await sum.fill(amount);
   await next.click();
-  await expect(page.getByTestId('field-Итог.Комиссия')).toBeVisible();
+  await expect(page.getByTestId('field-Итог.Итого к списанию')).toBeVisible();
 }
 
 /** Confirms a document on the page that shows its fee, to its completion. */
 export async function confirmFee(page: Page): Promise<void> {
-  await expect(page.getByTestId('field-Итог.Комиссия')).toBeVisible();
+  await expect(page.getByTestId('field-Итог.Итого к списанию')).toBeVisible();
   await page.getByTestId('document-next').click();
   await expect(page.getByTestId('document-complete').getByText('Обработан')).toBeVisible();
 }

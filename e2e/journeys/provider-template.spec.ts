@@ -56,7 +56,7 @@ journey(
       await expect(sum).toHaveValue(/^640/);
       await sum.fill('700');
       await next.click();
-      await expect(page.getByTestId('field-Итог.Комиссия')).toContainText('10.00 ₽');
+      await expect(page.getByTestId('field-Документ.Комиссия')).toContainText('10.00');
       await confirmFee(page);
       await shot(page, info, 'paid-from-template');
     });

@@ -36,7 +36,7 @@ journey(
     await typeAndPress(page, '640');
     await expect(page.getByTestId('field-Документ.Комиссия')).toContainText('10');
     await shot(page, info, 'fee-shown-before-the-step');
-    await expect(page.getByTestId('field-Итог.Комиссия')).toContainText('10.00 ₽');
+    await expect(page.getByTestId('field-Итог.Итого к списанию')).toContainText('650.00 ₽');
     await confirmFee(page);
     await shot(page, info, 'paid');
     expect(await documentSteps(bank, from)).toEqual([

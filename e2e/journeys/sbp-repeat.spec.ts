@@ -47,7 +47,7 @@ journey(
       // The fee is asked for once the amount has rested.
       await expect.poll(() => count(bank, 'CalcCommission')).toBe(1);
       await page.getByTestId('document-next').click();
-      await expect(page.getByTestId('field-Итог.Итого')).toContainText('1 500.00 ₽');
+      await expect(page.getByTestId('field-Итог.Итого к списанию')).toContainText('1 500.00 ₽');
       await confirmFee(page);
       const complete = page.getByTestId('document-complete');
       await expect(complete).toContainText('1 500.00');
