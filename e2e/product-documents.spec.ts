@@ -70,7 +70,7 @@ test('a card’s requisites open from its menu as the bank’s page, fetched wit
   await chooseOperation(page, 'Реквизиты счета');
   const frame = page.locator('iframe[title="web-view"]');
   await expect(frame).toHaveAttribute('src', /\/bank\/files\/[0-9a-f]{32}\.html$/);
-  await expect(frame.contentFrame().getByRole('heading', { name: 'Demo Bank: account details' })).toBeVisible();
+  await expect(frame.contentFrame().getByRole('heading', { name: 'Реквизиты счета' })).toBeVisible();
   const fetched = (await bank.journal()).filter((entry) => entry.path.startsWith('/bank/files/'));
   expect(fetched.length).toBeGreaterThan(0);
   for (const entry of fetched) expect(headerNames(entry)).not.toContain('zevjwt');
