@@ -135,11 +135,15 @@ function printAct(before: Operation | undefined): Operation {
       const paper = await paperPdf({
         title: 'Акт признания открытого ключа',
         subtitle: `№ ${act.id} от ${day.day}.${day.month}.${day.year}, г. Москва`,
+        lead: [
+          { label: 'Банк', value: BANK_REQUISITES.name },
+          { label: 'Клиент', value: client?.fullname ?? session.login },
+          ...(session.contractId ? [{ label: 'Договор', value: `№ ${session.contractId}` }] : []),
+        ],
         paragraphs: [
-          `${BANK_REQUISITES.name} (далее Банк) и клиент ${client?.fullname ?? session.login}` +
-            `${session.contractId ? ` (договор № ${session.contractId})` : ''} признают открытый ключ электронной ` +
-            'подписи мобильного устройства клиента, описанный ниже, и соглашаются, что документы, подписанные ' +
-            'соответствующим закрытым ключом, равнозначны документам на бумаге, подписанным собственноручно.',
+          'Банк и клиент признают открытый ключ электронной подписи мобильного устройства клиента, описанный ниже, ' +
+            'и соглашаются, что документы, подписанные соответствующим закрытым ключом, равнозначны документам на ' +
+            'бумаге, подписанным собственноручно.',
         ],
         lines: [
           { label: 'Хранилище ключа на устройстве', value: act.uidSK },

@@ -25,6 +25,8 @@ export interface PaperPdf {
   title: string;
   /** Under the title: the number and date of a paper, say. */
   subtitle?: string;
+  /** Label and value, one to a line, before the text (the parties of an act). */
+  lead?: readonly ReceiptLine[];
   /** Label and value, one to a line. */
   lines?: readonly ReceiptLine[];
   /** Running text, wrapped to the page. */
@@ -50,6 +52,7 @@ const PAGE = { size: [420, 595] as [number, number], margin: 32 };
 export function paperPdf({
   title,
   subtitle,
+  lead = [],
   lines = [],
   paragraphs = [],
   note,
@@ -60,6 +63,8 @@ export function paperPdf({
     size: PAGE.size,
     margin: PAGE.margin,
     pdfVersion: '1.4',
+    // Plain streams: a reader that cannot inflate (a phone's simplest viewer) still finds the text.
+    compress: false,
     info: { Title: title, Producer: BANK_REQUISITES.name },
   });
   document.registerFont('latin', LATIN);
@@ -114,14 +119,19 @@ export function paperPdf({
   write(title, 18, INK, 'center');
   if (subtitle) write(subtitle, 11, GREY, 'center');
   document.moveDown();
+  const writeLines = (given: readonly ReceiptLine[]) => {
+    for (const { label, value } of given) {
+      write(`${label}: ${value}`, 12);
+      document.moveDown(0.35);
+    }
+  };
+  writeLines(lead);
+  if (lead.length > 0) document.moveDown(0.4);
   for (const paragraph of paragraphs) {
     write(paragraph, 12);
     document.moveDown(0.6);
   }
-  for (const { label, value } of lines) {
-    write(`${label}: ${value}`, 12);
-    document.moveDown(0.35);
-  }
+  writeLines(lines);
   if (note) {
     document.moveDown(0.5);
     write(note, 10, GREY);
