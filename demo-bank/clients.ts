@@ -168,8 +168,41 @@ export const demoClients: DemoClient[] = [
   }),
 ];
 
+/** People who became clients while the bank runs (registration), by login; forgotten at a reset. */
+const joined = new Map<string, DemoClient>();
+const FIRST_JOINED_CONTRACT = 6001;
+
 export function findClient(login: unknown): DemoClient | undefined {
-  return typeof login === 'string' ? demoClients.find((c) => c.login === login) : undefined;
+  if (typeof login !== 'string') return undefined;
+  return demoClients.find((c) => c.login === login) ?? joined.get(login);
+}
+
+/**
+ * Makes a registered person a client: one contract of today, the temporary password to be changed at the first
+ * login, and no products yet.
+ */
+export function joinClient(person: { login: string; fullname: string; phone: string; password: string }): DemoClient {
+  const id = String(FIRST_JOINED_CONTRACT + joined.size);
+  const now = new Date();
+  const made = client({
+    login: person.login,
+    password: person.password,
+    description: 'registered while the bank runs',
+    fullname: person.fullname,
+    // The name and patronymic, as the bank addresses its clients.
+    appeal: person.fullname.split(/\s+/).slice(1).join(' ') || person.fullname,
+    phone: person.phone,
+    contracts: [
+      {
+        id,
+        name: `Договор № ${id} от ${pad(now.getDate())}.${pad(now.getMonth() + 1)}.${now.getFullYear()}`,
+        image: 'contract.png',
+      },
+    ],
+    changePassword: 1,
+  });
+  joined.set(made.login, made);
+  return made;
 }
 
 /** Compares two texts in time that does not depend on where they differ. */
@@ -279,6 +312,7 @@ export class ClientBook {
   }
 
   reset(): void {
+    joined.clear();
     this.passwords.clear();
     this.bindings.clear();
     this.smsSent.length = 0;

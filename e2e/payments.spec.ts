@@ -1,10 +1,13 @@
 import { dropExpectedErrors, expect, test } from './fixtures';
 import { chooseAccount, shot } from './helpers/documents';
 import { swipeOpen } from './helpers/gestures';
-import { openTemplates, payForService, payTab } from './helpers/payments';
+import { confirmFee, openTemplates, payForService, payTab, toServiceFeePage } from './helpers/payments';
 import { dismissStartPrompts, signInAsNewDevice, typeOnKeypad } from './helpers/login';
 
-test('from "Оплатить" a provider is found by search and paid to its completion', async ({ page, bank }, testInfo) => {
+test('from "Оплатить" a provider is found by search, its fee shown before the payment is confirmed, and paid', async ({
+  page,
+  bank,
+}, testInfo) => {
   await signInAsNewDevice(page, bank, 'demo', 'demo1234');
   await payTab(page).click();
   await expect(page.getByTestId('transfer-ZEV_TRANSFER_ACC')).toBeVisible();
@@ -19,7 +22,15 @@ test('from "Оплатить" a provider is found by search and paid to its comp
   await list.getByRole('button', { name: 'Мосгаз' }).click();
 
   await expect(page.getByRole('heading', { name: 'Мосгаз' })).toBeVisible();
-  await payForService(page, '640');
+  await toServiceFeePage(page, '640');
+  // 1 % of 640 is below the provider's least fee of 10.
+  await expect(page.getByTestId('field-Документ.Комиссия')).toContainText('10.00');
+  await expect(page.getByTestId('field-Итог.Итого к списанию')).toContainText('650.00 ₽');
+  await expect(page.getByTestId('document-next')).toHaveText('Оплатить');
+  await shot(page, testInfo, 'provider-fee-to-confirm');
+  expect(await bank.requests('execute/processDocument')).toEqual([]);
+  await confirmFee(page);
+  await expect(page.getByTestId('document-complete')).toContainText('10.00');
   await shot(page, testInfo, 'provider-paid');
   const created = (await bank.requests('execute/CreateVerify')).at(-1);
   expect(created?.body).toContain('"Документ.Идентификатор провайдера"');

@@ -1,6 +1,7 @@
 import type { Page, TestInfo } from '@playwright/test';
 import { expect, test, type BankHandle } from './fixtures';
 import { chooseAccount, documentSteps, openDocument, shot, signedIn } from './helpers/documents';
+import { confirmFee } from './helpers/payments';
 
 const TITLE = 'Перевод по номеру телефона';
 const BANK = 'Идентификатор банка получателя';
@@ -17,7 +18,7 @@ async function sentValue(bank: BankHandle, step: string, name: string): Promise<
   return body.parameters?.find((parameter) => parameter.name === name)?.value;
 }
 
-/** From the amount group on: the client's card, the amount, "Перевести", and the bank's answer. */
+/** From the amount group on: the client's card, the amount, the page with the fee, "Перевести", and the bank's answer. */
 async function payAndFinish(page: Page, info: TestInfo, name: string): Promise<void> {
   await expect(
     page
@@ -28,8 +29,9 @@ async function payAndFinish(page: Page, info: TestInfo, name: string): Promise<v
   await chooseAccount(page, 'Документ.Источник списания', /Зарплатная/);
   await page.getByTestId('field-Документ.Сумма').locator('input').fill('1500');
   await page.getByTestId('document-next').click();
-  await expect(page.getByTestId('document-complete')).toBeVisible();
-  await expect(page.getByTestId('document-complete').getByText('Обработан')).toBeVisible();
+  // No fee up to 100 000 ₽, as the page to confirm says.
+  await expect(page.getByTestId('field-Итог.Итого к списанию')).toContainText('1 500.00 ₽');
+  await confirmFee(page);
   await shot(page, info, `${name}-completed`);
 }
 
@@ -78,12 +80,14 @@ test('a transfer to a typed number: the mask as it is typed, the bank list with 
   await page.getByTestId('document-next').click();
   await payAndFinish(page, info, 'typed-number');
   expect(await sentValue(bank, 'SBP.CheckTransfer', BANK)).toBe('100000000333');
-  expect(await documentSteps(bank, before)).toEqual([
+  // The fee command may go out before the step or not, as the amount rested; the steps themselves are fixed.
+  expect((await documentSteps(bank, before)).filter((step) => step !== 'CalcCommission')).toEqual([
     'ZEV_TRANSFER_SBP',
     'GetBanksByPhone',
     'SBP.CheckTransfer',
     // The amount's fee, asked by the press that came before its wait was over.
     'CalcCommission',
+    'CreateVerify',
     'CreateVerify',
     'processDocument',
   ]);

@@ -100,6 +100,9 @@ test('the signer signs a payment with the key, then the waiting documents with o
   await fill('Документ.Сумма', '300');
   await fill('Документ.Назначение платежа', 'Оплата по счету 12');
   await page.getByTestId('document-next').click();
+  // 0.3 % of 300 is below the least fee of 30; the client confirms it before signing.
+  await expect(page.getByTestId('field-Итог.Итого к списанию')).toContainText('330.00 ₽');
+  await page.getByTestId('document-next').click();
 
   const form = page.getByTestId('pin-approval-form');
   await expect(form).toBeVisible();

@@ -2,7 +2,7 @@
 // the device made, printed as a PDF, confirmed with an SMS code, after which the bank registers the key for that
 // device and checks the device's signatures with it.
 import { findClient, sameText } from '../clients';
-import { printablePdf } from '../data/files/pdf';
+import { paperPdf } from '../data/files/receipt';
 import { BANK_REQUISITES } from '../data/files/paper';
 import { bankWallClock } from './base';
 import { dottedDate, failure, parameterValue, recordOf } from './clientData';
@@ -126,31 +126,34 @@ function confirmAct(before: Operation | undefined): Operation {
 
 function printAct(before: Operation | undefined): Operation {
   return {
-    handle: (ctx) => {
+    handle: async (ctx) => {
       const session = ctx.session;
       const act = session ? actsOf(session).get(Number(text(recordOf(ctx.body).idDocument))) : undefined;
       if (!act || !session) return before ? before.handle(ctx) : failure('Документ не найден');
       const client = findClient(session.login);
       const day = bankWallClock(new Date());
-      const lines = [
-        `№ ${act.id} от ${day.day}.${day.month}.${day.year}, г. Москва`,
-        '',
-        `${BANK_REQUISITES.name} (далее Банк) и клиент ${client?.fullname ?? session.login}`,
-        `${session.contractId ? `(договор № ${session.contractId}) ` : ''}признают открытый ключ электронной подписи`,
-        'мобильного устройства клиента, описанный ниже, и соглашаются, что документы,',
-        'подписанные соответствующим закрытым ключом, равнозначны документам',
-        'на бумаге, подписанным собственноручно.',
-        '',
-        `Хранилище ключа на устройстве: ${act.uidSK}`,
-        `Отпечаток устройства: ${act.fingerprint.slice(0, 32)}`,
-        `Открытый ключ (начало): ${act.publicKey.slice(0, 40)}`,
-        `Срок действия ключа: до ${stamp(new Date(), 1).slice(0, 10)}`,
-        '',
-        'Акт вступает в силу после подтверждения клиентом кодом из SMS.',
-        '',
-        `От Банка: ${BANK_REQUISITES.name}            Клиент: ____________________`,
-      ];
-      const paper = printablePdf('Акт признания открытого ключа', lines);
+      const paper = await paperPdf({
+        title: 'Акт признания открытого ключа',
+        subtitle: `№ ${act.id} от ${day.day}.${day.month}.${day.year}, г. Москва`,
+        lead: [
+          { label: 'Банк', value: BANK_REQUISITES.name },
+          { label: 'Клиент', value: client?.fullname ?? session.login },
+          ...(session.contractId ? [{ label: 'Договор', value: `№ ${session.contractId}` }] : []),
+        ],
+        paragraphs: [
+          'Банк и клиент признают открытый ключ электронной подписи мобильного устройства клиента, описанный ниже, ' +
+            'и соглашаются, что документы, подписанные соответствующим закрытым ключом, равнозначны документам на ' +
+            'бумаге, подписанным собственноручно.',
+        ],
+        lines: [
+          { label: 'Хранилище ключа на устройстве', value: act.uidSK },
+          { label: 'Отпечаток устройства', value: act.fingerprint.slice(0, 32) },
+          { label: 'Открытый ключ (начало)', value: act.publicKey.slice(0, 40) },
+          { label: 'Срок действия ключа', value: `до ${stamp(new Date(), 1).slice(0, 10)}` },
+        ],
+        note: 'Акт вступает в силу после подтверждения клиентом кодом из SMS.',
+        signatures: [`От Банка: ${BANK_REQUISITES.name}`, 'Клиент: ____________________'],
+      });
       return { codeResult: 0, file: issueFile(session, 'pdf', paper) };
     },
   };

@@ -25,6 +25,16 @@ const transfer = (amount: string, id?: number) => [
 const valueOf = (reply: BankReply, name: string) =>
   (reply.values as { name: string; value: unknown }[] | undefined)?.find((v) => v.name === name)?.value;
 
+/** The creating step as the app carries it: a kind with a fee answers its fee page first, confirmed by a press. */
+async function create(token: string, parameters: ReturnType<typeof parameter>[]): Promise<BankReply> {
+  const reply = await step(token, 'CreateVerify', parameters);
+  if (reply.groupInput !== 'ext#Итог') return reply;
+  const shown = (reply.values as { name: string; type: string; value: unknown }[]).filter((v) =>
+    v.name.startsWith('Скрытые поля.'),
+  );
+  return step(token, 'CreateVerify', [...parameters, ...shown]);
+}
+
 async function balance(token: string, kind: 'cards' | 'accounts', accountNumber: string): Promise<unknown> {
   const list = (await bank().execute(kind, {}, token))[kind] as { accountNumber: string; balance: number }[];
   return list.find((product) => product.accountNumber === accountNumber)?.balance;
@@ -131,10 +141,72 @@ describe('the described document kinds', () => {
       ...given,
     ];
     await step(token, kind, parameters);
-    const id = valueOf(await step(token, 'CreateVerify', parameters), 'Идентификатор документа') as number;
+    const id = valueOf(await create(token, parameters), 'Идентификатор документа') as number;
     await step(token, 'processDocument', [...parameters, parameter('Идентификатор документа', id, 'int')]);
     const history = await bank().execute('listDocuments', { sidDoc: kind, pageRows: 50, pageNum: 1 }, token);
     expect((history.documents as BankReply[]).find((d) => d.id === id)).toMatchObject({ recipient });
+  });
+
+  // A bank shows the fee before the money leaves: each kind that may charge one answers its creating step with a page
+  // of the amount, the fee and the total, and makes the document only when that page is confirmed unchanged.
+  describe.each([
+    ['ZEV_SERVICE_PAYMENT', '1500', '15.00', [parameter('Документ.Идентификатор провайдера', 34, 'int')]],
+    ['ZEV_TRANSFER_RUB', '1500', '30.00', [parameter('Получатель.Наименование', 'Петров Петр Петрович')]],
+    ['ZEV_PAYMENT_ORDER', '20000', '60.00', [parameter('Получатель.Наименование', 'ООО «Ромашка»')]],
+    ['ZEV_TRANSFER_SBP', '1000', '0.00', [parameter('Получатель.Телефон', '79261234567')]],
+  ])('%s', (kind, amount, fee, given) => {
+    const made = (sum = amount) => [
+      parameter('Код вида документа', kind),
+      parameter('Плательщик.Счет', CARD),
+      parameter('Документ.Сумма', sum, 'decimal'),
+      ...given,
+    ];
+    const hidden = (page: BankReply) =>
+      (page.values as { name: string; type: string; value: unknown }[]).filter((v) =>
+        v.name.startsWith('Скрытые поля.'),
+      );
+    const labels = (page: BankReply) =>
+      Object.fromEntries(
+        ((page.inputFields as { fields: { sid: string; name: string }[] }[])[0]?.fields ?? []).map((f) => [
+          f.name,
+          valueOf(page, f.sid),
+        ]),
+      );
+
+    it('shows the fee on a page to confirm, and makes and processes the document only after it', async () => {
+      const token = bank().openSession('demo');
+      await step(token, kind, [parameter('Код вида документа', kind)]);
+      const page = await step(token, 'CreateVerify', made());
+      expect(page).toMatchObject({ codeResult: 0, groupInput: 'ext#Итог', sidRequest: 'CreateVerify' });
+      expect(valueOf(page, 'Документ.Комиссия')).toBe(fee);
+      expect(valueOf(page, 'Идентификатор документа')).toBeUndefined();
+      const total = (Number(amount) + Number(fee)).toFixed(2).replace(/\B(?=(\d{3})+(?!\d))/g, ' ');
+      expect(labels(page)).toEqual({ 'Итого к списанию': `${total} ₽` });
+      const draft = hidden(page)[0]!.value as number;
+      expect(
+        await step(token, 'processDocument', [...made(), parameter('Идентификатор документа', draft, 'int')]),
+      ).toMatchObject({ codeResult: 1 });
+
+      const created = await step(token, 'CreateVerify', [...made(), ...hidden(page)]);
+      expect([created.groupInput, created.sidRequest]).toEqual([undefined, undefined]);
+      expect([valueOf(created, 'Идентификатор документа'), valueOf(created, 'Документ.Комиссия')]).toEqual([
+        draft,
+        fee,
+      ]);
+      const id = [parameter('Идентификатор документа', draft, 'int')];
+      expect(await step(token, 'processDocument', [...made(), ...id])).toMatchObject({ codeResult: 0 });
+      const history = await bank().execute('listDocuments', { sidDoc: kind, pageRows: 50, pageNum: 1 }, token);
+      expect((history.documents as BankReply[]).find((d) => d.id === draft)).toMatchObject({ amount: -Number(amount) });
+    });
+
+    it('shows a new page when the client went back and changed the amount', async () => {
+      const token = bank().openSession('demo');
+      await step(token, kind, [parameter('Код вида документа', kind)]);
+      const first = await step(token, 'CreateVerify', made());
+      const changed = await step(token, 'CreateVerify', [...made('2500'), ...hidden(first)]);
+      expect(changed.groupInput).toBe('ext#Итог');
+      expect(hidden(changed)[0]!.value).not.toBe(hidden(first)[0]!.value);
+    });
   });
 
   it('a step of a kind whose form the session never asked for goes to the plain document steps', async () => {

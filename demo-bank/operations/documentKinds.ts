@@ -38,6 +38,8 @@ interface KindRules {
    */
   recipient?: string;
   fee: Fee;
+  /** The caption of the button that confirms the document on the page with its fee ("Оплатить", "Перевести"). */
+  confirmButton: string;
   /** Further steps that may open the form (a QR code read before the form was asked for). */
   opens?: string[];
   /** Per step, the values it refuses to go without and the text of the refusal. */
@@ -63,6 +65,8 @@ interface Draft {
   uin: string;
   /** The values the document was made with. */
   made: unknown;
+  /** The client has confirmed it on the page that showed its fee (a kind without a fee needs no such page). */
+  confirmed: boolean;
   processed: boolean;
 }
 
@@ -73,6 +77,10 @@ interface SessionDocuments {
 }
 
 const KIND_VALUE = 'Код вида документа';
+/** The draft a fee page was shown for: a hidden value, which the app sends back with every step. */
+const SHOWN_DRAFT = 'Скрытые поля.Черновик с комиссией';
+const FEE_PAGE = 'ext#Итог';
+const TOTAL = 'Итог.Итого к списанию';
 const QR_DATA = 'Данные QR-кода';
 const DOCUMENT_ID = 'Идентификатор документа';
 const FIRST_DOCUMENT_ID = 700_001;
@@ -101,6 +109,7 @@ function rulesOf(raw: unknown): KindRules {
       max: number(fee.max),
       ...(typeof fee.freeUpTo === 'number' ? { freeUpTo: fee.freeUpTo } : {}),
     },
+    confirmButton: text(rules.confirmButton) || 'Подтвердить',
     ...(Array.isArray(rules.opens) ? { opens: rules.opens.map(String) } : {}),
     ...(isRecord(rules.requires) ? { requires: requiresOf(rules.requires) } : {}),
   };
@@ -164,6 +173,38 @@ function feeOf(rules: KindRules, amount: number | undefined): number {
   const { percent, min, max, freeUpTo } = rules.fee;
   if (amount === undefined || percent === 0 || (freeUpTo !== undefined && amount <= freeUpTo)) return 0;
   return cents(Math.min(max, Math.max(min, (amount * percent) / 100)));
+}
+
+/** A kind that may charge a fee shows it on a page of its own before the client confirms. */
+const chargesFee = ({ fee }: KindRules) => fee.percent > 0 || fee.min > 0;
+
+/** "1 500.00 ₽", as the bank writes money on its pages. */
+const rubles = (amount: number) => `${money(amount).replace(/\B(?=(\d{3})+(?!\d))/g, ' ')} ₽`;
+
+/** The same document as the draft: the same money from the same account to the same recipient. */
+const sameDocument = (draft: Draft, made: Draft) =>
+  (['amount', 'fee', 'debitAccount', 'creditAccount', 'recipient', 'uin'] as const).every(
+    (key) => draft[key] === made[key],
+  );
+
+/**
+ * The page the client confirms the document on, the fee filled into the form's own fee field and the total below it,
+ * before the money leaves. It names the creating step again: pressed, that step comes back with the draft's hidden
+ * id and makes the document; "Назад" returns to the form.
+ */
+function feePage(kind: Kind, draft: Draft): Reply {
+  return {
+    codeResult: 0,
+    nameButton: kind.rules.confirmButton,
+    groupInput: FEE_PAGE,
+    sidRequest: kind.rules.createStep,
+    inputFields: [{ group: FEE_PAGE, fields: [{ sid: TOTAL, inputType: 'Label', name: 'Итого к списанию' }] }],
+    values: [
+      { name: TOTAL, type: 'string', value: rubles(draft.amount + draft.fee) },
+      { name: 'Документ.Комиссия', type: 'decimal', value: money(draft.fee) },
+      { name: SHOWN_DRAFT, type: 'int', value: draft.id },
+    ],
+  };
 }
 
 interface ClientAccount {
@@ -313,7 +354,17 @@ function createDraft(ctx: OperationContext, session: Session, kind: Kind, step: 
   const accounts = clientAccounts(ctx, session);
   const recipient = recipientOf(kind, { body: ctx.body, session, accounts, commission: fee });
   const uin = text(parameterValue(ctx.body, 'Документ.УИН'));
-  const base = { id: 0, kind: kind.name, amount: amount ?? 0, fee, recipient, uin, made: ctx.body, processed: false };
+  const base = {
+    id: 0,
+    kind: kind.name,
+    amount: amount ?? 0,
+    fee,
+    recipient,
+    uin,
+    made: ctx.body,
+    confirmed: !chargesFee(rules),
+    processed: false,
+  };
   if (rules.money === 'none') return base;
   if (amount === undefined) return { refusal: failure('Укажите сумму больше нуля') };
   const debit = accounts.find((a) => a.accountNumber === text(parameterValue(ctx.body, 'Плательщик.Счет')));
@@ -377,14 +428,25 @@ function answer(ctx: OperationContext, session: Session, kind: Kind, step: strin
   if (step === kind.rules.createStep) {
     const made = createDraft(ctx, session, kind, step);
     if ('refusal' in made) return made.refusal;
-    made.id = nextDocumentId++;
-    documents.drafts.set(made.id, made);
-    return recordOf(filled(template, { body: ctx.body, session, accounts, commission: made.fee, documentId: made.id }));
+    const shown = documents.drafts.get(Number(text(parameterValue(ctx.body, SHOWN_DRAFT))));
+    // Confirmed on its fee page, unchanged since: the document is made. Changed after "Назад": a new page.
+    const draft =
+      !made.confirmed && shown?.kind === kind.name && !shown.processed && sameDocument(shown, made) ? shown : made;
+    if (draft === shown) Object.assign(shown, { made: ctx.body, confirmed: true });
+    else {
+      made.id = nextDocumentId++;
+      documents.drafts.set(made.id, made);
+      if (!made.confirmed) return feePage(kind, made);
+    }
+    return recordOf(
+      filled(template, { body: ctx.body, session, accounts, commission: draft.fee, documentId: draft.id }),
+    );
   }
   if (step === 'processDocument') {
     const draft = documents.drafts.get(draftId);
     if (!draft || draft.kind !== kind.name) return failure('Документ не найден');
     if (draft.processed) return failure('Документ уже обработан');
+    if (!draft.confirmed) return failure('Подтвердите документ: проверьте сумму и комиссию');
     const reply = filled(template, { body: ctx.body, session, accounts, commission: draft.fee, documentId: draft.id });
     accept(ctx, session, draft, kind, stateOf(reply));
     return recordOf(reply);

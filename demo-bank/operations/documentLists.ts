@@ -103,6 +103,7 @@ function documentStep(
 }
 
 const REVOCABLE = new Set([0, 1, 2, 3, 4, 50, 100]);
+const PROCESSED = 101;
 
 const money = (amount: number, currency: string) => `${Math.abs(amount).toFixed(2)} ${currency}`;
 
@@ -152,14 +153,17 @@ async function printedForm(
   documents: DemoDocument[],
   format: unknown,
 ): Promise<string> {
+  const day = bankWallClock(new Date());
   if (String(format).toUpperCase() === 'PDF') {
     const lines = documents.flatMap((document) => receiptLines(ctx, session, document));
-    return issueFile(session, 'pdf', await receiptPdf('Квитанция', lines));
+    // The bank's mark only on what it has carried out.
+    const executed = documents.every((document) => document.stateCode === PROCESSED);
+    const date = `${day.day}.${day.month}.${day.year}`;
+    return issueFile(session, 'pdf', await receiptPdf('Квитанция', lines, executed ? date : undefined));
   }
   const rows = documents.flatMap((document) =>
     receiptLines(ctx, session, document).map(({ label, value }) => [label, value] as const),
   );
-  const day = bankWallClock(new Date());
   const paper = bankPaper({ title: 'Квитанция', rows, date: `${day.day}.${day.month}.${day.year}` });
   return issueFile(session, 'html', paper);
 }

@@ -6,6 +6,7 @@ import { readJsonBody, sendJson, sendText } from '../http';
 import type { Route } from '../server';
 import { bodyOf } from './clientData';
 import { bankDateTime, refuse, signedIn } from './login';
+import { enrol } from './registration';
 import type { OperationTable } from './types';
 
 /** Where the demo identity service lives on the bank's origin, and the bank's return address from it. */
@@ -30,8 +31,8 @@ export class EsiaBook {
   readonly sessions = new Map<string, string>();
   readonly sessionCodes = new Map<string, EsiaPerson>();
   readonly requests = new Map<number, Registration>();
-  /** People who became clients through the service. */
-  readonly registered = new Set<string>();
+  /** People who became clients through the service: their logins by the service's person id. */
+  readonly registered = new Map<string, string>();
   private nextRequest = 7001;
 
   newRequest(person: EsiaPerson): number {
@@ -96,7 +97,7 @@ export const esiaOperations: OperationTable = {
       // A code is good for one sign-in.
       book.loginCodes.delete(code);
       book.loginStates.delete(session.token);
-      const client = findClient(issued.person.login);
+      const client = findClient(issued.person.login ?? book.registered.get(issued.person.id));
       if (!client) return refuse(1, 'Вы еще не клиент банка. Станьте клиентом через Госуслуги');
       session.login = client.login;
       session.via = 'identity';
@@ -177,8 +178,8 @@ export const esiaOperations: OperationTable = {
         return refuse(1, 'Неверный код подтверждения');
       }
       book.requests.delete(Number(idRequest));
-      book.registered.add(request.person.id);
-      ctx.log(`SMS to ${maskedPhone(request.person.phone)}: the login and a temporary password`);
+      const { fio: fullname, phone } = request.person;
+      book.registered.set(request.person.id, enrol(ctx, { fullname, phone }));
       return { codeResult: 0 };
     },
   },

@@ -26,7 +26,10 @@ async function sbpTransfer(token: string): Promise<number> {
     parameter('Источник создания', 'Мобильное приложение'),
   ];
   await step(token, SBP, [parameter('Код вида документа', SBP)]);
-  const id = valueOf(await step(token, 'CreateVerify', made), 'Идентификатор документа') as number;
+  // The page with the fee, then its confirmation.
+  const page = await step(token, 'CreateVerify', made);
+  const shown = (page.values as ReturnType<typeof parameter>[]).filter((v) => v.name.startsWith('Скрытые поля.'));
+  const id = valueOf(await step(token, 'CreateVerify', [...made, ...shown]), 'Идентификатор документа') as number;
   await step(token, 'processDocument', [...made, parameter('Идентификатор документа', id, 'int')]);
   return id;
 }

@@ -72,9 +72,11 @@ export const paymentOperations: OperationTable = {
       }
       const polls = (pollsOfRequest.get(uid) ?? 0) + 1;
       pollsOfRequest.set(uid, polls);
-      // Still gathering: an answer without the list, which leaves the client polling.
+      // Still gathering. A success must carry the list and ends the polls, and a result code would put an alert
+      // before the client at every poll: "try later" as a plain HTTP refusal, which the app asks again at its next
+      // turn.
       if (polls <= (POLLS_BEFORE_BILLS[session.login] ?? 0)) {
-        return { codeResult: 0, textResult: 'Список начислений формируется' };
+        return { status: 503, body: { textResult: 'Список начислений формируется' } };
       }
       const bills = billsOf(session.login).filter((bill) => !state.paidBills.has(session.login, bill.uin));
       return { codeResult: 0, accountsToPay: bills.map((bill) => ({ ...bill })) };

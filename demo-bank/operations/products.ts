@@ -1,5 +1,5 @@
-import { printablePdf } from '../data/files/pdf';
 import { BANK_REQUISITES, bankPaper } from '../data/files/paper';
+import { paperPdf } from '../data/files/receipt';
 import { findClient } from '../clients';
 import { bankWallClock } from './base';
 import {
@@ -131,38 +131,36 @@ function operationsAccess(kind: ProductKind, id: number) {
   }));
 }
 
-function requisitesFile(session: Session, product: ProductRecord, format: string): string {
+async function requisitesFile(session: Session, product: ProductRecord, format: string): Promise<string> {
   const accountNumber = text(product.accountNumber);
-  if (format.toUpperCase() === 'PDF') {
-    // The plain PDF carries no font of its own, so it holds the figures only.
-    const title = `Account ${accountNumber}`;
-    const lines = [`Account: ${accountNumber}`, `BIC: ${BANK_REQUISITES.bic}`, `INN: ${BANK_REQUISITES.inn}`];
-    return issueFile(session, 'pdf', printablePdf(title, lines));
-  }
   const holder = findClient(session.login)?.fullname ?? '';
   const day = bankWallClock(new Date());
   const named = text(product.description) || text(product.nameProduct);
-  const paper = bankPaper({
-    title: 'Реквизиты счета',
-    subtitle: [named, text(product.nameProduct)].filter((part, i, all) => part && all.indexOf(part) === i).join(' · '),
-    rows: [
-      ['Получатель', holder],
-      ['Номер счета', accountNumber],
-      [
-        'Валюта счета',
-        text(product.currency) === 'RUB' || !product.currency ? 'Российский рубль' : text(product.currency),
-      ],
-      ['Банк получателя', BANK_REQUISITES.name],
-      ['БИК', BANK_REQUISITES.bic],
-      ['Корреспондентский счет', BANK_REQUISITES.correspondentAccount],
-      ['ИНН банка', BANK_REQUISITES.inn],
-      ['КПП банка', BANK_REQUISITES.kpp],
-      ['Адрес банка', BANK_REQUISITES.address],
+  const title = 'Реквизиты счета';
+  const subtitle = [named, text(product.nameProduct)]
+    .filter((part, i, all) => part && all.indexOf(part) === i)
+    .join(' · ');
+  const rows: [string, string][] = [
+    ['Получатель', holder],
+    ['Номер счета', accountNumber],
+    [
+      'Валюта счета',
+      text(product.currency) === 'RUB' || !product.currency ? 'Российский рубль' : text(product.currency),
     ],
-    note: 'Реквизиты для перевода на этот счет из другого банка.',
-    date: `${day.day}.${day.month}.${day.year}`,
-  });
-  return issueFile(session, 'html', paper);
+    ['Банк получателя', BANK_REQUISITES.name],
+    ['БИК', BANK_REQUISITES.bic],
+    ['Корреспондентский счет', BANK_REQUISITES.correspondentAccount],
+    ['ИНН банка', BANK_REQUISITES.inn],
+    ['КПП банка', BANK_REQUISITES.kpp],
+    ['Адрес банка', BANK_REQUISITES.address],
+  ];
+  const note = 'Реквизиты для перевода на этот счет из другого банка.';
+  const date = `${day.day}.${day.month}.${day.year}`;
+  if (format.toUpperCase() === 'PDF') {
+    const lines = [...rows.map(([label, value]) => ({ label, value })), { label: 'Дата выдачи', value: date }];
+    return issueFile(session, 'pdf', await paperPdf({ title, subtitle, lines, note }));
+  }
+  return issueFile(session, 'html', bankPaper({ title, subtitle, rows, note, date }));
 }
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value.slice(0, 100) : '');
@@ -213,7 +211,7 @@ export const productOperations: OperationTable = {
       : NOT_FOUND,
   ),
   getAccountDetails: {
-    handle: ({ session, body }) => {
+    handle: async ({ session, body }) => {
       if (!session) return NOT_FOUND;
       const { idObject, code, format } = recordOf(body);
       const kind = kindOfCode(code) ?? 'accounts';
@@ -221,7 +219,7 @@ export const productOperations: OperationTable = {
       if (!product) return NOT_FOUND;
       // A card's requisites come as a page whatever was asked, so the app meets both kinds of file.
       const given = kind === 'cards' ? 'HTML' : text(format) || 'HTML';
-      return { codeResult: 0, file: requisitesFile(session, product, given) };
+      return { codeResult: 0, file: await requisitesFile(session, product, given) };
     },
   },
   setDescriptionProduct: { handle: (ctx) => chooseFor(ctx, (body) => ({ description: textOf(body.description) })) },

@@ -82,4 +82,41 @@ describe('the identity service', () => {
     expect(client).toMatchObject({ codeResult: 0, fio: 'Кириллова Дарья Андреевна', idRequest: 7001 });
     expect(await answer(reply.sid as string)).toMatchObject({ error: 99 });
   });
+
+  test('a person registered through the service then logs in to a contract of its own, by password and by the service', async () => {
+    const started = await execute('esia/app/getparamreg', { platform: 'android' });
+    const token = started.jwt as string;
+    const adapter = await fetch(started.adapter_uri as string, {
+      method: 'POST',
+      body: JSON.stringify({ sid: started.sid }),
+    });
+    const { code } = (await adapter.json()) as { code: string };
+    const { idRequest } = await execute('esia/app/getClient', { code }, token);
+    await execute('esia/setparamapp', { idRequest, params: [{ name: 'Согласие', value: 1 }] }, token);
+    await execute('esia/getCodeSMS', { idRequest }, token);
+    const sms = lastCode('esia:kirillova');
+    expect(await execute('esia/registration', { code: sms, idRequest }, token)).toEqual({ codeResult: 0 });
+
+    // The login and the temporary password come by SMS, to the person's phone.
+    const credentials = bank().state.clients.smsSent.at(-1)!;
+    expect(credentials.phone).toBe('9057770011');
+    const signedIn = await execute('users/auth/base', { username: credentials.login, password: credentials.code });
+    expect(signedIn.codeResult).toBe(0);
+    const [contract, ...more] = signedIn.contracts as { id: string; name: string }[];
+    expect(more).toEqual([]);
+    expect(contract!.name).toMatch(/^Договор № \d+ от \d\d\.\d\d\.\d{4}$/);
+    expect(await execute('users/auth/contract', { id: contract!.id }, signedIn.jwt as string)).toMatchObject({
+      codeResult: 0,
+      fullname: 'Кириллова Дарья Андреевна',
+      appeal: 'Дарья Андреевна',
+      changePassword: 1,
+    });
+
+    const { token: loginToken, state } = await loginState();
+    const consent = await consentCode(state, 'kirillova');
+    expect(await execute('esia/auth', { state, code: consent }, loginToken)).toMatchObject({
+      codeResult: 0,
+      contracts: [{ id: contract!.id }],
+    });
+  });
 });

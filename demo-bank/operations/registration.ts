@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { sameText, SMS_LIFE_MINUTES, SMS_TRIES } from '../clients';
+import { findClient, joinClient, sameText, SMS_LIFE_MINUTES, SMS_TRIES } from '../clients';
 import { holders, maskedPhone, type Holder } from '../data/registration/holders';
 import { bodyOf } from './clientData';
 import { bankDateTime, refuse } from './login';
@@ -78,11 +78,24 @@ function confirmed(ctx: OperationContext, mode: Pending['mode']): Pending | Retu
  * The login and a temporary password go to the person by SMS: the bank's SMS journal (the control API's "sms")
  * keeps them, the console says only that they went.
  */
-function sendCredentials(ctx: OperationContext, holder: Holder, login: string): string {
+function sendCredentials(ctx: OperationContext, holder: Pick<Holder, 'phone'>, login: string): string {
   const password = randomBytes(6).toString('base64url');
   ctx.state.clients.smsSent.push({ login, code: password, phone: holder.phone, at: new Date().toISOString() });
   ctx.log(`SMS to ${maskedPhone(holder.phone)}: the login ${login} and a temporary password`);
   return password;
+}
+
+/**
+ * A new client of the bank from a registration: a free login (the one asked for, else one of the phone's last
+ * digits), a contract to log in to, and the login and a temporary password by SMS. The login it got.
+ */
+export function enrol(ctx: OperationContext, person: { fullname: string; phone: string }, asked?: string): string {
+  const base = asked ?? `user${person.phone.slice(-4)}`;
+  let login = base;
+  for (let n = 2; findClient(login); n++) login = `${base}${n}`;
+  const password = sendCredentials(ctx, person, login);
+  joinClient({ login, fullname: person.fullname, phone: maskedPhone(person.phone), password });
+  return login;
 }
 
 /** Self-registration of a holder of the bank's card or account, and access restore of a user. */
@@ -108,9 +121,8 @@ export const registrationOperations: OperationTable = {
     handle(ctx) {
       const done = confirmed(ctx, 'registration');
       if ('codeResult' in done) return done;
-      const login = done.login ?? `user${done.holder.phone.slice(-4)}`;
+      const login = enrol(ctx, done.holder, done.login);
       ctx.state.registrations.registered.set(login, done.holder);
-      sendCredentials(ctx, done.holder, login);
       return { codeResult: 0 };
     },
   },

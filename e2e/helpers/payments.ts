@@ -15,8 +15,11 @@ export async function openTemplates(page: Page): Promise<void> {
     .click();
 }
 
-/** Fills the provider payment's two groups (the account number, then the amount from the first account). */
-export async function payForService(page: Page, amount?: string): Promise<void> {
+/**
+ * Fills the provider payment's two groups (the account number, then the amount from the first account) and presses
+ * on to the page that shows the fee.
+ */
+export async function toServiceFeePage(page: Page, amount?: string): Promise<void> {
   const next = page.getByTestId('document-next');
   await page.getByTestId('field-Документ.Лицевой счет').locator('input, textarea').fill('1234567890');
   await next.click();
@@ -25,5 +28,18 @@ export async function payForService(page: Page, amount?: string): Promise<void> 
   if (amount === undefined) await expect(sum).not.toHaveValue('');
   else await sum.fill(amount);
   await next.click();
+  await expect(page.getByTestId('field-Итог.Итого к списанию')).toBeVisible();
+}
+
+/** Confirms a document on the page that shows its fee, to its completion. */
+export async function confirmFee(page: Page): Promise<void> {
+  await expect(page.getByTestId('field-Итог.Итого к списанию')).toBeVisible();
+  await page.getByTestId('document-next').click();
   await expect(page.getByTestId('document-complete').getByText('Обработан')).toBeVisible();
+}
+
+/** Pays the provider payment as `toServiceFeePage` fills it, confirmed on its fee page. */
+export async function payForService(page: Page, amount?: string): Promise<void> {
+  await toServiceFeePage(page, amount);
+  await confirmFee(page);
 }

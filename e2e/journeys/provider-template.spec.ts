@@ -3,7 +3,7 @@ import { expect } from '../fixtures';
 import { shot } from '../helpers/documents';
 import { journey } from '../helpers/journey';
 import { signInAsNewDevice } from '../helpers/login';
-import { openTemplates, payForService, payTab } from '../helpers/payments';
+import { confirmFee, openTemplates, payForService, payTab } from '../helpers/payments';
 
 journey(
   'a provider found by search is paid, saved as a template and paid again from it',
@@ -56,7 +56,8 @@ journey(
       await expect(sum).toHaveValue(/^640/);
       await sum.fill('700');
       await next.click();
-      await expect(page.getByTestId('document-complete').getByText('Обработан')).toBeVisible();
+      await expect(page.getByTestId('field-Документ.Комиссия')).toContainText('10.00');
+      await confirmFee(page);
       await shot(page, info, 'paid-from-template');
     });
 
@@ -67,7 +68,8 @@ journey(
         'Документ.Лицевой счет': '1234567890',
         'Документ.Сумма': amount,
       }));
-      expect(created).toEqual(paid.map((payment) => expect.objectContaining(payment)));
+      // Each created twice: its fee shown, then confirmed.
+      expect(created).toEqual(paid.flatMap((payment) => [payment, payment]).map((p) => expect.objectContaining(p)));
       expect(await bank.requests('execute/processDocument')).toHaveLength(2);
       expect(await bank.requests('execute/create')).toHaveLength(1);
     });

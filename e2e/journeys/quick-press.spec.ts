@@ -4,7 +4,7 @@ import { dropExpectedErrors, expect } from '../fixtures';
 import { chooseAccount, documentSteps, shot } from '../helpers/documents';
 import { journey } from '../helpers/journey';
 import { signInAsNewDevice } from '../helpers/login';
-import { payTab } from '../helpers/payments';
+import { confirmFee, payTab } from '../helpers/payments';
 
 /** Signed in, "Мосгаз" found under "Оплатить", the account number given and the account to pay from chosen. */
 async function toTheAmount(page: Page, bank: Parameters<typeof signInAsNewDevice>[1]): Promise<void> {
@@ -36,9 +36,15 @@ journey(
     await typeAndPress(page, '640');
     await expect(page.getByTestId('field-Документ.Комиссия')).toContainText('10');
     await shot(page, info, 'fee-shown-before-the-step');
-    await expect(page.getByTestId('document-complete').getByText('Обработан')).toBeVisible();
+    await expect(page.getByTestId('field-Итог.Итого к списанию')).toContainText('650.00 ₽');
+    await confirmFee(page);
     await shot(page, info, 'paid');
-    expect(await documentSteps(bank, from)).toEqual(['CalcCommission', 'CreateVerify', 'processDocument']);
+    expect(await documentSteps(bank, from)).toEqual([
+      'CalcCommission',
+      'CreateVerify',
+      'CreateVerify',
+      'processDocument',
+    ]);
     const asked = sentParameters((await bank.requests('execute/CalcCommission'))[0]?.body ?? '');
     expect(asked).toMatchObject({ 'Документ.Сумма': '640' });
     // The wait the press cut short asks nothing more.
@@ -62,7 +68,7 @@ journey(
     await alert.getByRole('button', { name: 'Закрыть' }).click();
     await expect(page.getByTestId('field-Документ.Сумма').locator('input')).toHaveValue('640');
     await page.getByTestId('document-next').click();
-    await expect(page.getByTestId('document-complete').getByText('Обработан')).toBeVisible();
+    await confirmFee(page);
     await page.waitForTimeout(2500);
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
     await shot(page, info, 'paid-once');
@@ -71,6 +77,7 @@ journey(
     expect(await documentSteps(bank, from)).toEqual([
       'CalcCommission',
       'CalcCommission',
+      'CreateVerify',
       'CreateVerify',
       'processDocument',
     ]);

@@ -3,6 +3,7 @@ import { chooseAccount, documentSteps, firstRowOfToday, shot } from '../helpers/
 import { swipeOpen } from '../helpers/gestures';
 import { journey } from '../helpers/journey';
 import { signInAsNewDevice } from '../helpers/login';
+import { confirmFee } from '../helpers/payments';
 
 const count = async (bank: BankHandle, step: string) => (await bank.requests(`execute/${step}`)).length;
 
@@ -46,8 +47,9 @@ journey(
       // The fee is asked for once the amount has rested.
       await expect.poll(() => count(bank, 'CalcCommission')).toBe(1);
       await page.getByTestId('document-next').click();
+      await expect(page.getByTestId('field-Итог.Итого к списанию')).toContainText('1 500.00 ₽');
+      await confirmFee(page);
       const complete = page.getByTestId('document-complete');
-      await expect(complete.getByText('Обработан')).toBeVisible();
       await expect(complete).toContainText('1 500.00');
       await shot(page, info, 'completed');
       await page.getByTestId('document-finish').click();
@@ -76,7 +78,7 @@ journey(
       await expect(page.getByTestId('field-Документ.Сумма').locator('input')).toHaveValue(/^1 ?500/);
       await shot(page, info, 'repeat-amount');
       await page.getByTestId('document-next').click();
-      await expect(page.getByTestId('document-complete').getByText('Обработан')).toBeVisible();
+      await confirmFee(page);
       await shot(page, info, 'repeat-completed');
     });
 
@@ -89,9 +91,17 @@ journey(
         'SBP.CheckTransfer',
         'CalcCommission',
         'CreateVerify',
+        'CreateVerify',
         'processDocument',
       ];
-      const repeated = ['getDocument', 'GetBanksByPhone', 'SBP.CheckTransfer', 'CreateVerify', 'processDocument'];
+      const repeated = [
+        'getDocument',
+        'GetBanksByPhone',
+        'SBP.CheckTransfer',
+        'CreateVerify',
+        'CreateVerify',
+        'processDocument',
+      ];
       expect(await documentSteps(bank, from)).toEqual([...first, ...repeated]);
       // Two documents, each processed once.
       const created = (await bank.requests('execute/processDocument')).map(

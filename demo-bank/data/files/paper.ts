@@ -16,19 +16,23 @@ export const BANK_REQUISITES = {
 const escape = (text: string) =>
   text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
 
+// The app shows these pages zoomed out to about two thirds: on a screen every size is half again as large, so that
+// the text reads at its own size there; printed, the sizes are as written.
 const STYLE = `
-body { font-family: "PT Serif", Georgia, serif; color: #1a1a1a; margin: 0; padding: 24px 16px; background: #fff; }
-.paper { max-width: 640px; margin: 0 auto; }
-.bank { display: flex; justify-content: space-between; border-bottom: 2px solid #1f5f99; padding-bottom: 8px; }
-.bank b { font-size: 18px; color: #1f5f99; }
-.bank span { font-size: 12px; color: #555; text-align: right; }
-h1 { font-size: 20px; text-align: center; margin: 24px 0 4px; }
-.subtitle { text-align: center; font-size: 13px; color: #555; margin-bottom: 16px; }
-table { width: 100%; border-collapse: collapse; font-size: 14px; }
-th, td { border: 1px solid #c8c8c8; padding: 8px; vertical-align: top; text-align: left; }
+:root { --u: 1.5px; }
+@media print { :root { --u: 1px; } }
+body { font-family: "PT Serif", Georgia, serif; color: #1a1a1a; margin: 0; padding: calc(24 * var(--u)) calc(16 * var(--u)); background: #fff; }
+.paper { max-width: calc(640 * var(--u)); margin: 0 auto; }
+.bank { display: flex; justify-content: space-between; border-bottom: 2px solid #1f5f99; padding-bottom: calc(8 * var(--u)); }
+.bank b { font-size: calc(18 * var(--u)); color: #1f5f99; }
+.bank span { font-size: calc(12 * var(--u)); color: #555; text-align: right; }
+h1 { font-size: calc(20 * var(--u)); text-align: center; margin: calc(24 * var(--u)) 0 calc(4 * var(--u)); }
+.subtitle { text-align: center; font-size: calc(13 * var(--u)); color: #555; margin-bottom: calc(16 * var(--u)); }
+table { width: 100%; border-collapse: collapse; font-size: calc(14 * var(--u)); }
+th, td { border: 1px solid #c8c8c8; padding: calc(8 * var(--u)); vertical-align: top; text-align: left; }
 th { width: 42%; background: #f3f6f9; font-weight: normal; color: #333; }
-.note { font-size: 12px; color: #555; margin-top: 16px; }
-.signature { display: flex; justify-content: space-between; margin-top: 32px; font-size: 13px; }
+.note { font-size: calc(12 * var(--u)); color: #555; margin-top: calc(16 * var(--u)); }
+.signature { display: flex; justify-content: space-between; margin-top: calc(32 * var(--u)); font-size: calc(13 * var(--u)); }
 `;
 
 export interface Paper {

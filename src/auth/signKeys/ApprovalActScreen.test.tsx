@@ -49,7 +49,7 @@ describe('the approval act', () => {
     const printed = new Uint8Array(await (await fetch(address)).arrayBuffer());
     const text = await pdfText(printed);
     expect(text).toContain('Акт признания открытого ключа');
-    expect(text).toContain('клиент Новиков Андрей Викторович');
+    expect(text).toContain('Клиент: Новиков Андрей Викторович');
   });
 
   it('logs a PDF the view cannot draw and still offers the confirmation, which asks the SMS code', async () => {

@@ -133,8 +133,18 @@ describe('the document screen', () => {
       await toTheAmount();
       await type('field-Документ.Сумма', '5000');
       await pressed('document-next');
+      // The bank shows the fee on a page of its own; the press there makes the payment.
+      await shown('field-Итог.Итого к списанию');
+      expect(screen.getByTestId('field-Документ.Комиссия').textContent).toContain('50.00');
+      await pressed('document-next');
       await shown('document-complete');
-      expect(steps()).toEqual(['ZEV_SERVICE_PAYMENT', 'CalcCommission', 'CreateVerify', 'processDocument']);
+      expect(steps()).toEqual([
+        'ZEV_SERVICE_PAYMENT',
+        'CalcCommission',
+        'CreateVerify',
+        'CreateVerify',
+        'processDocument',
+      ]);
       const asked = sentParameters(bank().requests('execute/CalcCommission')[0]?.body ?? '');
       expect(asked).toMatchObject({ 'Документ.Сумма': '5000' });
       // The wait that the press cut short does not send the command once more.
@@ -153,11 +163,14 @@ describe('the document screen', () => {
       await user(() => pressAlertButton('Закрыть'));
       expect(screen.getByTestId('field-Документ.Сумма').querySelector('input')?.value).toBe('5000');
       await pressed('document-next');
+      await shown('field-Итог.Итого к списанию');
+      await pressed('document-next');
       await shown('document-complete');
       expect(steps()).toEqual([
         'ZEV_SERVICE_PAYMENT',
         'CalcCommission',
         'CalcCommission',
+        'CreateVerify',
         'CreateVerify',
         'processDocument',
       ]);

@@ -4,6 +4,7 @@ import type { MemoryPlatformOptions } from '../../platform';
 import { loggedInStore, outcomeOf, resetNavigation, sentBody, sharedTestBank, until } from '../../test-kit';
 import { actionTypes } from '../actionTypes';
 import { getPathImage, getPathImageDocument, getPathImageServicePayment } from '../api/filePaths';
+import { HttpStatusFailure } from '../request/failures';
 import { BACKGROUND_CONNECTIONS, inBackgroundLane } from '../request/lanes';
 import {
   CONFIGURATION_UNREACHABLE,
@@ -182,6 +183,23 @@ describe('bills to pay', () => {
     const { accountsToPay = [], ABC, loadingServicePayment } = store.getState().paymentsPage;
     expect([accountsToPay.length, ABC, loadingServicePayment]).toEqual([2, true, false]);
     expect(accountsToPay[0]?.logo).toBe(`${getPathImage()}bills/house.png`);
+  });
+
+  it('a client whose bills take a while gets them at the third poll, with no alert and no unreadable reply before', async () => {
+    const { store } = loggedInStore(bank(), 'signer');
+    await store.dispatch(sendRequestServicePayment());
+    const { uidRequestSend } = store.getState().paymentsPage;
+    for (let poll = 1; poll <= 2; poll++) {
+      const failure: unknown = await store
+        .dispatch(listServicePayment(uidRequestSend))
+        .catch((error: unknown) => error);
+      expect(failure).toBeInstanceOf(HttpStatusFailure);
+      expect(store.getState().paymentsPage.ABC).toBe(false);
+    }
+    await store.dispatch(listServicePayment(uidRequestSend));
+    const { accountsToPay = [], ABC } = store.getState().paymentsPage;
+    expect([accountsToPay.length > 0, ABC]).toEqual([true, true]);
+    expect(store.types()).not.toContain(Errors.GLOBAL_ERROR_SHOW);
   });
 
   it('a failed request stops the polls; a failed list lets them go on', async () => {

@@ -84,6 +84,9 @@ async function signerPayment(device: Device = {}): Promise<OpenedDocument> {
   doc.fill({ 'Документ.Сумма': '300', 'Документ.Назначение платежа': 'Оплата по счету 12' });
   doc.next();
   await doc.idle();
+  // The page with the fee, confirmed.
+  doc.next();
+  await doc.idle();
   return doc;
 }
 
@@ -158,7 +161,7 @@ describe('a payment signed with the key on the device', () => {
     type(form, CODE);
     await alertShows(text);
     await until(() => !form.getState().busy && topScreen()?.id === 'DOC', 'back on the document');
-    expect(doc.steps().slice(doc.steps().indexOf('CreateVerify') + 1)).toEqual(sent);
+    expect(doc.steps().slice(doc.steps().lastIndexOf('CreateVerify') + 1)).toEqual(sent);
     expect(doc.state().step).not.toBe(DocumentStep.complete);
   });
 

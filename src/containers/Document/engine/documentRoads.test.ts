@@ -23,6 +23,12 @@ async function press(doc: OpenedDocument): Promise<void> {
   await doc.idle();
 }
 
+/** A kind that charges a fee shows it on a page of the bank's before the document is made: confirmed there. */
+async function confirmFee(doc: OpenedDocument): Promise<void> {
+  expect(doc.state().values['Итог.Итого к списанию']?.value).toMatch(/ ₽$/);
+  await press(doc);
+}
+
 const roads: Road[] = [
   [
     'between own accounts',
@@ -55,8 +61,17 @@ const roads: Road[] = [
       doc.engine.executeCommand('CalcCommission');
       await doc.idle();
       await press(doc);
+      await confirmFee(doc);
     },
-    ['ZEV_TRANSFER_SBP', 'GetBanksByPhone', 'SBP.CheckTransfer', 'CalcCommission', 'CreateVerify', 'processDocument'],
+    [
+      'ZEV_TRANSFER_SBP',
+      'GetBanksByPhone',
+      'SBP.CheckTransfer',
+      'CalcCommission',
+      'CreateVerify',
+      'CreateVerify',
+      'processDocument',
+    ],
   ],
   [
     'by QR code',
@@ -80,8 +95,9 @@ const roads: Road[] = [
       doc.chooseAccount(SOURCE, ACCOUNT);
       doc.fill({ 'Документ.Сумма': '500' });
       await press(doc);
+      await confirmFee(doc);
     },
-    ['ZEV_SERVICE_PAYMENT', 'CreateVerify', 'processDocument'],
+    ['ZEV_SERVICE_PAYMENT', 'CreateVerify', 'CreateVerify', 'processDocument'],
   ],
   [
     'by requisites',
@@ -100,8 +116,9 @@ const roads: Road[] = [
       doc.chooseAccount(SOURCE, ACCOUNT);
       doc.fill({ 'Документ.Сумма': '10000', 'Документ.Назначение платежа': 'Оплата по счету 12' });
       await press(doc);
+      await confirmFee(doc);
     },
-    ['ZEV_PAYMENT_ORDER', 'GetBankByBic', 'CreateVerify', 'processDocument'],
+    ['ZEV_PAYMENT_ORDER', 'GetBankByBic', 'CreateVerify', 'CreateVerify', 'processDocument'],
   ],
   [
     'to the budget, over two pages',
