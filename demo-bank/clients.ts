@@ -1,4 +1,5 @@
 import { createHash, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
+import { dayFromToday } from './bankClock';
 
 /** The demo bank's customers. Passwords here are demo data of a local test bank, not secrets of any real one. */
 export interface DemoContract {
@@ -29,14 +30,8 @@ export interface DemoClient {
 
 const NO_END = '01.01.2222T00:00:00';
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
 /** "DD.MM.YYYYT00:00:00" of the day `days` after the bank started. */
-function dayFromStart(days: number): string {
-  const at = new Date();
-  at.setDate(at.getDate() + days);
-  return `${pad(at.getDate())}.${pad(at.getMonth() + 1)}.${at.getFullYear()}T00:00:00`;
-}
+const dayFromStart = (days: number): string => `${dayFromToday(days)}T00:00:00`;
 
 const client = (
   fields: Omit<DemoClient, 'changePassword' | 'expireDatePassword' | 'regimeConfirmation' | 'regimeSign' | 'signRank'> &

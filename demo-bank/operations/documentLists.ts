@@ -1,6 +1,6 @@
 import { receiptPdf, type ReceiptLine } from '../data/files/receipt';
 import { bankPaper } from '../data/files/paper';
-import { bankWallClock } from './base';
+import { bankDate, bankDateTime } from '../bankClock';
 import { documentsOf, STATE_NAMES, type ControlOperation, type DemoDocument } from '../data/documents/documents';
 import { demoMoment, dottedDate, pageOf, parameterValue, recordOf, wholeNumber, withinDays } from './clientData';
 import { issueFile } from './files';
@@ -39,7 +39,6 @@ export function controlOperationsOfSession(session: Session): ControlOperation[]
 }
 
 const dayOf = (daysAgo: number): Date => demoMoment(daysAgo, '00:00:00');
-const pad = (n: number) => String(n).padStart(2, '0');
 
 const TEMPLATE_STATE = 255;
 
@@ -73,7 +72,7 @@ export function listRow(document: DemoDocument) {
 function controlRow(operation: ControlOperation) {
   const stamp = (minutes: number) => {
     const at = new Date(Date.now() + minutes * 60_000);
-    return `${dottedDate(at)}T${pad(at.getHours())}:${pad(at.getMinutes())}:00`;
+    return `${bankDateTime(at).slice(0, -2)}00`;
   };
   const { atMinutes, expiresInMinutes, ...fields } = operation;
   return { ...fields, dateOperation: stamp(atMinutes), expirationTime: stamp(expiresInMinutes) };
@@ -159,8 +158,7 @@ async function printedForm(
   const rows = documents.flatMap((document) =>
     receiptLines(ctx, session, document).map(({ label, value }) => [label, value] as const),
   );
-  const day = bankWallClock(new Date());
-  const paper = bankPaper({ title: 'Квитанция', rows, date: `${day.day}.${day.month}.${day.year}` });
+  const paper = bankPaper({ title: 'Квитанция', rows, date: bankDate(new Date()) });
   return issueFile(session, 'html', paper);
 }
 

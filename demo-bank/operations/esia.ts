@@ -5,7 +5,8 @@ import { maskedPhone } from '../data/registration/holders';
 import { readJsonBody, sendJson, sendText } from '../http';
 import type { Route } from '../server';
 import { bodyOf } from './clientData';
-import { bankDateTime, refuse, signedIn } from './login';
+import { bankDateTime } from '../bankClock';
+import { refuse, signedIn } from './login';
 import type { OperationTable } from './types';
 
 /** Where the demo identity service lives on the bank's origin, and the bank's return address from it. */

@@ -1,7 +1,7 @@
 import { printablePdf } from '../data/files/pdf';
 import { BANK_REQUISITES, bankPaper } from '../data/files/paper';
 import { findClient } from '../clients';
-import { bankWallClock } from './base';
+import { bankDate } from '../bankClock';
 import {
   kindOfCode,
   portfolioOf,
@@ -140,7 +140,6 @@ function requisitesFile(session: Session, product: ProductRecord, format: string
     return issueFile(session, 'pdf', printablePdf(title, lines));
   }
   const holder = findClient(session.login)?.fullname ?? '';
-  const day = bankWallClock(new Date());
   const named = text(product.description) || text(product.nameProduct);
   const paper = bankPaper({
     title: 'Реквизиты счета',
@@ -160,7 +159,7 @@ function requisitesFile(session: Session, product: ProductRecord, format: string
       ['Адрес банка', BANK_REQUISITES.address],
     ],
     note: 'Реквизиты для перевода на этот счет из другого банка.',
-    date: `${day.day}.${day.month}.${day.year}`,
+    date: bankDate(new Date()),
   });
   return issueFile(session, 'html', paper);
 }
