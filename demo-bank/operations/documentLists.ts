@@ -58,15 +58,20 @@ function matches(document: DemoDocument, filter: Record<string, unknown>): boole
   return withinDays(dayOf(document.daysAgo), filter.dateFrom, filter.dateTo);
 }
 
-/** A document as "listDocuments" lists it. */
-export function listRow(document: DemoDocument) {
+/** The kind of the papers the bank issues; their own list dates them by the day until which they are valid. */
+const PAPER_KIND = 'ZEV_REQUEST_INFO';
+
+/** A document as "listDocuments" lists it: dated the day it was made, or a paper in the list of papers its last day. */
+export function listRow(document: DemoDocument, asPaper = false) {
   // Whether it waits for a signature and what a template pays with are no columns of the list.
-  const { daysAgo, toSign, values, ...fields } = document;
+  const { toSign, values, validDays, ...rest } = document;
+  const { daysAgo, ...fields } = rest;
   void toSign;
   void values;
+  const shown = asPaper && validDays !== undefined ? daysAgo - validDays : daysAgo;
   // A template is listed under the name the client gave it.
   const named = document.stateCode === TEMPLATE_STATE && document.name ? { kindDoc: document.name } : {};
-  return { ...fields, ...named, stateName: STATE_NAMES[document.stateCode] ?? '', date: dottedDate(dayOf(daysAgo)) };
+  return { ...fields, ...named, stateName: STATE_NAMES[document.stateCode] ?? '', date: dottedDate(dayOf(shown)) };
 }
 
 function controlRow(operation: ControlOperation) {
@@ -183,7 +188,9 @@ export const documentListOperations: OperationTable = {
       found.sort((a, b) => a.daysAgo - b.daysAgo || b.id - a.id);
       return {
         codeResult: 0,
-        documents: pageOf(found, wholeNumber(filter.pageNum, 1), wholeNumber(filter.pageRows, 20)).map(listRow),
+        documents: pageOf(found, wholeNumber(filter.pageNum, 1), wholeNumber(filter.pageRows, 20)).map((document) =>
+          listRow(document, filter.sidDoc === PAPER_KIND),
+        ),
         countDocs: found.length,
       };
     },
