@@ -1,6 +1,7 @@
 // The document kinds the bank describes, step by step: each step's reply comes from the kind's fixture, filled with
 // the client's accounts, the fee and the document id; the creating step checks the amount and the money, and
 // "processDocument" accepts the document once into the client's ledger.
+import { bankDateTime, dayFromToday } from '../bankClock';
 import { KIND_FIXTURES } from '../data/documents/kinds';
 import phoneTransfer from '../data/sbp/phoneTransfer.json' with { type: 'json' };
 import { billByUin, PROVIDERS, SERVICES } from '../data/payments/catalogue';
@@ -261,6 +262,8 @@ function filled(template: unknown, filling: Filling): unknown {
     if (value === '@credit') return accountRows(filling.accounts, true);
     if (value === '@creditBesideDebit') return creditBesideDebit(filling.accounts, filling.body);
     if (value === '@commission') return money(filling.commission);
+    if (value === '@now') return bankDateTime(new Date()).replace('T', ' ');
+    if (value.startsWith('@daysAgo.')) return dayFromToday(-Number(value.slice('@daysAgo.'.length)));
     if (value === '@documentId') return filling.documentId ?? 0;
     if (value === '@sbpBanks') return copyOf(phoneTransfer.banks);
     if (value === '@defaultBank') return byPhone(phoneTransfer.banksByPhone, filling.body) ?? phoneTransfer.defaultBank;
