@@ -75,10 +75,17 @@ export function bankDay(at: Date): { year: number; month: number; day: number } 
   return { year: +c.year, month: +c.month - 1, day: +c.day };
 }
 
-/** The moment `daysAgo` bank days before `now`'s bank day at the wall time "HH:mm:ss"; negative days lie ahead. */
+/**
+ * The moment `daysAgo` bank days before `now`'s bank day at the wall time "HH:mm:ss"; negative days lie ahead. What
+ * happened today has happened by now: today's times are drawn into the part of the day gone, in their order.
+ */
 export function bankMoment(daysAgo: number, time = '12:00:00', now = new Date()): Date {
   const { year, month, day } = bankDay(now);
-  return bankMomentAt(year, month, day - daysAgo, time);
+  const moment = bankMomentAt(year, month, day - daysAgo, time);
+  if (daysAgo !== 0) return moment;
+  const start = bankMomentAt(year, month, day).getTime();
+  const gone = (now.getTime() - start) / 86_400_000;
+  return new Date(start + Math.floor((moment.getTime() - start) * gone));
 }
 
 /** "DD.MM.YYYY" of the bank day `days` after today (before it when negative). */
