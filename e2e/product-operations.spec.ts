@@ -6,6 +6,7 @@ import { pickDate } from './helpers/documents';
 import { pullDown } from './helpers/gestures';
 import { expectLoggedIn, signInAsNewDevice, typeOnKeypad } from './helpers/login';
 import { chooseOperation, openProduct } from './helpers/products';
+import { demoDay } from './helpers/demoDays';
 
 async function shot(page: Page, info: TestInfo, name: string): Promise<void> {
   const path = info.outputPath(`${name}.png`);
@@ -169,10 +170,10 @@ test('a loan shows its payment schedule: planned payments first, the payments ma
   await expect(schedule.getByTestId('schedule-loading')).toHaveCount(0);
   const rows = schedule.locator('[data-testid$="-payment"]');
   await expect(rows).toHaveCount(4);
-  await expect(rows.nth(0)).toContainText('20 июня 2024');
-  await expect(rows.nth(1)).toContainText('20 июля 2024');
-  await expect(rows.nth(2)).toContainText('20 мая 2024');
-  await expect(rows.nth(3)).toContainText('20 апр. 2024');
+  await expect(rows.nth(0)).toContainText(demoDay(20, 'DD MMM YYYY'));
+  await expect(rows.nth(1)).toContainText(demoDay(50, 'DD MMM YYYY'));
+  await expect(rows.nth(2)).toContainText(demoDay(-10, 'DD MMM YYYY'));
+  await expect(rows.nth(3)).toContainText(demoDay(-41, 'DD MMM YYYY'));
   // Both planned dates lie in the past of the demo bank's fixed schedule: overdue, in red.
   await expect(schedule.getByTestId('overdue-payment')).toHaveCount(2);
   await expect(rows.nth(0)).toContainText('32 450.00 ₽');
