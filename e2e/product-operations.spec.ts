@@ -174,8 +174,8 @@ test('a loan shows its payment schedule: planned payments first, the payments ma
   await expect(rows.nth(1)).toContainText(demoDay(50, 'DD MMM YYYY'));
   await expect(rows.nth(2)).toContainText(demoDay(-10, 'DD MMM YYYY'));
   await expect(rows.nth(3)).toContainText(demoDay(-41, 'DD MMM YYYY'));
-  // Both planned dates lie in the past of the demo bank's fixed schedule: overdue, in red.
-  await expect(schedule.getByTestId('overdue-payment')).toHaveCount(2);
+  // Both planned payments of the mortgage fall due in the coming weeks: none is overdue.
+  await expect(schedule.getByTestId('overdue-payment')).toHaveCount(0);
   await expect(rows.nth(0)).toContainText('32 450.00 ₽');
   await shot(page, testInfo, 'payment schedule');
 });
