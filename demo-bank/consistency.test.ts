@@ -33,6 +33,24 @@ function dayNumber(value: unknown): number | undefined {
 
 const today = () => dayNumber(bankDate(new Date()))!;
 
+/** A provider payment of the amount and a fee of 10 from the account, as the bank accepts it today. */
+function acceptPayment(login: string, debitAccount: string, amount: number): void {
+  bank().state.ledger.record(login, {
+    id: 1,
+    sidDoc: 'ZEV_SERVICE_PAYMENT',
+    kindDoc: 'Оплата услуг',
+    stateCode: 101,
+    recipient: 'ПАО «Связь»',
+    nameBank: 'АО «Демо Банк»',
+    bicBank: '044525000',
+    amount: -amount,
+    currency: 'RUB',
+    daysAgo: 0,
+    fee: 10,
+    debitAccount,
+  });
+}
+
 /** The clients with products, each with their first contract. */
 const clients = demoClients
   .filter((client) => client.contracts.length > 0 && portfolioOf(client.login).cards.length > 0)
@@ -104,20 +122,7 @@ describe.each(clients)('the demo data of "%s"', (login, contractId, client) => {
     };
     const before = await check();
     const card = before.cards.find((c) => c.state === 'active' && Number(c.balance) >= 510)!;
-    bank().state.ledger.record(login, {
-      id: 1,
-      sidDoc: 'ZEV_SERVICE_PAYMENT',
-      kindDoc: 'Оплата услуг',
-      stateCode: 101,
-      recipient: 'ПАО «Связь»',
-      nameBank: 'АО «Демо Банк»',
-      bicBank: '044525000',
-      amount: -500,
-      currency: 'RUB',
-      daysAgo: 0,
-      fee: 10,
-      debitAccount: text(card.accountNumber),
-    });
+    acceptPayment(login, text(card.accountNumber), 500);
     const after = await check();
     expect(after.cards.find((c) => c.id === card.id)?.balance).toBeCloseTo(Number(card.balance) - 510, 2);
     // The month's finances count the payment.
@@ -245,6 +250,7 @@ describe('the times of the two SMS pages', () => {
     expect(bankIsoDateTime(new Date()).slice(11, 16)).toBe(text(sent).slice(11, 16));
   });
 });
+
 describe('after an accepted payment', () => {
   test.each([
     ['a card', 'cards', 101, '40817810000000000101'],
@@ -252,20 +258,7 @@ describe('after an accepted payment', () => {
   ])('%s shows the same money in its balance and in roubles', async (_case, kind, id, accountNumber) => {
     const token = bank().openSession('demo', '1001');
     const before = ((await bank().execute(kind, {}, token))[kind] as BankReply[]).find((p) => p.id === id)!;
-    bank().state.ledger.record('demo', {
-      id: 1,
-      sidDoc: 'ZEV_SERVICE_PAYMENT',
-      kindDoc: 'Оплата услуг',
-      stateCode: 101,
-      recipient: 'ПАО «Связь»',
-      nameBank: 'АО «Демо Банк»',
-      bicBank: '044525000',
-      amount: -1000,
-      currency: 'RUB',
-      daysAgo: 0,
-      fee: 10,
-      debitAccount: accountNumber,
-    });
+    acceptPayment('demo', accountNumber, 1000);
     const after = ((await bank().execute(kind, {}, token))[kind] as BankReply[]).find((p) => p.id === id)!;
     expect(after.balance).toBeCloseTo(Number(before.balance) - 1010, 2);
     expect(after.balanceRub).toBeCloseTo(Number(before.balanceRub) - 1010, 2);
