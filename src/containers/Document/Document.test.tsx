@@ -48,9 +48,8 @@ describe('the document screen', () => {
     expect(screen.getByTestId('document-next').textContent).toBe('Перевести');
     await chosen(0);
     await pressed('document-next');
-    // The accounts beside the salary card: its additional card shares its account, so the current account is third.
-    await shown('carousel-row-2');
-    await chosen(2);
+    await shown('carousel-row-4');
+    await chosen(4);
     await pressed('document-next');
     await shown('field-Документ.Сумма');
     await type('field-Документ.Сумма', '1500');
