@@ -1,8 +1,5 @@
 import { defineConfig } from '@playwright/test';
 
-// The tests' own reckoning of days runs on the clock of the browser and of the demo bank, Moscow's.
-process.env.TZ = 'Europe/Moscow';
-
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.spec.ts',

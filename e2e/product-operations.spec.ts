@@ -37,11 +37,8 @@ async function orderedId(bank: BankHandle): Promise<number> {
   return Number(parameters?.find((parameter) => parameter.name === 'Идентификатор документа')?.value);
 }
 
-const day = (daysAgo: number) => {
-  const at = new Date();
-  at.setDate(at.getDate() - daysAgo);
-  return `${String(at.getDate()).padStart(2, '0')}.${String(at.getMonth() + 1).padStart(2, '0')}.${at.getFullYear()}`;
-};
+/** The bank's day `daysAgo` days before its today, as its papers and statements date it. */
+const day = (daysAgo: number) => demoDay(-daysAgo);
 
 test('a card renamed from its menu keeps the new name in "Мой банк" and after a reload', async ({
   page,
