@@ -152,6 +152,8 @@ function documentsOf(session: Session): SessionDocuments {
   return documents;
 }
 
+export const NO_OTHER_ACCOUNT = 'Нет другого счета для зачисления: откройте счет или вклад';
+
 const cents = (amount: number) => Math.round(amount * 100) / 100;
 const money = (amount: number) => cents(amount).toFixed(2);
 
@@ -211,6 +213,12 @@ function accountRows(accounts: ClientAccount[], credit: boolean): string[][] {
     .map((account) => [account.accountNumber, account.contractNumber]);
 }
 
+/** Once the debit account is chosen, the accounts the money may reach are the others. */
+function creditBesideDebit(accounts: ClientAccount[], body: unknown): string[][] {
+  const debit = text(parameterValue(body, 'Плательщик.Счет'));
+  return accountRows(accounts, true).filter(([accountNumber]) => accountNumber !== debit);
+}
+
 /** Key=value pairs of a payment QR code ("ST00012|Name=…|Sum=…"); the sum comes in kopecks. */
 function qrField(body: unknown, key: string): string {
   const found = readPaymentQr(text(parameterValue(body, QR_DATA)))?.[key] ?? '';
@@ -252,6 +260,7 @@ function filled(template: unknown, filling: Filling): unknown {
     if (typeof value !== 'string' || !value.startsWith('@')) return value;
     if (value === '@debit') return accountRows(filling.accounts, false);
     if (value === '@credit') return accountRows(filling.accounts, true);
+    if (value === '@creditBesideDebit') return creditBesideDebit(filling.accounts, filling.body);
     if (value === '@commission') return money(filling.commission);
     if (value === '@now') return bankDateTime(new Date()).replace('T', ' ');
     if (value.startsWith('@daysAgo.')) return dayFromToday(-Number(value.slice('@daysAgo.'.length)));
@@ -401,6 +410,9 @@ function answer(ctx: OperationContext, session: Session, kind: Kind, step: strin
   }
   if (step === 'ReadParamQR' && !readPaymentQr(text(parameterValue(ctx.body, QR_DATA)))) {
     return failure(NOT_A_PAYMENT_QR);
+  }
+  if (step === 'GetCreditAccounts' && creditBesideDebit(accounts, ctx.body).length === 0) {
+    return failure(NO_OTHER_ACCOUNT);
   }
   if (step === 'GetBankByBic' && !BANKS_BY_BIC[text(parameterValue(ctx.body, 'Банк получателя.БИК'))]) {
     return failure('Банк с таким БИК не найден');

@@ -48,8 +48,9 @@ describe('the document screen', () => {
     expect(screen.getByTestId('document-next').textContent).toBe('Перевести');
     await chosen(0);
     await pressed('document-next');
-    await shown('carousel-row-4');
-    await chosen(4);
+    // The accounts beside the salary card: its additional card shares its account, so the current account is third.
+    await shown('carousel-row-2');
+    await chosen(2);
     await pressed('document-next');
     await shown('field-Документ.Сумма');
     await type('field-Документ.Сумма', '1500');
