@@ -90,6 +90,7 @@ test('a transfer between own accounts, opened from the payments tab, moves the m
   expect(steps).toEqual([
     'listContractForDocs',
     'execute/ZEV_TRANSFER_ACC',
+    'execute/GetCreditAccounts',
     'execute/CreateVerify',
     'execute/processDocument',
     'execute/CalcCommission',

@@ -138,6 +138,7 @@ journey(
       await shot(page, info, 'completed');
       expect(await operationsSince(bank, from, isStep)).toEqual([
         'execute/ZEV_TRANSFER_ACC',
+        'execute/GetCreditAccounts',
         'execute/CreateVerify',
         'execute/CreateVerify',
         'execute/processDocument',
@@ -206,6 +207,7 @@ journey(
       await shot(page, info, 'completed');
       expect(await operationsSince(bank, from, isStep)).toEqual([
         'execute/ZEV_TRANSFER_ACC',
+        'execute/GetCreditAccounts',
         'execute/CreateVerify',
         'execute/processDocument',
       ]);

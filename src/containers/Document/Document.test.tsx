@@ -45,7 +45,8 @@ describe('the document screen', () => {
     await shown('carousel-row-0');
     // The top bar's title and the form's header.
     expect(screen.getAllByText('Перевод между своими счетами')).toHaveLength(2);
-    expect(screen.getByTestId('document-next').textContent).toBe('Перевести');
+    // The debit account comes first; the bank's next step offers the accounts beside it.
+    expect(screen.getByTestId('document-next').textContent).toBe('Далее');
     await chosen(0);
     await pressed('document-next');
     // The accounts beside the salary card: its additional card shares its account, so the current account is third.
