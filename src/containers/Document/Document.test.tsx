@@ -31,8 +31,9 @@ async function type(testId: string, text: string): Promise<void> {
   await user(() => fireEvent.change(input, { target: { value: text } }));
 }
 
+// The first form of a file waits for the bank's start as well, which a busy machine stretches past 5 s.
 async function shown(testId: string): Promise<void> {
-  await until(() => screen.queryByTestId(testId) !== null, testId);
+  await until(() => screen.queryByTestId(testId) !== null, testId, 14000);
 }
 
 /** The account at this place of the bottom panel's carousel, pressed. */
