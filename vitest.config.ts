@@ -1,6 +1,10 @@
 import { defineConfig } from 'vitest/config';
 import { sharedDefine, sharedResolve } from './vite.config.ts';
 
+// The tests run on the bank's clock, as the browser tests do: the phone of the bank's customer and the demo bank
+// then share one day, whatever the zone of the machine.
+process.env.TZ = 'Europe/Moscow';
+
 export default defineConfig({
   resolve: sharedResolve,
   define: sharedDefine,

@@ -1,4 +1,5 @@
 import { createHash, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
+import { bankDate, dayFromToday } from './bankClock';
 
 /** The demo bank's customers. Passwords here are demo data of a local test bank, not secrets of any real one. */
 export interface DemoContract {
@@ -29,14 +30,8 @@ export interface DemoClient {
 
 const NO_END = '01.01.2222T00:00:00';
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
 /** "DD.MM.YYYYT00:00:00" of the day `days` after the bank started. */
-function dayFromStart(days: number): string {
-  const at = new Date();
-  at.setDate(at.getDate() + days);
-  return `${pad(at.getDate())}.${pad(at.getMonth() + 1)}.${at.getFullYear()}T00:00:00`;
-}
+const dayFromStart = (days: number): string => `${dayFromToday(days)}T00:00:00`;
 
 const client = (
   fields: Omit<DemoClient, 'changePassword' | 'expireDatePassword' | 'regimeConfirmation' | 'regimeSign' | 'signRank'> &
@@ -183,7 +178,6 @@ export function findClient(login: unknown): DemoClient | undefined {
  */
 export function joinClient(person: { login: string; fullname: string; phone: string; password: string }): DemoClient {
   const id = String(FIRST_JOINED_CONTRACT + joined.size);
-  const now = new Date();
   const made = client({
     login: person.login,
     password: person.password,
@@ -195,7 +189,7 @@ export function joinClient(person: { login: string; fullname: string; phone: str
     contracts: [
       {
         id,
-        name: `Договор № ${id} от ${pad(now.getDate())}.${pad(now.getMonth() + 1)}.${now.getFullYear()}`,
+        name: `Договор № ${id} от ${bankDate(new Date())}`,
         image: 'contract.png',
       },
     ],

@@ -3,6 +3,7 @@
 // app always shows (the swipe buttons, the product screen's reissue, "Мой банк"'s credit button, the drawer).
 import { describe, expect, test } from 'vitest';
 import { demoClients } from './clients';
+import { NO_OTHER_ACCOUNT } from './operations/documentKinds';
 import type { BankReply } from '../src/test-kit/bank';
 import { sharedTestBank } from '../src/test-kit/sharedBank';
 import { TRANSFER_KINDS } from '../src/operations/payments/transferKinds';
@@ -38,6 +39,7 @@ const RULE_REFUSALS = [
   'Недостаточно средств на счете списания',
   'Счета списания и зачисления совпадают',
   'Выберите счет списания',
+  NO_OTHER_ACCOUNT,
   'Документ не подписан',
   'Документ подписывается в web версии',
 ];

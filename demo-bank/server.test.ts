@@ -5,8 +5,7 @@ import { join } from 'node:path';
 import { describe, expect, test } from 'vitest';
 import { MAX_JOURNAL_BODY_BYTES, type JournalEntry } from './control';
 import { MAX_BODY_BYTES } from './http';
-import { bankIsoDateTime } from './operations/base';
-import { bankDateTime } from './operations/login';
+import { bankDateTime, bankIsoDateTime } from './bankClock';
 import { SESSION_ENDED, startDemoBank } from './server';
 import { sharedTestBank } from '../src/test-kit/sharedBank';
 

@@ -205,7 +205,7 @@ test('150 points converted to a card: the points go down and the card’s balanc
   await expect(page.getByTestId('program-points')).toContainText('2 480 баллов');
   const form = await openConversion(page);
   await expect(form.getByTestId('bonus-points-held')).toHaveText('2480');
-  await chooseCard(page, 'Visa Gold');
+  await chooseCard(page, 'Кредитная');
   await expect(form.getByTestId('bonus-credit-product')).toContainText('120 000.00 ₽');
   await typePoints(page, '150');
   await page.screenshot({ path: testInfo.outputPath('bonus-conversion.png') });
@@ -223,7 +223,7 @@ test('150 points converted to a card: the points go down and the card’s balanc
   // The card holds the money now.
   const again = await openConversion(page);
   await expect(again.getByTestId('bonus-points-held')).toHaveText('2330');
-  await chooseCard(page, 'Visa Gold');
+  await chooseCard(page, 'Кредитная');
   await expect(again.getByTestId('bonus-credit-product')).toContainText('120 150.00 ₽');
   await page.getByRole('button', { name: 'Назад' }).first().click();
   await expect(again).toHaveCount(0);

@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { sentParameters } from '../src/test-kit/bank';
+import { dayFromToday } from '../demo-bank/bankClock';
+import { today } from './helpers/files';
 import { chooseAccount, openDocument, shot, signedIn, transferBetweenOwnAccounts } from './helpers/documents';
 
 const QR =
@@ -115,9 +117,9 @@ test('a fine paid through SBP shows its accrual and, on a tap, all its requisite
   await chooseAccount(page, 'Документ.Источник списания', /Зарплатная/);
   await page.getByTestId('document-next').click();
   const details = page.getByTestId('fines-details');
-  await expect(details).toContainText('Начисление18810177260000012345 от: 14.12.2026');
+  await expect(details).toContainText(`Начисление18810177260000012345 от: ${dayFromToday(-14)}`);
   await expect(details).toContainText('ПолучательУФК по г. Москве');
-  await expect(details).toContainText('Дата и время совершения операции28.12.2026 12:00:00');
+  await expect(details).toContainText(new RegExp(`Дата и время совершения операции${today()} \\d{2}:\\d{2}:\\d{2}`));
   await shot(page, testInfo, 'fine-paid');
   await details.getByTestId('show-all').click();
   await expect(details.getByTestId('all-requisites')).toContainText('Код подразделения');

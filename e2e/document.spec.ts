@@ -43,7 +43,8 @@ test('a transfer between own accounts, opened from the payments tab, moves the m
   const next = page.getByTestId('document-next');
   const panel = page.getByTestId('bottom-panel');
   await expect(page.getByTestId('form-header')).toContainText('Перевод между своими счетами' + 'Без комиссии');
-  await expect(next).toHaveText('Перевести');
+  // The debit account comes first; the bank's next step offers the accounts beside it.
+  await expect(next).toHaveText('Далее');
   // The first field takes the focus and its accounts slide up; the back key closes the panel, not the document.
   await expect(panel.getByRole('button', { name: /Зарплатная/ })).toBeVisible();
   await expect(panel).toHaveCSS('margin-bottom', '0px');
@@ -86,6 +87,7 @@ test('a transfer between own accounts, opened from the payments tab, moves the m
   expect(steps).toEqual([
     'listContractForDocs',
     'execute/ZEV_TRANSFER_ACC',
+    'execute/GetCreditAccounts',
     'execute/CalcCommission',
     'execute/CreateVerify',
     'execute/processDocument',

@@ -1,6 +1,7 @@
 import type { Page, TestInfo } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { expectOnScreen, monthPage, months, openFinances, swipe, totalOf } from './helpers/finances';
+import { demoDay } from './helpers/demoDays';
 
 async function keepScreenshot(page: Page, testInfo: TestInfo, name: string) {
   const body = await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
@@ -55,15 +56,15 @@ test('the funds count the credit card until the checkbox is cleared; the choice 
   const savings = tab.getByRole('list', { name: 'Вклады и счета' });
   await expect(page.getByTestId('funds-total')).toHaveText('833 075.35 ₽');
   await expect(cards.getByRole('listitem')).toHaveText([
-    'Кредитная •• 0072120 000.00 ₽',
+    'КредитнаяVisa Gold •• 0072120 000.00 ₽',
     'ЗарплатнаяМир •• 441758 340.15 ₽',
     'Старая картаЗаблокирована •• 33880.00 ₽',
   ]);
   await expect(savings.getByRole('listitem')).toHaveText([
-    'На отпускдо 01 февр. 2025312 450.70 ₽',
-    '1 500.00 $',
+    `На отпускдо ${demoDay(245, 'DD MMM YYYY')}312 450.70 ₽`,
+    'Долларовый1 500.00 $',
     'Основной счет40817810000000000401125 000.50 ₽',
-    '40817978000000000402820.00 €',
+    'Счет в евро40817978000000000402820.00 €',
   ]);
   // The old card holds nothing, so it has no slice.
   await expect(tab.locator('svg path')).toHaveCount(6);

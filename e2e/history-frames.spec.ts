@@ -40,7 +40,7 @@ const REFRESHES = 5;
  * `REFRESHED` and its number.
  */
 function historyOf(count: number) {
-  const documents = historyYear(count, 100_000).map(listRow);
+  const documents = historyYear(count, 100_000).map((document) => listRow(document));
   let refreshes = 0;
   return async (route: Route) => {
     if (route.request().headers().sidrequest !== 'listDocuments') return route.fallback();

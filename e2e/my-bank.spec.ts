@@ -3,6 +3,7 @@ import { sentParameters } from '../src/test-kit/bank';
 import { expect, test } from './fixtures';
 import { pullDown, swipeOpen } from './helpers/gestures';
 import { signInAsNewDevice } from './helpers/login';
+import { demoDay } from './helpers/demoDays';
 
 const row = (page: Page, name: string) =>
   page.getByTestId('product-swipe-row').filter({ has: page.getByText(name, { exact: true }) });
@@ -22,7 +23,7 @@ test('the "Мой банк" sections of a client with every product kind fold; a
     await tab.getByTestId('section-header-credits').click();
     await expect(tab.getByText('На отпуск')).toBeVisible();
     await expect(tab.getByText('Основной счет')).toBeVisible();
-    await expect(tab.getByText('к оплате 20 июня 2024')).toBeVisible();
+    await expect(tab.getByText(`к оплате ${demoDay(20, 'DD MMM YYYY')}`)).toBeVisible();
     await page.screenshot({ path: testInfo.outputPath('my-bank-open.png') });
     await tab.getByTestId('section-header-cards').click();
     await expect(tab.getByText('Зарплатная')).toHaveCount(0);

@@ -6,6 +6,7 @@ import { pickDate } from './helpers/documents';
 import { pullDown } from './helpers/gestures';
 import { expectLoggedIn, signInAsNewDevice, typeOnKeypad } from './helpers/login';
 import { chooseOperation, openProduct } from './helpers/products';
+import { demoDay } from './helpers/demoDays';
 
 async function shot(page: Page, info: TestInfo, name: string): Promise<void> {
   const path = info.outputPath(`${name}.png`);
@@ -36,11 +37,8 @@ async function orderedId(bank: BankHandle): Promise<number> {
   return Number(parameters?.find((parameter) => parameter.name === 'Идентификатор документа')?.value);
 }
 
-const day = (daysAgo: number) => {
-  const at = new Date();
-  at.setDate(at.getDate() - daysAgo);
-  return `${String(at.getDate()).padStart(2, '0')}.${String(at.getMonth() + 1).padStart(2, '0')}.${at.getFullYear()}`;
-};
+/** The bank's day `daysAgo` days before its today, as its papers and statements date it. */
+const day = (daysAgo: number) => demoDay(-daysAgo);
 
 test('a card renamed from its menu keeps the new name in "Мой банк" and after a reload', async ({
   page,
@@ -169,12 +167,12 @@ test('a loan shows its payment schedule: planned payments first, the payments ma
   await expect(schedule.getByTestId('schedule-loading')).toHaveCount(0);
   const rows = schedule.locator('[data-testid$="-payment"]');
   await expect(rows).toHaveCount(4);
-  await expect(rows.nth(0)).toContainText('20 июня 2024');
-  await expect(rows.nth(1)).toContainText('20 июля 2024');
-  await expect(rows.nth(2)).toContainText('20 мая 2024');
-  await expect(rows.nth(3)).toContainText('20 апр. 2024');
-  // Both planned dates lie in the past of the demo bank's fixed schedule: overdue, in red.
-  await expect(schedule.getByTestId('overdue-payment')).toHaveCount(2);
+  await expect(rows.nth(0)).toContainText(demoDay(20, 'DD MMM YYYY'));
+  await expect(rows.nth(1)).toContainText(demoDay(50, 'DD MMM YYYY'));
+  await expect(rows.nth(2)).toContainText(demoDay(-10, 'DD MMM YYYY'));
+  await expect(rows.nth(3)).toContainText(demoDay(-41, 'DD MMM YYYY'));
+  // Both planned payments of the mortgage fall due in the coming weeks: none is overdue.
+  await expect(schedule.getByTestId('overdue-payment')).toHaveCount(0);
   await expect(rows.nth(0)).toContainText('32 450.00 ₽');
   await shot(page, testInfo, 'payment schedule');
 });

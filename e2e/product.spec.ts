@@ -3,6 +3,7 @@ import { expect, test, type BankHandle } from './fixtures';
 import { signInAsNewDevice } from './helpers/login';
 import { openProduct } from './helpers/products';
 import { collectConsole, plainTraces } from './helpers/secrets';
+import { demoDay, demoExpiry } from './helpers/demoDays';
 
 const rowOf = (screen: Locator, label: string) =>
   screen.getByTestId('info-row').filter({ has: screen.page().getByText(label, { exact: true }) });
@@ -61,8 +62,8 @@ const KINDS: KindCase[] = [
     rows: [
       ['Состояние', 'Активна'],
       ['Номер карты', '2200********4417'],
-      ['Дата открытия', '15.03.2022'],
-      ['Срок действия', '03/27'],
+      ['Дата открытия', demoDay(-1020)],
+      ['Срок действия', demoExpiry(15)],
       ['CVV / CVC код', '***'],
       ['Банковский продукт', 'Мир Классическая'],
     ],
@@ -74,7 +75,7 @@ const KINDS: KindCase[] = [
     tabs: ['Информация', 'Выписка'],
     buttons: ['Пополнить', 'Оплатить'],
     rows: [
-      ['К оплате 25 июня 2024', '3 000.00 ₽'],
+      [`К оплате ${demoDay(12, 'DD MMMM YYYY')}`, '3 000.00 ₽'],
       ['Кредитный лимит', '150 000.00 ₽'],
       ['Общая задолженность', '30 825.00 ₽'],
       [' Сумма основного долга', '30 000.00 ₽'],
@@ -90,7 +91,7 @@ const KINDS: KindCase[] = [
     buttons: ['Разблокировать'],
     rows: [
       ['Состояние', 'Заблокирована'],
-      ['Срок действия', '03/27'],
+      ['Срок действия', demoExpiry(1)],
     ],
   },
   {
@@ -102,8 +103,8 @@ const KINDS: KindCase[] = [
     rows: [
       ['Номер счета', '42305810000000000201'],
       ['Срок вклада', '12 месяцев'],
-      ['Дата окончания', '01.02.2025'],
-      ['Процентная ставка', '16.5;'],
+      ['Дата окончания', demoDay(245)],
+      ['Процентная ставка', '16,5% годовых;'],
     ],
   },
   {
@@ -115,7 +116,7 @@ const KINDS: KindCase[] = [
     rows: [
       ['Валюта вклада', 'USD'],
       ['Срок вклада', 'До востребования'],
-      ['Процентная ставка', '1.5;2.0;'],
+      ['Процентная ставка', '1,5% — до 1 000 USD;2,0% — свыше 1 000 USD;'],
     ],
   },
   {

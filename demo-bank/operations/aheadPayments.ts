@@ -1,5 +1,6 @@
 // The early-repayment applications of the session's loans: the cancellation document, once processed, leaves its
 // application cancelled in the loan's information.
+import { productName, type Portfolio } from '../data/products/portfolios';
 import { recordOf, parameterValue } from './clientData';
 import { productsOf } from './products';
 import type { Session } from './types';
@@ -11,10 +12,11 @@ function loanOf(session: Session, body: unknown) {
   return productsOf(session).credits.find((loan) => Number(loan.id) === id);
 }
 
-/** The name of the loan the document is about, for its form. */
-export function loanDescription(session: Session, body: unknown): string {
-  const description = loanOf(session, body)?.description;
-  return typeof description === 'string' ? description : '';
+/** The name of the loan the document is about, among the client's products as they stand, for its form. */
+export function loanDescription(products: Portfolio, body: unknown): string {
+  const id = Number(parameterValue(body, 'Договор бизнеса.Идентификатор'));
+  const loan = products.credits.find((credit) => Number(credit.id) === id);
+  return loan ? productName(loan) : '';
 }
 
 /** Marks the application the document names as cancelled. */

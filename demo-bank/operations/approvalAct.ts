@@ -4,8 +4,8 @@
 import { findClient, sameText } from '../clients';
 import { paperPdf } from '../data/files/receipt';
 import { BANK_REQUISITES } from '../data/files/paper';
-import { bankWallClock } from './base';
-import { dottedDate, failure, parameterValue, recordOf } from './clientData';
+import { bankDateTime, bankMomentAt, bankWallClock } from '../bankClock';
+import { failure, parameterValue, recordOf } from './clientData';
 import { issueFile } from './files';
 import type { Operation, OperationContext, OperationTable, Session } from './types';
 
@@ -44,10 +44,8 @@ function actOf(ctx: OperationContext): Act | undefined {
 
 /** "DD.MM.YYYYTHH:mm:ss" of a moment, `years` on. */
 function stamp(moment: Date, years = 0): string {
-  const at = new Date(moment);
-  at.setFullYear(at.getFullYear() + years);
-  const time = [at.getHours(), at.getMinutes(), at.getSeconds()].map((n) => String(n).padStart(2, '0'));
-  return `${dottedDate(at)}T${time.join(':')}`;
+  const c = bankWallClock(moment);
+  return bankDateTime(bankMomentAt(+c.year + years, +c.month - 1, +c.day, `${c.hour}:${c.minute}:${c.second}`));
 }
 
 function createAct(before: Operation | undefined): Operation {

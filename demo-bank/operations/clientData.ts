@@ -1,7 +1,7 @@
 // Helpers of the client-data operations (inbox, offers, bonuses, SBP lists, catalogue): a session's own copy of
 // the demo data, readers of request bodies, demo dates relative to today, and operations shared with other files.
 import { isRecord } from '../../src/lib/records';
-import { localIsoDateTime } from './base';
+import { bankDayStart } from '../bankClock';
 import type { Operation, OperationContext, Session } from './types';
 
 export type Body = Record<string, unknown>;
@@ -93,35 +93,21 @@ export function parametersOf(body: unknown): StepValue[] {
   );
 }
 
-/** A moment `daysAgo` days before today at the time "HH:mm:ss" of the fixture. */
-export function demoMoment(daysAgo: number, at = '12:00:00', now = new Date()): Date {
-  const [h = 12, m = 0, s = 0] = at.split(':').map(Number);
-  const moment = new Date(now.getFullYear(), now.getMonth(), now.getDate() - daysAgo, h, m, s);
-  return moment;
-}
-
-export const isoDateTime = localIsoDateTime;
-
-export function dottedDate(moment: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${pad(moment.getDate())}.${pad(moment.getMonth() + 1)}.${moment.getFullYear()}`;
-}
-
-/** "DD.MM.YYYY" to the start of that local day; none for "01.01.2222" (no date) or an unreadable text. */
-export function dayFromDotted(text: unknown): Date | undefined {
-  if (typeof text !== 'string' || text === '01.01.2222') return undefined;
-  const match = /^(\d{2})\.(\d{2})\.(\d{4})$/.exec(text);
-  if (!match) return undefined;
-  const day = new Date(Number(match[3]), Number(match[2]) - 1, Number(match[1]));
-  return Number.isNaN(day.getTime()) ? undefined : day;
-}
+// Demo moments and days are the bank's, in its own zone.
+export {
+  bankMoment as demoMoment,
+  bankIsoDateTime as isoDateTime,
+  bankDate as dottedDate,
+  bankDayStart as dayFromDotted,
+} from '../bankClock';
 
 /** True when the moment lies on or between the days of the filter's `dateFrom` and `dateTo`. */
 export function withinDays(moment: Date, dateFrom: unknown, dateTo: unknown): boolean {
-  const from = dayFromDotted(dateFrom);
-  const to = dayFromDotted(dateTo);
+  const from = bankDayStart(dateFrom);
+  const to = bankDayStart(dateTo);
   if (from && moment < from) return false;
-  if (to && moment >= new Date(to.getFullYear(), to.getMonth(), to.getDate() + 1)) return false;
+  // The bank's zone keeps no summer time, so its days are 24 hours long.
+  if (to && moment.getTime() >= to.getTime() + 86_400_000) return false;
   return true;
 }
 

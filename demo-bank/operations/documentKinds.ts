@@ -1,6 +1,7 @@
 // The document kinds the bank describes, step by step: each step's reply comes from the kind's fixture, filled with
 // the client's accounts, the fee and the document id; the creating step checks the amount and the money, and
 // "processDocument" accepts the document once into the client's ledger.
+import { bankDateTime, dayFromToday } from '../bankClock';
 import { KIND_FIXTURES } from '../data/documents/kinds';
 import phoneTransfer from '../data/sbp/phoneTransfer.json' with { type: 'json' };
 import { billByUin, PROVIDERS, SERVICES } from '../data/payments/catalogue';
@@ -8,12 +9,13 @@ import { VIEW_KIND_FIXTURES } from '../data/documents/viewKinds';
 import { RESULT_KIND_FIXTURES } from '../data/documents/resultKinds';
 import { LINK_KIND_FIXTURES } from '../data/documents/linkKinds';
 import { SETTINGS_KIND_FIXTURES } from '../data/documents/settingsKinds';
-import { portfolioOf, type ProductRecord } from '../data/products/portfolios';
+import { productName, type ProductRecord } from '../data/products/portfolios';
 import { cancelAheadPaymApplication, loanDescription } from './aheadPayments';
 import { copyOf, failure, isRecord, parametersOf, parameterValue, recordOf, type Reply } from './clientData';
 import type { AcceptedDocument } from './ledger';
 import { NOT_A_PAYMENT_QR, readPaymentQr } from './paymentQr';
 import { recordSentLetter } from './messages';
+import { currentProducts } from './products';
 import { applySbpDocument } from './sbp';
 import type { Operation, OperationContext, OperationTable, Session } from './types';
 
@@ -160,6 +162,8 @@ function documentsOf(session: Session): SessionDocuments {
   return documents;
 }
 
+export const NO_OTHER_ACCOUNT = 'Нет другого счета для зачисления: откройте счет или вклад';
+
 const cents = (amount: number) => Math.round(amount * 100) / 100;
 const money = (amount: number) => cents(amount).toFixed(2);
 
@@ -217,17 +221,14 @@ interface ClientAccount {
 
 /** The client's cards, accounts and deposits as the bank offers them in documents, with today's balances. */
 function clientAccounts(ctx: OperationContext, session: Session): ClientAccount[] {
-  const portfolio = portfolioOf(session.login);
-  const entry = (product: ProductRecord, isCard: boolean, isDeposit: boolean): ClientAccount => {
-    const current = ctx.state.ledger.withBalance(session.login, product);
-    return {
-      product: current,
-      accountNumber: text(current.accountNumber),
-      contractNumber: isCard ? text(current.contractNumber) : String(current.id),
-      isCard,
-      isDeposit,
-    };
-  };
+  const portfolio = currentProducts(ctx, session);
+  const entry = (product: ProductRecord, isCard: boolean, isDeposit: boolean): ClientAccount => ({
+    product,
+    accountNumber: text(product.accountNumber),
+    contractNumber: isCard ? text(product.contractNumber) : String(product.id),
+    isCard,
+    isDeposit,
+  });
   return [
     ...portfolio.cards.map((card) => entry(card, true, false)),
     ...portfolio.accounts.map((account) => entry(account, false, false)),
@@ -238,7 +239,7 @@ function clientAccounts(ctx: OperationContext, session: Session): ClientAccount[
 /** The contracts the app offers in account fields ("listContractForDocs"). */
 export function contractsForDocuments(ctx: OperationContext, session: Session): Reply[] {
   return clientAccounts(ctx, session).map(({ product, accountNumber, contractNumber, isCard }) => ({
-    description: text(product.description) || text(product.nameProduct),
+    description: productName(product),
     contractNumber,
     accountNumber,
     balance: typeof product.balance === 'number' ? product.balance : 0,
@@ -252,6 +253,12 @@ function accountRows(accounts: ClientAccount[], credit: boolean): string[][] {
   return accounts
     .filter((account) => credit || !account.isDeposit)
     .map((account) => [account.accountNumber, account.contractNumber]);
+}
+
+/** Once the debit account is chosen, the accounts the money may reach are the others. */
+function creditBesideDebit(accounts: ClientAccount[], body: unknown): string[][] {
+  const debit = text(parameterValue(body, 'Плательщик.Счет'));
+  return accountRows(accounts, true).filter(([accountNumber]) => accountNumber !== debit);
 }
 
 /** Key=value pairs of a payment QR code ("ST00012|Name=…|Sum=…"); the sum comes in kopecks. */
@@ -279,6 +286,7 @@ function billAmount(body: unknown): string {
 }
 
 interface Filling {
+  ctx: OperationContext;
   body: unknown;
   session: Session;
   accounts: ClientAccount[];
@@ -294,7 +302,10 @@ function filled(template: unknown, filling: Filling): unknown {
     if (typeof value !== 'string' || !value.startsWith('@')) return value;
     if (value === '@debit') return accountRows(filling.accounts, false);
     if (value === '@credit') return accountRows(filling.accounts, true);
+    if (value === '@creditBesideDebit') return creditBesideDebit(filling.accounts, filling.body);
     if (value === '@commission') return money(filling.commission);
+    if (value === '@now') return bankDateTime(new Date()).replace('T', ' ');
+    if (value.startsWith('@daysAgo.')) return dayFromToday(-Number(value.slice('@daysAgo.'.length)));
     if (value === '@documentId') return filling.documentId ?? 0;
     if (value === '@sbpBanks') return copyOf(phoneTransfer.banks);
     if (value === '@defaultBank') return byPhone(phoneTransfer.banksByPhone, filling.body) ?? phoneTransfer.defaultBank;
@@ -305,7 +316,8 @@ function filled(template: unknown, filling: Filling): unknown {
     if (value.startsWith('@qr.')) return qrField(filling.body, value.slice(4));
     if (value.startsWith('@provider.')) return providerField(filling.body, value.slice('@provider.'.length));
     if (value === '@bill.amount') return billAmount(filling.body);
-    if (value === '@loan.description') return loanDescription(filling.session, filling.body);
+    if (value === '@loan.description')
+      return loanDescription(currentProducts(filling.ctx, filling.session), filling.body);
     return value;
   };
   return fill(copyOf(template));
@@ -343,7 +355,7 @@ function recipientOf(kind: Kind, filling: Filling): string {
 export function recipientNamed(ctx: OperationContext, session: Session, kindName: string): string {
   const kind = KINDS.get(kindName);
   if (!kind) return '';
-  return recipientOf(kind, { body: ctx.body, session, accounts: clientAccounts(ctx, session), commission: 0 });
+  return recipientOf(kind, { ctx, body: ctx.body, session, accounts: clientAccounts(ctx, session), commission: 0 });
 }
 
 /** Checks what the creating step carries and makes the draft; a reply of failure when it cannot. */
@@ -352,7 +364,7 @@ function createDraft(ctx: OperationContext, session: Session, kind: Kind, step: 
   const amount = amountOf(ctx.body);
   const fee = feeOf(rules, amount);
   const accounts = clientAccounts(ctx, session);
-  const recipient = recipientOf(kind, { body: ctx.body, session, accounts, commission: fee });
+  const recipient = recipientOf(kind, { ctx, body: ctx.body, session, accounts, commission: fee });
   const uin = text(parameterValue(ctx.body, 'Документ.УИН'));
   const base = {
     id: 0,
@@ -377,7 +389,7 @@ function createDraft(ctx: OperationContext, session: Session, kind: Kind, step: 
       return { refusal: failure('Счета списания и зачисления совпадают') };
     }
     draft.creditAccount = credit.accountNumber;
-    draft.recipient = text(credit.product.description) || text(credit.product.nameProduct);
+    draft.recipient = productName(credit.product);
   }
   const balance = typeof debit.product.balance === 'number' ? debit.product.balance : 0;
   // Code 5 is what the app offers a top-up for; it is only ever given to "CreateVerify".
@@ -439,7 +451,7 @@ function answer(ctx: OperationContext, session: Session, kind: Kind, step: strin
       if (!made.confirmed) return feePage(kind, made);
     }
     return recordOf(
-      filled(template, { body: ctx.body, session, accounts, commission: draft.fee, documentId: draft.id }),
+      filled(template, { ctx, body: ctx.body, session, accounts, commission: draft.fee, documentId: draft.id }),
     );
   }
   if (step === 'processDocument') {
@@ -447,17 +459,27 @@ function answer(ctx: OperationContext, session: Session, kind: Kind, step: strin
     if (!draft || draft.kind !== kind.name) return failure('Документ не найден');
     if (draft.processed) return failure('Документ уже обработан');
     if (!draft.confirmed) return failure('Подтвердите документ: проверьте сумму и комиссию');
-    const reply = filled(template, { body: ctx.body, session, accounts, commission: draft.fee, documentId: draft.id });
+    const reply = filled(template, {
+      ctx,
+      body: ctx.body,
+      session,
+      accounts,
+      commission: draft.fee,
+      documentId: draft.id,
+    });
     accept(ctx, session, draft, kind, stateOf(reply));
     return recordOf(reply);
   }
   if (step === 'ReadParamQR' && !readPaymentQr(text(parameterValue(ctx.body, QR_DATA)))) {
     return failure(NOT_A_PAYMENT_QR);
   }
+  if (step === 'GetCreditAccounts' && creditBesideDebit(accounts, ctx.body).length === 0) {
+    return failure(NO_OTHER_ACCOUNT);
+  }
   if (step === 'GetBankByBic' && !BANKS_BY_BIC[text(parameterValue(ctx.body, 'Банк получателя.БИК'))]) {
     return failure('Банк с таким БИК не найден');
   }
-  return recordOf(filled(template, { body: ctx.body, session, accounts, commission }));
+  return recordOf(filled(template, { ctx, body: ctx.body, session, accounts, commission }));
 }
 
 function kindOf(body: unknown): Kind | undefined {
@@ -523,7 +545,9 @@ export function repeatedForm(
   documentsOf(session).opened.add(kind.name);
   const sent = recordOf(ctx.body).parameters;
   const body = { parameters: [...values, ...(Array.isArray(sent) ? (sent as unknown[]) : [])] };
-  const reply = recordOf(filled(template, { body, session, accounts: clientAccounts(ctx, session), commission: 0 }));
+  const reply = recordOf(
+    filled(template, { ctx, body, session, accounts: clientAccounts(ctx, session), commission: 0 }),
+  );
   const given = new Set(values.map(({ name }) => name));
   const listed: unknown[] = Array.isArray(reply.values) ? reply.values : [];
   const own = listed.filter((v) => !(isRecord(v) && given.has(text(v.name))));

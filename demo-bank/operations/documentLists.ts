@@ -1,6 +1,6 @@
 import { receiptPdf, type ReceiptLine } from '../data/files/receipt';
 import { bankPaper } from '../data/files/paper';
-import { bankWallClock } from './base';
+import { bankDate, bankDateTime } from '../bankClock';
 import { documentsOf, STATE_NAMES, type ControlOperation, type DemoDocument } from '../data/documents/documents';
 import { demoMoment, dottedDate, pageOf, parameterValue, recordOf, wholeNumber, withinDays } from './clientData';
 import { issueFile } from './files';
@@ -39,7 +39,6 @@ export function controlOperationsOfSession(session: Session): ControlOperation[]
 }
 
 const dayOf = (daysAgo: number): Date => demoMoment(daysAgo, '00:00:00');
-const pad = (n: number) => String(n).padStart(2, '0');
 
 const TEMPLATE_STATE = 255;
 
@@ -59,21 +58,26 @@ function matches(document: DemoDocument, filter: Record<string, unknown>): boole
   return withinDays(dayOf(document.daysAgo), filter.dateFrom, filter.dateTo);
 }
 
-/** A document as "listDocuments" lists it. */
-export function listRow(document: DemoDocument) {
+/** The kind of the papers the bank issues; their own list dates them by the day until which they are valid. */
+const PAPER_KIND = 'ZEV_REQUEST_INFO';
+
+/** A document as "listDocuments" lists it: dated the day it was made, or a paper in the list of papers its last day. */
+export function listRow(document: DemoDocument, asPaper = false) {
   // Whether it waits for a signature and what a template pays with are no columns of the list.
-  const { daysAgo, toSign, values, ...fields } = document;
+  const { toSign, values, validDays, ...rest } = document;
+  const { daysAgo, ...fields } = rest;
   void toSign;
   void values;
+  const shown = asPaper && validDays !== undefined ? daysAgo - validDays : daysAgo;
   // A template is listed under the name the client gave it.
   const named = document.stateCode === TEMPLATE_STATE && document.name ? { kindDoc: document.name } : {};
-  return { ...fields, ...named, stateName: STATE_NAMES[document.stateCode] ?? '', date: dottedDate(dayOf(daysAgo)) };
+  return { ...fields, ...named, stateName: STATE_NAMES[document.stateCode] ?? '', date: dottedDate(dayOf(shown)) };
 }
 
 function controlRow(operation: ControlOperation) {
   const stamp = (minutes: number) => {
     const at = new Date(Date.now() + minutes * 60_000);
-    return `${dottedDate(at)}T${pad(at.getHours())}:${pad(at.getMinutes())}:00`;
+    return `${bankDateTime(at).slice(0, -2)}00`;
   };
   const { atMinutes, expiresInMinutes, ...fields } = operation;
   return { ...fields, dateOperation: stamp(atMinutes), expirationTime: stamp(expiresInMinutes) };
@@ -153,18 +157,17 @@ async function printedForm(
   documents: DemoDocument[],
   format: unknown,
 ): Promise<string> {
-  const day = bankWallClock(new Date());
+  const date = bankDate(new Date());
   if (String(format).toUpperCase() === 'PDF') {
     const lines = documents.flatMap((document) => receiptLines(ctx, session, document));
     // The bank's mark only on what it has carried out.
     const executed = documents.every((document) => document.stateCode === PROCESSED);
-    const date = `${day.day}.${day.month}.${day.year}`;
     return issueFile(session, 'pdf', await receiptPdf('Квитанция', lines, executed ? date : undefined));
   }
   const rows = documents.flatMap((document) =>
     receiptLines(ctx, session, document).map(({ label, value }) => [label, value] as const),
   );
-  const paper = bankPaper({ title: 'Квитанция', rows, date: `${day.day}.${day.month}.${day.year}` });
+  const paper = bankPaper({ title: 'Квитанция', rows, date });
   return issueFile(session, 'html', paper);
 }
 
@@ -189,7 +192,9 @@ export const documentListOperations: OperationTable = {
       found.sort((a, b) => a.daysAgo - b.daysAgo || b.id - a.id);
       return {
         codeResult: 0,
-        documents: pageOf(found, wholeNumber(filter.pageNum, 1), wholeNumber(filter.pageRows, 20)).map(listRow),
+        documents: pageOf(found, wholeNumber(filter.pageNum, 1), wholeNumber(filter.pageRows, 20)).map((document) =>
+          listRow(document, filter.sidDoc === PAPER_KIND),
+        ),
         countDocs: found.length,
       };
     },

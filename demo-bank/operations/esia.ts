@@ -5,7 +5,8 @@ import { maskedPhone } from '../data/registration/holders';
 import { readJsonBody, sendJson, sendText } from '../http';
 import type { Route } from '../server';
 import { bodyOf } from './clientData';
-import { bankDateTime, refuse, signedIn } from './login';
+import { bankDateTime } from '../bankClock';
+import { refuse, signedIn } from './login';
 import { enrol } from './registration';
 import type { OperationTable } from './types';
 

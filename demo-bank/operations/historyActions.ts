@@ -1,6 +1,8 @@
 // The history's document steps on the client's listed documents: sending (with the anti-fraud one-time code for a
 // held document), the SMS code of a document to confirm, reading or repeating a document (also one the bank accepted
 // from the app) and saving it as a template. Steps for any other document go where they went before.
+import { bankDateTime } from '../bankClock';
+import { findClient } from '../clients';
 import type { DemoDocument } from '../data/documents/documents';
 import { parameterValue, recordOf, overlay, failure, type Reply, type StepValue } from './clientData';
 import { recipientNamed, repeatedForm } from './documentKinds';
@@ -167,8 +169,8 @@ function smsCode(ctx: OperationContext): Reply | undefined {
     codeResult: 0,
     values: [
       value('liveTime', 'int', 120),
-      value('phoneSending', 'string', '+7 (916) ***-**-77'),
-      value('dateGenerate', 'string', new Date().toISOString()),
+      value('phoneSending', 'string', findClient(found.session.login)?.phone ?? ''),
+      value('dateGenerate', 'string', bankDateTime(new Date())),
       value('guidOperation', 'string', `op-${found.document.id}`),
     ],
   };

@@ -10,10 +10,10 @@ import {
   STATEMENT_KIND,
 } from '../data/inquiries/inquiryForm';
 import { printablePdf } from '../data/files/pdf';
-import type { ProductKind, ProductRecord } from '../data/products/portfolios';
+import { productName, type ProductKind, type ProductRecord } from '../data/products/portfolios';
 import { dayFromDotted, demoMoment, dottedDate, failure, overlay, parameterValue, recordOf } from './clientData';
 import { issueFile } from './files';
-import { productsOf } from './products';
+import { currentProducts, productsOf } from './products';
 import type { OperationContext, OperationTable, Session } from './types';
 
 const KIND = 'ZEV_REQUEST_INFO';
@@ -69,13 +69,13 @@ const isOrder = (ctx: OperationContext) =>
 
 const KINDS: readonly ProductKind[] = ['cards', 'accounts', 'deposits', 'credits'];
 
-function productsOfClient(session: Session): ProductRecord[] {
-  const products = productsOf(session);
+function productsOfClient(ctx: OperationContext, session: Session): ProductRecord[] {
+  const products = currentProducts(ctx, session);
   return KINDS.flatMap((kind) => products[kind]);
 }
 
-function productName(product: ProductRecord): string {
-  const name = text(product.description) || text(product.nameProduct);
+function productLabel(product: ProductRecord): string {
+  const name = productName(product);
   const number = text(product.number) || text(product.accountNumber);
   return number ? `${name} ${number}` : name;
 }
@@ -84,7 +84,7 @@ function orderedInquiry(ctx: OperationContext, session: Session): Inquiry | { re
   const kind = INQUIRY_KINDS.find((entry) => entry.sidRequest === text(parameterValue(ctx.body, KIND_FIELD)));
   if (!kind) return { refusal: failure('Выберите вид справки') };
   const productId = Number(text(parameterValue(ctx.body, PRODUCT_FIELD)));
-  if (!productsOfClient(session).some((product) => product.id === productId))
+  if (!productsOfClient(ctx, session).some((product) => product.id === productId))
     return { refusal: failure('Выберите продукт') };
   if (kind.sidRequest !== STATEMENT_KIND) return { kind: kind.sidRequest, name: kind.name, productId };
   const from = text(parameterValue(ctx.body, PERIOD_FROM));
@@ -96,12 +96,12 @@ function orderedInquiry(ctx: OperationContext, session: Session): Inquiry | { re
 }
 
 function firstStep(ctx: OperationContext, session: Session) {
-  const products = productsOfClient(session);
+  const products = productsOfClient(ctx, session);
   const asked = text(parameterValue(ctx.body, PRODUCT_FIELD));
   return inquiryForm({
     kind: text(parameterValue(ctx.body, KIND_FIELD)) || (INQUIRY_KINDS[0]?.sidRequest ?? ''),
     productId: asked || String(products[0]?.id ?? ''),
-    products: products.map((product) => [String(product.id), productName(product)]),
+    products: products.map((product) => [String(product.id), productLabel(product)]),
     from: dottedDate(demoMoment(30)),
     to: dottedDate(demoMoment(0)),
   });
@@ -141,16 +141,16 @@ function processStep(ctx: OperationContext, session: Session) {
     bicBank: '044525000',
     amount: 0,
     currency: 'RUB',
-    // The date the list shows is the day until which the paper is valid.
-    daysAgo: -VALID_DAYS,
+    daysAgo: 0,
+    validDays: VALID_DAYS,
     fee: 0,
   });
   return { codeResult: 0, values: [{ name: 'Состояние', type: 'int', value: 110 }] };
 }
 
 /** The printed paper: for a statement, the product's operations of the period. */
-function paperPdf(session: Session, id: number, paper: Inquiry): Buffer {
-  const product = productsOfClient(session).find((entry) => entry.id === paper.productId);
+function paperPdf(ctx: OperationContext, session: Session, id: number, paper: Inquiry): Buffer {
+  const product = productsOfClient(ctx, session).find((entry) => entry.id === paper.productId);
   const account = text(product?.accountNumber) || text(product?.number);
   const heading = [`Document No ${id}`, `Account: ${account}`];
   if (paper.kind !== STATEMENT_KIND || !paper.from || !paper.to)
@@ -184,7 +184,7 @@ export function inquiryOperations(before: OperationTable): OperationTable {
       const id = Number(recordOf(ctx.body).idDocument);
       const paper = session ? ctx.state.inquiries.paper(session.login, id) : undefined;
       if (!session || !paper) return undefined;
-      return { codeResult: 0, file: issueFile(session, 'pdf', paperPdf(session, id, paper)) };
+      return { codeResult: 0, file: issueFile(session, 'pdf', paperPdf(ctx, session, id, paper)) };
     }),
   };
 }

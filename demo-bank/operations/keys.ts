@@ -1,4 +1,5 @@
 // The signing keys the bank holds per client and device ("uidSK"), and their revocation ("DisableKey").
+import { bankDateTime, dayFromToday } from '../bankClock';
 import { bodyOf, failure, parameterValue } from './clientData';
 import type { OperationTable } from './types';
 
@@ -31,13 +32,16 @@ export class KeyBook {
   private readonly keys = new Map<string, KeyRecord>();
 
   put(login: string, uidSK: string, key: NewKey): KeyRecord {
+    // A key the bank is given without its times was made now and serves a year.
+    const now = new Date();
+    const made = bankDateTime(now);
     const record: KeyRecord = {
       idClientEp: '1',
       state: 'Активен',
-      activateTime: '01.01.2024T10:00:00',
-      createTime: '01.01.2024T10:00:00',
-      endTime: '01.01.2027T10:00:00',
-      lastUseTime: '01.01.2024T10:00:00',
+      activateTime: made,
+      createTime: made,
+      endTime: `${dayFromToday(365, now)}${made.slice(10)}`,
+      lastUseTime: made,
       deviceFingerprint: '',
       expireDateKey: NO_KEY_EXPIRY,
       expireDateKeyText: '',

@@ -1,15 +1,9 @@
 import { ACCESS_CODE_TRIES, findClient, sameText, SMS_LIFE_MINUTES, SMS_TRIES, type DemoClient } from '../clients';
-import { bankWallClock } from './base';
+import { bankDateTime } from '../bankClock';
 import { bodyOf } from './clientData';
 import type { OperationContext, OperationTable, Session } from './types';
 
 export const refuse = (codeResult: number, textResult: string) => ({ codeResult, textResult });
-
-/** "DD.MM.YYYYTHH:mm:ss" in the bank's local time. */
-export function bankDateTime(at: Date): string {
-  const c = bankWallClock(at);
-  return `${c.day}.${c.month}.${c.year}T${c.hour}:${c.minute}:${c.second}`;
-}
 
 function clientOf(session: Session | undefined): DemoClient | undefined {
   return session ? findClient(session.login) : undefined;

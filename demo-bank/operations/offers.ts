@@ -1,4 +1,5 @@
 // Personal offers: the list ("offers"), one offer's description ("paramOffer") and the client's answers ("stateOffer").
+import { findClient } from '../clients';
 import offerFixtures from '../data/offers/offers.json' with { type: 'json' };
 import { bodyOf, copyOf, failure, sessionCopy, wholeNumber, type Reply } from './clientData';
 import type { OperationContext, OperationTable } from './types';
@@ -41,12 +42,16 @@ export const offerOperations: OperationTable = {
     handle(ctx) {
       const offer = offerOf(ctx);
       if (!offer) return failure('Предложение не найдено');
+      const description = copyOf(offer.description);
+      // An offer addresses the client it is made to by the name the bank calls them.
+      const appeal = findClient(ctx.session?.login ?? '')?.appeal ?? '';
+      if (typeof description.appeal === 'string') description.appeal = description.appeal.replace('{{appeal}}', appeal);
       return {
         codeResult: 0,
         id: offer.id,
         title: offer.title,
         logo: offer.logo,
-        ...copyOf(offer.description),
+        ...description,
         state: offer.status,
         stateName: offer.statusName,
         highPriority: offer.highPriority,

@@ -81,7 +81,7 @@ describe('products of the demo client', () => {
     expect(loan.appAheadPaym).toHaveLength(1);
     const schedule = await call('getSchedulesCredit', { idObject: 303, code: '' });
     expect(schedule.planPayments).toEqual(
-      expect.arrayContaining([expect.objectContaining({ mainDebt: 8300, rest: 112400 })]),
+      expect.arrayContaining([expect.objectContaining({ mainDebt: 8300, rest: 9850, commiss: 120.5 })]),
     );
   });
 

@@ -1,10 +1,11 @@
 import { BANK_REQUISITES, bankPaper } from '../data/files/paper';
 import { paperPdf } from '../data/files/receipt';
 import { findClient } from '../clients';
-import { bankWallClock } from './base';
+import { bankDate } from '../bankClock';
 import {
   kindOfCode,
   portfolioOf,
+  productName,
   type Portfolio,
   type ProductKind,
   type ProductRecord,
@@ -74,25 +75,29 @@ function statement(kind: ProductKind): Operation {
   });
 }
 
-/** The products as they stand after the documents the bank accepted from the client. */
+/**
+ * The client's products as every reply shows them: with the names the client gave them and the balances after the
+ * documents the bank accepted.
+ */
+export function currentProducts(ctx: OperationContext, session: Session): SessionProducts {
+  const products = productsOf(session);
+  const login = session.login;
+  const chosen = (kind: ProductKind) => (product: ProductRecord) =>
+    ctx.state.productChoices.applied(login, kind, product);
+  const moved = (kind: ProductKind) => (product: ProductRecord) =>
+    ctx.state.ledger.withBalance(login, chosen(kind)(product));
+  return {
+    ...products,
+    cards: products.cards.map(moved('cards')),
+    deposits: products.deposits.map(moved('deposits')),
+    credits: products.credits.map(chosen('credits')),
+    accounts: products.accounts.map(moved('accounts')),
+  };
+}
+
 function current(ctx: OperationContext, handle: (products: SessionProducts, body: Record<string, unknown>) => object) {
-  return withProducts((products, body) => {
-    const login = ctx.session?.login ?? '';
-    const chosen = (kind: ProductKind) => (product: ProductRecord) =>
-      ctx.state.productChoices.applied(login, kind, product);
-    const moved = (kind: ProductKind) => (product: ProductRecord) =>
-      ctx.state.ledger.withBalance(login, chosen(kind)(product));
-    return handle(
-      {
-        ...products,
-        cards: products.cards.map(moved('cards')),
-        deposits: products.deposits.map(moved('deposits')),
-        credits: products.credits.map(chosen('credits')),
-        accounts: products.accounts.map(moved('accounts')),
-      },
-      body,
-    );
-  }).handle(ctx);
+  const { session } = ctx;
+  return session ? { codeResult: 0, ...handle(currentProducts(ctx, session), recordOf(ctx.body)) } : NOT_FOUND;
 }
 
 function information(kind: ProductKind): Operation {
@@ -134,8 +139,7 @@ function operationsAccess(kind: ProductKind, id: number) {
 async function requisitesFile(session: Session, product: ProductRecord, format: string): Promise<string> {
   const accountNumber = text(product.accountNumber);
   const holder = findClient(session.login)?.fullname ?? '';
-  const day = bankWallClock(new Date());
-  const named = text(product.description) || text(product.nameProduct);
+  const named = productName(product);
   const title = 'Реквизиты счета';
   const subtitle = [named, text(product.nameProduct)]
     .filter((part, i, all) => part && all.indexOf(part) === i)
@@ -155,7 +159,7 @@ async function requisitesFile(session: Session, product: ProductRecord, format: 
     ['Адрес банка', BANK_REQUISITES.address],
   ];
   const note = 'Реквизиты для перевода на этот счет из другого банка.';
-  const date = `${day.day}.${day.month}.${day.year}`;
+  const date = bankDate(new Date());
   if (format.toUpperCase() === 'PDF') {
     const lines = [...rows.map(([label, value]) => ({ label, value })), { label: 'Дата выдачи', value: date }];
     return issueFile(session, 'pdf', await paperPdf({ title, subtitle, lines, note }));
@@ -211,11 +215,12 @@ export const productOperations: OperationTable = {
       : NOT_FOUND,
   ),
   getAccountDetails: {
-    handle: async ({ session, body }) => {
+    handle: async (ctx) => {
+      const { session } = ctx;
       if (!session) return NOT_FOUND;
-      const { idObject, code, format } = recordOf(body);
+      const { idObject, code, format } = recordOf(ctx.body);
       const kind = kindOfCode(code) ?? 'accounts';
-      const product = findProduct(productsOf(session), kind, idObject);
+      const product = findProduct(currentProducts(ctx, session), kind, idObject);
       if (!product) return NOT_FOUND;
       // A card's requisites come as a page whatever was asked, so the app meets both kinds of file.
       const given = kind === 'cards' ? 'HTML' : text(format) || 'HTML';

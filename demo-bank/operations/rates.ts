@@ -1,3 +1,4 @@
+import { dayFromToday } from '../bankClock';
 import type { OperationTable } from './types';
 
 /** Exchange rates: the bank's own (public) and the cross rates and SMS-bank parameters of a client. */
@@ -8,12 +9,12 @@ export const ratesOperations: OperationTable = {
       codeResult: 0,
       // Three groups; the first has more rates than the drawer shows at first.
       ratesBank: [
-        { type: 'Наличные', currency: 'USD', dateRate: '01.03.2024', rateBuy: 89.5, rateSale: 92.1 },
-        { type: 'Наличные', currency: 'EUR', dateRate: '01.03.2024', rateBuy: 96.2, rateSale: 99.8 },
-        { type: 'Наличные', currency: 'CNY', dateRate: '01.03.2024', rateBuy: 12.15, rateSale: 13 },
-        { type: 'Безналичные', currency: 'USD', dateRate: '01.03.2024', rateBuy: 90.1, rateSale: 91.4 },
-        { type: 'Безналичные', currency: 'EUR', dateRate: '01.03.2024', rateBuy: 97, rateSale: 98.75 },
-        { type: 'Для карт', currency: 'USD', dateRate: '01.03.2024', rateBuy: 88.9, rateSale: 93.3 },
+        { type: 'Наличные', currency: 'USD', dateRate: dayFromToday(0), rateBuy: 89.5, rateSale: 92.1 },
+        { type: 'Наличные', currency: 'EUR', dateRate: dayFromToday(0), rateBuy: 96.2, rateSale: 99.8 },
+        { type: 'Наличные', currency: 'CNY', dateRate: dayFromToday(0), rateBuy: 12.15, rateSale: 13 },
+        { type: 'Безналичные', currency: 'USD', dateRate: dayFromToday(0), rateBuy: 90.1, rateSale: 91.4 },
+        { type: 'Безналичные', currency: 'EUR', dateRate: dayFromToday(0), rateBuy: 97, rateSale: 98.75 },
+        { type: 'Для карт', currency: 'USD', dateRate: dayFromToday(0), rateBuy: 88.9, rateSale: 93.3 },
       ],
     }),
   },
@@ -25,7 +26,7 @@ export const ratesOperations: OperationTable = {
           name: 'Конверсия',
           currencyBuy: 'USD',
           currencySale: 'EUR',
-          dateSet: '01.03.2024',
+          dateSet: dayFromToday(0),
           amountFrom: 0,
           perUnit: 1,
           rate: 0.92,
@@ -34,7 +35,7 @@ export const ratesOperations: OperationTable = {
           name: 'Конверсия',
           currencyBuy: 'USD',
           currencySale: 'EUR',
-          dateSet: '01.03.2024',
+          dateSet: dayFromToday(0),
           amountFrom: 1000,
           perUnit: 1,
           rate: 0.9175,
@@ -43,7 +44,7 @@ export const ratesOperations: OperationTable = {
           name: 'Юань',
           currencyBuy: 'CNY',
           currencySale: 'RUB',
-          dateSet: '01.03.2024',
+          dateSet: dayFromToday(0),
           amountFrom: 1000,
           perUnit: 100,
           rate: 1.5,

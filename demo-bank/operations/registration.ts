@@ -2,7 +2,8 @@ import { randomBytes } from 'node:crypto';
 import { findClient, joinClient, sameText, SMS_LIFE_MINUTES, SMS_TRIES } from '../clients';
 import { holders, maskedPhone, type Holder } from '../data/registration/holders';
 import { bodyOf } from './clientData';
-import { bankDateTime, refuse } from './login';
+import { bankDateTime } from '../bankClock';
+import { refuse } from './login';
 import type { OperationContext, OperationTable, Session } from './types';
 
 /** A registration or an access restore waiting for its SMS code. */

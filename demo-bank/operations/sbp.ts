@@ -1,5 +1,6 @@
 // The client's SBP settings lists: debit acceptances, accounts linked to SBPay, SBP subscriptions. Each client has
 // a copy of its own for the bank's life, which the settings documents change when the bank processes them.
+import { dayFromToday } from '../bankClock';
 import sbpFixtures from '../data/sbp/sbp.json' with { type: 'json' };
 import { copyOf, parameterValue } from './clientData';
 import type { OperationContext, OperationTable } from './types';
@@ -16,11 +17,6 @@ interface SbpLists {
 
 const SUSPENSION_DAYS = 30;
 const SBP_CLIENT = 'demo';
-
-function dotted(day: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${pad(day.getDate())}.${pad(day.getMonth() + 1)}.${day.getFullYear()}`;
-}
 
 /** Each client's SBP lists, as the documents left them. */
 export class SbpBook {
@@ -60,9 +56,7 @@ const ACCEPTANCE_ACTIONS: Readonly<Record<string, (a: Acceptance) => void>> = {
   Активировать: (a) => Object.assign(a, { state: 1, stateNote: 'Действует', dateEndBlock: '' }),
   Возобновить: (a) => Object.assign(a, { state: 1, stateNote: 'Действует', dateEndBlock: '' }),
   Приостановить: (a) => {
-    const until = new Date();
-    until.setDate(until.getDate() + SUSPENSION_DAYS);
-    Object.assign(a, { state: 2, stateNote: 'Приостановлено', dateEndBlock: dotted(until) });
+    Object.assign(a, { state: 2, stateNote: 'Приостановлено', dateEndBlock: dayFromToday(SUSPENSION_DAYS) });
   },
   Отозвать: (a) => Object.assign(a, { state: 3, stateNote: 'Отозван', dateEndBlock: '' }),
 };

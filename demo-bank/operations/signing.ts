@@ -8,8 +8,9 @@ import {
   WEB_SIGN_DAYS,
   type ConfirmationMode,
 } from '../data/documents/confirmation';
+import { bankDateTime } from '../bankClock';
 import { findClient, sameText } from '../clients';
-import { dottedDate, failure, isRecord, parameterValue, recordOf, type Reply } from './clientData';
+import { failure, isRecord, parameterValue, recordOf, type Reply } from './clientData';
 import { MOBILE_SIGN } from './approvalAct';
 import { documentsOfSession } from './documentLists';
 import { FRAUD_CODE, FRAUD_VALUES as HISTORY_FRAUD_VALUES } from './historyActions';
@@ -296,13 +297,12 @@ function smsCodeStep(before: Operation | undefined): Operation {
       const phone = findClient(session.login)?.phone ?? '';
       const now = new Date();
       pending.smsCode = ctx.state.clients.newSmsCode(session.login, phone, now).code;
-      const time = [now.getHours(), now.getMinutes(), now.getSeconds()].map((n) => String(n).padStart(2, '0'));
       return {
         codeResult: 0,
         values: [
           value('liveTime', 'int', 5),
           value('phoneSending', 'string', phone),
-          value('dateGenerate', 'string', `${dottedDate(now)}T${time.join(':')}`),
+          value('dateGenerate', 'string', bankDateTime(now)),
           value('guidOperation', 'string', `op-${id}`),
         ],
       };

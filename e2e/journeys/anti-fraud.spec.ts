@@ -15,7 +15,7 @@ journey(
     });
 
     await journey.step('a transfer between own accounts is held for its one-time code', async () => {
-      await sendOwnTransfer(page, /Текущий счет/, /Мир Классическая/, '700');
+      await sendOwnTransfer(page, /Текущий/, /Основная/, '700');
       const dialog = page.getByTestId('verification-dialog');
       await expect(dialog).toContainText('Операция приостановлена');
       await expect(dialog).toContainText('Никому не сообщайте этот код');

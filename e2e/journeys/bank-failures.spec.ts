@@ -138,6 +138,7 @@ journey(
       await shot(page, info, 'completed');
       expect(await operationsSince(bank, from, isStep)).toEqual([
         'execute/ZEV_TRANSFER_ACC',
+        'execute/GetCreditAccounts',
         'execute/CalcCommission',
         'execute/CreateVerify',
         'execute/CreateVerify',
@@ -210,6 +211,7 @@ journey(
       // The fee that could not be asked offline is asked again before the step.
       expect(await operationsSince(bank, from, isStep)).toEqual([
         'execute/ZEV_TRANSFER_ACC',
+        'execute/GetCreditAccounts',
         'execute/CalcCommission',
         'execute/CreateVerify',
         'execute/processDocument',

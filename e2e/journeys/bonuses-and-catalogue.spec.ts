@@ -50,7 +50,7 @@ journey(
       const form = page.getByTestId('bonus-convert-form');
       await form.getByTestId('bonus-credit-product').click();
       const list = page.getByTestId('bonus-product-list');
-      await list.getByTestId('bonus-credit-product').filter({ hasText: 'Visa Gold' }).click();
+      await list.getByTestId('bonus-credit-product').filter({ hasText: 'Кредитная' }).click();
       await page.getByTestId('bonus-points-field').fill('150');
       await expect(page.getByTestId('bonus-amount-line')).toHaveText('Будет сконвертировано 150 ₽', {
         timeout: 6000,

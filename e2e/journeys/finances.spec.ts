@@ -73,7 +73,7 @@ journey(
       const credit = page.getByRole('checkbox', { name: /Учитывать/ });
       await expect(credit).toBeChecked();
       await expect(page.getByTestId('funds-total')).toHaveText(fundsOf(true));
-      await expect(page.getByRole('list', { name: 'Карты' })).toContainText('Кредитная •• 0072');
+      await expect(page.getByRole('list', { name: 'Карты' })).toContainText('Visa Gold •• 0072');
       await shot(page, info, 'funds-with-credit');
     });
 

@@ -52,7 +52,7 @@ journey(
     });
 
     await journey.step('a transfer between own accounts, signed with the key', async () => {
-      await sendOwnTransfer(page, /Текущий счет/, /Мир Классическая/, '500');
+      await sendOwnTransfer(page, /Текущий/, /Основная/, '500');
       const pad = page.getByTestId('pin-approval-form');
       await expect(pad).toBeVisible();
       await shot(page, info, 'transfer-signing');

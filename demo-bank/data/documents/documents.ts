@@ -17,6 +17,8 @@ export interface DemoDocument {
   /** Templates: the name the client gave; logos as the server writes them, with backslashes. */
   name?: string;
   logo?: string;
+  /** A paper the bank issued: the days it stays valid after the day it was ordered. */
+  validDays?: number;
   /** Waits for the client's signature or confirmation. */
   toSign?: boolean;
   /** A template the client saved: the values it was saved with, which its kind's form is opened with again. */
@@ -58,15 +60,16 @@ const doc = (
   extra: Partial<DemoDocument> = {},
 ): DemoDocument => ({ id, sidDoc, kindDoc, stateCode, daysAgo, amount, recipient, currency: 'RUB', ...OWN, ...extra });
 
-const PAYMENTS: DemoDocument[] = [
-  doc(1001, 'ZEV_TRANSFER_ACC', 'Перевод между своими счетами', 101, 0, -5000, 'Иванов Иван Иванович'),
+/** The demo client's payments; an own transfer names the account it reached, as the bank names it everywhere. */
+const PAYMENTS = (ownAccount: string): DemoDocument[] => [
+  doc(1001, 'ZEV_TRANSFER_ACC', 'Перевод между своими счетами', 101, 0, -5000, ownAccount),
   doc(1002, 'ZEV_SERVICE_PAYMENT', 'Оплата услуг', 101, 0, -850.5, 'ПАО «МегаСвязь»', {
     nameBank: 'ПАО «Банк-партнер»',
     bicBank: '044525225',
   }),
   doc(1003, 'ZEV_TRANSFER_CLIENT', 'Перевод клиенту банка', 100, 1, -12000, 'Петрова Анна Сергеевна'),
   doc(1004, 'ZEV_TRANSFER_SBP', 'Перевод по номеру телефона', 1, 1, -3000, 'Сидоров Петр', { toSign: true }),
-  doc(1005, 'ZEV_TRANSFER_ACC', 'Перевод между своими счетами', 99, 2, -700, 'Иванов Иван Иванович'),
+  doc(1005, 'ZEV_TRANSFER_ACC', 'Перевод между своими счетами', 99, 2, -700, ownAccount),
   doc(1006, 'ZEV_SERVICE_PAYMENT', 'Оплата услуг', 199, 3, -1200, 'ООО «УК Дом»', {
     nameBank: 'ПАО «Банк-партнер»',
     bicBank: '044525225',
@@ -77,22 +80,22 @@ const PAYMENTS: DemoDocument[] = [
     toSign: true,
   }),
   doc(1008, 'ZEV_TRANSFER_SBP', 'Входящий перевод СБП', 101, 4, 1500, 'Иванов Иван Иванович'),
-  doc(1009, 'ZEV_TRANSFER_ACC', 'Перевод между своими счетами', 2, 5, -300, 'Иванов Иван Иванович'),
+  doc(1009, 'ZEV_TRANSFER_ACC', 'Перевод между своими счетами', 2, 5, -300, ownAccount),
   doc(1010, 'ZEV_TRANSFER_CLIENT', 'Перевод клиенту банка', 45, 6, -90000, 'Неизвестный получатель'),
   doc(1011, 'ZEV_SERVICE_PAYMENT', 'Оплата услуг', 101, 8, -499, 'ООО «Интернет-Дом»'),
-  doc(1012, 'ZEV_TRANSFER_ACC', 'Перевод между своими счетами', 101, 12, -10000, 'Иванов Иван Иванович'),
+  doc(1012, 'ZEV_TRANSFER_ACC', 'Перевод между своими счетами', 101, 12, -10000, ownAccount),
   doc(1013, 'ZEV_TRANSFER_CLIENT', 'Перевод клиенту банка', 101, 15, -2500, 'Петрова Анна Сергеевна'),
   doc(1014, 'ZEV_SERVICE_PAYMENT', 'Оплата услуг', 101, 20, -3200, 'ПАО «МегаСвязь»'),
-  doc(1015, 'ZEV_TRANSFER_ACC', 'Перевод между своими счетами', 101, 26, -4000, 'Иванов Иван Иванович'),
+  doc(1015, 'ZEV_TRANSFER_ACC', 'Перевод между своими счетами', 101, 26, -4000, ownAccount),
   doc(1016, 'ZEV_TRANSFER_RUB', 'Перевод в другой банк', 101, 31, -15000, 'ИП Смирнов', {
     nameBank: 'АО «Другой банк»',
     bicBank: '044525111',
   }),
   doc(1017, 'ZEV_SERVICE_PAYMENT', 'Оплата услуг', 101, 38, -640, 'ООО «Вода»'),
-  doc(1018, 'ZEV_TRANSFER_ACC', 'Перевод между своими счетами', 101, 44, -1000, 'Иванов Иван Иванович'),
+  doc(1018, 'ZEV_TRANSFER_ACC', 'Перевод между своими счетами', 101, 44, -1000, ownAccount),
   doc(1019, 'ZEV_TRANSFER_CLIENT', 'Перевод клиенту банка', 101, 50, -1800, 'Петрова Анна Сергеевна'),
   doc(1020, 'ZEV_SERVICE_PAYMENT', 'Оплата услуг', 101, 57, -2300, 'ООО «УК Дом»'),
-  doc(1021, 'ZEV_TRANSFER_ACC', 'Перевод между своими счетами', 101, 63, -6000, 'Иванов Иван Иванович'),
+  doc(1021, 'ZEV_TRANSFER_ACC', 'Перевод между своими счетами', 101, 63, -6000, ownAccount),
   doc(1022, 'ZEV_SERVICE_PAYMENT', 'Оплата услуг', 101, 70, -850.5, 'ПАО «МегаСвязь»'),
 ];
 
@@ -112,8 +115,8 @@ const TEMPLATES: DemoDocument[] = [
 ];
 
 const INQUIRIES: DemoDocument[] = [
-  doc(3001, 'ZEV_REQUEST_INFO', 'Справка о наличии счетов', 101, -25, 0, ''),
-  doc(3002, 'ZEV_REQUEST_INFO', 'Выписка по счету', 110, -30, 0, ''),
+  doc(3001, 'ZEV_REQUEST_INFO', 'Справка о наличии счетов', 101, 5, 0, '', { validDays: 30 }),
+  doc(3002, 'ZEV_REQUEST_INFO', 'Выписка по счету', 110, 0, 0, '', { validDays: 30 }),
 ];
 
 export interface ControlOperation {
@@ -178,9 +181,17 @@ export interface DocumentSet {
   control: ControlOperation[];
 }
 
+// The names of the accounts own transfers reach, as the clients' products name them.
+const DEMO_ACCOUNT = 'Основной счет';
+const MULTI_ACCOUNT = 'Семейный';
+const OWN_ACCOUNT = 'Текущий';
+
+/** A client's first documents: a payment and a transfer to another client, no transfer between own accounts. */
+const FIRST_DOCUMENTS: DemoDocument[] = PAYMENTS('').filter((document) => document.id === 1002 || document.id === 1003);
+
 const SETS: Record<string, DocumentSet> = {
-  demo: { documents: [...PAYMENTS, ...TEMPLATES, ...INQUIRIES], control: CONTROL },
-  multi: { documents: [...PAYMENTS.slice(0, 6), ...TEMPLATES.slice(0, 1)], control: [] },
+  demo: { documents: [...PAYMENTS(DEMO_ACCOUNT), ...TEMPLATES, ...INQUIRIES], control: CONTROL },
+  multi: { documents: [...PAYMENTS(MULTI_ACCOUNT).slice(0, 6), ...TEMPLATES.slice(0, 1)], control: [] },
   // Three documents wait for the key on the device.
   signer: {
     documents: [
@@ -193,13 +204,17 @@ const SETS: Record<string, DocumentSet> = {
         bicBank: '044525111',
         toSign: true,
       }),
-      ...PAYMENTS.slice(0, 3),
+      doc(4104, 'ZEV_TRANSFER_ACC', 'Перевод между своими счетами', 101, 2, -2000, OWN_ACCOUNT),
+      doc(4105, 'ZEV_SERVICE_PAYMENT', 'Оплата услуг', 101, 3, -450, 'ПАО «МегаСвязь»', {
+        nameBank: 'ПАО «Банк-партнер»',
+        bicBank: '044525225',
+      }),
     ],
     control: [],
   },
-  history: { documents: [...historyYear(), ...HISTORY_TEMPLATES], control: [] },
+  history: { documents: [...historyYear(240, 7001, OWN_ACCOUNT), ...HISTORY_TEMPLATES], control: [] },
 };
 
 export function documentsOf(login: string): DocumentSet {
-  return SETS[login] ?? { documents: PAYMENTS.slice(0, 3), control: [] };
+  return SETS[login] ?? { documents: FIRST_DOCUMENTS, control: [] };
 }

@@ -2,8 +2,11 @@
 // day, and a few templates. Dates are day offsets from today.
 import type { DemoDocument } from './documents';
 
+/** The place of the own account's name among the recipients. */
+const OWN_ACCOUNT = '';
+
 const KINDS: readonly [string, string, string][] = [
-  ['ZEV_TRANSFER_ACC', 'Перевод между своими счетами', 'Иванов Иван Иванович'],
+  ['ZEV_TRANSFER_ACC', 'Перевод между своими счетами', OWN_ACCOUNT],
   ['ZEV_SERVICE_PAYMENT', 'Оплата услуг', 'ПАО «МегаСвязь»'],
   ['ZEV_TRANSFER_CLIENT', 'Перевод клиенту банка', 'Петрова Анна Сергеевна'],
   ['ZEV_TRANSFER_RUB', 'Перевод в другой банк', 'ООО «Ромашка»'],
@@ -15,8 +18,8 @@ const STATES = [2, 45, 100, 101, 11, 3, 1, 4, 10, 46, 99, 199, 50, 110, 111, 0, 
 
 const OWN = { nameBank: 'АО «Демо Банк»', bicBank: '044525000', currency: 'RUB' };
 
-/** `count` documents over the last 365 days, ids from `firstId`. */
-export function historyYear(count = 240, firstId = 7001): DemoDocument[] {
+/** `count` documents over the last 365 days, ids from `firstId`; own transfers reach the account `ownAccount`. */
+export function historyYear(count = 240, firstId = 7001, ownAccount = 'Текущий'): DemoDocument[] {
   const documents: DemoDocument[] = [];
   for (let i = 0; i < count; i += 1) {
     const [sidDoc, kindDoc, recipient] = KINDS[i % KINDS.length]!;
@@ -27,7 +30,7 @@ export function historyYear(count = 240, firstId = 7001): DemoDocument[] {
       sidDoc: incoming ? 'ZEV_SBP_IN' : sidDoc,
       kindDoc: incoming ? 'Входящий перевод СБП' : kindDoc,
       stateCode: incoming ? 101 : stateCode,
-      recipient,
+      recipient: !incoming && recipient === OWN_ACCOUNT ? ownAccount : recipient,
       ...OWN,
       amount: incoming ? 1500 + i : -Math.round(((i * 7919) % 50000) + 100) / (i % 3 === 0 ? 1 : 2),
       daysAgo: Math.floor((i * 365) / count),

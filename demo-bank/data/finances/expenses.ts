@@ -21,6 +21,7 @@ export const CATEGORIES = {
   clothes: category('5651', 'Одежда и обувь', 'categories\\clothes.png'),
   travel: category('4511', 'Путешествия', 'categories\\travel.png'),
   transfers: category('6536', 'Переводы', 'categories\\transfers.png'),
+  payments: category('4829', 'Платежи', 'categories\\payments.png'),
 } as const;
 
 export type CategoryName = keyof typeof CATEGORIES;

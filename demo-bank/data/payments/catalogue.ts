@@ -1,6 +1,7 @@
 // What each client may do with each document kind, the service categories and providers, and the bills the bank
 // finds for each client. Logos are written as the server writes them: no extension for kinds and providers,
 // backslashes inside.
+import { dayFromToday } from '../../bankClock';
 
 export interface AccessEntry {
   sid: string;
@@ -94,7 +95,7 @@ const HOUSE_BILL: DemoBill = {
   uin: '18810177230000123456',
   nameCategory: 'Жилищно-коммунальные услуги',
   logo: 'bills\\house.png',
-  date: '01.06.2024',
+  date: dayFromToday(-6),
   amount: 5230.4,
   currency: 'RUB',
 };
@@ -104,7 +105,7 @@ const FINE_BILL: DemoBill = {
   uin: '18810177230000654321',
   nameCategory: 'Штраф ГИБДД',
   logo: 'bills\\fine.png',
-  date: '28.05.2024',
+  date: dayFromToday(-10),
   amount: 500,
   currency: 'RUB',
 };

@@ -1,5 +1,7 @@
-// The demo clients' products. Logos are written as the bank's server writes them, with backslashes; statement
-// rows carry day offsets from today, so every statement looks current.
+// The demo clients' products. Logos are written as the bank's server writes them, with backslashes. Every date is
+// counted in days from the day the bank starts (statement rows from the day of the request), so the demo stays
+// current: deposits end and payments fall due ahead, openings and payments made lie behind.
+import { bankDay, dayFromToday as day } from '../../bankClock';
 
 export type ProductKind = 'cards' | 'deposits' | 'credits' | 'accounts';
 
@@ -43,6 +45,19 @@ export interface Portfolio {
   wallets: Record<number, WalletPass[]>;
 }
 
+/** The name the bank gives a product in every reply: the client's own name for it, else the product's. */
+export function productName(product: Record<string, unknown>): string {
+  const named = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
+  return named(product.description) || named(product.nameProduct);
+}
+
+/** A card's "MM/YY" expiry, `months` months after this month. */
+function expiresIn(months: number): string {
+  const { year, month } = bankDay(new Date());
+  const at = year * 12 + month + months;
+  return `${String((at % 12) + 1).padStart(2, '0')}/${String(Math.floor(at / 12) % 100).padStart(2, '0')}`;
+}
+
 const debitCard = (id: number, fields: Record<string, unknown>): ProductRecord => ({
   id,
   idParent: 0,
@@ -53,8 +68,8 @@ const debitCard = (id: number, fields: Record<string, unknown>): ProductRecord =
   currency: 'RUB',
   logo: 'cards\\mir.svg',
   linkProductInfo: 'cards\\debit.html',
-  dateOpen: '15.03.2022',
-  expireDate: '03/27',
+  dateOpen: day(-1020),
+  expireDate: expiresIn(15),
   expireCardText: '',
   isWallet: true,
   ...fields,
@@ -95,14 +110,14 @@ const DEMO: Portfolio = {
       contractNumber: 'CARD-0101',
       accountsCard: [{ accountNumber: '40817810000000000101', balance: 58340.15, currency: 'RUB' }],
       additionalCards: [
-        { id: 103, number: '2200********9051', expireDate: '03/27', cardholderName: 'IVAN IVANOV', access: 1 },
+        { id: 103, number: '2200********9051', expireDate: expiresIn(15), cardholderName: 'IVAN IVANOV', access: 1 },
       ],
     }),
     debitCard(102, {
       number: '4276********0072',
-      description: '',
+      description: 'Кредитная',
       nameProduct: 'Visa Gold',
-      information: 'Кредитная •• 0072',
+      information: 'Visa Gold •• 0072',
       type: 1,
       logo: 'cards\\visa_gold.svg',
       linkProductInfo: 'cards\\credit.html',
@@ -115,7 +130,7 @@ const DEMO: Portfolio = {
       debtOverLimit: 0,
       creditDebtsPrc: 412.5,
       interestAmount: 412.5,
-      paymentDate: '25.06.2024',
+      paymentDate: day(12),
       paymentAmount: 3000,
       prcRate: '23.9',
       accountNumber: '40817810000000000102',
@@ -146,6 +161,7 @@ const DEMO: Portfolio = {
       balanceRub: 0,
       accountNumber: '40817810000000000104',
       contractNumber: 'CARD-0104',
+      expireDate: expiresIn(1),
       expireCardText: 'Срок действия карты истекает',
     }),
   ],
@@ -157,24 +173,22 @@ const DEMO: Portfolio = {
       nameProduct: 'Вклад «Надежный»',
       accountNumber: '42305810000000000201',
       account: '42305810000000000201',
-      sumContract: 300000,
+      sumContract: 312450.7,
       balance: 312450.7,
       balanceRub: 312450.7,
       currency: 'RUB',
-      dateOpen: '01.02.2024',
-      dateFinish: '01.02.2025',
+      dateOpen: day(-120),
+      dateFinish: day(245),
       contractTerm: '12 месяцев',
-      prcRate: '16.5',
-      proxy: [
-        { number: '77 АБ 1234567', dateStart: '01.02.2024', dateEnd: '01.02.2027', fio: 'Иванова Анна Петровна' },
-      ],
+      prcRate: '16,5% годовых',
+      proxy: [{ number: '77 АБ 1234567', dateStart: day(-120), dateEnd: day(975), fio: 'Иванова Анна Петровна' }],
       logo: 'deposits\\reliable.svg',
       linkProductInfo: 'deposits\\reliable.html',
     },
     {
       id: 202,
       code: 'FDEP',
-      description: '',
+      description: 'Долларовый',
       nameProduct: 'Накопительный счет «До востребования»',
       accountNumber: '42301840000000000202',
       account: '42301840000000000202',
@@ -182,10 +196,10 @@ const DEMO: Portfolio = {
       balance: 1500,
       balanceRub: 136350,
       currency: 'USD',
-      dateOpen: '10.10.2023',
+      dateOpen: day(-445),
       dateFinish: '01.01.2222',
       contractTerm: 'бессрочно',
-      prcRate: '1.5;2.0',
+      prcRate: '1,5% — до 1 000 USD; 2,0% — свыше 1 000 USD',
       logo: 'deposits\\demand.svg',
       linkProductInfo: 'https://bank.example/deposits/demand',
     },
@@ -205,17 +219,17 @@ const DEMO: Portfolio = {
       penalties: 0,
       amountDeferred: 0,
       prcRate: 6,
-      dateOpen: '20.05.2023',
-      dateFinish: '20.05.2043',
+      dateOpen: day(-590),
+      dateFinish: day(6715),
       type: 0,
-      paymentDate: '20.06.2024',
+      paymentDate: day(20),
       paymentAmount: 32450,
       accountDebtNumber: '45507810000000000301',
       typeSchedule: 0,
       appAheadPaym: [
         {
           idApp: '5501',
-          dateApp: '02.06.2024',
+          dateApp: day(-3),
           modePay: 'Частичное',
           modeRecalc: 'Уменьшение платежа',
           amount: 100000,
@@ -239,11 +253,11 @@ const DEMO: Portfolio = {
       penalties: 0,
       amountDeferred: 0,
       prcRate: 14.9,
-      dateOpen: '10.01.2024',
-      dateFinish: '10.01.2029',
+      dateOpen: day(-352),
+      dateFinish: day(1474),
       type: 1,
-      paymentDate: '01.01.2222',
-      paymentAmount: 0,
+      paymentDate: day(8),
+      paymentAmount: 21350,
       accountDebtNumber: '45507810000000000302',
       typeSchedule: 0,
       appAheadPaym: [],
@@ -254,7 +268,7 @@ const DEMO: Portfolio = {
     {
       id: 303,
       code: '',
-      description: '',
+      description: 'Потребительский',
       nameProduct: 'Потребительский кредит «Простой»',
       contractNumber: '0315/22-П',
       contractAmount: 300000,
@@ -265,8 +279,10 @@ const DEMO: Portfolio = {
       penalties: 120.5,
       amountDeferred: 0,
       prcRate: 14.9,
-      dateOpen: '14.09.2022',
-      dateFinish: '14.09.2025',
+      dateOpen: day(-835),
+      dateFinish: day(260),
+      paymentDate: day(5),
+      paymentAmount: 9760,
       accountDebtNumber: '45507810000000000303',
       typeSchedule: 1,
       logo: 'credits\\consumer.svg',
@@ -286,14 +302,14 @@ const DEMO: Portfolio = {
       sumContract: 125000.5,
       currency: 'RUB',
       state: 'Открыт',
-      dateOpen: '12.01.2021',
+      dateOpen: day(-1810),
       logo: 'accounts\\current.svg',
       linkProductInfo: 'accounts\\current.html',
     },
     {
       id: 402,
       code: 'OD',
-      description: '',
+      description: 'Счет в евро',
       nameProduct: 'Валютный счет',
       accountNumber: '40817978000000000402',
       account: '40817978000000000402',
@@ -302,7 +318,7 @@ const DEMO: Portfolio = {
       balanceRub: 80934,
       currency: 'EUR',
       state: 'Открыт',
-      dateOpen: '05.07.2022',
+      dateOpen: day(-905),
       logo: 'accounts\\currency.svg',
       linkProductInfo: 'accounts\\currency.html',
     },
@@ -315,8 +331,11 @@ const DEMO: Portfolio = {
     ],
     103: [row(4, '17:30:00', -450, 'Столовая', 'Кафе и рестораны')],
     104: [],
+    // The opening and the interest added each month make the balance.
     201: [
-      row(31, '00:00:00', 4120.35, 'Капитализация процентов', 'Проценты'),
+      row(30, '00:00:00', 4245.25, 'Капитализация процентов', 'Проценты'),
+      row(60, '00:00:00', 4120.35, 'Капитализация процентов', 'Проценты'),
+      row(90, '00:00:00', 4085.1, 'Капитализация процентов', 'Проценты'),
       row(120, '09:00:00', 300000, 'Открытие вклада', 'Пополнения'),
     ],
     202: [row(60, '12:00:00', 1.85, 'Капитализация процентов', 'Проценты', 'USD')],
@@ -328,31 +347,33 @@ const DEMO: Portfolio = {
       row(1, '12:00:00', -15000, 'Перевод на карту', 'Переводы'),
       row(7, '09:30:00', 70000, 'Поступление от ООО «Ромашка»', 'Пополнения'),
     ],
-    302: [],
-    303: [row(25, '11:00:00', -9850, 'Платеж по кредиту', 'Кредиты')],
+    302: [row(22, '10:00:00', -21350, 'Ежемесячный платеж', 'Кредиты')],
+    303: [row(55, '11:00:00', -11200, 'Платеж по кредиту', 'Кредиты')],
     402: [],
   },
   schedules: {
+    // Both lists in date order, as the bank lists them: the payments made match the loan's statement, the first
+    // planned payment is the one "Мой банк" names, and a planned payment already due carries the overdue debt and
+    // the penalties the loan's information shows (in `rest` and `commiss`); a coming one the debt left after it.
     301: {
-      // In the order they were made, as the bank lists them.
       actualPayments: [
-        { date: '20.04.2024', amount: 32450, mainDebt: 21740.1, prc: 10709.9 },
-        { date: '20.05.2024', amount: 32450, mainDebt: 21850.4, prc: 10599.6 },
+        { date: day(-41), amount: 32450, mainDebt: 21740.1, prc: 10709.9 },
+        { date: day(-10), amount: 32450, mainDebt: 21850.4, prc: 10599.6 },
       ],
       planPayments: [
-        { date: '20.06.2024', amount: 32450, mainDebt: 21960.8, prc: 10489.2, rest: 4101039.75, commiss: 0 },
-        { date: '20.07.2024', amount: 32450, mainDebt: 22071.7, prc: 10378.3, rest: 4078968.05, commiss: 0 },
+        { date: day(20), amount: 32450, mainDebt: 21960.8, prc: 10489.2, rest: 4101039.75, commiss: 0 },
+        { date: day(50), amount: 32450, mainDebt: 22071.7, prc: 10378.3, rest: 4078968.05, commiss: 0 },
       ],
     },
     302: {
-      actualPayments: [{ date: '10.05.2024', amount: 21350, mainDebt: 13750, prc: 7600 }],
-      planPayments: [{ date: '10.06.2024', amount: 21350, mainDebt: 13920, prc: 7430, rest: 612345.5, commiss: 0 }],
+      actualPayments: [{ date: day(-22), amount: 21350, mainDebt: 13750, prc: 7600 }],
+      planPayments: [{ date: day(8), amount: 21350, mainDebt: 13920, prc: 7430, rest: 598425.5, commiss: 0 }],
     },
     303: {
-      actualPayments: [{ date: '14.04.2024', amount: 11200, mainDebt: 9200, prc: 2000 }],
+      actualPayments: [{ date: day(-55), amount: 11200, mainDebt: 9200, prc: 2000 }],
       planPayments: [
-        { date: '14.05.2024', amount: 9850, mainDebt: 8300, prc: 1550, rest: 112400, commiss: 0 },
-        { date: '14.06.2024', amount: 9760, mainDebt: 8300, prc: 1460, rest: 104100, commiss: 0 },
+        { date: day(-25), amount: 9850, mainDebt: 8300, prc: 1550, rest: 9850, commiss: 120.5 },
+        { date: day(5), amount: 9760, mainDebt: 8300, prc: 1460, rest: 104100, commiss: 0 },
       ],
     },
   },
@@ -370,14 +391,21 @@ const MULTI: Portfolio = {
   cards: [
     debitCard(501, {
       number: '2202********6120',
-      description: '',
+      description: 'Премиальная',
       nameProduct: 'Мир Премиальная',
+      information: 'Мир •• 6120',
       balance: 9120,
       balanceRub: 9120,
       accountNumber: '40817810000000000501',
       contractNumber: 'CARD-0501',
       additionalCards: [
-        { id: 502, number: '2202********6138', expireDate: '11/26', cardholderName: 'OLGA SOKOLOVA', access: 255 },
+        {
+          id: 502,
+          number: '2202********6138',
+          expireDate: expiresIn(11),
+          cardholderName: 'OLGA SOKOLOVA',
+          access: 255,
+        },
       ],
     }),
     debitCard(502, {
@@ -385,6 +413,8 @@ const MULTI: Portfolio = {
       number: '2202********6138',
       description: 'Для супруги',
       nameProduct: 'Мир Премиальная (дополнительная)',
+      information: 'Дополнительная •• 6138',
+      expireDate: expiresIn(11),
       balance: 9120,
       balanceRub: 9120,
       accountNumber: '40817810000000000501',
@@ -395,7 +425,7 @@ const MULTI: Portfolio = {
     {
       id: 611,
       code: 'FDEP',
-      description: '',
+      description: 'Пополняемый',
       nameProduct: 'Вклад «Пополняемый»',
       accountNumber: '42305810000000000611',
       account: '42305810000000000611',
@@ -403,13 +433,11 @@ const MULTI: Portfolio = {
       balance: 50000,
       balanceRub: 50000,
       currency: 'RUB',
-      dateOpen: '01.03.2024',
-      dateFinish: '01.03.2025',
+      dateOpen: day(-300),
+      dateFinish: day(65),
       contractTerm: '12 месяцев',
-      prcRate: '15.0; 15.5;',
-      proxy: [
-        { number: '50 АА 7654321', dateStart: '05.03.2024', dateEnd: '05.03.2025', fio: 'Соколова Ольга Игоревна' },
-      ],
+      prcRate: '15,0% — первые 6 месяцев; 15,5% — с 7-го месяца;',
+      proxy: [{ number: '50 АА 7654321', dateStart: day(-296), dateEnd: day(69), fio: 'Соколова Ольга Игоревна' }],
       logo: 'deposits\\reliable.svg',
       linkProductInfo: 'deposits\\reliable.html',
     },
@@ -429,8 +457,10 @@ const MULTI: Portfolio = {
       penalties: 0,
       amountDeferred: 0,
       prcRate: 11.5,
-      dateOpen: '10.01.2024',
-      dateFinish: '10.01.2029',
+      dateOpen: day(-355),
+      dateFinish: day(1471),
+      paymentDate: day(25),
+      paymentAmount: 19800,
       accountDebtNumber: '45507810000000000621',
       typeSchedule: 0,
       logo: 'credits\\consumer.svg',
@@ -441,7 +471,7 @@ const MULTI: Portfolio = {
     {
       id: 601,
       code: 'OD',
-      description: '',
+      description: 'Семейный',
       nameProduct: 'Текущий счет',
       accountNumber: '40817810000000000601',
       account: '40817810000000000601',
@@ -450,7 +480,7 @@ const MULTI: Portfolio = {
       sumContract: 4300,
       currency: 'RUB',
       state: 'Открыт',
-      dateOpen: '01.09.2020',
+      dateOpen: day(-2310),
       logo: 'accounts\\current.svg',
       linkProductInfo: 'accounts\\current.html',
     },
@@ -467,8 +497,8 @@ const MULTI: Portfolio = {
   },
   schedules: {
     621: {
-      actualPayments: [{ date: '10.05.2024', amount: 19800, mainDebt: 12100, prc: 7700 }],
-      planPayments: [{ date: '10.06.2024', amount: 19800, mainDebt: 12216, prc: 7584, rest: 812000, commiss: 0 }],
+      actualPayments: [{ date: day(-5), amount: 19800, mainDebt: 12100, prc: 7700 }],
+      planPayments: [{ date: day(25), amount: 19800, mainDebt: 12216, prc: 7584, rest: 799784, commiss: 0 }],
     },
   },
   secrets: { 501: { cvv: '118', middle: '45009911' }, 502: { cvv: '870', middle: '45002233' } },
@@ -480,8 +510,9 @@ const single = (id: number, last: string): Portfolio => ({
   cards: [
     debitCard(id, {
       number: `2200********${last}`,
-      description: '',
+      description: 'Основная',
       nameProduct: 'Мир Классическая',
+      information: `Мир •• ${last}`,
       balance: 1000,
       balanceRub: 1000,
       accountNumber: `408178100000000${String(id).padStart(5, '0')}`,
@@ -507,7 +538,7 @@ const cardAndAccount = (id: number, last: string, accountId: number): Portfolio 
       {
         id: accountId,
         code: 'OD',
-        description: '',
+        description: 'Текущий',
         nameProduct: 'Текущий счет',
         accountNumber,
         account: accountNumber,
@@ -516,7 +547,7 @@ const cardAndAccount = (id: number, last: string, accountId: number): Portfolio 
         sumContract: 15000,
         currency: 'RUB',
         state: 'Открыт',
-        dateOpen: '25.05.2023',
+        dateOpen: day(-580),
         logo: 'accounts\\current.svg',
         linkProductInfo: 'accounts\\current.html',
       },

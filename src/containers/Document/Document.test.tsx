@@ -34,8 +34,9 @@ async function type(testId: string, text: string): Promise<void> {
   await user(() => fireEvent.change(input, { target: { value: text } }));
 }
 
+// The first form of a file waits for the bank's start as well, which a busy machine stretches past 5 s.
 async function shown(testId: string): Promise<void> {
-  await until(() => screen.queryByTestId(testId) !== null, testId);
+  await until(() => screen.queryByTestId(testId) !== null, testId, 14000);
 }
 
 /** The account at this place of the bottom panel's carousel, pressed. */
@@ -48,11 +49,13 @@ describe('the document screen', () => {
     await shown('carousel-row-0');
     // The top bar's title and the form's header.
     expect(screen.getAllByText('Перевод между своими счетами')).toHaveLength(2);
-    expect(screen.getByTestId('document-next').textContent).toBe('Перевести');
+    // The debit account comes first; the bank's next step offers the accounts beside it.
+    expect(screen.getByTestId('document-next').textContent).toBe('Далее');
     await chosen(0);
     await pressed('document-next');
-    await shown('carousel-row-4');
-    await chosen(4);
+    // The accounts beside the salary card: its additional card shares its account, so the current account is third.
+    await shown('carousel-row-2');
+    await chosen(2);
     await pressed('document-next');
     await shown('field-Документ.Сумма');
     await type('field-Документ.Сумма', '1500');

@@ -42,6 +42,7 @@ import ZEV_SERVICE_PAYMENT_kind from './ZEV_SERVICE_PAYMENT/kind.json' with { ty
 import ZEV_SERVICE_PAYMENT_processDocument from './ZEV_SERVICE_PAYMENT/processDocument.json' with { type: 'json' };
 import ZEV_TRANSFER_ACC_CalcCommission from './ZEV_TRANSFER_ACC/CalcCommission.json' with { type: 'json' };
 import ZEV_TRANSFER_ACC_CreateVerify from './ZEV_TRANSFER_ACC/CreateVerify.json' with { type: 'json' };
+import ZEV_TRANSFER_ACC_GetCreditAccounts from './ZEV_TRANSFER_ACC/GetCreditAccounts.json' with { type: 'json' };
 import ZEV_TRANSFER_ACC_ZEV_TRANSFER_ACC from './ZEV_TRANSFER_ACC/ZEV_TRANSFER_ACC.json' with { type: 'json' };
 import ZEV_TRANSFER_ACC_kind from './ZEV_TRANSFER_ACC/kind.json' with { type: 'json' };
 import ZEV_TRANSFER_ACC_processDocument from './ZEV_TRANSFER_ACC/processDocument.json' with { type: 'json' };
@@ -200,6 +201,7 @@ export const KIND_FIXTURES: Readonly<Record<string, KindFixture>> = {
     steps: {
       CalcCommission: ZEV_TRANSFER_ACC_CalcCommission,
       CreateVerify: ZEV_TRANSFER_ACC_CreateVerify,
+      GetCreditAccounts: ZEV_TRANSFER_ACC_GetCreditAccounts,
       ZEV_TRANSFER_ACC: ZEV_TRANSFER_ACC_ZEV_TRANSFER_ACC,
       processDocument: ZEV_TRANSFER_ACC_processDocument,
     },

@@ -41,7 +41,7 @@ const roads: Road[] = [
       doc.fill({ 'Документ.Сумма': '1500' });
       await press(doc);
     },
-    ['ZEV_TRANSFER_ACC', 'CreateVerify', 'processDocument'],
+    ['ZEV_TRANSFER_ACC', 'GetCreditAccounts', 'CreateVerify', 'processDocument'],
   ],
   [
     'by phone number',

@@ -380,6 +380,8 @@ describe('the end of the dialogue', () => {
     );
     doc.chooseAccount('Документ.Источник списания', '40817810000000000101');
     doc.next();
+    // The accounts the money may reach come with the next step.
+    await doc.idle();
     doc.chooseAccount('Документ.Источник зачисления', '40817810000000000401');
     doc.next();
     doc.fill({ 'Документ.Сумма': '1500' });

@@ -22,6 +22,8 @@ async function transferOnLastGroup(): Promise<OpenedDocument> {
   const doc = await openDocument(bank(), { sid: 'ZEV_TRANSFER_ACC' });
   doc.chooseAccount(SOURCE, CARD);
   doc.next();
+  // The accounts the money may reach come with the next step.
+  await doc.idle();
   doc.chooseAccount('Документ.Источник зачисления', ACCOUNT);
   doc.next();
   doc.fill({ 'Документ.Сумма': '1500' });
@@ -210,6 +212,8 @@ describe('the result-code table', () => {
     });
     doc.chooseAccount(SOURCE, CARD);
     doc.next();
+    // The accounts the money may reach come with the next step.
+    await doc.idle();
     doc.chooseAccount('Документ.Источник зачисления', ACCOUNT);
     doc.next();
     doc.fill({ 'Документ.Сумма': '5000000' });
@@ -323,7 +327,7 @@ describe('a bad reply at a step leaves the form usable, with a clear message and
     pressAlertButton('Закрыть');
     expect(doc.state()).toMatchObject({ currentGroupIndex: 2, isLoading: false, step: DocumentStep.start });
     expect(doc.state().values['Документ.Сумма']?.value).toBe('1500');
-    expect(doc.state().groups).toHaveLength(1);
+    expect(doc.state().groups).toHaveLength(2);
     expect(doc.steps().filter((step) => step === 'CreateVerify')).toHaveLength(1);
     // The client tries again, and this time the bank answers.
     doc.next();
@@ -384,7 +388,7 @@ describe('a bad reply at a step leaves the form usable, with a clear message and
     expect(doc.state()).toMatchObject({ currentGroupIndex: 2, isLoading: false });
     await vi.advanceTimersByTimeAsync(10_000);
     await quiet(50);
-    expect(doc.state()).toMatchObject({ step: DocumentStep.start, groups: [expect.any(Array)] });
+    expect(doc.state()).toMatchObject({ step: DocumentStep.start, groups: [expect.any(Array), expect.any(Array)] });
     expect(doc.steps().filter((step) => step === 'CreateVerify')).toHaveLength(1);
   });
 
