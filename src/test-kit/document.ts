@@ -138,6 +138,13 @@ export async function openDocument(
 }
 
 /** The demo client's transfer between own accounts, both accounts chosen: its amount group shows. */
+/** A kind that charges a fee shows it on the bank's page before the document is made: confirmed there. */
+export async function confirmFeePage(doc: OpenedDocument): Promise<void> {
+  await until(() => doc.state().values['Итог.Итого к списанию'] !== undefined, "the bank's page of the fee");
+  doc.next();
+  await doc.idle();
+}
+
 export async function ownAccountsChosen(bank: TestBank): Promise<OpenedDocument> {
   const doc = await openDocument(bank, { sid: 'ZEV_TRANSFER_ACC' });
   doc.chooseAccount('Документ.Источник списания', '40817810000000000101');

@@ -39,6 +39,8 @@ interface Row {
   reads?: boolean;
   success?: string;
   failure?: string;
+  /** The failure goes out only while what was asked is still in view, which a 409's logout ends first. */
+  failureWhileInView?: boolean;
   /** Loading flags that must be false once the action has settled. */
   flags?: (state: RootState) => unknown[];
   /** The action resolves before its reply: wait for this. */
@@ -200,8 +202,13 @@ const ROWS: Row[] = [
     reads: true,
     success: T.LimitsPage.GET_LIMITS_SUC,
     failure: T.LimitsPage.GET_LIMITS_ERR,
-    flags: (s) => [s.limitsPage.isLoading],
-    settled: (types) => types.includes(T.LimitsPage.GET_LIMITS_SUC) || types.includes(T.LimitsPage.GET_LIMITS_ERR),
+    failureWhileInView: true,
+    // The loader of the card asked for; after the logout of a 409 no card is in view and the slice starts over.
+    flags: (s) => [s.limitsPage.idObject === 101 && s.limitsPage.isLoading],
+    settled: (types) =>
+      [T.LimitsPage.GET_LIMITS_SUC, T.LimitsPage.GET_LIMITS_ERR, T.LoginPageActionTypes.EXIT_SUC].some((type) =>
+        types.includes(type),
+      ),
   }),
   row({
     name: 'getCardWallets',
@@ -515,7 +522,7 @@ describe.each(ROWS.map((r) => [r.name, r] as const))('%s', (_name, r) => {
     expect(r.flags?.(store.getState()).filter((flag) => flag !== false) ?? []).toEqual([]);
     const types = store.types();
     if (unusable(r, reply)) {
-      if (r.failure) expect(types).toContain(r.failure);
+      if (r.failure && !(r.failureWhileInView && reply === 'HTTP 409')) expect(types).toContain(r.failure);
       if (r.success) expect(types).not.toContain(r.success);
     } else {
       if (r.success) expect(types).toContain(r.success);

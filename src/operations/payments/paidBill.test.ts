@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { listServicePayment, sendRequestServicePayment } from '../../core/actions/payments';
 import { DocumentStep } from '../../containers/Document/engine/documentState';
 import { quiet, sharedTestBank, until } from '../../test-kit';
-import { openDocument, type OpenedDocument } from '../../test-kit/document';
+import { confirmFeePage, openDocument, type OpenedDocument } from '../../test-kit/document';
 import { BILL_UIN, PROVIDER_ID, SERVICE_PAYMENT } from './openPayment';
 
 const bank = sharedTestBank();
@@ -19,6 +19,7 @@ async function payToCompletion(doc: OpenedDocument): Promise<void> {
   doc.chooseAccount('Документ.Источник списания', '40817810000000000401');
   doc.fill({ 'Документ.Сумма': '5230.40' });
   doc.next();
+  await confirmFeePage(doc);
   await until(() => doc.state().step === DocumentStep.complete, 'the completion');
 }
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { layoutSnapshot, quiet, sharedTestBank, until } from '../../../test-kit';
-import { openDocument, type OpenedDocument } from '../../../test-kit/document';
+import { confirmFeePage, openDocument, type OpenedDocument } from '../../../test-kit/document';
 import type { DocumentScreenProps } from '../screens';
 import { DocumentStep } from './documentState';
 
@@ -23,10 +23,9 @@ async function press(doc: OpenedDocument): Promise<void> {
   await doc.idle();
 }
 
-/** A kind that charges a fee shows it on a page of the bank's before the document is made: confirmed there. */
 async function confirmFee(doc: OpenedDocument): Promise<void> {
   expect(doc.state().values['Итог.Итого к списанию']?.value).toMatch(/ ₽$/);
-  await press(doc);
+  await confirmFeePage(doc);
 }
 
 const roads: Road[] = [
