@@ -48,6 +48,38 @@ describe('the described document kinds', () => {
     expect([typeof reply.nameForm, typeof reply.groupInput]).toEqual(['string', 'string']);
   });
 
+  it.each([
+    [
+      "the catalogue's product 5",
+      [parameter('Идентификатор продукта', 5, 'int')],
+      'Вклад «Максимальный»',
+      'Максимальный',
+      24,
+      '100000',
+    ],
+    ['no product', [], 'Вклад «Надежный»', 'Надежный', 6, '50000'],
+    [
+      'a product of another kind',
+      [parameter('Идентификатор продукта', 1, 'int')],
+      'Вклад «Надежный»',
+      'Надежный',
+      6,
+      '50000',
+    ],
+  ])('a deposit application opened for %s names that deposit', async (_case, product, title, name, term, amount) => {
+    const token = bank().openSession('demo');
+    const reply = await step(token, 'ZEV_DEPOSIT_OPEN', [
+      parameter('Код вида документа', 'ZEV_DEPOSIT_OPEN'),
+      ...product,
+    ]);
+    expect(reply.descriptionForm).toBe(title);
+    expect([valueOf(reply, 'Вклад.Название'), valueOf(reply, 'Вклад.Срок'), valueOf(reply, 'Документ.Сумма')]).toEqual([
+      name,
+      term,
+      amount,
+    ]);
+  });
+
   it('a transfer between own accounts moves the money once, and joins the history', async () => {
     const token = bank().openSession('demo');
     const [cardBefore, accountBefore] = [

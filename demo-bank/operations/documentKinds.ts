@@ -15,6 +15,7 @@ import { copyOf, failure, isRecord, parametersOf, parameterValue, recordOf, type
 import type { AcceptedDocument } from './ledger';
 import { NOT_A_PAYMENT_QR, readPaymentQr } from './paymentQr';
 import { recordSentLetter } from './messages';
+import { offeredField } from './newProducts';
 import { currentProducts } from './products';
 import { applySbpDocument } from './sbp';
 import type { Operation, OperationContext, OperationTable, Session } from './types';
@@ -315,6 +316,13 @@ function filled(template: unknown, filling: Filling): unknown {
     if (value === '@bankName') return BANKS_BY_BIC[text(parameterValue(filling.body, 'Банк получателя.БИК'))] ?? '';
     if (value.startsWith('@qr.')) return qrField(filling.body, value.slice(4));
     if (value.startsWith('@provider.')) return providerField(filling.body, value.slice('@provider.'.length));
+    // "@offered.amount=50000": the amount of the product applied for, or the form's own 50000.
+    if (value.startsWith('@offered.')) {
+      const [field = '', own = ''] = value.slice('@offered.'.length).split(/=(.*)/s);
+      const kind = text(parameterValue(filling.body, KIND_VALUE));
+      const offered = offeredField(kind, parameterValue(filling.body, 'Идентификатор продукта'), field);
+      return offered ?? (/^\d+$/.test(own) && field === 'term' ? Number(own) : own);
+    }
     if (value === '@bill.amount') return billAmount(filling.body);
     if (value === '@loan.description')
       return loanDescription(currentProducts(filling.ctx, filling.session), filling.body);

@@ -25,6 +25,41 @@ function offersOf(kind: keyof typeof offerFixtures) {
   };
 }
 
+interface CatalogueProduct {
+  id: number;
+  description: string;
+  infoProductCond: string;
+  sidDocument: string;
+  filterParam: Record<string, unknown>[];
+}
+
+/**
+ * What an application of the catalogue says of the product it was opened for ("Идентификатор продукта"): its title,
+ * its name in the quotes of the title, its conditions and the first term and amount it is offered for; undefined when
+ * the id names no product of that kind, so the form keeps its own value.
+ */
+export function offeredField(kind: string, productId: unknown, field: string): unknown {
+  const product = (catalogue.products as CatalogueProduct[]).find(
+    (p) => p.sidDocument === kind && String(p.id) === String(productId),
+  );
+  if (!product) return undefined;
+  const first = product.filterParam[0] ?? {};
+  switch (field) {
+    case 'title':
+      return product.description;
+    case 'name':
+      return /«(.+)»/.exec(product.description)?.[1] ?? product.description;
+    case 'conditions':
+      return product.infoProductCond.replace(/<\/?p>/g, '');
+    case 'term':
+      return first.term === undefined ? undefined : Number(first.term);
+    case 'amount':
+      return first.amount === undefined ? undefined : String(first.amount);
+    default:
+      return undefined;
+  }
+}
+
 export const newProductOperations: OperationTable = {
   paramProduct: { handle: () => ({ codeResult: 0, ...copyOf(catalogue) }) },
   paramProductCard: { handle: offersOf('paramProductCard') },
