@@ -52,9 +52,9 @@ export function offeredField(kind: string, productId: unknown, field: string): u
     case 'conditions':
       return product.infoProductCond.replace(/<\/?p>/g, '');
     case 'term':
-      return first.term === undefined ? undefined : Number(first.term);
+      return typeof first.term === 'string' || typeof first.term === 'number' ? Number(first.term) : undefined;
     case 'amount':
-      return first.amount === undefined ? undefined : String(first.amount);
+      return typeof first.amount === 'number' ? String(first.amount) : undefined;
     default:
       return undefined;
   }
