@@ -98,6 +98,7 @@ journey(
       await page.getByTestId('new-product-issue').filter({ visible: true }).first().click();
       await expect(page.getByTestId('document-form-view')).toBeVisible({ timeout: 15_000 });
       // The application names the deposit shown: «Максимальный» is the catalogue's product 5.
+      await expect(page.getByTestId('form-header')).toContainText('Вклад «Максимальный»');
       await expect.poll(async () => (await bank.requests('execute/ZEV_DEPOSIT_OPEN')).length).toBe(1);
       const [first] = await bank.requests('execute/ZEV_DEPOSIT_OPEN');
       expect(JSON.parse(first?.body ?? '{}')).toMatchObject({
