@@ -58,9 +58,12 @@ test('a bill from the strip is paid, and the next bills list counts one bill les
   const created = (await bank.requests('execute/CreateVerify')).at(-1);
   expect(created?.body).toContain('18810177230000654321');
   await page.getByTestId('document-finish').click();
-  await expect(page.getByTestId('bill-18810177230000654321')).toBeVisible();
+  // The paid bill's list is read again at once: the strip and the badge drop it.
+  await expect(page.getByTestId('bill-18810177230000654321')).toHaveCount(0);
+  await expect(page.getByTestId('bill-18810177230000123456')).toBeVisible();
+  await expect(payTab(page)).toContainText('1');
 
-  // The bank gathers the bills again at the next login, without the paid one.
+  // The next login's bills still leave the paid one out.
   await page.reload();
   await expect(page.getByTestId('access-code-page')).toBeVisible();
   await typeOnKeypad(page, '13579');

@@ -85,8 +85,6 @@ test('a transfer to a typed number: the mask as it is typed, the bank list with 
     'ZEV_TRANSFER_SBP',
     'GetBanksByPhone',
     'SBP.CheckTransfer',
-    // The amount's fee, asked by the press that came before its wait was over.
-    'CalcCommission',
     'CreateVerify',
     'CreateVerify',
     'processDocument',

@@ -96,7 +96,7 @@ test('the signer signs a payment with the key, then the waiting documents with o
   await fill('Получатель.Номер счета', '40702810900000000002');
   await fill('Банк получателя.БИК', '044525111');
   await page.getByTestId('document-next').click();
-  await chooseAccount(page, /Мир Классическая|9010/);
+  await chooseAccount(page, /Основная/);
   await fill('Документ.Сумма', '300');
   await fill('Документ.Назначение платежа', 'Оплата по счету 12');
   await page.getByTestId('document-next').click();
@@ -198,9 +198,9 @@ test.describe('signing in the web version', () => {
       await pollUntil(page, complete(page).getByText(shown));
       // Then only the polls: a poll already on its way when the answer came may follow it, as the wait allows.
       const steps = await stepsSince(bank, before);
-      expect(steps.slice(0, 2)).toEqual(['ZEV_TRANSFER_ACC', 'CreateVerify']);
-      expect(steps.slice(2).every((step) => step === 'documents/confirmed')).toBe(true);
-      expect(steps.length - 2).toBeGreaterThanOrEqual(polls);
+      expect(steps.slice(0, 3)).toEqual(['ZEV_TRANSFER_ACC', 'GetCreditAccounts', 'CreateVerify']);
+      expect(steps.slice(3).every((step) => step === 'documents/confirmed')).toBe(true);
+      expect(steps.length - 3).toBeGreaterThanOrEqual(polls);
     });
   }
 
@@ -257,6 +257,7 @@ test('the anti-fraud check holds the transfer until its one-time code', async ({
   await shot(page, testInfo, 'anti-fraud passed');
   expect(await stepsSince(bank, before)).toEqual([
     'ZEV_TRANSFER_ACC',
+    'GetCreditAccounts',
     'CreateVerify',
     'processDocument',
     'processDocument',

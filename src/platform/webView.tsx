@@ -58,9 +58,10 @@ const LazyBrowserWebView = lazy(() => import('./browserWebView'));
 
 /** The browser's web view; its frame comes with the first page shown. */
 export function BrowserWebView(props: WebViewProps) {
-  const { width, height, testID } = props;
+  const { width, height } = props;
+  // The place holds no test id: what finds the view by it finds the frame, once it has come.
   return (
-    <Suspense fallback={<View style={{ width, height }} testID={testID} />}>
+    <Suspense fallback={<View style={{ width, height }} />}>
       <LazyBrowserWebView {...props} />
     </Suspense>
   );
