@@ -1,6 +1,6 @@
 // The post-login loading process against the demo bank, with the in-memory platform: what it sends in which order,
 // the roots it lays out, and how it ends when the bank refuses.
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { actionTypes } from '../../core/actionTypes';
 import { SESSION_ENDED_TITLE } from '../../core/actions/session';
 import { setLastInactiveTime } from '../../core/application';
@@ -11,6 +11,7 @@ import { captureLogs } from '../../platform/logger';
 import {
   arrivals,
   layoutSnapshot,
+  loadAppScreens,
   quiet,
   sentParameters,
   signedInDevice,
@@ -23,6 +24,9 @@ import { anyRecord } from '../../core/replies/shapes';
 import { requestFabric } from '../../core/request/requestFabric';
 import { LOADING_FAILED_TEXT } from './loginSaga';
 import { LOGIN_SAGA } from './postLoginActions';
+
+// The logged-in layout draws screens of the later chunk: fetched once here, not inside the first test's wait.
+beforeAll(() => loadAppScreens());
 
 const sharedBank = signInTestBank(new Date(2025, 6, 1, 9, 30));
 let bank: TestBank;
