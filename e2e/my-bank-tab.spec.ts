@@ -1,5 +1,5 @@
 import { sentParameters } from '../src/test-kit/bank';
-import { expect, test, type BankHandle } from './fixtures';
+import { dropExpectedErrors, expect, test, type BankHandle } from './fixtures';
 import { setPageHidden, swipeOpen } from './helpers/gestures';
 import { signInAsNewDevice } from './helpers/login';
 
@@ -107,6 +107,7 @@ test('the contract-data warning shows after login until closed, and not again on
 test('ten idle minutes on "Мой банк" send the polls the tab owes, and none is left after the logout', async ({
   page,
   bank,
+  pageErrors,
 }) => {
   test.setTimeout(60_000);
   await page.clock.install();
@@ -132,4 +133,7 @@ test('ten idle minutes on "Мой банк" send the polls the tab owes, and non
   const after = { offers: await count(bank, 'offers'), messages: await count(bank, 'messages') };
   await page.clock.runFor(10 * 60_000);
   expect({ offers: await count(bank, 'offers'), messages: await count(bank, 'messages') }).toEqual(after);
+  // A jump of the clock can pass the time limit of a request still out (the login tab's news read on its return),
+  // which the request layer logs with its parameters.
+  dropExpectedErrors(pageErrors, ['No answer within 60000 ms', 'APR params']);
 });

@@ -138,6 +138,7 @@ test('a return after 180001 ms in the background shows "login" and sends no "exi
   await setPageHidden(page, false);
   await expectLoginLayout(page);
   expect(await bank.requests('exit')).toEqual([]);
-  // The clock's jump of three minutes passes the time limit of any request still out; that is expected here.
-  dropExpectedErrors(pageErrors, ['RequestTimeoutError']);
+  // The clock's jump of three minutes passes the time limit of any request still out, and the request layer logs
+  // that request's parameters; both are expected here.
+  dropExpectedErrors(pageErrors, ['RequestTimeoutError', 'APR params']);
 });
