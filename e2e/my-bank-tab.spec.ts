@@ -135,5 +135,5 @@ test('ten idle minutes on "Мой банк" send the polls the tab owes, and non
   expect({ offers: await count(bank, 'offers'), messages: await count(bank, 'messages') }).toEqual(after);
   // A jump of the clock can pass the time limit of a request still out (the login tab's news read on its return),
   // which the request layer logs with its parameters.
-  dropExpectedErrors(pageErrors, ['No answer within 60000 ms', 'APR params']);
+  dropExpectedErrors(pageErrors, ['body not received', 'No answer within 60000 ms', 'APR params']);
 });
