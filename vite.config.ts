@@ -85,18 +85,19 @@ function firstLayoutChunks(bundle: Bundle, entry: string, entryImports: string[]
 /**
  * Nearly every function of the chunks the started app imports for its first layout runs at start: the engine is told
  * so, and compiles them while the chunks stream in, off the page's thread, instead of one by one on first call. Not
- * the entry chunk: it carries the libraries, most of whose functions the start never calls. The hint must open the
+ * the entry and the platform's chunks: they carry the libraries, most of whose functions the start never calls. The hint must open the
  * file, so it goes in as the files are written, after the build's own last rewriting of the chunks.
  */
-function firstLayoutCompileHints(entryImports: string[]): Plugin {
+function firstLayoutCompileHints(entryImports: string[], platformImports: string[]): Plugin {
   return {
     name: 'first-layout-compile-hints',
     apply: 'build',
     writeBundle({ dir }, bundle) {
       const entry = Object.values(bundle).find((file) => file.type === 'chunk' && file.isEntry);
       if (!entry || !dir) return;
+      const libraries = firstLayoutChunks(bundle, entry.fileName, platformImports);
       for (const fileName of firstLayoutChunks(bundle, entry.fileName, entryImports)) {
-        if (fileName === entry.fileName) continue;
+        if (libraries.has(fileName)) continue;
         const path = join(dir, fileName);
         writeFileSync(path, `${COMPILE_HINT}\n${readFileSync(path, 'utf8')}`);
       }
@@ -190,7 +191,10 @@ export function precompressed(): Plugin {
 }
 
 // What the entry imports once the platform is installed.
-const FIRST_LAYOUT_IMPORTS = ['src/app.ts', 'src/core/AppRoot.tsx'];
+/** What the page's first script imports: the browser's services and the page's root, with the libraries. */
+const PLATFORM_IMPORTS = ['src/platform/browserStart.ts'];
+/** Everything the first layout runs. */
+const FIRST_LAYOUT_IMPORTS = [...PLATFORM_IMPORTS, 'src/appStart.ts'];
 
 export default defineConfig({
   resolve: sharedResolve,
@@ -198,7 +202,7 @@ export default defineConfig({
   plugins: [
     contentSecurityPolicy(),
     firstLayoutPreloads(FIRST_LAYOUT_IMPORTS),
-    firstLayoutCompileHints(FIRST_LAYOUT_IMPORTS),
+    firstLayoutCompileHints(FIRST_LAYOUT_IMPORTS, PLATFORM_IMPORTS),
     precompressed(),
   ],
   build: {

@@ -1,10 +1,14 @@
-import { installBrowserPlatform, showStartupError } from './platform/browserPlatform';
-import { mountRoot, pageRoot } from './platform/mountRoot';
+import { askStartFilesEarly } from './core/startFiles';
+import { startReadingBankTheme } from './platform/bankTheme';
+import { showStartupError } from './platform/startupError';
 
-// The browser's services (and the bank's theme file) come first: the app's modules read them when they load.
+// The bank's theme file names the server: the start's first files are asked for from it at once, while the rest of
+// the script is still arriving. The browser's services come next: the app's modules read them when they load.
 async function start(): Promise<void> {
+  askStartFilesEarly(startReadingBankTheme());
+  const { installBrowserPlatform, mountRoot, pageRoot } = await import('./platform/browserStart');
   await installBrowserPlatform();
-  const [{ appEntry }, { AppRoot }] = await Promise.all([import('./app'), import('./core/AppRoot')]);
+  const { appEntry, AppRoot } = await import('./appStart');
   appEntry();
   mountRoot('tovrel', AppRoot, pageRoot());
 }

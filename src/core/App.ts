@@ -28,9 +28,8 @@ import { notificationTapTarget } from './notificationTap';
 import { apiAddress } from './request/storeState';
 import { screenLayout } from './navigation';
 import { BLANK_SCREEN, ERROR_SCREEN } from './screens/screens';
-import { askPublicFilesEarly } from './api/publicData';
 import {
-  askSettingsEarly,
+  askFilesOnceAddressKnown,
   deleteSecureKeyItem,
   getServiceBranch,
   readAccessCode,
@@ -216,10 +215,7 @@ export class App {
       }
       // The files read once the address is known go out now, in the order they are read; each step takes its answer.
       const api = apiAddress(this.store.getState());
-      if (api !== '') {
-        askSettingsEarly(api);
-        askPublicFilesEarly(api);
-      }
+      if (api !== '') askFilesOnceAddressKnown(api);
       await dispatch(settingsFront());
       // Without an address nothing can be asked of the bank: the login tab would wait for its notices for good.
       if (apiAddress(this.store.getState()) === '') throw new Error('No API address is known');

@@ -1,6 +1,7 @@
 // The names under which the app reaches the bank: operation names (sent in the operation header) and the paths
 // of public files (appended to the API address). Some keys and texts are odd; the server knows them so.
 import { appConfig } from './config/appConfig';
+import { SERVICE_BRANCH_PATH, START_FILE_PATHS } from './startFiles';
 
 /** The configured server address: the service-branch file, images and downloadable files live under it. */
 export function firstRequestBase(): string {
@@ -19,18 +20,18 @@ const OPERATIONS_AND_PATHS = {
   registrationAppNew: 'registrationApp',
   registrationConfirm: 'registration/confirm',
   disconnectApp: 'disconnectApp',
-  settingsFrontUsr: 'public/settingsFrontUsr.json',
-  settingsFrontSys: 'public/settingsFrontSys.json',
+  settingsFrontUsr: START_FILE_PATHS.settingsFrontUsr,
+  settingsFrontSys: START_FILE_PATHS.settingsFrontSys,
 } as const;
 
 const AFTER_SERVICE_BRANCH = {
   getRates: '/execute',
-  news: '/public/news.json',
-  advertising: '/public/advertising.json',
+  news: START_FILE_PATHS.news,
+  advertising: START_FILE_PATHS.advertising,
   secureRecommendations: '/public/securerecommendations.json',
-  serviceNotification: '/public/ServiceNotification.json',
+  serviceNotification: START_FILE_PATHS.serviceNotification,
   getNotifications: 'getNotifications',
-  versionApp: '/public/VersionApp.json',
+  versionApp: START_FILE_PATHS.versionApp,
   exit: 'exit',
   authBase: 'users/auth/base',
   authCode: 'users/auth/code',
@@ -109,7 +110,7 @@ function buildEnterPage(): EnterPageTable {
   // The one entry that depends on the configured server address.
   Object.defineProperty(table, 'getServiceBranch', {
     enumerable: true,
-    get: () => `${firstRequestBase()}/public/MobileServiceBranch.json`,
+    get: () => `${firstRequestBase()}${SERVICE_BRANCH_PATH}`,
   });
   Object.assign(table, AFTER_SERVICE_BRANCH);
   return Object.freeze(table);

@@ -3,4 +3,5 @@
 export { deleteSecureKeyItem, getSecureKeyItem, readAccessCode, setSecureKeyItem } from './coreHelpers';
 export { resetKeychain } from './device/biometricKeychain';
 export { setUiColor } from './coreUiColor';
-export { askServiceBranchEarly, askSettingsEarly, getServiceBranch, settingsFront } from './api/serverAddress';
+export { askServiceBranchEarly, getServiceBranch, settingsFront } from './api/serverAddress';
+export { askFilesOnceAddressKnown } from './startFiles';

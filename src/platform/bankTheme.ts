@@ -42,8 +42,8 @@ export function readBankSettings(raw: unknown, viewport?: { width: number; heigh
   return { theme: raw, persona, linkSchemes: schemes as string[], pushServiceUrl };
 }
 
-/** Reads the file served beside the page; a missing or unreadable file is a clear error. */
-export async function loadBankSettings(fileUrl: string = BANK_THEME_FILE): Promise<BankSettings> {
+/** The file's JSON as it came; a missing or unreadable file is a clear error. */
+async function fetchBankTheme(fileUrl: string): Promise<unknown> {
   let response: Response;
   try {
     response = await fetch(new URL(fileUrl, document.baseURI), { cache: 'no-store' });
@@ -51,11 +51,30 @@ export async function loadBankSettings(fileUrl: string = BANK_THEME_FILE): Promi
     throw new BankThemeError('could not be fetched (no connection to the server)');
   }
   if (!response.ok) throw new BankThemeError(`could not be read (HTTP ${response.status})`);
-  let raw: unknown;
   try {
-    raw = await response.json();
+    return (await response.json()) as unknown;
   } catch {
     throw new BankThemeError('is not valid JSON');
   }
+}
+
+let started: { fileUrl: string; raw: Promise<unknown> } | undefined;
+
+/**
+ * Starts reading the file as the page's first script runs, for a look at the server it names; the install of the
+ * services then takes this same read instead of asking again.
+ */
+export function startReadingBankTheme(fileUrl: string = BANK_THEME_FILE): Promise<unknown> {
+  const raw = fetchBankTheme(fileUrl);
+  raw.catch(() => undefined);
+  started = { fileUrl, raw };
+  return raw;
+}
+
+/** Reads the file served beside the page; a missing or unreadable file is a clear error. */
+export async function loadBankSettings(fileUrl: string = BANK_THEME_FILE): Promise<BankSettings> {
+  const read = started?.fileUrl === fileUrl ? started.raw : fetchBankTheme(fileUrl);
+  started = undefined;
+  const raw = await read;
   return readBankSettings(raw, { width: window.innerWidth, height: window.innerHeight });
 }

@@ -11,7 +11,6 @@ import { BrowserFiles } from './files';
 import { PersonaDeviceInfo, profileUniqueId } from './device';
 import { installPlatform, type Platform } from './index';
 import { BrowserLinks } from './links';
-import { logger } from './logger';
 import { makeNativeModules, showClosedApp } from './nativeModules';
 import { BrowserEbsModule } from './native/EbsModule';
 import { BrowserNativeRequests } from './native/NativeRequests';
@@ -19,7 +18,6 @@ import { BrowserNetwork } from './network';
 import { NotificationPermission } from './notificationPermission';
 import { BrowserQuickActions } from './quickActions';
 import { lazyVault } from './secureVault';
-import { showFullScreenNotice } from './systemUi';
 
 /**
  * Reads bank-theme.json beside the page and installs the browser services. Rejects with a clear message when the
@@ -57,9 +55,4 @@ export async function installBrowserPlatform(themeFile?: string): Promise<Platfo
   });
 }
 
-/** Draws a start-up failure over the page instead of leaving it blank. */
-export function showStartupError(error: unknown): void {
-  logger.error('Start-up failed: ', error);
-  const detail = error instanceof Error ? error.message : String(error);
-  showFullScreenNotice('startup-error', 'Приложение не может запуститься', detail);
-}
+export { showStartupError } from './startupError';

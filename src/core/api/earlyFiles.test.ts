@@ -1,12 +1,13 @@
 // The start's files asked for early: the step that reads one takes that answer, so each is asked for once, and a
 // failed or late answer reaches the step as its own.
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { QueuedReply } from '../../../demo-bank/control';
 import { installMemoryPlatform } from '../../platform';
 import { recordingStore, startTestBank, until, type RecordingStore, type TestBank } from '../../test-kit';
-import { forgetEarlyAnswers } from '../request/myFetch';
-import { askPublicFilesEarly, versionApp } from './publicData';
-import { askServiceBranchEarly, askSettingsEarly, getServiceBranch, settingsFront } from './serverAddress';
+import { forgetEarlyAnswers } from '../request/earlyAnswers';
+import { askFilesOnceAddressKnown, askStartFilesEarly } from '../startFiles';
+import { versionApp } from './publicData';
+import { askServiceBranchEarly, getServiceBranch, settingsFront } from './serverAddress';
 
 const config = vi.hoisted(() => ({ serverUrl: '' }));
 vi.mock('../config/appConfig', () => ({ appConfig: config }));
@@ -40,13 +41,13 @@ const FILES: Record<string, StartFile> = {
   },
   'bank settings': {
     path: '/bank/api/public/settingsFrontUsr.json',
-    ask: () => askSettingsEarly(bank.apiRoute),
+    ask: () => askFilesOnceAddressKnown(bank.apiRoute),
     step: (store) => store.dispatch(settingsFront()),
     outcome: (store, settled) => [settled, store.types().filter((type) => type.startsWith('SettingsFront'))],
   },
   'version notices': {
     path: '/bank/api/public/VersionApp.json',
-    ask: () => askPublicFilesEarly(bank.apiRoute),
+    ask: () => askFilesOnceAddressKnown(bank.apiRoute),
     step: (store) => store.dispatch(versionApp()),
     outcome: (store, settled) => [settled, store.getState().login.versionApp],
   },
@@ -94,7 +95,7 @@ describe.each(Object.entries(FILES))('the %s asked for early', (_name, file) => 
 
 describe('early answers', () => {
   it('serve one read only: the next read of the file asks the bank again', async () => {
-    askSettingsEarly(bank.apiRoute);
+    askFilesOnceAddressKnown(bank.apiRoute);
     const store = recordingStore(bank.apiRoute);
     await store.dispatch(settingsFront());
     await store.dispatch(settingsFront());
@@ -102,8 +103,7 @@ describe('early answers', () => {
   });
 
   it('go out in the order the start reads them', async () => {
-    askSettingsEarly(bank.apiRoute);
-    askPublicFilesEarly(bank.apiRoute);
+    askFilesOnceAddressKnown(bank.apiRoute);
     await until(() => bank.journal().length >= 6, 'the six requests');
     expect(bank.journal().map((entry) => entry.path.replace('/bank/api/public/', ''))).toEqual([
       'settingsFrontUsr.json',
@@ -113,5 +113,66 @@ describe('early answers', () => {
       'news.json',
       'advertising.json',
     ]);
+  });
+});
+
+describe('the first files asked for from the white-label file alone', () => {
+  const SERVICE_BRANCH = '/bank/public/MobileServiceBranch.json';
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 100));
+  afterEach(() => vi.restoreAllMocks());
+
+  it('asks for the service-branch file, then the six files under the address it names; the steps ask nothing more', async () => {
+    askStartFilesEarly(Promise.resolve({ serverUrl: bank.serverUrl }));
+    await until(() => bank.journal().length >= 7, 'the seven requests');
+    const store = recordingStore('');
+    await store.dispatch(getServiceBranch());
+    await Promise.all([store.dispatch(settingsFront()), store.dispatch(versionApp())]);
+    await settle();
+    expect(bank.journal().map((entry) => entry.path.replace(/^.*\/public\//, ''))).toEqual([
+      'MobileServiceBranch.json',
+      'settingsFrontUsr.json',
+      'settingsFrontSys.json',
+      'VersionApp.json',
+      'ServiceNotification.json',
+      'news.json',
+      'advertising.json',
+    ]);
+    expect(store.getState().api.apiRoute).toBe(bank.apiRoute);
+  });
+
+  /** Every address asked for, the bank's or another's. */
+  function askedAddresses(): string[] {
+    const asked: string[] = [];
+    const fetch = globalThis.fetch;
+    vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+      asked.push(String(input instanceof Request ? input.url : input).replace(/\?.*$/, ''));
+      return fetch(input, init);
+    });
+    return asked;
+  }
+
+  it.each<[string, QueuedReply]>([
+    ['the service-branch file fails', { status: 502 }],
+    ['the service-branch file is unreadable', { unreadable: true }],
+    ['its first record names no address', { body: [{ urlApi: ' ' }] }],
+    ['it names a plain-http address', { body: [{ urlApi: 'http://bank.example.ru/api/' }] }],
+  ])('%s: nothing more is asked for early', async (_case, answer) => {
+    const asked = askedAddresses();
+    bank.queue(SERVICE_BRANCH, answer);
+    askStartFilesEarly(Promise.resolve({ serverUrl: bank.serverUrl }));
+    await until(() => bank.journal().length >= 1, 'the service-branch request');
+    await settle();
+    expect(asked).toEqual([`${bank.serverUrl}/public/MobileServiceBranch.json`]);
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['names no server', () => Promise.resolve({})],
+    ['names a plain-http server', () => Promise.resolve({ serverUrl: 'http://bank.example.ru' })],
+    ['could not be read', () => Promise.reject(new Error('no file'))],
+  ])('a theme that %s asks for nothing', async (_case, theme) => {
+    const asked = askedAddresses();
+    askStartFilesEarly(theme());
+    await settle();
+    expect(asked).toEqual([]);
   });
 });

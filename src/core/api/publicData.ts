@@ -5,7 +5,7 @@ import { device, persona } from '../../platform';
 import { actionTypes } from '../actionTypes';
 import { serviceNoticeReceived, versionAppReceived, type AppVersionInfo } from '../reducers/login';
 import { publicOperations as ops } from '../replies/publicData';
-import { askEarly, myFetch } from '../request/myFetch';
+import { myFetch } from '../request/myFetch';
 import { decodeReply, type Operation, type ReplyOf } from '../request/operation';
 import { requestFabric } from '../request/requestFabric';
 import { apiAddress } from '../request/storeState';
@@ -18,21 +18,6 @@ const { NewsPage, LoginPageActionTypes, MapPage } = actionTypes;
 /** A public file in its declared shape; a file that does not fit fails as an unreadable one does. */
 async function publicFile<T>(api: string, op: Operation<T>, headers: Record<string, string>): Promise<T> {
   return decodeReply(op, await myFetch(`${api}${op.name}`, { method: 'GET', headers: { ...headers } }));
-}
-
-/**
- * The public files the login layout reads once the start is done, asked for as soon as the API address is known,
- * in the order their loads ask for them: the version and service notices, the news and the advertising.
- */
-export function askPublicFilesEarly(api: string): void {
-  for (const [op, headers] of [
-    [ops.versionApp, NO_CACHE_HEADERS],
-    [ops.serviceNotification, NO_CACHE_HEADERS],
-    [ops.news, NO_CACHE_HEADERS],
-    [ops.advertising, JSON_HEADERS],
-  ] as const) {
-    askEarly(`${api}${op.name}`, { method: 'GET', headers: { ...headers } });
-  }
 }
 
 /** What the version notice compares the bank's records with. */

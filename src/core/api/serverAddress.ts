@@ -8,24 +8,18 @@ import { checkServerAddress } from '../config/serverAddress';
 import { forgetLastOpenedTarget } from '../reducers/routing';
 import { serverAddressOperations as ops } from '../replies/serverAddress';
 import { MalformedReplyError, type ServerReply } from '../request/failures';
-import { askEarly, myFetch } from '../request/myFetch';
+import { askEarly } from '../request/earlyAnswers';
+import { myFetch } from '../request/myFetch';
 import { decodeReply, type Operation } from '../request/operation';
 import { apiAddress } from '../request/storeState';
 import type { AppThunk } from '../store';
 import { EnterPage } from '../routes';
+import { JSON_HEADERS, NO_CACHE_HEADERS } from '../startFiles';
 import { setFilePathsLinks } from './filePaths';
 
 const { GetServiceBranch, SettingsFront } = actionTypes;
 
-export const JSON_HEADERS = { 'Content-Type': 'application/json' } as const;
-
-/** Public files that must never come from a cache. */
-export const NO_CACHE_HEADERS = {
-  ...JSON_HEADERS,
-  'Cache-Control': 'no-cache, no-store, must-revalidate',
-  Pragma: 'no-cache',
-  Expires: '0',
-} as const;
+export { JSON_HEADERS, NO_CACHE_HEADERS } from '../startFiles';
 
 export class ServiceBranchError extends Error {
   constructor(detail: string) {
@@ -49,12 +43,7 @@ const settingsRequest = () => ({ method: 'GET', headers: { ...NO_CACHE_HEADERS }
 
 /** The service-branch file asked for at once: its address is the white-label file's, it needs nothing stored. */
 export function askServiceBranchEarly(): void {
-  askEarly(EnterPage.getServiceBranch, serviceBranchRequest());
-}
-
-/** The two settings files asked for as soon as the API address is known. */
-export function askSettingsEarly(api: string): void {
-  for (const op of [ops.settingsFrontUsr, ops.settingsFrontSys]) askEarly(`${api}${op.name}`, settingsRequest());
+  void askEarly(EnterPage.getServiceBranch, JSON_HEADERS);
 }
 
 /**

@@ -2,7 +2,7 @@
 // status and result code decide whether the exchange succeeded.
 import dayjs from 'dayjs';
 import { getBaseData } from './bankPost';
-import { clock, logger } from '../../platform';
+import { logger } from '../../platform';
 import { httpFetch } from '../../platform/http';
 import {
   HttpStatusFailure,
@@ -13,6 +13,7 @@ import {
   UnreadableReplyError,
   type ServerReply,
 } from './failures';
+import { stampedAddress, takeEarlyAnswer } from './earlyAnswers';
 import { inBackgroundLane, isBackgroundRequest } from './lanes';
 
 export interface HttpRequestRecord {
@@ -33,10 +34,6 @@ const CODE_5_FAILS = new Set(['checkContractData', 'execute/CreateVerify']);
 const ATTACHMENT_UPLOAD = 'addDocumentFiles';
 // The bank checks attachment uploads against a later server time.
 const ATTACHMENT_SHIFT_MINUTES = 21;
-
-function timestamp(): string {
-  return encodeURIComponent(new Date(clock.now()).toString());
-}
 
 function shiftedServerTime(time: string): string | undefined {
   const parsed = dayjs(time);
@@ -79,19 +76,22 @@ function describe(error: unknown): string {
  * code) or the transport error (no readable reply).
  */
 export function myFetch(address: string, request: HttpRequestRecord): Promise<ServerReply> {
-  if (request.method === 'GET') {
-    const asked = takeEarlyAnswer(address);
-    if (asked) return asked;
-  }
+  // A file of the start asked for early: its answer is read as this exchange's own.
+  const asked = request.method === 'GET' ? takeEarlyAnswer(address) : undefined;
+  if (asked) return exchange(address, request, asked);
   return (request.background ?? isBackgroundRequest())
     ? inBackgroundLane(() => exchange(address, request))
     : exchange(address, request);
 }
 
-async function exchange(address: string, request: HttpRequestRecord): Promise<ServerReply> {
+async function exchange(
+  address: string,
+  request: HttpRequestRecord,
+  askedEarly?: Promise<Response>,
+): Promise<ServerReply> {
   const headers: Record<string, string> = { ...request.headers };
   let url = address;
-  if (request.method === 'GET') url = `${address}?timestamp=${timestamp()}`;
+  if (request.method === 'GET') url = stampedAddress(address);
   if (request.method === 'POST' && !request.noBaseData) {
     const serverTime = await getBaseData();
     const time =
@@ -102,12 +102,8 @@ async function exchange(address: string, request: HttpRequestRecord): Promise<Se
 
   let response: Response;
   try {
-    response = await httpFetch(url, {
-      method: request.method,
-      headers,
-      body: request.body,
-      withCookies: request.withCookies,
-    });
+    response = await (askedEarly ??
+      httpFetch(url, { method: request.method, headers, body: request.body, withCookies: request.withCookies }));
   } catch (error) {
     logFailure(error, url, sent);
     throw error;
@@ -130,34 +126,4 @@ async function exchange(address: string, request: HttpRequestRecord): Promise<Se
   }
   if (code === 5 && !CODE_5_FAILS.has(headers.sidRequest ?? '')) return reply;
   throw new ServerReplyError(reply, code);
-}
-
-/** How long an answer asked for early waits for its step; a later read asks anew. */
-export const EARLY_ANSWER_MS = 60_000;
-
-const earlyAnswers = new Map<string, { answer: Promise<ServerReply>; askedAt: number }>();
-
-/**
- * Asks for a file at the start as soon as its address is known, before the step that reads it: that step's GET of
- * the same address takes this answer (or its failure) instead of asking again, so the file is asked for once.
- */
-export function askEarly(address: string, request: HttpRequestRecord & { method: 'GET' }): void {
-  const asked = earlyAnswers.get(address);
-  if (asked && clock.now() - asked.askedAt <= EARLY_ANSWER_MS) return;
-  const answer = myFetch(address, request);
-  // Its step handles the failure; until then nobody waits on it.
-  answer.catch(() => undefined);
-  earlyAnswers.set(address, { answer, askedAt: clock.now() });
-}
-
-function takeEarlyAnswer(address: string): Promise<ServerReply> | undefined {
-  const asked = earlyAnswers.get(address);
-  if (!asked) return undefined;
-  earlyAnswers.delete(address);
-  return clock.now() - asked.askedAt <= EARLY_ANSWER_MS ? asked.answer : undefined;
-}
-
-/** Drops the answers no step has taken yet (a new start of the app in a test). */
-export function forgetEarlyAnswers(): void {
-  earlyAnswers.clear();
 }
