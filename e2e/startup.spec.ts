@@ -65,6 +65,9 @@ test('a lost connection shows one no-network overlay until the connection return
   pageErrors,
 }) => {
   await startApp(page, bank);
+  // The start's files go out before the app's script has run: the cut comes once the start's loads are over.
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  await page.waitForLoadState('networkidle');
   const overlay = page.getByTestId('blank-screen');
   await expect(overlay).toHaveCount(0);
 
