@@ -83,21 +83,19 @@ function firstLayoutChunks(bundle: Bundle, entry: string, entryImports: string[]
 }
 
 /**
- * Nearly every function of the chunks the started app imports for its first layout runs at start: the engine is told
- * so, and compiles them while the chunks stream in, off the page's thread, instead of one by one on first call. Not
- * the entry and the platform's chunks: they carry the libraries, most of whose functions the start never calls. The hint must open the
- * file, so it goes in as the files are written, after the build's own last rewriting of the chunks.
+ * The chunks of the first layout are compiled whole while they stream in, off the page's thread, instead of function
+ * by function on first call on it: measured on the phone profile, even the libraries' chunks, of which the start
+ * calls only a part, start sooner so. The hint must open the file, so it goes in as the files are written, after the
+ * build's own last rewriting of the chunks.
  */
-function firstLayoutCompileHints(entryImports: string[], platformImports: string[]): Plugin {
+function firstLayoutCompileHints(entryImports: string[]): Plugin {
   return {
     name: 'first-layout-compile-hints',
     apply: 'build',
     writeBundle({ dir }, bundle) {
       const entry = Object.values(bundle).find((file) => file.type === 'chunk' && file.isEntry);
       if (!entry || !dir) return;
-      const libraries = firstLayoutChunks(bundle, entry.fileName, platformImports);
       for (const fileName of firstLayoutChunks(bundle, entry.fileName, entryImports)) {
-        if (libraries.has(fileName)) continue;
         const path = join(dir, fileName);
         writeFileSync(path, `${COMPILE_HINT}\n${readFileSync(path, 'utf8')}`);
       }
@@ -190,11 +188,8 @@ export function precompressed(): Plugin {
   };
 }
 
-// What the entry imports once the platform is installed.
-/** What the page's first script imports: the browser's services and the page's root, with the libraries. */
-const PLATFORM_IMPORTS = ['src/platform/browserStart.ts'];
-/** Everything the first layout runs. */
-const FIRST_LAYOUT_IMPORTS = [...PLATFORM_IMPORTS, 'src/appStart.ts'];
+/** What the page's first script imports for the first layout: the platform with the libraries, then the app. */
+const FIRST_LAYOUT_IMPORTS = ['src/platform/browserStart.ts', 'src/appStart.ts'];
 
 export default defineConfig({
   resolve: sharedResolve,
@@ -202,7 +197,7 @@ export default defineConfig({
   plugins: [
     contentSecurityPolicy(),
     firstLayoutPreloads(FIRST_LAYOUT_IMPORTS),
-    firstLayoutCompileHints(FIRST_LAYOUT_IMPORTS, PLATFORM_IMPORTS),
+    firstLayoutCompileHints(FIRST_LAYOUT_IMPORTS),
     precompressed(),
   ],
   build: {
