@@ -2,7 +2,7 @@ import { chromium, type BrowserContext, type Page } from '@playwright/test';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { groupWaves, watchVisibleSource } from './measure';
+import { groupWaves, startOfTaskHolding, watchVisibleSource } from './measure';
 
 /**
  * The least number of exchanges in turn from the fifth digit of the access code to the logged-in tabs, for a client
@@ -54,10 +54,14 @@ export interface RoadSample {
   /** ms from the fifth digit to the logged-in tabs. */
   ms: number;
   /**
-   * Exchanges in turn that came back before the tabs showed: the road's own length. An exchange still in flight when
-   * the tabs showed was not one they waited for.
+   * Exchanges in turn that came back before the page began drawing the tabs: the road's own length. An exchange
+   * answered while the tabs were being drawn, or still in flight when they showed, was not one they waited for.
    */
   waves: number;
+  /** The same counting up to the moment the tabs showed, the draw included. */
+  wavesBeforeShown: number;
+  /** ms the page spent drawing the tabs, from the start of the task that drew them until they showed. */
+  drawMs: number;
   /** The same counting also the requests still in flight then (loads nobody waits for, sent late in the window). */
   wavesWithInFlight: number;
   /** Requests the bank saw in that window. */
@@ -122,8 +126,19 @@ declare global {
     __benchFifthAtWall?: number;
     __benchAfterLoginAt?: number;
     __benchAfterLoginAtWall?: number;
+    __benchLongTasks?: { start: number; duration: number }[];
   }
 }
+
+/** Keeps the page's long tasks: the one in which the tabs show is the one that drew them. */
+const watchLongTasksSource = `(() => {
+  window.__benchLongTasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__benchLongTasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask' });
+})();`;
+/** Long-task entries reach their observer on a task after the long one. */
+const LONG_TASK_REPORT_MS = 100;
 
 /** Notes when the press of the next key ends, before the page's own handlers see it. */
 const watchPressSource = `(() => {
@@ -144,8 +159,10 @@ async function oneRoad(page: Page, bankUrl: string): Promise<RoadSample> {
     await typeOnKeypad(page, ACCESS_CODE.slice(0, 4));
     await page.evaluate(`window.__benchAfterLoginAt = undefined; ${watchPressSource}`);
     await page.evaluate(watchVisibleSource(AFTER_LOGIN_SELECTOR, '__benchAfterLoginAt'));
+    await page.evaluate(watchLongTasksSource);
     await typeOnKeypad(page, ACCESS_CODE.slice(4));
     await page.waitForFunction(() => window.__benchAfterLoginAt !== undefined, undefined, { timeout: TIMEOUT_MS });
+    await page.waitForTimeout(LONG_TASK_REPORT_MS);
   } finally {
     await setDelay(bankUrl, 0);
   }
@@ -154,7 +171,10 @@ async function oneRoad(page: Page, bankUrl: string): Promise<RoadSample> {
     startWall: window.__benchFifthAtWall ?? NaN,
     end: window.__benchAfterLoginAt ?? NaN,
     endWall: window.__benchAfterLoginAtWall ?? NaN,
+    longTasks: window.__benchLongTasks ?? [],
   }));
+  const drawMs = t.end - startOfTaskHolding(t.longTasks, t.end);
+  const drawStartWall = t.endWall - drawMs;
   const journal = (await control(bankUrl, 'journal')) as JournalEntry[];
   // Wall clocks of the page and of the bank are the same machine's, to the millisecond.
   const inWindow = journal
@@ -162,14 +182,18 @@ async function oneRoad(page: Page, bankUrl: string): Promise<RoadSample> {
     .filter((e) => e.at >= t.startWall - 1 && e.at <= t.endWall)
     .map((e) => ({ at: e.at, name: `${e.operation} +${e.at - t.startWall}` }));
   // A reply leaves the bank one delay after the request came (the bank's own work adds under a millisecond).
-  const answered = inWindow.filter((e) => e.at + BANK_DELAY_MS <= t.endWall);
-  const trace = groupWaves(
-    inWindow.map((e) => (e.at + BANK_DELAY_MS <= t.endWall ? e : { ...e, name: `${e.name} (in flight)` })),
-    BANK_DELAY_MS,
-  );
+  const answeredBy = (wall: number) => inWindow.filter((e) => e.at + BANK_DELAY_MS <= wall);
+  const mark = (e: (typeof inWindow)[number]) => {
+    const repliedAt = e.at + BANK_DELAY_MS;
+    if (repliedAt > t.endWall) return { ...e, name: `${e.name} (in flight)` };
+    return repliedAt > drawStartWall ? { ...e, name: `${e.name} (while drawn)` } : e;
+  };
+  const trace = groupWaves(inWindow.map(mark), BANK_DELAY_MS);
   return {
     ms: t.end - t.start,
-    waves: groupWaves(answered, BANK_DELAY_MS).length,
+    waves: groupWaves(answeredBy(drawStartWall), BANK_DELAY_MS).length,
+    wavesBeforeShown: groupWaves(answeredBy(t.endWall), BANK_DELAY_MS).length,
+    drawMs,
     wavesWithInFlight: trace.length,
     requests: inWindow.length,
     trace,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { groupWaves } from './measure';
+import { groupWaves, startOfTaskHolding } from './measure';
 
 const at = (list: [string, number][]) => list.map(([name, ms]) => ({ name, at: ms }));
 
@@ -38,5 +38,20 @@ describe('groupWaves', () => {
     ],
   ] as [string, [string, number][], string[][]][])('%s', (_case, entries, waves) => {
     expect(groupWaves(at(entries), 50)).toEqual(waves);
+  });
+});
+
+describe('startOfTaskHolding', () => {
+  const tasks = [
+    { start: 100, duration: 60 },
+    { start: 300, duration: 80 },
+  ];
+  it.each([
+    ['inside the second task', 350, 300],
+    ['at the end of the first task', 160, 100],
+    ['between the tasks', 200, 200],
+    ['before any task', 50, 50],
+  ])('a moment %s', (_case, at, start) => {
+    expect(startOfTaskHolding(tasks, at)).toBe(start);
   });
 });

@@ -184,3 +184,12 @@ export function groupWaves(entries: { at: number; name: string }[], delayMs: num
   });
   return waves;
 }
+
+/**
+ * The start of the long task (start and duration in ms, as the page's long-task entries give them) during which the
+ * moment `at` fell, or `at` itself when no long task held it.
+ */
+export function startOfTaskHolding(tasks: readonly { start: number; duration: number }[], at: number): number {
+  const holding = tasks.find((task) => task.start <= at && at <= task.start + task.duration);
+  return holding ? holding.start : at;
+}

@@ -139,6 +139,8 @@ function summariseRoad() {
   const times = list.map((s) => s.ms);
   const waves = list.map((s) => s.waves);
   const withInFlight = list.map((s) => s.wavesWithInFlight);
+  const beforeShown = list.map((s) => s.wavesBeforeShown);
+  const draw = list.map((s) => s.drawMs);
   const byTime = [...list].sort((a, b) => a.ms - b.ms);
   return {
     runs: list.length,
@@ -146,6 +148,12 @@ function summariseRoad() {
     bankDelayMs: BANK_DELAY_MS,
     ms: { median: median(times), ...spread(times), min: Math.min(...times), max: Math.max(...times) },
     exchangesInTurn: { median: median(waves), min: Math.min(...waves), max: Math.max(...waves) },
+    exchangesInTurnBeforeShown: {
+      median: median(beforeShown),
+      min: Math.min(...beforeShown),
+      max: Math.max(...beforeShown),
+    },
+    drawMs: { median: median(draw), min: Math.min(...draw), max: Math.max(...draw) },
     exchangesInTurnWithInFlight: {
       median: median(withInFlight),
       min: Math.min(...withInFlight),
@@ -281,9 +289,16 @@ if (loginRoadSummary.ms && loginRoadSummary.exchangesInTurn && loginRoadSummary.
   );
 }
 console.log(
-  'in turn: exchanges one after another that came back before the tabs showed; with in flight: also the ' +
-    'requests still unanswered then',
+  'in turn: exchanges one after another that came back before the page began drawing the tabs; with in flight: ' +
+    'also the requests answered while they were drawn or still unanswered when they showed',
 );
+if (loginRoadSummary.drawMs && loginRoadSummary.exchangesInTurnBeforeShown) {
+  const { drawMs, exchangesInTurnBeforeShown: shown } = loginRoadSummary;
+  console.log(
+    `drawing the tabs: median ${ms(drawMs.median)} ms (${ms(drawMs.min)}–${ms(drawMs.max)}); in turn up to the ` +
+      `tabs shown, the draw included: ${shown.median} (${shown.min}–${shown.max})`,
+  );
+}
 if (road.failures.length) console.log(`login road: ${road.failures.length} failed runs: ${road.failures[0]}`);
 console.log('least exchanges in turn, step by step:');
 for (const { step, exchanges } of LEAST_EXCHANGES) console.log(`  ${String(exchanges).padStart(2)}  ${step}`);

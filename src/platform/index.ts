@@ -40,6 +40,7 @@ import { BrowserMapView, MemoryMapViews } from './map/MapView';
 import { browserGeolocation, MemoryGeolocation } from './map/geolocation';
 import type { Geolocation, MapViewComponent, MapViewProps } from './map/mapTypes';
 
+export { afterNextPaint } from './afterPaint';
 export { clock } from './clock';
 export { imageAddress } from './images';
 export type { Clock, TimerHandle } from './clock';

@@ -93,6 +93,7 @@ export const getTemplates = ({ countDocs = 10 }: { countDocs?: number } = {}): A
 export const getDocsToSign = (callback?: Callback): AppThunk<Posted<typeof listDocumentsOperation>> =>
   post(listDocumentsOperation, {
     data: { sidDoc: 'DOC_M_SIGN', dateFrom: NO_DATE, dateTo: NO_DATE },
+    read: true,
     requestType: MyBankPage.GET_DOCS_SIGN_REQ,
     onSuccess: asynchronous((dispatch, _getState, reply) => {
       dispatch({ type: MyBankPage.GET_DOCS_SIGN_SUC, response: reply });

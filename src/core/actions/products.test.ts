@@ -11,6 +11,7 @@ import {
   until,
 } from '../../test-kit';
 import { actionTypes } from '../actionTypes';
+import { BACKGROUND_CONNECTIONS, inBackground, inBackgroundLane } from '../request/lanes';
 import { getPathDescr, getPathFile, getPathImageProduct } from '../api/filePaths';
 import { staticPathToApi } from '../routes';
 import type { RequisitesFile } from '../replies/requisites';
@@ -102,6 +103,14 @@ describe('product lists', () => {
   });
 });
 
+/** An exchange of the lane of started loads that holds its place until `resolve`. */
+function heldExchange() {
+  let resolve!: () => void;
+  const promise = new Promise<void>((done) => (resolve = done));
+  void inBackgroundLane(() => promise);
+  return { resolve };
+}
+
 describe('sync', () => {
   const RELOADS = ['cards', 'deposits', 'reqToCnf', 'credits', 'accounts', 'listDocuments'];
 
@@ -122,6 +131,30 @@ describe('sync', () => {
     expect(sent('listDocuments')).toEqual({ sidDoc: 'DOC_M_SIGN', dateFrom: '01.01.2222', dateTo: '01.01.2222' });
     await until(() => store.getState().myBankPage.docsToApprove.length > 0, 'the operations to approve');
     expect(store.getState().myBankPage).toMatchObject({ sync: false, docsToApproveLoading: false });
+  });
+
+  it.each([
+    ['before the sync is answered', 2],
+    ['while the reload waits for its place', 1],
+  ])('a cards load sent %s: the bank is asked for the cards %i times', async (when, asked) => {
+    const { store } = login();
+    // The lane of started loads is full, so the reloads wait for their places.
+    const holding = Array.from({ length: BACKGROUND_CONNECTIONS }, heldExchange);
+    bank().queue('sync', { delayMs: 300, handleAfterDelay: true });
+    store.dispatch(inBackground(sync()));
+    holding[0]!.resolve();
+    await until(() => bank().requests('sync').length === 1, 'the sync sent');
+    // Takes the sync's place once it is answered.
+    const behindSync = heldExchange();
+    if (when === 'before the sync is answered') await store.dispatch(getCards());
+    await until(() => store.types().includes(MyBankPage.GET_ACCOUNTS_REQ), 'the reloads asked for');
+    if (when !== 'before the sync is answered') await store.dispatch(getCards());
+    for (const hold of [...holding, behindSync]) hold.resolve();
+    const cardsLoaded = () => store.types().filter((type) => type === MyBankPage.GET_CARDS_SUC).length;
+    const settled = () => store.types().filter((type) => type.startsWith('SUCCESS/')).length === 8;
+    await until(() => cardsLoaded() === 2 && settled(), 'both cards loads and the other reloads');
+    expect(bank().requests('cards')).toHaveLength(asked);
+    expect(store.getState().myBankPage.cards.length).toBeGreaterThan(0);
   });
 
   it('shows the global error and reloads nothing after a failure', async () => {

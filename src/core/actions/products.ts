@@ -61,6 +61,7 @@ function productList<R>(
 ): AppThunk<Promise<R | undefined>> {
   return post(op, {
     data,
+    read: true,
     requestType: types.REQ,
     onSuccess: asynchronous((dispatch, _getState, reply) => {
       relogo(reply, getPathImageProduct());

@@ -1,6 +1,13 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createAppStore, type AppDispatch, type AppThunk } from '../store';
-import { BACKGROUND_CONNECTIONS, inBackground, inBackgroundLane, isBackgroundRequest } from './lanes';
+import {
+  BACKGROUND_CONNECTIONS,
+  inBackground,
+  inBackgroundLane,
+  isBackgroundRequest,
+  readInBackgroundLane,
+  sendRead,
+} from './lanes';
 
 function held() {
   let open!: () => void;
@@ -36,6 +43,48 @@ describe('the lane of loads nobody waits for', () => {
 
     exchanges.forEach((exchange) => exchange.open());
     expect(await done[1]).toBe('failed');
+  });
+});
+
+describe('a read waiting in the lane', () => {
+  /** Fills the lane with exchanges held until `open`. */
+  function fullLane() {
+    const holding = Array.from({ length: BACKGROUND_CONNECTIONS }, held);
+    for (const hold of holding) void inBackgroundLane(() => hold.promise);
+    return { open: () => holding.forEach((hold) => hold.open()) };
+  }
+
+  it.each([
+    ['the same read sent while it waits', 'cards', 'later', ['later'], 'answer of later'],
+    ['another read sent while it waits', 'deposits', 'later', ['later', 'waiting'], 'answer of waiting'],
+    ['the same read sent before it was asked', 'cards', 'earlier', ['earlier', 'waiting'], 'answer of waiting'],
+  ])('%s', async (_case, otherKey, when, expectedSent, expectedAnswer) => {
+    const sent: string[] = [];
+    const exchange = (name: string) => () => {
+      sent.push(name);
+      return Promise.resolve(`answer of ${name}`);
+    };
+    const lane = fullLane();
+    if (when === 'earlier') await sendRead(otherKey, exchange('earlier'));
+    const waiting = readInBackgroundLane('cards', exchange('waiting'));
+    await flush();
+    if (when === 'later') await sendRead(otherKey, exchange('later'));
+    lane.open();
+    expect(await waiting).toBe(expectedAnswer);
+    await flush();
+    expect(sent).toEqual(expectedSent);
+  });
+
+  it('takes the failure of the same read sent meanwhile, and gives its place on at once', async () => {
+    const lane = fullLane();
+    const waiting = readInBackgroundLane('cards', () => Promise.resolve('not sent'));
+    const behind = vi.fn(() => Promise.resolve());
+    void inBackgroundLane(behind);
+    await sendRead('cards', () => Promise.reject(new Error('no answer'))).catch(() => undefined);
+    await expect(waiting).rejects.toThrow('no answer');
+    lane.open();
+    await flush();
+    expect(behind).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -35,6 +35,48 @@ export async function inBackgroundLane<T>(exchange: () => Promise<T>): Promise<T
   }
 }
 
+/** Reads waiting for a place, by what they ask: each hands over to the same read when that one goes out first. */
+const waitingReads = new Map<string, Set<(answer: Promise<unknown>) => void>>();
+
+/**
+ * Runs a read of the bank's data in the lane. When the same read (same `key`) goes out through `sendRead` while this
+ * one still waits for its place, this one is not sent: it takes that answer, which the bank gave after this read was
+ * asked for, so the bank is not asked twice for the same data.
+ */
+export function readInBackgroundLane<T>(key: string, exchange: () => Promise<T>): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    let taken = false;
+    const handOver = (answer: Promise<unknown>) => {
+      taken = true;
+      (answer as Promise<T>).then(resolve, reject);
+    };
+    const waiting = waitingReads.get(key) ?? new Set();
+    waiting.add(handOver);
+    waitingReads.set(key, waiting);
+    const leave = () => {
+      waiting.delete(handOver);
+      if (waiting.size === 0 && waitingReads.get(key) === waiting) waitingReads.delete(key);
+    };
+    // A read handed over gives its place back at once when its turn comes.
+    void inBackgroundLane(async (): Promise<void> => {
+      leave();
+      if (taken) return;
+      const answer = sendRead(key, exchange);
+      answer.then(resolve, reject);
+      await answer.catch(() => undefined);
+    });
+  });
+}
+
+/** Sends the read now; the same reads waiting in the lane take its answer instead of asking again. */
+export function sendRead<T>(key: string, exchange: () => Promise<T>): Promise<T> {
+  const answer = exchange();
+  const waiting = waitingReads.get(key);
+  waitingReads.delete(key);
+  for (const handOver of waiting ?? []) handOver(answer);
+  return answer;
+}
+
 const laneDispatches = new WeakSet<AppDispatch>();
 // Above zero while such an action runs up to its first wait: what it sends then goes in the lane too.
 let runningInLane = 0;

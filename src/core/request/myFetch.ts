@@ -14,7 +14,7 @@ import {
   type ServerReply,
 } from './failures';
 import { stampedAddress, takeEarlyAnswer } from './earlyAnswers';
-import { inBackgroundLane, isBackgroundRequest } from './lanes';
+import { inBackgroundLane, isBackgroundRequest, readInBackgroundLane, sendRead } from './lanes';
 
 export interface HttpRequestRecord {
   method: 'GET' | 'POST' | (string & {});
@@ -27,6 +27,11 @@ export interface HttpRequestRecord {
   withCookies?: boolean;
   /** Nobody waits for the reply: the exchange goes in the lane of such loads. Never sent. */
   background?: boolean;
+  /**
+   * The request only reads the bank's data: waiting in the lane, it takes the answer of the same request sent
+   * meanwhile instead of going out itself. Never sent.
+   */
+  read?: boolean;
 }
 
 // Direct operations for which code 5 (session ended) is a failure.
@@ -79,9 +84,22 @@ export function myFetch(address: string, request: HttpRequestRecord): Promise<Se
   // A file of the start asked for early: its answer is read as this exchange's own.
   const asked = request.method === 'GET' ? takeEarlyAnswer(address) : undefined;
   if (asked) return exchange(address, request, asked);
-  return (request.background ?? isBackgroundRequest())
-    ? inBackgroundLane(() => exchange(address, request))
-    : exchange(address, request);
+  const background = request.background ?? isBackgroundRequest();
+  if (request.read && typeof request.body !== 'object') {
+    const key = readKey(address, request);
+    // Each taker gets its own copy of the JSON reply: success handlers rewrite the reply they are given.
+    const answer = background
+      ? readInBackgroundLane(key, () => exchange(address, request))
+      : sendRead(key, () => exchange(address, request));
+    return answer.then((reply) => JSON.parse(JSON.stringify(reply)) as ServerReply);
+  }
+  return background ? inBackgroundLane(() => exchange(address, request)) : exchange(address, request);
+}
+
+/** Two reads are the same when they ask the same address with the same headers (the token among them) and body. */
+function readKey(address: string, request: HttpRequestRecord): string {
+  const headers = Object.entries(request.headers ?? {}).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+  return JSON.stringify([request.method, address, headers, request.body ?? '']);
 }
 
 async function exchange(

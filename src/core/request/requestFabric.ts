@@ -34,6 +34,8 @@ export interface RequestOptions<R = ServerReply> {
   onError?: (dispatch: AppDispatch, getState: GetState, failure: unknown) => unknown;
   /** The global error's alert then returns to the "login" root. */
   toLogin?: boolean;
+  /** The request only reads the bank's data: a load nobody waits for takes the answer of the same read sent later. */
+  read?: boolean;
 }
 
 const LOGOUT_ALERT_DELAY_MS = 550;
@@ -154,7 +156,14 @@ export function requestFabric<R = ServerReply>(options: RequestOptions<R>): AppT
         headers.SidRequest = operationOf(options.route, data);
         address = `${apiRoute}/execute`;
       }
-      const answered = await myFetch(address, { method, headers, body, withCookies: true, background });
+      const answered = await myFetch(address, {
+        method,
+        headers,
+        body,
+        withCookies: true,
+        background,
+        read: options.read === true,
+      });
       reply = decodeReply({ name: operationOf(options.route, data), reply: options.reply }, answered);
     } catch (failure) {
       await handleFailure(failure);

@@ -1,6 +1,6 @@
 import { memo, useEffect, useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { laterTask } from '../laterTask';
+import { afterNextPaint } from '../afterPaint';
 import { navigation } from './controller';
 import { mergeAll, mergeOptions } from './options';
 import { StackView } from './StackView';
@@ -72,21 +72,13 @@ const MOUNT_REST_WITHIN_MS = 300;
  * waits for the quiet moment.
  */
 function afterPaintWhenQuiet(then: () => void): () => void {
-  let live = true;
   let idle: number | undefined;
-  const run = () => live && then();
-  const whenQuiet = () => {
-    if (!live) return;
-    if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(run, { timeout: MOUNT_REST_WITHIN_MS });
-    else void laterTask().then(run);
-  };
-  const frame =
-    document.visibilityState === 'hidden' || typeof requestAnimationFrame !== 'function'
-      ? (whenQuiet(), undefined)
-      : requestAnimationFrame(whenQuiet);
+  const cancelPaint = afterNextPaint(() => {
+    if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(then, { timeout: MOUNT_REST_WITHIN_MS });
+    else then();
+  });
   return () => {
-    live = false;
-    if (frame !== undefined) cancelAnimationFrame(frame);
+    cancelPaint();
     if (idle !== undefined) cancelIdleCallback(idle);
   };
 }

@@ -195,6 +195,26 @@ describe('the prompts at start', () => {
     });
   });
 
+  it('opens the offer and reloads the documents to sign only once the tab has been painted', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
+    try {
+      const offers = [{ id: 3, status: 1, highPriority: 1 }];
+      const { store } = await openTabs({ bank: bank(), state: { personalOffers: { personalOffers: offers } } });
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(modals()).toEqual([]);
+      expect(store.types()).not.toContain(actionTypes.MyBankPage.GET_DOCS_SIGN_REQ);
+      await act(async () => {
+        for (const frame of frames.splice(0)) frame(0);
+        await Promise.resolve();
+      });
+      await until(() => modals().length === 1, 'the offer');
+      expect(store.types()).toContain(actionTypes.MyBankPage.GET_DOCS_SIGN_REQ);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('hands a pending link to the router at start and clears it', async () => {
     const { store } = await openTabs({ state: { routing: { initialUrl: 'OPEN_CONTROL_OPERATIONS' } } });
     await until(() => tabStack().length === 2, 'the control operations');
@@ -212,7 +232,7 @@ describe('each appearance', () => {
   it('reloads the documents to sign and shows the contract-data warning while it is set', async () => {
     const warning = { visible: true, shouldLogout: false, text: 'Обновите данные\\r\\nв отделении' };
     const { store } = await openTabs({ bank: bank(), state: { userInfo: { checkContractData: warning } } });
-    expect(store.types()).toContain(actionTypes.MyBankPage.GET_DOCS_SIGN_REQ);
+    await until(() => store.types().includes(actionTypes.MyBankPage.GET_DOCS_SIGN_REQ), 'the documents to sign');
     await until(() => layoutSnapshot().overlays.length === 1, 'the warning');
     expect(layoutSnapshot().overlays[0]?.name).toBe('tovrel/contractDataErrorModal');
   });

@@ -13,7 +13,15 @@ import type { AppDispatch, AppStore, RootState } from '../../core/store';
 
 /** What the lifecycle reads of the store besides the dispatch: the latest state and its changes. */
 type StateSource = Pick<AppStore, 'getState' | 'subscribe'>;
-import { clock, logger, quickActions, storage, type Subscription, type TimerHandle } from '../../platform';
+import {
+  afterNextPaint,
+  clock,
+  logger,
+  quickActions,
+  storage,
+  type Subscription,
+  type TimerHandle,
+} from '../../platform';
 import { addBackHandler, Navigation, type EventSubscription } from '../../platform/navigation';
 import {
   getAlertPush,
@@ -153,10 +161,21 @@ export function useMyBankLifecycle(componentId: string): boolean {
       if (now.myBankPage.showMessage) void dispatch(getAlertPush());
       if (now.notifications.unreadPriorityLevel > 0 && !priorityAlertShown) alertPriorityMessages();
     };
+    // What an appearance brings (its prompts, a modal, the loads) waits until the tab is on screen, so the
+    // customer sees the tab without waiting for them.
+    let pendingAppearance: (() => void) | undefined;
     const listener = Navigation.events().registerComponentListener(
       {
-        componentDidAppear: appear,
+        componentDidAppear: () => {
+          pendingAppearance?.();
+          pendingAppearance = afterNextPaint(() => {
+            pendingAppearance = undefined;
+            appear();
+          });
+        },
         componentDidDisappear: () => {
+          pendingAppearance?.();
+          pendingAppearance = undefined;
           setVisible(false);
           backHandler?.remove();
           backHandler = undefined;
@@ -166,6 +185,7 @@ export function useMyBankLifecycle(componentId: string): boolean {
     );
 
     return () => {
+      pendingAppearance?.();
       for (const timer of timers) clock.clearInterval(timer);
       listener.remove();
       shortcuts?.remove();
