@@ -43,9 +43,13 @@ export async function chooseAccount(page: Page, field: string, account: RegExp):
   const panel = page.getByTestId('bottom-panel');
   const box = page.getByTestId(`field-${field}`);
   await expect(box).toBeVisible();
-  if (!(await panel.isVisible())) await box.getByText('Выберите счет или карту').click();
-  await panel.getByRole('button', { name: account }).click();
-  await expect(box).toContainText(account);
+  // On a loaded machine the panel may come up by the focus just after it was looked for, and the box's press then
+  // closes it again: the choice is made again until the box shows it.
+  await expect(async () => {
+    if (!(await panel.isVisible())) await box.getByText('Выберите счет или карту').click({ timeout: 2000 });
+    await panel.getByRole('button', { name: account }).click({ timeout: 2000 });
+    await expect(box).toContainText(account, { timeout: 2000 });
+  }).toPass({ timeout: 20_000 });
 }
 
 /** Picks a day, "DD.MM.YYYY", in the date dialog of the date field with that name: months turned, day, "ОК". */
