@@ -227,7 +227,7 @@ describe('access-code login', () => {
     setUp({ secureItems: { code: '12345' }, storage: { contractId: '1001' } });
     store.dispatch(loginActions.setCredentials(true));
     await showTab();
-    expect(await screen.findByTestId('access-code-page')).toBeTruthy();
+    expect(screen.getByTestId('access-code-page')).toBeTruthy();
     const [button] = tabStack()[0]?.options.topBar?.rightButtons ?? [];
     expect(button?.id).toBe(EXIT_USER_BUTTON);
     expect(button?.component).toMatchObject({ name: 'IconExitUser', passProps: { parentComponentId: 'TAB' } });
@@ -251,7 +251,7 @@ describe('access-code login', () => {
     setUp({ secureItems: { code: '12345' }, storage: { contractId: '1001' } });
     store.dispatch(loginActions.setCredentials(true));
     await showTab();
-    expect(await screen.findByTestId('access-code-page')).toBeTruthy();
+    expect(screen.getByTestId('access-code-page')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Забыли код доступа?' }));
     await settle();
     expect(screen.getByTestId('login-page')).toBeTruthy();
@@ -259,7 +259,7 @@ describe('access-code login', () => {
     act(() => {
       store.dispatch(loginActions.setCredentials(true));
     });
-    expect(await screen.findByTestId('access-code-page')).toBeTruthy();
+    expect(screen.getByTestId('access-code-page')).toBeTruthy();
   });
 
   it.each<[string, Start, boolean]>([

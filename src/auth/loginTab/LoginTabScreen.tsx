@@ -9,7 +9,7 @@ import { selectLogin } from '../../core/reducers/loginSelectors';
 import { selectSettingsFront } from '../../core/reducers/settingsFrontSelectors';
 import { prefetchLaterScreens } from '../../core/registry/laterArea';
 import type { AppDispatch } from '../../core/store';
-import { lazyPart } from '../../core/components/lazyPart';
+import { AccessCodePage } from '../../login-package/pages/AccessCodePage';
 import { LoginPage } from '../../login-package/pages/LoginPage';
 import { imageAddress, logger, quickActions } from '../../platform';
 import {
@@ -68,21 +68,6 @@ export function setNavigatorStyle(componentId: string, credentials: boolean, dis
   );
 }
 
-function Waiting() {
-  return (
-    <View style={styles.waiting} testID="login-tab-waiting">
-      <ActivityIndicator size="large" color={appConfig.color1} />
-    </View>
-  );
-}
-
-// Drawn only for a customer with a stored access code: a first start does without its chunk.
-const AccessCodePage = lazyPart(
-  'The access-code page',
-  () => import('../../login-package/pages/AccessCodePage').then((module) => module.AccessCodePage),
-  <Waiting />,
-);
-
 /** The "Вход" tab: the notices first, then the access-code page or the login page. */
 export function LoginTabScreen({ componentId }: NavigationProps) {
   const dispatch = useDispatch<AppDispatch>();
@@ -137,7 +122,13 @@ export function LoginTabScreen({ componentId }: NavigationProps) {
     return undefined;
   }, [noticesRead]);
 
-  if (!noticesRead) return <Waiting />;
+  if (!noticesRead) {
+    return (
+      <View style={styles.waiting} testID="login-tab-waiting">
+        <ActivityIndicator size="large" color={appConfig.color1} />
+      </View>
+    );
+  }
 
   const version = login.versionApp;
   if (version.action > 0 && !isVersionAppNotificationClosed) {
