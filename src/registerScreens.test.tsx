@@ -3,7 +3,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { installMemoryPlatform, type MemoryPlatform } from './platform';
+import { installMemoryPlatform, type MemoryPlatform } from './platform/memoryPlatform';
 import { Navigation, type StoreProvider } from './platform/navigation';
 import { layoutSnapshot, pressAlertButton, pressBack, renderHost, resetNavigation, run, user } from './test-kit';
 import { rootLayout } from './core/rootLayouts';

@@ -1,6 +1,6 @@
 // The start-up chain against the demo bank, with the real service-branch and settings loads.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { installMemoryPlatform } from '../platform';
+import { installMemoryPlatform } from '../platform/memoryPlatform';
 import { laterTask } from '../platform/laterTask';
 import { captureLogs } from '../platform/logger';
 import {

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installMemoryPlatform, type MemoryPlatformOptions } from '../platform';
+import { installMemoryPlatform, type MemoryPlatformOptions } from '../platform/memoryPlatform';
 import { laterTask } from '../platform/laterTask';
 import { captureLogs, resetLoggerSecrets } from '../platform/logger';
 import { installAppScreens, layoutSnapshot, resetNavigation } from '../test-kit';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { installMemoryPlatform } from '../platform';
+import { installMemoryPlatform } from '../platform/memoryPlatform';
 import { appInitialized, changeAppRoot, resetPrevUrl, setInitialUrl } from './appActions';
 import { createAppStore } from './store';
 

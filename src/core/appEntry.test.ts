@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { Text, TextInput } from 'react-native';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installMemoryPlatform } from '../platform';
+import { installMemoryPlatform } from '../platform/memoryPlatform';
 import { laterTask } from '../platform/laterTask';
 import { navigation } from '../platform/navigation/controller';
 import { installAppScreens, resetNavigation } from '../test-kit';

@@ -1,7 +1,7 @@
 import { CONFIGURATION_UNREACHABLE_CODE } from './actions/payments';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getContractImageBase } from './request/bankPost';
-import { installMemoryPlatform, type MemoryPlatform } from '../platform';
+import { installMemoryPlatform, type MemoryPlatform } from '../platform/memoryPlatform';
 import { laterTask } from '../platform/laterTask';
 import { layoutSnapshot, pressAlertButton, resetNavigation, type TabsSnapshot } from '../test-kit';
 import { actionTypes, loginActions } from './actionTypes';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installMemoryPlatform, type MemoryPlatform } from '../platform';
+import { installMemoryPlatform, type MemoryPlatform } from '../platform/memoryPlatform';
 import {
   checkPassword,
   deleteSecureKeyItem,

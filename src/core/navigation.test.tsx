@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installMemoryPlatform, type MemoryPlatform } from '../platform';
+import { installMemoryPlatform, type MemoryPlatform } from '../platform/memoryPlatform';
 import { laterTask } from '../platform/laterTask';
 import { Navigation } from '../platform/navigation';
 import { layoutSnapshot, resetNavigation } from '../test-kit';

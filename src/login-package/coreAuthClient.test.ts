@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import type { QueuedReply } from '../../demo-bank/control';
 import { MalformedReplyError, ServerReplyError, UnreadableReplyError } from '../core/request/failures';
 import { headerNames, layoutSnapshot, resetNavigation, sentHeader, startTestBank, type TestBank } from '../test-kit';
-import { installMemoryPlatform, type MemoryPlatform, type MemoryPlatformOptions } from '../platform';
+import { installMemoryPlatform, type MemoryPlatform, type MemoryPlatformOptions } from '../platform/memoryPlatform';
 import { REQUEST_TIME_LIMIT_MS } from '../platform/http';
 import { laterTask } from '../platform/laterTask';
 import { captureLogs } from '../platform/logger';

@@ -1,7 +1,7 @@
 // A push message shown on the high-priority channel and acknowledged once the system lists it, and every case in
 // which it is neither: no permission, no channel, no connection, nothing to show.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { installMemoryPlatform, type MemoryPlatform } from '../platform';
+import { installMemoryPlatform, type MemoryPlatform } from '../platform/memoryPlatform';
 import { logger } from '../platform/logger';
 import { HIGH_PRIORITY_CHANNEL, processNotificationAndroid, receiptDate, setPushMessagesAndroid } from './pushHandlers';
 

@@ -10,9 +10,9 @@ import { BrowserClipboard } from './clipboard';
 import { BrowserFiles } from './files';
 import { PersonaDeviceInfo, profileUniqueId } from './device';
 import { installPlatform, type Platform } from './index';
+import { browserEbsModule } from './lazyServices';
 import { BrowserLinks } from './links';
 import { makeNativeModules, showClosedApp } from './nativeModules';
-import { BrowserEbsModule } from './native/EbsModule';
 import { BrowserNativeRequests } from './native/NativeRequests';
 import { BrowserNetwork } from './network';
 import { NotificationPermission } from './notificationPermission';
@@ -51,7 +51,7 @@ export async function installBrowserPlatform(themeFile?: string): Promise<Platfo
     files: new BrowserFiles(),
     clipboard: new BrowserClipboard(),
     photos: new BrowserPhotoPicker(),
-    ebsModule: new BrowserEbsModule(settings.theme.biometricApp),
+    ebsModule: browserEbsModule(settings.theme.biometricApp),
   });
 }
 

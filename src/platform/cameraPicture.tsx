@@ -1,5 +1,5 @@
-// What the camera views share: in the browser the camera's stream drawn in a video element, opened with the view and
-// stopped when it goes; in memory the views a test reaches while they are shown.
+// What the browser's camera views share: the camera's stream drawn in a video element, opened with the view and
+// stopped when it goes. Fetched with the first camera view shown.
 import { createElement, useEffect, useRef, type RefObject } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -55,23 +55,4 @@ export function CameraPicture({ video, style, testID, data }: CameraPictureProps
       })}
     </View>
   );
-}
-
-/** Keeps an entry made from the view's latest properties in the set while the view is shown. */
-export function useShownView<Props, Entry>(
-  shown: Set<Entry>,
-  props: Props,
-  makeEntry: (latest: () => Props) => Entry,
-): void {
-  const latest = useRef({ props, makeEntry });
-  useEffect(() => {
-    latest.current = { props, makeEntry };
-  });
-  useEffect(() => {
-    const entry = latest.current.makeEntry(() => latest.current.props);
-    shown.add(entry);
-    return () => {
-      shown.delete(entry);
-    };
-  }, [shown]);
 }

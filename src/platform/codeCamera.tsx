@@ -1,9 +1,10 @@
 // The camera view that reads QR, DataMatrix and Aztec codes, and the decoder of QR codes in picture files. In the
 // browser both hand the pictures to a code reader on its own thread, loaded with the first use; the in-memory ones
 // let a test show the camera codes and script what a picture holds.
-import { lazy, Suspense, type ComponentType } from 'react';
-import { useShownView } from './cameraPicture';
+import type { ComponentType } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { lazyCameraView } from './lazyCameraView';
+import { useShownView } from './shownViews';
 import { onLaterTask } from './laterTask';
 import { NoCodeInPictureError, type ReadCode } from './codes/codeTypes';
 
@@ -26,16 +27,8 @@ export interface QrPictureDecoder {
   decode(address: string): Promise<string>;
 }
 
-const LazyBrowserCamera = lazy(() => import('./codes/browserCodeCamera'));
-
 /** The browser's view; its reader comes with the first scanner shown. */
-export function BrowserCodeCamera(props: CodeCameraProps) {
-  return (
-    <Suspense fallback={<View style={[{ backgroundColor: 'black' }, props.style]} testID={props.testID} />}>
-      <LazyBrowserCamera {...props} />
-    </Suspense>
-  );
-}
+export const BrowserCodeCamera: CodeCameraComponent = lazyCameraView(() => import('./codes/browserCodeCamera'));
 
 /** The browser's picture decoder; its reader comes with the first picture. */
 export const browserQrPictures: QrPictureDecoder = {

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { installMemoryPlatform, persona, secureStore, storage } from './index';
+import { persona, secureStore, storage } from './index';
+import { installMemoryPlatform } from './memoryPlatform';
 import { redact, resetLoggerSecrets, REDACTED } from './logger';
 
 afterEach(() => resetLoggerSecrets());

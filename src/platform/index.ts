@@ -1,43 +1,40 @@
 // The app's single way to the phone's services. The app entry installs the browser services, unit tests the
 // in-memory ones; nothing else knows which is in use.
 import { createElement, type ReactElement } from 'react';
-import { MemoryAppState, type AppState } from './appState';
-import { MemoryClipboard, type Clipboard } from './clipboard';
-import { BrowserContacts, MemoryContacts, type Contacts } from './contacts';
-import { BrowserDocumentPicker, MemoryDocumentPicker, type DocumentPicker } from './documentPicker';
+import type { AppState } from './appState';
+import type { Clipboard } from './clipboard';
+import type { Contacts } from './contacts';
+import { BrowserDocumentPicker, type DocumentPicker } from './documentPicker';
 import type { DeviceInfo } from './device';
-import { MemoryFiles, type FileService } from './files';
-import { PersonaDeviceInfo } from './device';
-import { MemoryKeychain, type BiometricKeychain, type KeychainEntry } from './keychain';
-import { MemoryKeyValueStorage, type KeyValueStorage } from './keyValueStorage';
-import { MemoryLinks, type Links } from './links';
+import type { FileService } from './files';
+import type { BiometricKeychain, KeychainEntry } from './keychain';
+import type { KeyValueStorage } from './keyValueStorage';
+import { browserEbsModule, lazyAuthKeyModule, lazyContacts, lazyWallet } from './lazyServices';
+import type { Links } from './links';
 import { logger } from './logger';
-import { makeNativeModules, type NativeModuleRecords, type NativeModules } from './nativeModules';
-import { MemoryNetwork, type Network } from './network';
-import { MemoryNotifications, type LocalNotifications } from './notifications';
-import { DEFAULT_PERSONA, makePersona, type Persona, type PersonaSettings } from './persona';
-import { MemoryPhotoPicker, type PhotoPicker } from './photoPicker';
-import { MemoryPush, type PushMessaging } from './push';
-import { MemoryQuickActions, type QuickActions } from './quickActions';
-import { BrowserAuthKeyModule, MemoryAuthKeyModule, type AuthKeyModule } from './native/AuthKeyModule';
-import { BrowserEbsModule, MemoryEbsModule, type EbsModule } from './native/EbsModule';
-import { MemoryNativeRequests } from './native/NativeRequests';
-import { MemorySecureStore, type SecureItemOptions, type SecureStore } from './secureStore';
-import { BrowserTextCamera, MemoryTextCamera, type TextCameraComponent, type TextCameraProps } from './textCamera';
+import type { NativeModules } from './nativeModules';
+import type { Network } from './network';
+import type { LocalNotifications } from './notifications';
+import type { Persona } from './persona';
+import type { PhotoPicker } from './photoPicker';
+import type { PushMessaging } from './push';
+import type { QuickActions } from './quickActions';
+import type { AuthKeyModule } from './native/AuthKeyModule';
+import type { EbsModule } from './native/EbsModule';
+import type { SecureItemOptions, SecureStore } from './secureStore';
+import { BrowserTextCamera, type TextCameraComponent, type TextCameraProps } from './textCamera';
 import {
   BrowserCodeCamera,
   browserQrPictures,
-  MemoryCodeCamera,
-  MemoryQrPictures,
   type CodeCameraComponent,
   type CodeCameraProps,
   type QrPictureDecoder,
 } from './codeCamera';
-import { BrowserWebView, MemoryWebViews, type WebViewComponent, type WebViewProps } from './webView';
-import { browserPdfView, MemoryPdfViews, type PdfViewComponent, type PdfViewProps } from './pdfView';
-import { browserWallet, MemoryWallet, type Wallet } from './wallet';
-import { BrowserMapView, MemoryMapViews } from './map/MapView';
-import { browserGeolocation, MemoryGeolocation } from './map/geolocation';
+import { BrowserWebView, type WebViewComponent, type WebViewProps } from './webView';
+import { browserPdfView, type PdfViewComponent, type PdfViewProps } from './pdfView';
+import type { Wallet } from './walletTypes';
+import { BrowserMapView } from './map/MapView';
+import { browserGeolocation } from './map/geolocation';
 import type { Geolocation, MapViewComponent, MapViewProps } from './map/mapTypes';
 
 export { afterNextPaint } from './afterPaint';
@@ -98,8 +95,8 @@ export type { TextBlock, TextCameraProps } from './textCamera';
 export type { CodeCameraProps, QrPictureDecoder, ReadCode } from './codeCamera';
 export { MATRIX_FORMATS } from './codeCamera';
 export { onPasteText } from './pasteText';
-export type { Wallet, WalletEvent, WalletEventPayload } from './wallet';
-export { TOKEN_STATE_ACTIVE } from './wallet';
+export type { Wallet, WalletEvent, WalletEventPayload } from './walletTypes';
+export { TOKEN_STATE_ACTIVE } from './walletTypes';
 export type {
   Coordinate,
   Geolocation,
@@ -218,16 +215,28 @@ export function installPlatform(platform: Platform): Platform {
     ...platform,
     secureStore: registeringSecrets(platform.secureStore),
     keychain: registeringKeychainSecrets(platform.keychain),
-    authKeyModule: platform.authKeyModule ?? new BrowserAuthKeyModule(),
+    authKeyModule:
+      platform.authKeyModule ??
+      lazyAuthKeyModule(() => import('./native/AuthKeyModule').then((module) => new module.BrowserAuthKeyModule())),
     documentPicker: platform.documentPicker ?? new BrowserDocumentPicker(),
     webView: platform.webView ?? BrowserWebView,
     pdfView: platform.pdfView ?? browserPdfView(platform.files),
-    ebsModule: platform.ebsModule ?? new BrowserEbsModule(undefined),
-    contacts: platform.contacts ?? new BrowserContacts(platform.persona.contacts, platform.persona.contactsPermission),
+    ebsModule: platform.ebsModule ?? browserEbsModule(undefined),
+    contacts:
+      platform.contacts ??
+      lazyContacts(() =>
+        import('./contacts').then(
+          (module) => new module.BrowserContacts(platform.persona.contacts, platform.persona.contactsPermission),
+        ),
+      ),
     textCamera: platform.textCamera ?? BrowserTextCamera,
     codeCamera: platform.codeCamera ?? BrowserCodeCamera,
     qrPictures: platform.qrPictures ?? browserQrPictures,
-    wallet: platform.wallet ?? browserWallet(() => current().secureStore, platform.persona.os),
+    wallet:
+      platform.wallet ??
+      lazyWallet(() =>
+        import('./wallet').then((module) => module.browserWallet(() => current().secureStore, platform.persona.os)),
+      ),
     mapView: platform.mapView ?? BrowserMapView,
     geolocation: platform.geolocation ?? browserGeolocation,
   };
@@ -280,123 +289,4 @@ export function MapView(props: MapViewProps): ReactElement {
 /** The system PDF view of the installed platform. */
 export function PdfView(props: PdfViewProps): ReactElement {
   return createElement(current().pdfView, props);
-}
-
-/** The in-memory services with their test controls. */
-export interface MemoryPlatform {
-  persona: Persona;
-  storage: MemoryKeyValueStorage;
-  secureStore: MemorySecureStore;
-  keychain: MemoryKeychain;
-  device: PersonaDeviceInfo;
-  network: MemoryNetwork;
-  appState: MemoryAppState;
-  links: MemoryLinks;
-  quickActions: MemoryQuickActions;
-  push: MemoryPush;
-  notifications: MemoryNotifications;
-  nativeModules: NativeModules;
-  files: MemoryFiles;
-  clipboard: MemoryClipboard;
-  photos: MemoryPhotoPicker;
-  authKeyModule: MemoryAuthKeyModule;
-  documentPicker: MemoryDocumentPicker;
-  ebsModule: MemoryEbsModule;
-  /** The web views shown, with a page's presses and messages. */
-  webViews: MemoryWebViews;
-  /** The PDF views shown, with their failures. */
-  pdfViews: MemoryPdfViews;
-  contacts: MemoryContacts;
-  /** The text camera views shown; a test makes them recognise text. */
-  textCamera: MemoryTextCamera;
-  /** The code camera views shown; a test shows them codes. */
-  codeCamera: MemoryCodeCamera;
-  /** What picture files hold. */
-  qrPictures: MemoryQrPictures;
-  /** What the native modules were asked to do (closeApp, setURL, autostart). */
-  nativeRecords: NativeModuleRecords;
-  /** The connection tests and delivery receipts of pushes, failing on demand. */
-  nativeRequests: MemoryNativeRequests;
-  /** The phone wallet, its sheet answered by the test. */
-  wallet: MemoryWallet;
-  /** The map view shown, with its markers and the moves it was asked for. */
-  mapViews: MemoryMapViews;
-  /** The position the device answers; refused until a test sets one. */
-  geolocation: MemoryGeolocation;
-}
-
-export interface MemoryPlatformOptions {
-  persona?: PersonaSettings;
-  storage?: Record<string, string>;
-  secureItems?: Record<string, string>;
-  /** The white-label record BankTheme answers. */
-  bankTheme?: Record<string, unknown>;
-  uniqueId?: string;
-  online?: boolean;
-  initialUrl?: string | null;
-  /** Type of the quick action the app is started with. */
-  launchShortcut?: string | null;
-  bankLinkSchemes?: string[];
-  /** The biometric-system app is installed on the phone. */
-  ebsAppInstalled?: boolean;
-}
-
-/** Installs fresh in-memory services (unit tests) and hands back their controls. */
-export function installMemoryPlatform(options: MemoryPlatformOptions = {}): MemoryPlatform {
-  const chosen = options.persona ? makePersona(options.persona) : DEFAULT_PERSONA;
-  const appState = new MemoryAppState();
-  const isForeground = () => appState.currentState === 'active';
-  const keychainMemory = new MemoryKeychain(chosen.biometryType);
-  const webViews = new MemoryWebViews();
-  const pdfViews = new MemoryPdfViews();
-  const textCamera = new MemoryTextCamera();
-  const codeCamera = new MemoryCodeCamera();
-  const nativeRequests = new MemoryNativeRequests();
-  const { modules, records } = makeNativeModules(
-    chosen,
-    keychainMemory,
-    options.bankTheme ?? {},
-    () => undefined,
-    nativeRequests,
-  );
-  const memory: MemoryPlatform = {
-    persona: chosen,
-    storage: new MemoryKeyValueStorage(options.storage),
-    secureStore: new MemorySecureStore(options.secureItems),
-    keychain: keychainMemory,
-    device: new PersonaDeviceInfo(chosen, () => options.uniqueId ?? '0123456789abcdef'),
-    network: new MemoryNetwork(options.online ?? true),
-    appState,
-    links: new MemoryLinks({ os: chosen.os, bankSchemes: options.bankLinkSchemes }, options.initialUrl ?? null),
-    quickActions: new MemoryQuickActions(options.launchShortcut ?? null),
-    push: new MemoryPush(isForeground),
-    notifications: new MemoryNotifications({ usesChannels: chosen.os === 'android', isForeground }),
-    nativeModules: modules,
-    files: new MemoryFiles(),
-    clipboard: new MemoryClipboard(),
-    photos: new MemoryPhotoPicker(),
-    authKeyModule: new MemoryAuthKeyModule(),
-    documentPicker: new MemoryDocumentPicker(),
-    ebsModule: new MemoryEbsModule(options.ebsAppInstalled ?? false),
-    webViews,
-    pdfViews,
-    nativeRecords: records,
-    nativeRequests,
-    contacts: new MemoryContacts(),
-    textCamera,
-    codeCamera,
-    qrPictures: new MemoryQrPictures(),
-    wallet: new MemoryWallet(() => secureStore()),
-    mapViews: new MemoryMapViews(),
-    geolocation: new MemoryGeolocation(),
-  };
-  installPlatform({
-    ...memory,
-    mapView: memory.mapViews.Component,
-    webView: webViews.Component,
-    pdfView: pdfViews.Component,
-    textCamera: textCamera.Component,
-    codeCamera: codeCamera.Component,
-  });
-  return memory;
 }

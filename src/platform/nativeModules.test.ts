@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { installMemoryPlatform, nativeModules } from './index';
+import { nativeModules } from './index';
+import { installMemoryPlatform } from './memoryPlatform';
 
 describe('native modules', () => {
   it('on Android: fingerprint change from the keychain, no AppDelegate, bold text from the persona', async () => {

@@ -1,9 +1,10 @@
 // The camera view that reads text: a full-screen picture of the camera whose recogniser reports the text blocks it
 // sees. No browser offers text recognition offline, so the browser view shows the camera and reports nothing; the
 // in-memory view lets a test hand it blocks. Frames and recognised text never leave the view's caller.
-import { useRef, type ComponentType } from 'react';
-import { CameraPicture, useCameraStream, useShownView } from './cameraPicture';
+import type { ComponentType } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { lazyCameraView } from './lazyCameraView';
+import { useShownView } from './shownViews';
 
 export interface TextBlock {
   value: string;
@@ -18,12 +19,8 @@ export interface TextCameraProps {
 
 export type TextCameraComponent = ComponentType<TextCameraProps>;
 
-/** The camera's picture in the page, without a recogniser; the stream stops when the view goes away. */
-export function BrowserTextCamera({ style, testID }: TextCameraProps) {
-  const video = useRef<HTMLVideoElement | null>(null);
-  useCameraStream(video);
-  return <CameraPicture video={video} style={style} testID={testID} />;
-}
+/** The camera's picture in the page, without a recogniser; its code comes with the first view shown. */
+export const BrowserTextCamera: TextCameraComponent = lazyCameraView(() => import('./browserTextCamera'));
 
 type Report = (blocks: readonly TextBlock[]) => void;
 

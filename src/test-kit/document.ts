@@ -9,7 +9,7 @@ import { openingOf } from '../containers/Document/engine/useDocumentEngine';
 import type { FormValue, FormValueData } from '../containers/Document/model/formTypes';
 import { PIN_APPROVAL_FORM, SIGN_SETTINGS_SCREEN } from '../auth/signKeys/screens';
 import { CONFIRMATION_SCREEN } from '../auth/setup/screens';
-import type { MemoryPlatform, MemoryPlatformOptions } from '../platform';
+import type { MemoryPlatform, MemoryPlatformOptions } from '../platform/memoryPlatform';
 import { Navigation } from '../platform/navigation';
 import { sentParameters, type JournalEntry, type TestBank } from './bank';
 import { layoutSnapshot, resetNavigation, type StackSnapshot } from './navigation';

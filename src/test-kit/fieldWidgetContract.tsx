@@ -4,7 +4,7 @@
 import { act, cleanup, render, type RenderResult } from '@testing-library/react';
 import { useState, type ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { installMemoryPlatform } from '../platform';
+import { installMemoryPlatform } from '../platform/memoryPlatform';
 
 /** The field-command delay of the text boxes: their own constant is what the table checks, so it is not read here. */
 export const FIELD_COMMAND_DELAY_MS = 2000;

@@ -2,12 +2,8 @@
 // from the given slices, and the screen as the only one of a root stack in the screen framework.
 import type { RenderResult } from '@testing-library/react';
 import type { ComponentType } from 'react';
-import {
-  installMemoryPlatform,
-  type MemoryPlatform,
-  type MemoryPlatformOptions,
-  type PersonaSettings,
-} from '../platform';
+import type { PersonaSettings } from '../platform';
+import { installMemoryPlatform, type MemoryPlatform, type MemoryPlatformOptions } from '../platform/memoryPlatform';
 import { Navigation, type NavigationComponent, type NavigationProps } from '../platform/navigation';
 import type { ScreenName, ScreenProps } from '../core/registry/screenProps';
 import type { TestBank } from './bank';

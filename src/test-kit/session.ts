@@ -1,7 +1,7 @@
 // A device with a session the demo bank knows, as after a login: the in-memory platform holding the token and a
 // recording store pointed at the bank.
 import { setFilePathsLinks } from '../core/api/filePaths';
-import { installMemoryPlatform, type MemoryPlatform, type MemoryPlatformOptions } from '../platform';
+import { installMemoryPlatform, type MemoryPlatform, type MemoryPlatformOptions } from '../platform/memoryPlatform';
 import type { TestBank } from './bank';
 import { recordingStore, type RecordingStore } from './store';
 

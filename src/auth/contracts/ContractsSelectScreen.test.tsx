@@ -13,7 +13,7 @@ import {
   type RecordingStore,
 } from '../../test-kit';
 import { authContract } from '../../login-package/coreAuthClient';
-import { installMemoryPlatform, type MemoryPlatform } from '../../platform';
+import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memoryPlatform';
 import { Navigation } from '../../platform/navigation';
 import { CONTRACTS_SELECT_BACK, ContractsSelectScreen } from './ContractsSelectScreen';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadAppScreens } from '../../test-kit';
-import type { MemoryPlatform } from '../../platform';
+import type { MemoryPlatform } from '../../platform/memoryPlatform';
 import { layoutSnapshot, pressBack, renderScreen, sentBody, sharedTestBank, until } from '../../test-kit';
 import { FILL_ALL_TEXT, LOADING_MS } from './ConfirmClientEsia';
 import { CONFIRM_CLIENT_ESIA_SCREEN } from './screens';

@@ -18,7 +18,8 @@ import {
   type ComponentSnapshot,
   type RecordingStore,
 } from '../../test-kit';
-import { installMemoryPlatform, type MemoryPlatform, type PersonaSettings } from '../../platform';
+import type { PersonaSettings } from '../../platform';
+import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memoryPlatform';
 import { Navigation } from '../../platform/navigation';
 import { WEB_VIEW_MODAL } from '../../products/screens';
 import { CONTRACTS_SELECT_SCREEN } from '../contracts/screens';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installMemoryPlatform, type MemoryPlatform } from '../../platform';
+import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memoryPlatform';
 import { Navigation } from '../../platform/navigation';
 import { registerFixtures, renderHost, resetNavigation, run } from '../../test-kit';
 import { DEFAULT_SERVICE_TEXT, DEFAULT_VERSION_TEXT, NoticeView, type NoticeViewProps } from './NoticeView';

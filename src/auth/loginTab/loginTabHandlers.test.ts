@@ -5,7 +5,7 @@ import { layoutSnapshot, loggedInStore, resetNavigation, sharedTestBank, until }
 import { setHasGms } from '../../core/config/processValues';
 import { createAppStore } from '../../core/store';
 import { WRONG_CODE_ITEM } from '../../login-package/pages/wrongCodeCounter';
-import { installMemoryPlatform } from '../../platform';
+import { installMemoryPlatform } from '../../platform/memoryPlatform';
 import { Navigation } from '../../platform/navigation';
 import { CONTRACTS_SELECT_SCREEN } from '../contracts/screens';
 import { setInitialUrl, setShouldOpenWithInitialUrl } from '../../core/appActions';

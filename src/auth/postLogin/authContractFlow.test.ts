@@ -1,7 +1,7 @@
 import type { Dispatch, UnknownAction } from 'redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { actionTypes } from '../../core/actionTypes';
-import { installMemoryPlatform, type MemoryPlatform } from '../../platform';
+import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memoryPlatform';
 import { Navigation } from '../../platform/navigation';
 import {
   layoutSnapshot,

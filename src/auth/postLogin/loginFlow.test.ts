@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { loginActions } from '../../core/actionTypes';
 import { LOAD_FAILED_TEXT } from '../../core/registry/loadFailed';
-import { installMemoryPlatform } from '../../platform';
+import { installMemoryPlatform } from '../../platform/memoryPlatform';
 import { captureLogs } from '../../platform/logger';
 import { layoutSnapshot, recordingStore, resetNavigation, until } from '../../test-kit';
 import { watchLoginFlow } from './loginFlow';

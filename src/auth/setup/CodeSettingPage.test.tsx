@@ -5,7 +5,8 @@ import { execute } from '../../core/api/documentExecution';
 import { ServerReplyError } from '../../core/request/failures';
 import { registrationApp } from '../../login-package/coreAuthClient';
 import { WRONG_CODE_ITEM } from '../../login-package/pages/wrongCodeCounter';
-import { installMemoryPlatform, type MemoryPlatform, type PersonaSettings } from '../../platform';
+import type { PersonaSettings } from '../../platform';
+import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memoryPlatform';
 import { layoutSnapshot, resetNavigation } from '../../test-kit';
 import { CodeSettingPage, MISMATCH_TEXT, MISMATCH_TITLE, TITLE_FIRST, TITLE_REPEAT } from './CodeSettingPage';
 

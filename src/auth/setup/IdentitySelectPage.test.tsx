@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
-import { installMemoryPlatform, type MemoryPlatform, type PersonaSettings } from '../../platform';
+import type { PersonaSettings } from '../../platform';
+import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memoryPlatform';
 import { Navigation, NavigationHost } from '../../platform/navigation';
 import { layoutSnapshot, resetNavigation } from '../../test-kit';
 import { CODE_ONLY, ENABLE_PUSH_NOTIFICATIONS_TITLE, IdentitySelectPage } from './IdentitySelectPage';

@@ -22,7 +22,7 @@ import {
   registrationApp,
   registrationConfirm,
 } from '../../login-package/coreAuthClient';
-import { installMemoryPlatform, type MemoryPlatform } from '../../platform';
+import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memoryPlatform';
 import { Navigation, NavigationHost, type NavigationComponent, type Options } from '../../platform/navigation';
 import {
   ACCESS_RESTORED,

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { KEY_BLOCKED_TEXT, KEY_DELETED_TEXT } from '../../core/actions/session';
-import { installMemoryPlatform, type MemoryPlatform } from '../../platform';
+import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memoryPlatform';
 import { layoutSnapshot, resetNavigation, until } from '../../test-kit';
 import { answerKeyCheck, MISMATCH_TEXT, shownKeyTime, type KeyRecordReply } from './keyRecord';
 import { signKeyIdItem } from './signKeyHelpers';

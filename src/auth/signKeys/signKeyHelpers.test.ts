@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installMemoryPlatform, type MemoryPlatform } from '../../platform';
+import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memoryPlatform';
 import { captureLogs } from '../../platform/logger';
 import { Navigation } from '../../platform/navigation';
 import { layoutSnapshot, pressAlertButton, registerFixtures, resetNavigation } from '../../test-kit';

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { MemoryPlatformOptions } from '../../platform';
+import type { MemoryPlatformOptions } from '../../platform/memoryPlatform';
 import { loggedInStore, outcomeOf, resetNavigation, sentBody, sharedTestBank, until } from '../../test-kit';
 import { actionTypes } from '../actionTypes';
 import { getPathImage, getPathImageDocument, getPathImageServicePayment } from '../api/filePaths';

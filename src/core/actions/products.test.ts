@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { MemoryPlatformOptions } from '../../platform';
+import type { MemoryPlatformOptions } from '../../platform/memoryPlatform';
 import {
   layoutSnapshot,
   loggedInStore,

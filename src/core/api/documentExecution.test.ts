@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { QueuedReply } from '../../../demo-bank/control';
 import { setBaseUrl } from '../request/bankPost';
-import { installMemoryPlatform, type MemoryPlatform, type MemoryPlatformOptions } from '../../platform';
+import { installMemoryPlatform, type MemoryPlatform, type MemoryPlatformOptions } from '../../platform/memoryPlatform';
 import { HttpStatusFailure, MalformedReplyError, ServerReplyError, UnreadableReplyError } from '../request/failures';
 import { answerSome, sentHeader, startTestBank, type TestBank } from '../../test-kit';
 import { execute, listContractForDocs, type DocumentRequest, type ServerParameter } from './documentExecution';

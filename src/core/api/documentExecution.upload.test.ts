@@ -3,7 +3,7 @@
 import { createHash } from 'node:crypto';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { setBaseUrl } from '../request/bankPost';
-import { installMemoryPlatform } from '../../platform';
+import { installMemoryPlatform } from '../../platform/memoryPlatform';
 import { sentHeader, startTestBank, type TestBank } from '../../test-kit';
 import { addDocumentFiles } from './documentExecution';
 

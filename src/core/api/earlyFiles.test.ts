@@ -2,7 +2,7 @@
 // failed or late answer reaches the step as its own.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { QueuedReply } from '../../../demo-bank/control';
-import { installMemoryPlatform } from '../../platform';
+import { installMemoryPlatform } from '../../platform/memoryPlatform';
 import { recordingStore, startTestBank, until, type RecordingStore, type TestBank } from '../../test-kit';
 import { forgetEarlyAnswers } from '../request/earlyAnswers';
 import { askFilesOnceAddressKnown, askStartFilesEarly } from '../startFiles';

@@ -1,6 +1,6 @@
 import type { AppThunk } from '../store';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installMemoryPlatform, type MemoryPlatform } from '../../platform';
+import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memoryPlatform';
 import { HttpStatusFailure, ServerReplyError } from '../request/failures';
 import {
   answerSome,

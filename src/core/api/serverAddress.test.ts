@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installMemoryPlatform, type MemoryPlatform } from '../../platform';
+import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memoryPlatform';
 import { answerSome, recordingStore, startTestBank, type MadeUpAnswer, type TestBank } from '../../test-kit';
 import { getFilePathsLinks, getPathDescr, getPathFile, getPathImage, setFilePathsLinks } from './filePaths';
 import { clearSession, getServiceBranch, settingsFront } from './serverAddress';

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installMemoryPlatform, type PersonaOs } from '../../platform';
+import type { PersonaOs } from '../../platform';
+import { installMemoryPlatform } from '../../platform/memoryPlatform';
 import { pressBack, resetNavigation } from '../../test-kit';
 import { InputDialog, type InputDialogProps } from './InputDialog';
 

@@ -1,7 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it, test, vi } from 'vitest';
-import { installMemoryPlatform } from '../../platform';
+import { installMemoryPlatform } from '../../platform/memoryPlatform';
 import { actionTypes } from '../actionTypes';
 import { createAppStore } from '../store';
 import { LoadingScreen } from './LoadingScreen';

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { StyleSheet } from 'react-native';
 import { describe, expect, it, test } from 'vitest';
 import { TextRenderer } from './TextRenderer';
-import { installMemoryPlatform } from '../../platform';
+import { installMemoryPlatform } from '../../platform/memoryPlatform';
 import { isIphoneX } from './isIphoneX';
 
 function flatStyleOf(element: HTMLElement) {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { installMemoryPlatform } from '../../platform';
+import { installMemoryPlatform } from '../../platform/memoryPlatform';
 import { addBackHandler } from '../../platform/navigation';
 import { layoutSnapshot, pressAlertButton, pressBack, resetNavigation } from '../../test-kit';
 import { confirmAppExit } from './confirmAppExit';

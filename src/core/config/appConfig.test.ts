@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { installMemoryPlatform } from '../../platform';
+import { installMemoryPlatform } from '../../platform/memoryPlatform';
 import { laterTask } from '../../platform/laterTask';
 import { appConfig, buildAppConfig, DEFAULT_MAP_LOCATION } from './appConfig';
 import { buildCoreTheme, coreTheme } from './coreTheme';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installMemoryPlatform, type MemoryPlatform } from '../../platform';
+import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memoryPlatform';
 import { bytesToBase64 } from '../../platform/files';
 import { resetLoggerSecrets } from '../../platform/logger';
 import { downloadFile, openFileByUrlAndName, shareMessage, sharePdf } from './fileTransfer';

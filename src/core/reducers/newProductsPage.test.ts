@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { newProductsLoaded } from '../actions/newProducts';
 import { actionTypes } from '../actionTypes';
-import { installMemoryPlatform } from '../../platform';
+import { installMemoryPlatform } from '../../platform/memoryPlatform';
 import { getPathDescr } from '../api/filePaths';
 import {
   applyFilter,

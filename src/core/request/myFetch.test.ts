@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { QueuedReply } from '../../../demo-bank/control';
 import { setBaseUrl } from './bankPost';
-import { installMemoryPlatform } from '../../platform';
+import { installMemoryPlatform } from '../../platform/memoryPlatform';
 import { clock } from '../../platform/clock';
 import { REQUEST_TIME_LIMIT_MS } from '../../platform/http';
 import { laterTask } from '../../platform/laterTask';

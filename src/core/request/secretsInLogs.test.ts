@@ -9,7 +9,8 @@ import {
 } from '../../login-package/coreAuthClient';
 import { setBaseUrl } from './bankPost';
 import { setSecureKeyItem } from '../coreHelpers';
-import { installMemoryPlatform, logger } from '../../platform';
+import { logger } from '../../platform';
+import { installMemoryPlatform } from '../../platform/memoryPlatform';
 import { captureLogs } from '../../platform/logger';
 import { answerSome, recordingStore, resetNavigation, startTestBank, type TestBank } from '../../test-kit';
 import { execute, listContractForDocs } from '../api/documentExecution';

@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it, test } from 'vitest';
-import { installMemoryPlatform, type PersonaOs } from '../../platform';
+import type { PersonaOs } from '../../platform';
+import { installMemoryPlatform } from '../../platform/memoryPlatform';
 import { BlankScreen } from './BlankScreen';
 import { ErrorScreen } from './ErrorScreen';
 

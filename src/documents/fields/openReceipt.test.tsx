@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installMemoryPlatform } from '../../platform';
+import { installMemoryPlatform } from '../../platform/memoryPlatform';
 import { Navigation } from '../../platform/navigation';
 import { layoutSnapshot, resetNavigation } from '../../test-kit';
 import { showReceipt } from './openReceipt';

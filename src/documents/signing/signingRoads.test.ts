@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { signKeyIdItem, uidSK } from '../../auth/signKeys/signKeyHelpers';
 import { PIN_APPROVAL_FORM, type DocumentSigningProps } from '../../auth/signKeys/screens';
 import { DocumentStep } from '../../containers/Document/engine/documentState';
-import { installMemoryPlatform } from '../../platform';
+import { installMemoryPlatform } from '../../platform/memoryPlatform';
 import {
   layoutSnapshot,
   pressAlertButton,

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installMemoryPlatform } from '../../platform';
+import { installMemoryPlatform } from '../../platform/memoryPlatform';
 import { CoreIconInput } from './CoreIconInput';
 
 const BRAND_RGB = 'rgb(31, 95, 153)';

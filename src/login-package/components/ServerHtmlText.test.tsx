@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import DOMPurify from 'dompurify';
 import { describe, expect, it, test, vi } from 'vitest';
-import { installMemoryPlatform } from '../../platform';
+import { installMemoryPlatform } from '../../platform/memoryPlatform';
 import { parseServerHtml, type HtmlNode } from './serverHtml';
 import { ServerHtmlText } from './ServerHtmlText';
 

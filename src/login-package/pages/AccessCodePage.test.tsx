@@ -3,7 +3,8 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, test, vi, type Mock } from 'vitest';
 import { ServerReplyError, UnreadableReplyError } from '../../core/request/failures';
-import { installMemoryPlatform, type MemoryPlatform, type PersonaSettings } from '../../platform';
+import type { PersonaSettings } from '../../platform';
+import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memoryPlatform';
 import { layoutSnapshot, pressAlertButton, resetNavigation } from '../../test-kit';
 import { authCode, authContract, DEFAULT_ERROR_TEXT } from '../coreAuthClient';
 import {

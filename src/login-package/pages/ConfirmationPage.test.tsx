@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { ROOT_CHANGED } from '../../core/reducers/routing';
 import { ServerReplyError } from '../../core/request/failures';
 import { recordingStore, type RecordingStore } from '../../test-kit';
-import { installMemoryPlatform, type MemoryPlatform } from '../../platform';
+import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memoryPlatform';
 import { confirmSms, forgot, forgotConfirm, getCodeSms, registration } from '../coreAuthClient';
 import { ConfirmationPage, sendingTime, type ConfirmationPageProps } from './ConfirmationPage';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, expect, test, vi } from 'vitest';
 import { ServerReplyError } from '../../core/request/failures';
-import { installMemoryPlatform } from '../../platform';
+import { installMemoryPlatform } from '../../platform/memoryPlatform';
 import { authContract } from '../coreAuthClient';
 import { ContractSelectPage } from './ContractSelectPage';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { ServerReplyError } from '../../core/request/failures';
-import { installMemoryPlatform } from '../../platform';
+import { installMemoryPlatform } from '../../platform/memoryPlatform';
 import type { AuthBaseReply } from '../../core/replies/auth';
 import { authBase } from '../coreAuthClient';
 import { LoginPage, type LoginPageProps } from './LoginPage';

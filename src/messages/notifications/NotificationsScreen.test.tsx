@@ -6,7 +6,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { actionTypes } from '../../core/actionTypes';
 import { notificationActionTypes } from '../../core/reducers/notifications';
 import type { NotificationRecord } from '../../core/replies/notifications';
-import { installMemoryPlatform } from '../../platform';
+import { installMemoryPlatform } from '../../platform/memoryPlatform';
 import { Provider } from 'react-redux';
 import { recordingStore, renderScreen, sentBody, sharedTestBank, until, user } from '../../test-kit';
 import { initialFilter } from './messagesFilter';

@@ -3,7 +3,7 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { loadAppScreens } from '../../test-kit';
-import { installMemoryPlatform } from '../../platform';
+import { installMemoryPlatform } from '../../platform/memoryPlatform';
 import { layoutSnapshot, renderScreen, sharedTestBank, until, user, type DrawOptions } from '../../test-kit';
 import { advertisingPages, AdvertisingCarousel } from './AdvertisingCarousel';
 import { setContractDataWarning } from './contractDataWarning';

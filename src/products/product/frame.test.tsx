@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { Text } from 'react-native';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installMemoryPlatform } from '../../platform';
+import { installMemoryPlatform } from '../../platform/memoryPlatform';
 import { CarouselView, type CarouselHandle } from './CarouselView';
 import { ProductTabView } from './ProductTabView';
 import { screenWidth } from './productScreenStyles';

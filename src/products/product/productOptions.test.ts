@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installMemoryPlatform, type PersonaSettings } from '../../platform';
+import type { PersonaSettings } from '../../platform';
+import { installMemoryPlatform } from '../../platform/memoryPlatform';
 import type { ProductOnScreen } from '../../core/reducers/productPage';
 import {
   allowedOperationsOf,

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installMemoryPlatform } from '../../platform';
+import { installMemoryPlatform } from '../../platform/memoryPlatform';
 import { fixture } from '../../test-kit';
 import { mapPointsFile } from '../../core/replies/publicData';
 import { infoBlocks, markerImage, parseLocation, pointsOnMap, type MapPoint } from './mapPoints';

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installMemoryPlatform } from '../../platform';
+import { installMemoryPlatform } from '../../platform/memoryPlatform';
 import { CLEAR_DELAY_MS, HIDDEN_INDEX, OPEN_DELAY_MS, OPEN_INDEX, useMapPanel, type PanelSheet } from './useMapPanel';
 
 function panel() {

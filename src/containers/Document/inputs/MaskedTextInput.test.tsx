@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, type RenderResult } from '@testing-library/react';
 import { createRef, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installMemoryPlatform } from '../../../platform';
+import { installMemoryPlatform } from '../../../platform/memoryPlatform';
 import { fieldWidgetContract, layoutSnapshot, resetNavigation, type FieldWidgetProps } from '../../../test-kit';
 import {
   CAPTION_COLOUR,

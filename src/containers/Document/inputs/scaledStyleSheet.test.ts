@@ -32,7 +32,7 @@ describe('scaled styles', () => {
 
   it('reads the window once: a later resize keeps the first scale', async () => {
     vi.resetModules();
-    const platform = await import('../../../platform');
+    const platform = await import('../../../platform/memoryPlatform');
     const { vw, createScaledStyleSheet } = await import('./scaledStyleSheet');
     platform.installMemoryPlatform({ persona: { window: { width: 411, height: 683 } } });
     expect(createScaledStyleSheet({ box: { width: 16 } }).box).toEqual({ width: 19 });

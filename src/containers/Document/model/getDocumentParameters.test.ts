@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installMemoryPlatform } from '../../../platform';
+import { installMemoryPlatform } from '../../../platform/memoryPlatform';
 import { captureLogs } from '../../../platform/logger';
 import { layoutSnapshot, resetNavigation } from '../../../test-kit';
 import sending from './fixtures/sending.json' with { type: 'json' };

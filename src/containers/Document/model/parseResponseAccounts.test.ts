@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setFilePathsLinks } from '../../../core/api/filePaths';
-import { installMemoryPlatform } from '../../../platform';
+import { installMemoryPlatform } from '../../../platform/memoryPlatform';
 import { addDescrPathIfNeed } from './addDescrPathIfNeed';
 import { parseResponseAccounts } from './parseResponseAccounts';
 

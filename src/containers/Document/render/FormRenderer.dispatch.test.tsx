@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installMemoryPlatform } from '../../../platform';
+import { installMemoryPlatform } from '../../../platform/memoryPlatform';
 import { documentForm, resetNavigation } from '../../../test-kit';
 import type { FormReply, FormValues, JsonValue } from '../model/formTypes';
 import { FormRenderer } from './FormRenderer';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installMemoryPlatform, type MemoryPlatform } from '../../../platform';
+import { installMemoryPlatform, type MemoryPlatform } from '../../../platform/memoryPlatform';
 import { documentForm, pressBack, resetNavigation } from '../../../test-kit';
 import type { FormReply, FormValues } from '../model/formTypes';
 import { FormRenderer } from './FormRenderer';

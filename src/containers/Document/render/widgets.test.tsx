@@ -1,6 +1,6 @@
 import { render, screen, within } from '@testing-library/react';
 import { beforeEach, expect, it } from 'vitest';
-import { installMemoryPlatform } from '../../../platform';
+import { installMemoryPlatform } from '../../../platform/memoryPlatform';
 import { documentForm, resetNavigation } from '../../../test-kit';
 import type { FormReply, JsonValue } from '../model/formTypes';
 import { FormRenderer } from './FormRenderer';

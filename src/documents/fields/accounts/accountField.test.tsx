@@ -5,7 +5,7 @@ import type { AccountOption, FormReply, FormValues } from '../../../containers/D
 import { FormRenderer } from '../../../containers/Document/render/FormRenderer';
 import { getCardInputSelectedIndex } from '../../../containers/Document/render/options';
 import type { FormRendererProps } from '../../../containers/Document/render/rendererTypes';
-import { installMemoryPlatform } from '../../../platform';
+import { installMemoryPlatform } from '../../../platform/memoryPlatform';
 import { documentForm, resetNavigation } from '../../../test-kit';
 
 const DEBIT = 'Документ.Источник списания';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within, type RenderResult } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installMemoryPlatform } from '../../../platform';
+import { installMemoryPlatform } from '../../../platform/memoryPlatform';
 import { fieldWidgetContract, pressAlertButton, resetNavigation, rgb, type FieldWidgetProps } from '../../../test-kit';
 import { AccountRow } from './AccountRow';
 import { BottomCarousel, CAROUSEL_REST_MS, CAROUSEL_ROW } from './BottomCarousel';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { createRef } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installMemoryPlatform } from '../../../platform';
+import { installMemoryPlatform } from '../../../platform/memoryPlatform';
 import type { FieldInputHandle, FieldOption } from '../../../containers/Document/render/widgetTypes';
 import { setFilePathsLinks } from '../../../core/api/filePaths';
 import { resetNavigation } from '../../../test-kit';

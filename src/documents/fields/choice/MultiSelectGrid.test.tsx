@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { beforeEach, expect, it, vi } from 'vitest';
 import type { JsonScalar } from '../../../containers/Document/model/formTypes';
-import { installMemoryPlatform } from '../../../platform';
+import { installMemoryPlatform } from '../../../platform/memoryPlatform';
 import { rgb } from '../../../test-kit';
 import { MultiSelectGrid } from './MultiSelectGrid';
 

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, type RenderResult } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installMemoryPlatform } from '../../../platform';
+import { installMemoryPlatform } from '../../../platform/memoryPlatform';
 import { fieldWidgetContract, rgb, type FieldWidgetProps } from '../../../test-kit';
 import type { FieldOption } from '../../../containers/Document/render/widgetTypes';
 import { INVALID_COLOUR, SegmentedChoice } from './SegmentedChoice';

@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FormValues, JsonScalar } from '../../../containers/Document/model/formTypes';
-import { installMemoryPlatform } from '../../../platform';
+import { installMemoryPlatform } from '../../../platform/memoryPlatform';
 import { documentCompleteBlocks, type CompletionState, type SbpErrorProps } from './documentCompleteBlocks';
 
 const { sbpSettingsCompleteBlock, sbpRequestTrCompleteBlock, payWithQrCompleteBlock, editTemplateCompleteBlock } =

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installMemoryPlatform } from '../../../platform';
+import { installMemoryPlatform } from '../../../platform/memoryPlatform';
 import { fieldWidgetContract, type FieldWidgetProps } from '../../../test-kit';
 import { DateField, NO_DATE_PLACEHOLDER } from './DateField';
 

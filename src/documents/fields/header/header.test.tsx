@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { Animated, Image } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { vh } from '../../../containers/Document/inputs/scaledStyleSheet';
-import { installMemoryPlatform } from '../../../platform';
+import { installMemoryPlatform } from '../../../platform/memoryPlatform';
 import { AutoSizeImage } from './AutoSizeImage';
 import { BottomPanel, PANEL_SLIDE_MS } from './BottomPanel';
 import { FormHeader } from './FormHeader';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, expect, it } from 'vitest';
-import { installMemoryPlatform } from '../../../platform';
+import { installMemoryPlatform } from '../../../platform/memoryPlatform';
 import { layoutSnapshot, registerFixtures, resetNavigation, until } from '../../../test-kit';
 import { LinkLabelView } from './LinkLabelView';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FieldInputHandle } from '../../../containers/Document/render/widgetTypes';
-import { installMemoryPlatform } from '../../../platform';
+import { installMemoryPlatform } from '../../../platform/memoryPlatform';
 import { fieldWidgetContract, rgb, type FieldWidgetProps } from '../../../test-kit';
 import { ModalDropDown, type ModalDropDownProps } from './ModalDropDown';
 import { CHECK_MARK } from './ModalOptionList';

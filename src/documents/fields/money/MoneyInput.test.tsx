@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FieldCommandScope } from '../../../containers/Document/inputs/fieldCommandScope';
 import { FIELD_COMMAND_DELAY_MS } from '../../../containers/Document/inputs/useFieldCommand';
-import { installMemoryPlatform } from '../../../platform';
+import { installMemoryPlatform } from '../../../platform/memoryPlatform';
 import { fieldWidgetContract, resetNavigation, type FieldWidgetProps } from '../../../test-kit';
 import { MoneyInput, type MoneyInputProps } from './MoneyInput';
 import { acceptMoneyText, MONEY_MAX_LENGTH, moneyMaxLength } from './moneyText';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installMemoryPlatform, type MemoryPlatform } from '../../../platform';
+import { installMemoryPlatform, type MemoryPlatform } from '../../../platform/memoryPlatform';
 import type { ContactsPhoneInputProps } from '../../../containers/Document/render/widgetTypes';
 import { fieldWidgetContract, resetNavigation, type FieldWidgetProps } from '../../../test-kit';
 import { ContactsPhoneInput } from './ContactsPhoneInput';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, type RenderResult } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installMemoryPlatform, type MemoryPlatform } from '../../../platform';
+import { installMemoryPlatform, type MemoryPlatform } from '../../../platform/memoryPlatform';
 import type { FormValue } from '../../../containers/Document/model/formTypes';
 import { fieldWidgetContract, layoutSnapshot, resetNavigation, type FieldWidgetProps } from '../../../test-kit';
 import { COMMAND_DELAY_MS, HINT_RETURN_MS, PhoneInput, type PhoneInputProps } from './PhoneInput';

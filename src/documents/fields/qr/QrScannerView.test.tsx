@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installMemoryPlatform, type MemoryPlatform, type ReadCode } from '../../../platform';
+import type { ReadCode } from '../../../platform';
+import { installMemoryPlatform, type MemoryPlatform } from '../../../platform/memoryPlatform';
 import { layoutSnapshot, pressAlertButton, resetNavigation } from '../../../test-kit';
 import { siteOf } from './linkOnly';
 import { AIM_TEXT, CAMERA_FAILURE, CANNOT_OPEN, PICTURE_FAILURE, QrScannerView, SHEET_TEXT } from './QrScannerView';

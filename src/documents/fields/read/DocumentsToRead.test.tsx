@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FormValues } from '../../../containers/Document/model/formTypes';
 import { FormRenderer } from '../../../containers/Document/render/FormRenderer';
 import type { ReadableDocument } from '../../../containers/Document/render/widgetTypes';
-import { installMemoryPlatform } from '../../../platform';
+import { installMemoryPlatform } from '../../../platform/memoryPlatform';
 import { documentForm, layoutSnapshot, registerFixtures, resetNavigation, until } from '../../../test-kit';
 import { DocumentsToRead, FOR_INFORMATION, MUST_READ, READ } from './DocumentsToRead';
 

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FormListRow, FormValueData, JsonScalar } from '../../../containers/Document/model/formTypes';
-import { installMemoryPlatform } from '../../../platform';
+import { installMemoryPlatform } from '../../../platform/memoryPlatform';
 import { RegimePaymentChoice } from './RegimePaymentChoice';
 
 const FIELD = {

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { createRef } from 'react';
 import { Text } from 'react-native';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installMemoryPlatform } from '../../../platform';
+import { installMemoryPlatform } from '../../../platform/memoryPlatform';
 import type { FieldInputHandle } from '../../../containers/Document/render/widgetTypes';
 import { resetNavigation } from '../../../test-kit';
 import { TextBoxFindInput } from './TextBoxFindInput';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FieldInputHandle } from '../../../containers/Document/render/widgetTypes';
-import { installMemoryPlatform } from '../../../platform';
+import { installMemoryPlatform } from '../../../platform/memoryPlatform';
 import { TaxablePeriodInput, type TaxablePeriodInputProps } from './TaxablePeriodInput';
 
 const OPTIONS = [

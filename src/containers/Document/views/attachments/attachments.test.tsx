@@ -1,12 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import {
-  installMemoryPlatform,
-  type MemoryPlatform,
-  type PickedDocument,
-  type PickerAnswer,
-} from '../../../../platform';
+import type { PickedDocument, PickerAnswer } from '../../../../platform';
+import { installMemoryPlatform, type MemoryPlatform } from '../../../../platform/memoryPlatform';
 import { documentForm, layoutSnapshot, pressAlertButton, resetNavigation, until } from '../../../../test-kit';
 import type { FileEntry } from '../../engine/FieldsSeam';
 import type { FormValues } from '../../model/formTypes';

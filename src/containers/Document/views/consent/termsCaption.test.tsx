@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installMemoryPlatform, type MemoryPlatform } from '../../../../platform';
+import { installMemoryPlatform, type MemoryPlatform } from '../../../../platform/memoryPlatform';
 import { until } from '../../../../test-kit';
 import { termsCaption, type CaptionPiece } from './termsCaption';
 import { TermsCaption } from './TermsCaption';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installMemoryPlatform } from '../../../../platform';
+import { installMemoryPlatform } from '../../../../platform/memoryPlatform';
 import {
   documentForm,
   documentView,

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installMemoryPlatform } from '../../../../platform';
+import { installMemoryPlatform } from '../../../../platform/memoryPlatform';
 import { AdditionalVerificationDialog, RESEND } from './AdditionalVerificationDialog';
 import { RESTART_DELAY_MS, TICK_MS } from './useVerificationCountdown';
 

@@ -1,6 +1,7 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { installMemoryPlatform, type PersonaSettings } from '../../../../platform';
+import type { PersonaSettings } from '../../../../platform';
+import { installMemoryPlatform } from '../../../../platform/memoryPlatform';
 import { until } from '../../../../test-kit';
 import { FieldWebView } from './FieldWebView';
 

@@ -1,0 +1,142 @@
+// The services the first layout never uses come in chunks of their own, fetched with their first call: each one
+// here keeps the interface its callers know and hands the calls on once the service has arrived. A failed fetch
+// fails the calls that waited for it, each in its own way, and the next call fetches again.
+import type { Contacts } from './contacts';
+import { Emitter, type Subscription } from './emitter';
+import { logger } from './logger';
+import type { AuthKeyModule } from './native/AuthKeyModule';
+import type { EbsModule } from './native/EbsModule';
+import type { Wallet, WalletEvent, WalletEventPayload } from './walletTypes';
+
+export interface LazyService<T> {
+  /** The service; rejects when it could not be fetched (logged once per fetch). */
+  load(): Promise<T>;
+  /** Hands the service to `use`, at once when it is there; a failed fetch goes to `failed` instead. */
+  use(use: (service: T) => void, failed: (error: unknown) => void): void;
+}
+
+export function lazyService<T>(name: string, load: () => Promise<T>): LazyService<T> {
+  let ready: T | undefined;
+  let loading: Promise<T> | undefined;
+  const service: LazyService<T> = {
+    load() {
+      if (ready !== undefined) return Promise.resolve(ready);
+      loading ??= load().then(
+        (loaded) => (ready = loaded),
+        (error: unknown) => {
+          loading = undefined;
+          // The service's own name and the fetch's failure only: no argument of a call.
+          logger.error(`${name} could not be loaded`, error);
+          throw error;
+        },
+      );
+      return loading;
+    },
+    use(use, failed) {
+      if (ready !== undefined) use(ready);
+      else void service.load().then(use, failed);
+    },
+  };
+  return service;
+}
+
+/** The address book, fetched with its first call; a failed fetch rejects that call. */
+export function lazyContacts(load: () => Promise<Contacts>): Contacts {
+  const book = lazyService('The address book', load);
+  return {
+    check: () => book.load().then((contacts) => contacts.check()),
+    request: () => book.load().then((contacts) => contacts.request()),
+    getAll: () => book.load().then((contacts) => contacts.getAll()),
+  };
+}
+
+/** The biometric-system app's module, fetched with its first call; a failed fetch rejects that call. */
+export function lazyEbsModule(load: () => Promise<EbsModule>): EbsModule {
+  const ebs = lazyService('The biometric-system module', load);
+  return {
+    isEbsAppInstalled: () => ebs.load().then((module) => module.isEbsAppInstalled()),
+    openInStore: () => ebs.load().then((module) => module.openInStore()),
+    requestEsiaSession: (...session) => ebs.load().then((module) => module.requestEsiaSession(...session)),
+  };
+}
+
+/** The browser's module of the biometric-system app over its settings, fetched with its first call. */
+export function browserEbsModule(settings: unknown): EbsModule {
+  return lazyEbsModule(() =>
+    import('./native/browserEbsModule').then((module) => new module.BrowserEbsModule(settings)),
+  );
+}
+
+/**
+ * The signing-key module, fetched with its first call. Its calls have no failure path: a failed fetch answers that
+ * call's callback with the call's empty value, as a failure inside the module does.
+ */
+export function lazyAuthKeyModule(load: () => Promise<AuthKeyModule>): AuthKeyModule {
+  const keys = lazyService('The signing-key module', load);
+  const call = <T>(empty: T, callback: (value: T) => void, work: (module: AuthKeyModule) => void) =>
+    keys.use(work, () => callback(empty));
+  return {
+    saveKey: (code, uniqueId, keyData, callback) =>
+      call('', callback, (module) => module.saveKey(code, uniqueId, keyData, callback)),
+    sign: (keyId, uniqueId, uidSK, otp, text, callback) =>
+      call('', callback, (module) => module.sign(keyId, uniqueId, uidSK, otp, text, callback)),
+    getClientKey: (keyId, uniqueId, callback) =>
+      call([], callback, (module) => module.getClientKey(keyId, uniqueId, callback)),
+    deleteClientKey: (keyId, uniqueId, callback) =>
+      call(false, callback, (module) => module.deleteClientKey(keyId, uniqueId, callback)),
+    clearKeystore: (callback) => call(false, callback, (module) => module.clearKeystore(callback)),
+    getDeviceFingerprint: (uidSK, callback) =>
+      call('', callback, (module) => module.getDeviceFingerprint(uidSK, callback)),
+    makeKeyPair: (uidSK, callback) => call('', callback, (module) => module.makeKeyPair(uidSK, callback)),
+  };
+}
+
+/**
+ * The phone wallet, fetched with the first call that needs it. Listeners are held here, so that one added before
+ * the wallet has arrived is called once it has, and one removed before is never called; the wallet's own events
+ * reach them through one listener per event. Adding a card that fails to be fetched answers as the wallet's own
+ * failure does, with "unkownGpayError".
+ */
+export function lazyWallet(load: () => Promise<Wallet>): Wallet {
+  const listeners = new Map<WalletEvent, Emitter<WalletEventPayload>>();
+  let arrived: Wallet | undefined;
+  let route: string | undefined;
+  const forward = (to: Wallet, event: WalletEvent, emitter: Emitter<WalletEventPayload>) =>
+    to.addListener(event, (payload) => emitter.emit(payload));
+  const wallet = lazyService('The wallet', async () => {
+    const loaded = await load();
+    // Before any call waiting for it runs, so that no event of that call is missed.
+    for (const [event, emitter] of listeners) forward(loaded, event, emitter);
+    if (route !== undefined) loaded.init(route);
+    arrived = loaded;
+    return loaded;
+  });
+  const emitterOf = (event: WalletEvent) => {
+    let emitter = listeners.get(event);
+    if (!emitter) {
+      emitter = new Emitter();
+      listeners.set(event, emitter);
+      if (arrived) forward(arrived, event, emitter);
+    }
+    return emitter;
+  };
+  return {
+    init(apiRoute) {
+      route = apiRoute;
+      arrived?.init(apiRoute);
+    },
+    getTokenStatus: (passId) => wallet.load().then((loaded) => loaded.getTokenStatus(passId)),
+    getOPC: (...card) =>
+      wallet.use(
+        (loaded) => loaded.getOPC(...card),
+        () => emitterOf('unkownGpayError').emit({}),
+      ),
+    // The wallet names no failure of a removal; the failed fetch is in the log.
+    removeCard: (passId) =>
+      wallet.use(
+        (loaded) => loaded.removeCard(passId),
+        () => undefined,
+      ),
+    addListener: (event, listener): Subscription => emitterOf(event).add(listener),
+  };
+}
