@@ -6,6 +6,7 @@ import {
   notifications,
   type NotificationsState,
   notificationsInitialState,
+  serverTime,
   SET_MESSAGE_READ,
   setFilter,
 } from './notifications';
@@ -61,6 +62,30 @@ describe('loading pages into day sections', () => {
     expect(guids(load(first, [rec('b', '2024-01-15T09:00:00')], true))).toEqual([[day(15), ['b']]]);
     const empty = notifications(first, { type: actionTypes.GetNotifications.SUC, payload: {} });
     expect(empty.notifications).toEqual(first.notifications);
+  });
+});
+
+describe("reading the server's times", () => {
+  const local = (...parts: [number, number, number, number?, number?, number?]) => new Date(...parts).getTime();
+
+  it.each([
+    ['a dotted day', '15.03.2026', local(2026, 2, 15)],
+    ['a dotted day with "T" and a time', '15.03.2026T10:20:30', local(2026, 2, 15, 10, 20, 30)],
+    ['a dotted day with a space and a time', '15.03.2026 10:20:30', local(2026, 2, 15, 10, 20, 30)],
+    ['a leap day', '29.02.2024', local(2024, 1, 29)],
+    ['a local ISO time', '2026-03-15T10:20:30', local(2026, 2, 15, 10, 20, 30)],
+    ['an ISO time in UTC', '2026-03-15T10:20:30Z', Date.UTC(2026, 2, 15, 10, 20, 30)],
+    ['a day that does not exist', '31.02.2026', 0],
+    ['a leap day of a common year', '29.02.2025', 0],
+    ['a thirteenth month', '01.13.2026', 0],
+    ['an hour that does not exist', '15.03.2026T24:00:00', 0],
+    ['a time without seconds', '15.03.2026T10:20', 0],
+    ['a dotted time with a zone', '15.03.2026T10:20:30Z', 0],
+    ['a text that is no time', 'вчера', 0],
+    ['no text', '', 0],
+    ['no text at all', undefined, 0],
+  ])('%s', (_case, text, expected) => {
+    expect(serverTime(text)).toBe(expected);
   });
 });
 

@@ -1,6 +1,5 @@
 // The inbox of bank notifications and client messages: day sections, the filter of the next load, unread counters.
 import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat.js';
 import * as v from 'valibot';
 import { actionTypes } from '../actionTypes';
 import { notificationRecord, unreadCounts, type NotificationRecord } from '../replies/notifications';
@@ -8,8 +7,6 @@ import { record } from '../replies/shapes';
 import { createSliceReducer, fieldOf, payloadOf } from './createSliceReducer';
 
 export type { NotificationRecord };
-
-dayjs.extend(customParseFormat);
 
 const { GetNotifications, GetUnreadNotifications, LoginPageActionTypes } = actionTypes;
 
@@ -107,15 +104,38 @@ export const notificationsLoaded = (payload: LoadedPage) => ({ type: GetNotifica
 export const messageMarkedRead = (payload: ItemMark) => ({ type: SET_MESSAGE_READ, payload }) as const;
 export const notificationDeleted = (payload: ItemMark) => ({ type: DELETE_NOTIFICATION, payload }) as const;
 
-const SERVER_TIME_FORMATS = ['DD.MM.YYYYTHH:mm:ss', 'DD.MM.YYYY HH:mm:ss', 'DD.MM.YYYY'];
+// "DD.MM.YYYY", alone or with "THH:mm:ss" or " HH:mm:ss".
+const DOTTED_TIME = /^(\d{2})\.(\d{2})\.(\d{4})(?:[T ](\d{2}):(\d{2}):(\d{2}))?$/;
+
+/** Milliseconds of a dotted local date-time; 0 for a day or a time that does not exist, such as 31.02 or 24:00. */
+function dottedTime(text: string): number {
+  const parts = DOTTED_TIME.exec(text)
+    ?.slice(1)
+    .map((part) => Number(part ?? 0));
+  if (!parts) return 0;
+  const [day = 0, month = 0, year = 0, hours = 0, minutes = 0, seconds = 0] = parts;
+  const date = new Date(year, month - 1, day, hours, minutes, seconds);
+  const read = [
+    date.getDate(),
+    date.getMonth() + 1,
+    date.getFullYear(),
+    date.getHours(),
+    date.getMinutes(),
+    date.getSeconds(),
+  ];
+  return read.every((part, at) => part === parts[at]) ? date.getTime() : 0;
+}
 
 /** Milliseconds of a server date-time text (ISO 8601, or the app's dotted forms); 0 when unreadable. */
-function timeOf(record: NotificationRecord): number {
-  const text = record.time;
+export function serverTime(text: unknown): number {
   if (typeof text !== 'string' || text === '') return 0;
-  let parsed = dayjs(text);
-  if (!parsed.isValid() || /^\d{2}\.\d{2}\.\d{4}/.test(text)) parsed = dayjs(text, SERVER_TIME_FORMATS, true);
+  if (/^\d{2}\.\d{2}\.\d{4}/.test(text)) return dottedTime(text);
+  const parsed = dayjs(text);
   return parsed.isValid() ? parsed.valueOf() : 0;
+}
+
+function timeOf(record: NotificationRecord): number {
+  return serverTime(record.time);
 }
 
 function startOfLocalDay(ms: number): number {
