@@ -3,14 +3,12 @@ import { loadBankSettings } from './bankTheme';
 import { BrowserKeychain } from './browserKeychain';
 import { BrowserKeyValueStorage } from './browserKeyValueStorage';
 import { BrowserNotifications } from './browserNotifications';
-import { BrowserPhotoPicker } from './browserPhotoPicker';
 import { BrowserPush } from './browserPush';
 import { BrowserSecureStore } from './browserSecureStore';
 import { BrowserClipboard } from './clipboard';
-import { BrowserFiles } from './files';
 import { PersonaDeviceInfo, profileUniqueId } from './device';
 import { installPlatform, type Platform } from './index';
-import { browserEbsModule } from './lazyServices';
+import { lazyBrowserEbsModule, lazyBrowserFiles, lazyBrowserPhotoPicker } from './lazyServices';
 import { BrowserLinks } from './links';
 import { makeNativeModules, showClosedApp } from './nativeModules';
 import { BrowserNativeRequests } from './native/NativeRequests';
@@ -48,10 +46,10 @@ export async function installBrowserPlatform(themeFile?: string): Promise<Platfo
     push: new BrowserPush(settings.pushServiceUrl, permission, vault),
     notifications: new BrowserNotifications(persona.os === 'android', permission),
     nativeModules: modules,
-    files: new BrowserFiles(),
+    files: lazyBrowserFiles(),
     clipboard: new BrowserClipboard(),
-    photos: new BrowserPhotoPicker(),
-    ebsModule: browserEbsModule(settings.theme.biometricApp),
+    photos: lazyBrowserPhotoPicker(),
+    ebsModule: lazyBrowserEbsModule(settings.theme.biometricApp),
   });
 }
 

@@ -4,12 +4,18 @@ import { createElement, type ReactElement } from 'react';
 import type { AppState } from './appState';
 import type { Clipboard } from './clipboard';
 import type { Contacts } from './contacts';
-import { BrowserDocumentPicker, type DocumentPicker } from './documentPicker';
+import type { DocumentPicker } from './documentPicker';
 import type { DeviceInfo } from './device';
-import type { FileService } from './files';
+import type { FileService } from './fileTypes';
 import type { BiometricKeychain, KeychainEntry } from './keychain';
 import type { KeyValueStorage } from './keyValueStorage';
-import { browserEbsModule, lazyAuthKeyModule, lazyContacts, lazyWallet } from './lazyServices';
+import {
+  lazyBrowserAuthKeyModule,
+  lazyBrowserContacts,
+  lazyBrowserDocumentPicker,
+  lazyBrowserEbsModule,
+  lazyBrowserWallet,
+} from './lazyServices';
 import type { Links } from './links';
 import { logger } from './logger';
 import type { NativeModules } from './nativeModules';
@@ -73,7 +79,7 @@ export type {
   BankThemeModule,
 } from './nativeModules';
 export type { Subscription } from './emitter';
-export type { FileService, CachedFile, ShareRequest } from './files';
+export type { FileService, CachedFile, ShareRequest } from './fileTypes';
 export type { Clipboard } from './clipboard';
 export type { AuthKeyModule } from './native/AuthKeyModule';
 export type { PhotoPicker, PhotoPermission, PhotoSource, PhotoOptions, PickedPhoto } from './photoPicker';
@@ -215,28 +221,16 @@ export function installPlatform(platform: Platform): Platform {
     ...platform,
     secureStore: registeringSecrets(platform.secureStore),
     keychain: registeringKeychainSecrets(platform.keychain),
-    authKeyModule:
-      platform.authKeyModule ??
-      lazyAuthKeyModule(() => import('./native/AuthKeyModule').then((module) => new module.BrowserAuthKeyModule())),
-    documentPicker: platform.documentPicker ?? new BrowserDocumentPicker(),
+    authKeyModule: platform.authKeyModule ?? lazyBrowserAuthKeyModule(),
+    documentPicker: platform.documentPicker ?? lazyBrowserDocumentPicker(),
     webView: platform.webView ?? BrowserWebView,
     pdfView: platform.pdfView ?? browserPdfView(platform.files),
-    ebsModule: platform.ebsModule ?? browserEbsModule(undefined),
-    contacts:
-      platform.contacts ??
-      lazyContacts(() =>
-        import('./contacts').then(
-          (module) => new module.BrowserContacts(platform.persona.contacts, platform.persona.contactsPermission),
-        ),
-      ),
+    ebsModule: platform.ebsModule ?? lazyBrowserEbsModule(undefined),
+    contacts: platform.contacts ?? lazyBrowserContacts(platform.persona),
     textCamera: platform.textCamera ?? BrowserTextCamera,
     codeCamera: platform.codeCamera ?? BrowserCodeCamera,
     qrPictures: platform.qrPictures ?? browserQrPictures,
-    wallet:
-      platform.wallet ??
-      lazyWallet(() =>
-        import('./wallet').then((module) => module.browserWallet(() => current().secureStore, platform.persona.os)),
-      ),
+    wallet: platform.wallet ?? lazyBrowserWallet(() => current().secureStore, platform.persona.os),
     mapView: platform.mapView ?? BrowserMapView,
     geolocation: platform.geolocation ?? browserGeolocation,
   };

@@ -2,10 +2,15 @@
 // here keeps the interface its callers know and hands the calls on once the service has arrived. A failed fetch
 // fails the calls that waited for it, each in its own way, and the next call fetches again.
 import type { Contacts } from './contacts';
+import type { DocumentPicker } from './documentPicker';
+import { CACHE_DIR, type FileService } from './fileTypes';
 import { Emitter, type Subscription } from './emitter';
 import { logger } from './logger';
 import type { AuthKeyModule } from './native/AuthKeyModule';
 import type { EbsModule } from './native/EbsModule';
+import type { Persona } from './persona';
+import type { PhotoPicker } from './photoPicker';
+import type { SecureStore } from './secureStore';
 import type { Wallet, WalletEvent, WalletEventPayload } from './walletTypes';
 
 export interface LazyService<T> {
@@ -40,31 +45,54 @@ export function lazyService<T>(name: string, load: () => Promise<T>): LazyServic
   return service;
 }
 
-/** The address book, fetched with its first call; a failed fetch rejects that call. */
+type Method = (...args: never[]) => unknown;
+type PromiseMethodName<T> = {
+  [K in keyof T]: T[K] extends (...args: never[]) => Promise<unknown> ? K : never;
+}[keyof T];
+
+/** The service's methods that answer with a promise, each waiting for the service; a failed fetch rejects it. */
+function promised<T, K extends PromiseMethodName<T>>(service: LazyService<T>, names: readonly K[]): Pick<T, K> {
+  const call =
+    (name: K) =>
+    (...args: never[]) =>
+      service.load().then((loaded) => (loaded[name] as Method).apply(loaded, args));
+  return Object.fromEntries(names.map((name) => [name, call(name)])) as Pick<T, K>;
+}
+
+/** The address book, fetched with its first call. */
 export function lazyContacts(load: () => Promise<Contacts>): Contacts {
-  const book = lazyService('The address book', load);
-  return {
-    check: () => book.load().then((contacts) => contacts.check()),
-    request: () => book.load().then((contacts) => contacts.request()),
-    getAll: () => book.load().then((contacts) => contacts.getAll()),
-  };
+  return promised(lazyService('The address book', load), ['check', 'request', 'getAll']);
 }
 
-/** The biometric-system app's module, fetched with its first call; a failed fetch rejects that call. */
+/** The biometric-system app's module, fetched with its first call. */
 export function lazyEbsModule(load: () => Promise<EbsModule>): EbsModule {
-  const ebs = lazyService('The biometric-system module', load);
-  return {
-    isEbsAppInstalled: () => ebs.load().then((module) => module.isEbsAppInstalled()),
-    openInStore: () => ebs.load().then((module) => module.openInStore()),
-    requestEsiaSession: (...session) => ebs.load().then((module) => module.requestEsiaSession(...session)),
-  };
+  const methods = ['isEbsAppInstalled', 'openInStore', 'requestEsiaSession'] as const;
+  return promised(lazyService('The biometric-system module', load), methods);
 }
 
-/** The browser's module of the biometric-system app over its settings, fetched with its first call. */
-export function browserEbsModule(settings: unknown): EbsModule {
-  return lazyEbsModule(() =>
-    import('./native/browserEbsModule').then((module) => new module.BrowserEbsModule(settings)),
-  );
+/** The document picker, fetched with its first pick. */
+export function lazyDocumentPicker(load: () => Promise<DocumentPicker>): DocumentPicker {
+  return promised(lazyService('The document picker', load), ['pickSingle']);
+}
+
+/** The photo pickers, fetched with their first call. */
+export function lazyPhotoPicker(load: () => Promise<PhotoPicker>): PhotoPicker {
+  const methods = ['checkPermission', 'requestPermission', 'requestStorageRead', 'pick'] as const;
+  return promised(lazyService('The photo picker', load), methods);
+}
+
+/** The file service, fetched with its first call. */
+export function lazyFiles(load: () => Promise<FileService>): FileService {
+  const methods = [
+    'download',
+    'readBase64',
+    'remove',
+    'openInViewer',
+    'share',
+    'shareMessage',
+    'requestStoragePermission',
+  ] as const;
+  return { cacheDir: CACHE_DIR, ...promised(lazyService('The file service', load), methods) };
 }
 
 /**
@@ -140,3 +168,26 @@ export function lazyWallet(load: () => Promise<Wallet>): Wallet {
     addListener: (event, listener): Subscription => emitterOf(event).add(listener),
   };
 }
+
+// The browser's services, each in a chunk of its own.
+
+export const lazyBrowserAuthKeyModule = (): AuthKeyModule =>
+  lazyAuthKeyModule(() => import('./native/AuthKeyModule').then((module) => new module.BrowserAuthKeyModule()));
+
+export const lazyBrowserContacts = ({ contacts, contactsPermission }: Persona): Contacts =>
+  lazyContacts(() => import('./contacts').then((module) => new module.BrowserContacts(contacts, contactsPermission)));
+
+export const lazyBrowserDocumentPicker = (): DocumentPicker =>
+  lazyDocumentPicker(() => import('./documentPicker').then((module) => new module.BrowserDocumentPicker()));
+
+export const lazyBrowserEbsModule = (settings: unknown): EbsModule =>
+  lazyEbsModule(() => import('./native/browserEbsModule').then((module) => new module.BrowserEbsModule(settings)));
+
+export const lazyBrowserFiles = (): FileService =>
+  lazyFiles(() => import('./files').then((module) => new module.BrowserFiles()));
+
+export const lazyBrowserPhotoPicker = (): PhotoPicker =>
+  lazyPhotoPicker(() => import('./browserPhotoPicker').then((module) => new module.BrowserPhotoPicker()));
+
+export const lazyBrowserWallet = (secureStore: () => SecureStore, os: Persona['os']): Wallet =>
+  lazyWallet(() => import('./wallet').then((module) => module.browserWallet(secureStore, os)));
