@@ -139,3 +139,29 @@ test('a start whose service-branch file fails uses the address stored at the pre
   expect(paths.indexOf(CHAIN_FILES[1]!)).toBeGreaterThan(paths.indexOf(CHAIN_FILES[0]!));
   dropExpectedErrors(pageErrors, ['status of 500', '{ API RESPONSE ERROR}', 'APR params']);
 });
+
+test('the services the login page does not use are fetched once it shows, and not before', async ({ page }) => {
+  const SERVICE_CHUNK =
+    /\/assets\/(AuthKeyModule|contacts|documentPicker|browserEbsModule|files|browserPhotoPicker|wallet)-[\w-]+\.js$/;
+  const fetched: { chunk: string; loginPageShown: boolean }[] = [];
+  let loginPageShown = false;
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (SERVICE_CHUNK.test(path)) fetched.push({ chunk: path.replace(/^.*\/|-[\w-]+\.js$/g, ''), loginPageShown });
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  loginPageShown = true;
+  await expect
+    .poll(() => fetched.map(({ chunk }) => chunk).sort())
+    .toEqual([
+      'AuthKeyModule',
+      'browserEbsModule',
+      'browserPhotoPicker',
+      'contacts',
+      'documentPicker',
+      'files',
+      'wallet',
+    ]);
+  expect(fetched.filter((entry) => !entry.loginPageShown)).toEqual([]);
+});

@@ -8,7 +8,12 @@ import { BrowserSecureStore } from './browserSecureStore';
 import { BrowserClipboard } from './clipboard';
 import { PersonaDeviceInfo, profileUniqueId } from './device';
 import { installPlatform, type Platform } from './index';
-import { lazyBrowserEbsModule, lazyBrowserFiles, lazyBrowserPhotoPicker } from './lazyServices';
+import {
+  lazyBrowserEbsModule,
+  lazyBrowserFiles,
+  lazyBrowserPhotoPicker,
+  prefetchBrowserServices,
+} from './lazyServices';
 import { BrowserLinks } from './links';
 import { makeNativeModules, showClosedApp } from './nativeModules';
 import { BrowserNativeRequests } from './native/NativeRequests';
@@ -50,6 +55,7 @@ export async function installBrowserPlatform(themeFile?: string): Promise<Platfo
     clipboard: new BrowserClipboard(),
     photos: lazyBrowserPhotoPicker(),
     ebsModule: lazyBrowserEbsModule(settings.theme.biometricApp),
+    prefetchServices: prefetchBrowserServices,
   });
 }
 

@@ -154,6 +154,8 @@ export interface Platform {
   mapView?: MapViewComponent;
   /** The device's position; the browser's when not given. */
   geolocation?: Geolocation;
+  /** Fetches ahead what the services load on their first call. */
+  prefetchServices?: () => void;
 }
 
 type InstalledPlatform = Platform &
@@ -259,6 +261,8 @@ export const ebsModule = (): EbsModule => current().ebsModule;
 export const contacts = (): Contacts => current().contacts;
 export const qrPictures = (): QrPictureDecoder => current().qrPictures;
 export const geolocation = (): Geolocation => current().geolocation;
+/** Fetches ahead what the platform's services load on their first call (nothing where they are at hand). */
+export const prefetchServices = (): void => current().prefetchServices?.();
 
 /** The camera view of the installed platform that reads codes. */
 export function CodeCamera(props: CodeCameraProps): ReactElement {

@@ -170,24 +170,43 @@ export function lazyWallet(load: () => Promise<Wallet>): Wallet {
 }
 
 // The browser's services, each in a chunk of its own.
+const browserChunks = {
+  authKeyModule: () => import('./native/AuthKeyModule'),
+  contacts: () => import('./contacts'),
+  documentPicker: () => import('./documentPicker'),
+  ebsModule: () => import('./native/browserEbsModule'),
+  files: () => import('./files'),
+  photoPicker: () => import('./browserPhotoPicker'),
+  wallet: () => import('./wallet'),
+};
+
+/**
+ * Fetches the services' chunks ahead of their first call: a file chooser opens only shortly after the press that
+ * asked for it, which a first fetch on a slow network could outlast.
+ */
+export function prefetchBrowserServices(): void {
+  for (const load of Object.values(browserChunks)) load().catch(() => undefined);
+}
 
 export const lazyBrowserAuthKeyModule = (): AuthKeyModule =>
-  lazyAuthKeyModule(() => import('./native/AuthKeyModule').then((module) => new module.BrowserAuthKeyModule()));
+  lazyAuthKeyModule(() => browserChunks.authKeyModule().then((module) => new module.BrowserAuthKeyModule()));
 
 export const lazyBrowserContacts = ({ contacts, contactsPermission }: Persona): Contacts =>
-  lazyContacts(() => import('./contacts').then((module) => new module.BrowserContacts(contacts, contactsPermission)));
+  lazyContacts(() =>
+    browserChunks.contacts().then((module) => new module.BrowserContacts(contacts, contactsPermission)),
+  );
 
 export const lazyBrowserDocumentPicker = (): DocumentPicker =>
-  lazyDocumentPicker(() => import('./documentPicker').then((module) => new module.BrowserDocumentPicker()));
+  lazyDocumentPicker(() => browserChunks.documentPicker().then((module) => new module.BrowserDocumentPicker()));
 
 export const lazyBrowserEbsModule = (settings: unknown): EbsModule =>
-  lazyEbsModule(() => import('./native/browserEbsModule').then((module) => new module.BrowserEbsModule(settings)));
+  lazyEbsModule(() => browserChunks.ebsModule().then((module) => new module.BrowserEbsModule(settings)));
 
 export const lazyBrowserFiles = (): FileService =>
-  lazyFiles(() => import('./files').then((module) => new module.BrowserFiles()));
+  lazyFiles(() => browserChunks.files().then((module) => new module.BrowserFiles()));
 
 export const lazyBrowserPhotoPicker = (): PhotoPicker =>
-  lazyPhotoPicker(() => import('./browserPhotoPicker').then((module) => new module.BrowserPhotoPicker()));
+  lazyPhotoPicker(() => browserChunks.photoPicker().then((module) => new module.BrowserPhotoPicker()));
 
 export const lazyBrowserWallet = (secureStore: () => SecureStore, os: Persona['os']): Wallet =>
-  lazyWallet(() => import('./wallet').then((module) => module.browserWallet(secureStore, os)));
+  lazyWallet(() => browserChunks.wallet().then((module) => module.browserWallet(secureStore, os)));

@@ -11,7 +11,7 @@ import { prefetchLaterScreens } from '../../core/registry/laterArea';
 import type { AppDispatch } from '../../core/store';
 import { AccessCodePage } from '../../login-package/pages/AccessCodePage';
 import { LoginPage } from '../../login-package/pages/LoginPage';
-import { imageAddress, logger, quickActions } from '../../platform';
+import { imageAddress, logger, prefetchServices, quickActions } from '../../platform';
 import {
   addBackHandler,
   Navigation,
@@ -118,7 +118,9 @@ export function LoginTabScreen({ componentId }: NavigationProps) {
 
   const noticesRead = login.versionAppWasReceived && login.notificationWasReceived;
   useEffect(() => {
-    if (noticesRead) return prefetchLaterScreens(prefetchLoginFlow, prefetchLoginDigest, prefetchSignInSteps);
+    if (noticesRead) {
+      return prefetchLaterScreens(prefetchLoginFlow, prefetchLoginDigest, prefetchSignInSteps, prefetchServices);
+    }
     return undefined;
   }, [noticesRead]);
 
