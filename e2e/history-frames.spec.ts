@@ -37,20 +37,23 @@ const REFRESHES = 5;
 
 /**
  * Answers "listDocuments" from `count` documents by page; each refresh (more than a page) renames the first one to
- * `REFRESHED` and its number.
+ * `REFRESHED` and its number. `pagesAsked` are the numbers of the pages after the first, as asked.
  */
 function historyOf(count: number) {
   const documents = historyYear(count, 100_000).map((document) => listRow(document));
   let refreshes = 0;
-  return async (route: Route) => {
+  const pagesAsked: number[] = [];
+  const answer = async (route: Route) => {
     if (route.request().headers().sidrequest !== 'listDocuments') return route.fallback();
     const { pageNum = 1, pageRows = 20 } = JSON.parse(route.request().postData() ?? '{}') as Record<string, number>;
+    if (pageNum > 1) pagesAsked.push(pageNum);
     const rows = documents.slice((pageNum - 1) * pageRows, pageNum * pageRows);
     if (pageRows > 20) refreshes += 1;
     const recipient = `${REFRESHED} ${refreshes}`;
     const refreshed = pageRows > 20 ? rows.map((row, i) => (i === 0 ? { ...row, recipient } : row)) : rows;
     await route.fulfill({ json: { codeResult: 0, documents: refreshed, countDocs: count } });
   };
+  return { answer, pagesAsked };
 }
 
 const rows = (page: Page) => page.locator('[data-testid^="history-row-"]');
@@ -108,7 +111,8 @@ async function measure(page: Page, bank: BankHandle, count: number) {
         }),
     };
   });
-  await page.route('**/execute', historyOf(count));
+  const history = historyOf(count);
+  await page.route('**/execute', history.answer);
   await signInAsNewDevice(page, bank, 'history', 'history1234');
   // The pause after each full page is the app's own timer: the clock runs in real time and jumps over each pause.
   await page.clock.install();
@@ -121,13 +125,18 @@ async function measure(page: Page, bank: BankHandle, count: number) {
   for (let next = 2; next <= pages; next += 1) {
     // The pause after the full page before is over at once.
     await page.clock.fastForward(UNBLOCK_MS);
-    // Scrolled to the end at every frame, as a flick would, until the page's first row is drawn. A list already at
-    // its end reports it only on coming back to it, so the flick starts a screen above the end, held for two frames
-    // since the list takes at most one scroll event a frame.
+    // Scrolled to the end at every frame, as a flick would, until a row of the page or of a later one is drawn: the
+    // list scrolled to its end keeps reporting it, so the app may have gone on to the next page by the time a frame
+    // shows, and with it the page's first row may already lie above the rows drawn. A list already at its end
+    // reports it only on coming back to it, so the flick starts a screen above the end, held for two frames since
+    // the list takes at most one scroll event a frame.
     await list.evaluate(
       async (element, first) => {
         const recorder = window.historyRecorder!;
-        const arrived = () => document.querySelector(`[data-testid="history-row-${first}"]`) !== null;
+        const arrived = () =>
+          [...document.querySelectorAll('[data-testid^="history-row-"]')].some(
+            (row) => Number(row.getAttribute('data-testid')?.slice('history-row-'.length)) >= first,
+          );
         for (let frames = 0; !arrived(); frames += 1) {
           if (frames > 1200) throw new Error(`The row ${first} did not come`);
           if (frames % 60 === 0) {
@@ -152,6 +161,10 @@ async function measure(page: Page, bank: BankHandle, count: number) {
       return last.count();
     })
     .toBe(1);
+  // Each page once and in order; after the last full page the list asks once more and gets an empty one.
+  const pagesAsked = [...history.pagesAsked];
+  expect(pagesAsked.slice(0, pages - 1)).toEqual(Array.from({ length: pages - 1 }, (_, i) => i + 2));
+  expect(pagesAsked.slice(pages - 1)).toEqual(pagesAsked.length >= pages ? [pages + 1] : []);
 
   // A refresh brings every loaded row in one reply; it is painted when the renamed first row shows.
   await list.evaluate((element) => {

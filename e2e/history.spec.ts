@@ -166,3 +166,47 @@ test('pulled down from its top, the list asks again for every row it holds', asy
   await expect.poll(async () => (await lists(bank)).length).toBeGreaterThan(count);
   expect((await lists(bank)).at(-1)).toMatchObject({ pageNum: 1, pageRows: 20 });
 });
+
+test('scrolled to its end while it reloads, the list asks once for its next page when the reload has come', async ({
+  page,
+  bank,
+}) => {
+  await signInToHistory(page, bank);
+  // The refresh 300 ms after the tab appeared has come.
+  await expect.poll(async () => (await lists(bank)).length).toBe(2);
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  let holding = 0;
+  await page.route('**/execute', async (route) => {
+    const request = route.request();
+    const body = request.postDataJSON() as Record<string, unknown> | null;
+    if (request.headers().sidrequest === 'listDocuments' && body?.sidDoc === '') {
+      holding += 1;
+      await held;
+    }
+    await route.fallback();
+  });
+  await pullDown(page, page.getByTestId('history-row-7001'));
+  await expect.poll(() => holding).toBe(1);
+  // At the end while the reload is out, which the pager keeps for the reload's end, and the list reports the end
+  // again as its loading indicator goes: one page all the same. The list learns the heights of the rows it draws on
+  // the way, so its end moves a few times.
+  const list = page.getByTestId('history-list');
+  const footer = page.getByTestId('history-footer');
+  const bottom = await list.evaluate((element) => element.getBoundingClientRect().bottom);
+  await expect
+    .poll(async () => {
+      await list.evaluate((element) => {
+        element.scrollTop = element.scrollHeight;
+      });
+      return (await footer.boundingBox())?.y;
+    })
+    .toBeLessThan(bottom);
+  release();
+  const pages = async () => (await lists(bank)).map(({ pageNum }) => pageNum);
+  await expect.poll(pages).toEqual([1, 1, 1, 2]);
+  await expect(page.getByTestId('history-row-7020')).toBeAttached();
+  expect(await pages()).toEqual([1, 1, 1, 2]);
+});

@@ -15,9 +15,11 @@ function harness(held = 20) {
   const sent: Sent[] = [];
   const events: string[] = [];
   let rows = held;
+  // The slice's loading flag, which other loads than the pager's raise too.
+  const loading = { on: false };
   const pager: HistoryPager = createHistoryPager({
     clock,
-    refreshing: () => false,
+    refreshing: () => loading.on,
     markLoading: () => events.push('loading'),
     clearList: () => {
       events.push('clear');
@@ -42,7 +44,12 @@ function harness(held = 20) {
       }),
   });
   const last = () => sent[sent.length - 1]!;
-  return { pager, sent, events, last };
+  /** The flag goes down as the slice's reply or failure puts it, and the screen tells the pager. */
+  const loaded = () => {
+    loading.on = false;
+    pager.loadEnded();
+  };
+  return { pager, sent, events, last, loading, loaded };
 }
 
 const brief = ({ filter, clear }: Sent) => [filter.pageNum, filter.pageRows, clear];
@@ -124,6 +131,86 @@ describe('paging', () => {
       [3, 20, false],
       [1, 60, true],
       [4, 20, false],
+    ]);
+  });
+});
+
+describe('an end reported while the list loads', () => {
+  // The list reports its end once for each length of its rows, and a refresh brings back as many rows as it held.
+  it.each([
+    ['a refresh of the tab', (h: ReturnType<typeof harness>) => h.pager.refresh()],
+    ['a load the tab did not send', () => undefined],
+  ])('during %s asks for the next page once the load ends', async (_name, start) => {
+    const h = harness();
+    start(h);
+    h.loading.on = true;
+    h.pager.endReached(true);
+    expect(h.sent.filter(({ clear }) => !clear)).toEqual([]);
+    await h.sent[0]?.answer(20);
+    h.loaded();
+    h.loaded();
+    vi.advanceTimersByTime(5000);
+    expect(h.sent.filter(({ clear }) => !clear).map(brief)).toEqual([[2, 20, false]]);
+  });
+
+  it('kept over the pause, asks once the refresh under way when the pause ended has come', async () => {
+    const { pager, sent, last, loading, loaded } = harness();
+    pager.endReached(false);
+    await last().answer(20);
+    pager.endReached(false);
+    pager.refresh();
+    loading.on = true;
+    vi.advanceTimersByTime(1000);
+    expect(sent.map(brief)).toEqual([
+      [2, 20, false],
+      [1, 40, true],
+    ]);
+    await last().answer(40);
+    loaded();
+    expect(brief(last())).toEqual([3, 20, false]);
+  });
+
+  it('during the page under way is not kept: the page moves the end, which the list reports again', async () => {
+    const { pager, sent, last, loaded } = harness();
+    pager.endReached(false);
+    pager.endReached(true);
+    await last().answer(20);
+    loaded();
+    vi.advanceTimersByTime(5000);
+    expect(sent).toHaveLength(1);
+  });
+
+  it.each([
+    ['a page of 19', 19],
+    ['a failed page', 'failure' as const],
+  ])('after %s asks for nothing when a later load ends', async (_name, documents) => {
+    const { pager, sent, last, loading, loaded } = harness();
+    pager.endReached(false);
+    await last().answer(documents);
+    pager.refresh();
+    loading.on = true;
+    pager.endReached(true);
+    await last().answer(20);
+    loaded();
+    vi.advanceTimersByTime(5000);
+    expect(sent.map(brief)).toEqual([
+      [2, 20, false],
+      [1, documents === 19 ? 39 : 20, true],
+    ]);
+  });
+
+  it("a period chosen meanwhile drops it, so only the period's first page is asked for", async () => {
+    const { pager, sent, loading, loaded } = harness();
+    pager.refresh();
+    loading.on = true;
+    pager.endReached(true);
+    pager.choosePeriod({ dateFrom: '01.01.2025', dateTo: '08.01.2025' });
+    await sent[0]!.answer(20);
+    loaded();
+    vi.advanceTimersByTime(5000);
+    expect(sent.map(brief)).toEqual([
+      [1, 20, true],
+      [1, 20, false],
     ]);
   });
 });

@@ -25,6 +25,8 @@ export interface PagerDeps {
 export interface HistoryPager {
   /** The list control reports its end near; `refreshing` is the slice's loading flag. */
   endReached(refreshing: boolean): void;
+  /** The slice's loading flag went down. */
+  loadEnded(): void;
   refresh(): void;
   choosePeriod(period: Period): void;
   /** The filter of the refreshes: the chosen period, page 1, every row loaded. */
@@ -40,7 +42,8 @@ const fullPage = (reply: unknown): boolean =>
 export function createHistoryPager(deps: PagerDeps): HistoryPager {
   const filter: Required<ListDocumentsFilter> = { ...DEFAULT_LIST_DOCUMENTS_FILTER, stateCode: [] };
   let blockOnEndReached = false;
-  // The list reports its end once: a report during the pause after a full page is kept for the pause's end.
+  // The list reports its end once for each length of its rows: a report during the pause after a full page or while
+  // the list loads is kept, and served when the pause or the load ends.
   let endWaiting = false;
   let unblockPending = false;
   let outstanding = 0;
@@ -84,9 +87,7 @@ export function createHistoryPager(deps: PagerDeps): HistoryPager {
       unblockTimer = deps.clock.setTimeout(() => {
         unblockPending = false;
         blockOnEndReached = false;
-        if (!endWaiting) return;
-        endWaiting = false;
-        nextPage(deps.refreshing());
+        serveWaitingEnd();
       }, UNBLOCK_MS);
     };
     track(deps.send({ ...filter, stateCode: [] }, false, callback), () => {
@@ -105,13 +106,22 @@ export function createHistoryPager(deps: PagerDeps): HistoryPager {
   }
 
   function nextPage(refreshing: boolean): void {
-    if (refreshing || periodDue) return;
-    if (blockOnEndReached) {
-      if (unblockPending) endWaiting = true;
+    // The page under way or the new period's first page moves the end, which the list then reports again.
+    if (pageLoading || periodDue) return;
+    // After a short page or a failure the list is at its end.
+    if (blockOnEndReached && !unblockPending) return;
+    if (unblockPending || refreshing) {
+      endWaiting = true;
       return;
     }
     filter.pageNum += 1;
     loadMore();
+  }
+
+  function serveWaitingEnd(): void {
+    if (!endWaiting || disposed) return;
+    endWaiting = false;
+    nextPage(deps.refreshing());
   }
 
   function refresh(): void {
@@ -125,6 +135,7 @@ export function createHistoryPager(deps: PagerDeps): HistoryPager {
 
   return {
     endReached: nextPage,
+    loadEnded: serveWaitingEnd,
     refresh,
     choosePeriod({ dateFrom, dateTo }) {
       deps.clearList();

@@ -83,6 +83,10 @@ export function useHistoryList(componentId: string, closeRows: () => void) {
     [dispatch, store],
   );
   useEffect(() => () => pager.dispose(), [pager]);
+  // An end the list reported while it loaded is asked for once the load is over.
+  useEffect(() => {
+    if (!refreshing) pager.loadEnded();
+  }, [pager, refreshing]);
 
   const onRefresh = useCallback(() => {
     closeRows();
