@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { DOCUMENT_SCREEN } from '../../containers/Document/screens';
 import { DOCUMENT_RECEIPT_SCREEN } from '../../documents/fields/screens';
 import { MESSAGES_SCREEN } from '../../messages/bankMessages/screens';
-import { NEWS_TAB_SCREEN } from '../../messages/news/screens';
+import { NEWS_TAB_SCREEN } from '../../messages/news/names';
 import { TEMPLATES_SCREEN } from '../../operations/screens';
 import { BANK_INQUIRIES_SCREEN } from '../../products/inquiries/screens';
 import { layoutSnapshot, SCREEN_ID, until, type ComponentSnapshot, type StoreState } from '../../test-kit';
