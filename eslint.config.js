@@ -42,7 +42,8 @@ const LOGIN_CLIENT = zone(
 const PLATFORM_INTERNALS = zone(
   'src/platform',
   'Use the platform through its access point (src/platform) or the screen framework (src/platform/navigation).',
-  ['./index.ts', './navigation/index.ts'],
+  // The framework's host view is an access point of its own, so that the framework's commands come without views.
+  ['./index.ts', './navigation/index.ts', './navigation/NavigationHost.tsx'],
 );
 // The layers: the platform stands below the app and uses nothing of it but the plain helpers and the assets; the
 // login package stands above the core. These zones name their own targets, and every block that turns the rule on

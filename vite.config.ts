@@ -188,15 +188,17 @@ export function precompressed(): Plugin {
   };
 }
 
-/** What the page's first script imports for the first layout: the platform with the libraries, then the app. */
-const FIRST_LAYOUT_IMPORTS = ['src/platform/browserStart.ts', 'src/appStart.ts'];
+/** What the page's first script imports for the first layout and asks for with the page: the services, the core. */
+const FIRST_LAYOUT_PRELOADS = ['src/platform/browserStart.ts', 'src/appStart.ts'];
+/** And what it asks for once the services have come: the views with the renderer. */
+const FIRST_LAYOUT_IMPORTS = [...FIRST_LAYOUT_PRELOADS, 'src/appViews.ts'];
 
 export default defineConfig({
   resolve: sharedResolve,
   define: sharedDefine,
   plugins: [
     contentSecurityPolicy(),
-    firstLayoutPreloads(FIRST_LAYOUT_IMPORTS),
+    firstLayoutPreloads(FIRST_LAYOUT_PRELOADS),
     firstLayoutCompileHints(FIRST_LAYOUT_IMPORTS),
     precompressed(),
   ],

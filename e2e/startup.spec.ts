@@ -165,3 +165,39 @@ test('the services the login page does not use are fetched once it shows, and no
     ]);
   expect(fetched.filter((entry) => !entry.loginPageShown)).toEqual([]);
 });
+
+test('the start-up chain runs while the views are still arriving, and the login page shows once they have come', async ({
+  page,
+  bank,
+}) => {
+  const journalPaths = async () => (await bank.journal()).map((entry) => entry.path);
+  let releaseViews: () => void = () => undefined;
+  const viewsHeld = new Promise<void>((resolve) => {
+    releaseViews = resolve;
+  });
+  let viewsAsked = false;
+  await page.route(/\/assets\/appViews-[\w-]+\.js$/, async (route) => {
+    viewsAsked = true;
+    await viewsHeld;
+    await route.continue();
+  });
+  await page.goto('/');
+  // With the views held back the chain still reaches the address's loads (the rates go out after the settings).
+  await expect.poll(journalPaths).toContain('/bank/api/execute');
+  expect(viewsAsked).toBe(true);
+  expect(await chainRequests(bank)).toHaveLength(3);
+  await expect(page.getByTestId('app-root')).toHaveCount(0);
+
+  releaseViews();
+  await expect(page.getByTestId('login-field')).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Вход', selected: true })).toBeVisible();
+  // The layout set while the views were away is drawn once, and the chain's files were each asked for once.
+  expect(await chainRequests(bank)).toHaveLength(3);
+});
+
+test('views that cannot be fetched end the start on the start-up error page', async ({ page, pageErrors }) => {
+  await page.route(/\/assets\/appViews-[\w-]+\.js$/, (route) => route.abort());
+  await page.goto('/');
+  await expect(page.locator('[data-system-ui="startup-error"]')).toContainText('Приложение не может запуститься');
+  dropExpectedErrors(pageErrors, ['net::ERR_FAILED', 'Failed to fetch dynamically imported module']);
+});

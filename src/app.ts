@@ -1,6 +1,7 @@
 // The app at its top: the feature folders handed to the registry, then the core's start.
 import { appEntry as startCore } from './core/appEntry';
-import { installFeatures } from './core/registry';
+import { applicationStore, StoreProviderView } from './core/application';
+import { installFeatures, registerScreens } from './core/registry';
 import { FEATURES } from './features';
 
 const loadLaterChunk = () => import('./laterScreens').then((chunk) => chunk.laterScreens);
@@ -10,7 +11,14 @@ export function installAppFeatures(): void {
   installFeatures(FEATURES, loadLaterChunk);
 }
 
-export function appEntry(): void {
+/** The app's screens, bound to the store by name: needed before the first layout is set. */
+export function registerAppViews(): void {
   installAppFeatures();
+  registerScreens(applicationStore(), StoreProviderView);
+}
+
+/** The whole app in one piece: the page's start splits the same steps over two chunks (see src/main.ts). */
+export function appEntry(): void {
   startCore();
+  registerAppViews();
 }

@@ -3,7 +3,7 @@
 import { useEffect, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { setLogonRootTabId } from '../core/appActions';
-import { CUSTOM_TOP_BAR } from '../core/components/screens';
+import { CUSTOM_TOP_BAR } from '../core/components/names';
 import { selectUseNewBonusesPage } from '../core/reducers/settingsFrontSelectors';
 import { useExitQuestionWhileShown } from '../core/components/useExitQuestionWhileShown';
 import { logger } from '../platform';

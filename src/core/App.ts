@@ -27,7 +27,7 @@ import { checkServerAddress } from './config/serverAddress';
 import { notificationTapTarget } from './notificationTap';
 import { apiAddress } from './request/storeState';
 import { screenLayout } from './navigation';
-import { BLANK_SCREEN, ERROR_SCREEN } from './screens/screens';
+import { BLANK_SCREEN, ERROR_SCREEN } from './screens/names';
 import {
   askFilesOnceAddressKnown,
   deleteSecureKeyItem,

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { NavigationHost } from '../platform/navigation';
+import { NavigationHost } from '../platform/navigation/NavigationHost';
 
 /** The page's root view: the screen framework draws every layout inside it. */
 export function AppRoot() {

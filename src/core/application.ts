@@ -1,4 +1,5 @@
-// The application module: the one store of the process, its screens and effect processes, set up once.
+// The application module: the one store of the process and its effect processes, set up once. The screens are
+// registered on it by the app's views (see src/app.ts), which may arrive after the store has started.
 
 import dayjs from 'dayjs';
 import 'dayjs/locale/ru.js';
@@ -7,7 +8,6 @@ import { Provider } from 'react-redux';
 import { clock } from '../platform';
 import type { StoreProvider } from '../platform/navigation';
 import { appConfig } from './config/appConfig';
-import { registerScreens } from './registerScreens';
 import { rootSaga } from './sagas/rootSaga';
 import { setUiColor } from './startupDeps';
 import { createAppStore, type AppStore } from './store';
@@ -19,12 +19,11 @@ export const StoreProviderView: StoreProvider = ({ store, children }) =>
 let created: AppStore | undefined;
 let lastInactiveAt = 0;
 
-/** Builds the store and everything that hangs on it; later calls hand back the same store. */
+/** Builds the store and its effect processes; later calls hand back the same store. */
 export function applicationStore(): AppStore {
   if (created) return created;
   const { store, sagaMiddleware } = createAppStore();
   created = store;
-  registerScreens(store, StoreProviderView);
   sagaMiddleware.run(rootSaga);
   dayjs.locale('ru');
   setUiColor(appConfig.color1);

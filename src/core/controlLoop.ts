@@ -16,7 +16,7 @@ import { DEFAULT_ERROR_TITLE } from './reducers/error';
 import { selectGlobalError } from './reducers/errorSelectors';
 import { selectCredentials } from './reducers/loginSelectors';
 import { selectRoot } from './reducers/routingSelectors';
-import { loadLaterScreens } from './registry/laterArea';
+import { loadLaterScreens } from './registry/laterLoader';
 import { ignoreFailure } from './request/requestFabric';
 import { rootLayout, type LayoutConfig } from './rootLayouts';
 import type { AppStore } from './store';

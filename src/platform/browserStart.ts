@@ -1,3 +1,2 @@
-// What the page's first script takes of the platform in one piece: the browser's services and the page's root.
+// What the page's first script takes of the platform in one piece: the browser's services.
 export { installBrowserPlatform } from './browserPlatform';
-export { mountRoot, pageRoot } from './mountRoot';

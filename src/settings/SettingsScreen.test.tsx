@@ -5,7 +5,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { pushScreen } from '../core/navigation';
 import { Navigation } from '../platform/navigation';
 import { UPDATE } from '../core/reducers/myBankPage';
-import { BLANK_SCREEN } from '../core/screens/screens';
+import { BLANK_SCREEN } from '../core/screens/names';
 import { AuthorizationStatus } from '../platform';
 import {
   layoutSnapshot,

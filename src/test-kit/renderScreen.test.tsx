@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { loginInitialState } from '../core/reducers/login';
-import { NEWS_TAB_SCREEN } from '../messages/news/screens';
+import { NEWS_TAB_SCREEN } from '../messages/news/names';
 import type { RootState } from '../core/store';
 import { persona } from '../platform';
 import { layoutSnapshot } from './navigation';

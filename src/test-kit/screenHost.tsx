@@ -2,7 +2,8 @@
 // without browser keys, with helpers that run commands and presses inside act.
 import { act, render } from '@testing-library/react';
 import { Text, View } from 'react-native';
-import { Navigation, NavigationHost, type NavigationComponent, type Options } from '../platform/navigation';
+import { Navigation, type NavigationComponent, type Options } from '../platform/navigation';
+import { NavigationHost } from '../platform/navigation/NavigationHost';
 
 /** Draw counts per component id. */
 export const renders = new Map<string, number>();

@@ -2,7 +2,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { mountRoot } from '../../../src/platform/mountRoot';
-import { Navigation, NavigationHost, showAlert } from '../../../src/platform/navigation';
+import { Navigation, showAlert } from '../../../src/platform/navigation';
+import { NavigationHost } from '../../../src/platform/navigation/NavigationHost';
 
 function Button({ label, onPress }: { label: string; onPress: () => void }) {
   return (

@@ -9,7 +9,7 @@ import { setBaseUrl } from '../../../src/core/request/bankPost';
 import { setSecureKeyItem } from '../../../src/core/coreHelpers';
 import { installBrowserPlatform, showStartupError } from '../../../src/platform/browserPlatform';
 import { mountRoot } from '../../../src/platform/mountRoot';
-import { NavigationHost } from '../../../src/platform/navigation';
+import { NavigationHost } from '../../../src/platform/navigation/NavigationHost';
 import { anyRecord } from '../../../src/core/replies/shapes';
 
 const controls = document.getElementById('controls')!;

@@ -36,8 +36,8 @@ import {
 import { NoticeView } from './NoticeView';
 import { prefetchLoginFlow } from '../postLogin/loginFlow';
 import { prefetchLoginDigest } from '../../core/device/loginDigest';
-import { CUSTOM_TOP_BAR } from '../../core/components/screens';
-import { ICON_EXIT_USER } from '../../messages/topBarIcons/screens';
+import { CUSTOM_TOP_BAR } from '../../core/components/names';
+import { ICON_EXIT_USER } from '../../messages/topBarIcons/names';
 
 export const EXIT_USER_BUTTON = 'mybank_exitUser';
 

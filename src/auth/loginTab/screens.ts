@@ -2,7 +2,9 @@
 import { featureManifest, type NoProps } from '../../core/registry/manifest';
 import { LoginTabScreen } from './LoginTabScreen';
 
-export const LOGIN_TAB_SCREEN = 'tovrel/LoginTabScreen';
+import { LOGIN_TAB_SCREEN } from './names';
+
+export { LOGIN_TAB_SCREEN };
 
 export interface LoginTabScreens {
   [LOGIN_TAB_SCREEN]: NoProps;

@@ -23,7 +23,8 @@ import {
   registrationConfirm,
 } from '../../login-package/coreAuthClient';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memoryPlatform';
-import { Navigation, NavigationHost, type NavigationComponent, type Options } from '../../platform/navigation';
+import { Navigation, type NavigationComponent, type Options } from '../../platform/navigation';
+import { NavigationHost } from '../../platform/navigation/NavigationHost';
 import {
   ACCESS_RESTORED,
   ESIA_REGISTRATION_DONE,

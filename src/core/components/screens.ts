@@ -4,10 +4,9 @@ import type * as Later from './later';
 import { BadgeMenu, type BadgeMenuProps } from './BadgeMenu';
 import { CustomTopBar, type CustomTopBarProps } from './CustomTopBar';
 
-export const LOADING_SCREEN = 'tovrel/LoadingScreen';
-export const CUSTOM_TOP_BAR = 'tovrel/CustomTopBar';
-export const BADGE_MENU = 'tovrel/BadgeMenu';
-export const SEARCH_TOP_BAR = 'tovrel/SearchTopBar';
+import { LOADING_SCREEN, CUSTOM_TOP_BAR, BADGE_MENU, SEARCH_TOP_BAR } from './names';
+
+export { LOADING_SCREEN, CUSTOM_TOP_BAR, BADGE_MENU, SEARCH_TOP_BAR };
 
 export interface CoreChromeScreens {
   [LOADING_SCREEN]: NoProps;

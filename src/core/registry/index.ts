@@ -1,6 +1,6 @@
 // The screen registry: every name the app opens a component by.
 export { registerScreens, withStoreProvider } from './registerScreens';
-export { laterScreensLoaded, loadLaterScreens } from './laterArea';
+export { laterScreensLoaded, loadLaterScreens } from './laterLoader';
 export { installFeatures, screenTable } from './screenTable';
 export { featureManifest, type FeatureManifest, type ScreensOf } from './manifest';
 export type { ScreenName, ScreenProps } from './screenProps';

@@ -1,6 +1,6 @@
 // The rows of the registry: the manifests the app gives at its start, concatenated in the order it lists them.
 
-import { setLaterScreensLoader, type LaterScreens } from './laterArea';
+import { setLaterScreensLoader, type LaterScreens } from './laterLoader';
 import type { FeatureManifest } from './manifest';
 import type { ScreenRow } from './screenRow';
 

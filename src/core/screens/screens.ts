@@ -3,8 +3,9 @@ import { featureManifest, type NoProps } from '../registry/manifest';
 import { BlankScreen } from './BlankScreen';
 import { ErrorScreen, type ErrorScreenProps } from './ErrorScreen';
 
-export const BLANK_SCREEN = 'tovrel/BlankScreen';
-export const ERROR_SCREEN = 'tovrel/ErrorScreen';
+import { BLANK_SCREEN, ERROR_SCREEN } from './names';
+
+export { BLANK_SCREEN, ERROR_SCREEN };
 
 export interface StartupScreens {
   [BLANK_SCREEN]: NoProps;

@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { ActionButton } from '../../core/components/ActionButton';
-import { CUSTOM_TOP_BAR } from '../../core/components/screens';
+import { CUSTOM_TOP_BAR } from '../../core/components/names';
 import { RefreshableScrollView } from '../../core/components/RefreshableScrollView';
 import { appConfig } from '../../core/config/appConfig';
 import { logOpenFailure, pushScreen } from '../../core/navigation';

@@ -3,7 +3,7 @@
 import { act } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { actionTypes } from '../../core/actionTypes';
-import { LOADING_SCREEN } from '../../core/components/screens';
+import { LOADING_SCREEN } from '../../core/components/names';
 import { loadLaterScreens } from '../../core/registry/laterArea';
 import { notificationsInitialState } from '../../core/reducers/notifications';
 import { SET_INITIAL_URL } from '../../core/reducers/routing';

@@ -2,7 +2,7 @@
 // "Новости" tab of the login layout, also pushed from the logged-in drawer. Small, since it travels in the first
 // chunk; the text's markup is read by the sanitiser that comes in a chunk of its own.
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { CUSTOM_TOP_BAR } from '../../core/components/screens';
+import { CUSTOM_TOP_BAR } from '../../core/components/names';
 import { useExitQuestionWhileShown } from '../../core/components/useExitQuestionWhileShown';
 import { ServerHtmlText } from '../../login-package/components/ServerHtmlText';
 import { TextRenderer } from '../../core/components/TextRenderer';

@@ -2,7 +2,9 @@
 import { featureManifest } from '../../core/registry/manifest';
 import { NewsTabScreen } from './NewsTabScreen';
 
-export const NEWS_TAB_SCREEN = 'tovrel/NewsTabScreen';
+import { NEWS_TAB_SCREEN } from './names';
+
+export { NEWS_TAB_SCREEN };
 
 export interface NewsScreens {
   /** The tab is opened with none; the logged-in drawer pushes it with `header` "native" and the tabs hidden. */

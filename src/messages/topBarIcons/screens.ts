@@ -3,10 +3,9 @@ import { featureManifest } from '../../core/registry/manifest';
 import type * as Later from './later';
 import { IconExitUser } from './IconExitUser';
 
-export const ICON_PERSONAL_OFFERS = 'IconPersonalOffers';
-export const ICON_NOTIFICATIONS = 'IconNotifications';
-export const ICON_EXIT_USER = 'IconExitUser';
-export const ICON_QR_CODE = 'IconQRCode';
+import { ICON_PERSONAL_OFFERS, ICON_NOTIFICATIONS, ICON_EXIT_USER, ICON_QR_CODE } from './names';
+
+export { ICON_PERSONAL_OFFERS, ICON_NOTIFICATIONS, ICON_EXIT_USER, ICON_QR_CODE };
 
 export interface TopBarIconScreens {
   /** `parentComponentId`: the screen whose stack the button pushes onto. */

@@ -6,7 +6,7 @@ import { listDocuments } from '../../core/actions/documents';
 import { actionTypes } from '../../core/actionTypes';
 import { setLogonRootTabId } from '../../core/appActions';
 import { confirmAppExit, type SwipeRowHandle } from '../../core/components';
-import { CUSTOM_TOP_BAR } from '../../core/components/screens';
+import { CUSTOM_TOP_BAR } from '../../core/components/names';
 import {
   selectHistoryOperations,
   selectHistoryRefreshing,

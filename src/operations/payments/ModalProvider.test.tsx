@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { DOCUMENT_SCREEN } from '../../containers/Document/screens';
 import { search } from '../../core/components';
-import { SEARCH_TOP_BAR } from '../../core/components/screens';
+import { SEARCH_TOP_BAR } from '../../core/components/names';
 import { providerSchema } from '../../core/replies/payments';
 import { fixture, layoutSnapshot, renderScreen, until, user } from '../../test-kit';
 import { MODAL_PROVIDER, type PaymentsScreens } from './screens';

@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { useDispatch } from 'react-redux';
 import { setLogonRootTabId } from '../../core/appActions';
-import { CUSTOM_TOP_BAR } from '../../core/components/screens';
+import { CUSTOM_TOP_BAR } from '../../core/components/names';
 import { PAYMENT_TAB_PAGE } from '../../core/navigation';
 import type { Bill } from '../../core/replies/payments';
 import { logger, persona } from '../../platform';

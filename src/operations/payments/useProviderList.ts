@@ -3,7 +3,7 @@
 import { useEffect } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { search } from '../../core/components';
-import { SEARCH_TOP_BAR } from '../../core/components/screens';
+import { SEARCH_TOP_BAR } from '../../core/components/names';
 import type { Provider } from '../../core/replies/payments';
 import { selectProviderSearch } from '../../core/reducers/paymentsPageSelectors';
 import { logger } from '../../platform';

@@ -89,10 +89,10 @@ export function NavigationHost({ browserBack = true }: HostProps) {
   const state = useSyncExternalStore(navigation.subscribe, navigation.getState);
 
   // On commit rather than after the first paint: the launch starts the app's start-up chain, which should not wait
-  // for a frame of the empty window.
+  // for a frame of the empty window (unless the app was launched before the host arrived).
   useLayoutEffect(() => {
     const unmounted = navigation.hostMounted();
-    navigation.launched();
+    navigation.hostLaunched();
     return unmounted;
   }, []);
 

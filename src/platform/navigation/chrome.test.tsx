@@ -2,7 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { Navigation, NavigationHost, type ButtonPressedEvent, type ComponentEvent } from './index';
+import { Navigation, type ButtonPressedEvent, type ComponentEvent } from './index';
+import { launchBeforeHost } from './launch';
+import { NavigationHost } from './NavigationHost';
 import {
   componentListenerCount,
   fixtureScreen,
@@ -221,6 +223,40 @@ describe('events of one component', () => {
     first.unmount();
     render(<NavigationHost browserBack={false} />);
     expect(launched).toHaveBeenCalledTimes(2);
+  });
+
+  test('launched before the host arrives, the commands wait for it in their order and the screen hears its appearance', async () => {
+    const launched = vi.fn();
+    const log: string[] = [];
+    Navigation.registerComponent('t/Listening', () => Listening);
+    Navigation.events().registerAppLaunchedListener(launched);
+    launchBeforeHost();
+    expect(launched).toHaveBeenCalledTimes(1);
+
+    const rooted = Navigation.setRoot({
+      root: { stack: { children: [{ component: { name: 't/Root', id: 'ROOT' } }] } },
+    });
+    // Only right once the root above is set.
+    const pushed = Navigation.push('ROOT', { component: { name: 't/Listening', id: 'L', passProps: { log } } });
+    const refused = expect(Navigation.setRoot({} as never)).rejects.toThrow('setRoot needs {root: layout}');
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(layoutSnapshot().root).toBeNull();
+
+    renderHost();
+    await act(async () => {
+      await rooted;
+    });
+    await expect(pushed).resolves.toBe('L');
+    await refused;
+    expect(launched).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Слушатель')).toBeTruthy();
+    expect(log).toEqual(['appear L']);
+
+    // Once the host is there, a command runs at once as before.
+    await run(() => Navigation.pop('L'));
+    expect(log).toEqual(['appear L', 'disappear L']);
   });
 
   test('a second host at the same time is refused', () => {

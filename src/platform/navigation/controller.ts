@@ -49,7 +49,7 @@ type BackHandlerFn = () => boolean | null | undefined | void;
 const DRAWER_DEFAULTS = { width: 300, height: '100%', openMs: 300, closeMs: 300, fadeOpacity: 0.6 } as const;
 
 /** Runs a command body; a throw while checking the request becomes a rejection, nothing changes. */
-function attempt<T>(body: () => Promise<T>): Promise<T> {
+function attemptNow<T>(body: () => Promise<T>): Promise<T> {
   try {
     return body();
   } catch (error) {
@@ -73,6 +73,10 @@ export class NavigationController {
   private state: NavigationState = { ...EMPTY_LAYOUT, version: 0, alerts: [] };
   private readonly subscribers = new Set<() => void>();
   private hosts = 0;
+  /** While the host view is still on its way, the commands wait here, in the order they were given. */
+  private hold: Promise<void> | null = null;
+  private releaseHold: (() => void) | undefined;
+  private launchedBeforeHost = false;
   /** Components the outside world has been told are shown. */
   private shown: ComponentEvent[] = [];
   private waiters: Array<{ version: number; resolve: () => void }> = [];
@@ -93,6 +97,16 @@ export class NavigationController {
   hostMounted(): () => void {
     if (this.hosts > 0) throw new Error('Only one NavigationHost may be mounted at a time');
     this.hosts += 1;
+    const release = this.releaseHold;
+    if (release) {
+      const gate = this.hold;
+      this.releaseHold = undefined;
+      release();
+      // After the waiting commands, which were chained on the gate first.
+      void gate?.then(() => {
+        if (this.hold === gate) this.hold = null;
+      });
+    }
     return () => {
       this.hosts -= 1;
       this.drawn(this.state, true);
@@ -117,6 +131,32 @@ export class NavigationController {
 
   launched(): void {
     this.hub.emit('appLaunched', undefined);
+  }
+
+  /** The host announces the launch when it mounts, unless the app was launched before it arrived. */
+  hostLaunched(): void {
+    if (!this.launchedBeforeHost) this.launched();
+  }
+
+  /**
+   * Launches the app before the host view has arrived, so its start runs meanwhile. Registrations take effect at
+   * once; the commands wait for the host and then run in their order, so nothing is drawn or announced as shown
+   * before the host can draw it.
+   */
+  launchBeforeHost(): void {
+    if (this.hosts === 0 && !this.releaseHold) {
+      this.hold = new Promise<void>((resolve) => {
+        this.releaseHold = resolve;
+      });
+    }
+    this.launchedBeforeHost = true;
+    this.launched();
+  }
+
+  /** Runs a command body now, or once the host has mounted while the app waits for it. */
+  private attempt<T>(body: () => Promise<T>): Promise<T> {
+    const gate = this.hold;
+    return gate ? gate.then(() => attemptNow(body)) : attemptNow(body);
   }
 
   bindInstance(componentId: string, instance: string): void {
@@ -172,7 +212,7 @@ export class NavigationController {
   // ---- Commands ----
 
   setRoot(request: RootLayout): Promise<void> {
-    return attempt(() => {
+    return this.attempt(() => {
       if (!request || typeof request !== 'object' || !request.root) throw new Error('setRoot needs {root: layout}');
       const root = this.factory.root(request.root, this.takenIds('rootAndModals'));
       return this.commit({
@@ -186,14 +226,14 @@ export class NavigationController {
   }
 
   setDefaultOptions(options: Options): Promise<void> {
-    return attempt(() => {
+    return this.attempt(() => {
       this.factory.checkOptionNames(options);
       return this.commit({ ...this.state, defaultOptions: mergeOptions(this.state.defaultOptions, options) });
     });
   }
 
   push(componentId: string, layout: { component: ComponentLayout }): Promise<string> {
-    return attempt(async () => {
+    return this.attempt(async () => {
       const stack = this.stackOf(componentId);
       const node = this.factory.component(componentLayoutOf(layout), this.takenIds());
       await this.commit(replaceStack(this.state, stack.id, (s) => ({ ...s, children: [...s.children, node] })));
@@ -202,7 +242,7 @@ export class NavigationController {
   }
 
   pop(componentId: string): Promise<string> {
-    return attempt(async () => {
+    return this.attempt(async () => {
       const stack = this.stackOf(componentId);
       if (stack.children.length < 2) throw new Error(`Nothing to pop in the stack "${stack.id}"`);
       const popped = topOf(stack);
@@ -212,7 +252,7 @@ export class NavigationController {
   }
 
   popTo(componentId: string): Promise<void> {
-    return attempt(() => {
+    return this.attempt(() => {
       const stack = this.stackOf(componentId);
       const index = stack.children.findIndex((c) => c.id === componentId);
       if (index < 0) throw new Error(`"${componentId}" is a stack, not a screen in one`);
@@ -221,14 +261,14 @@ export class NavigationController {
   }
 
   popToRoot(componentId: string): Promise<void> {
-    return attempt(() => this.cutStack(this.stackOf(componentId), 1));
+    return this.attempt(() => this.cutStack(this.stackOf(componentId), 1));
   }
 
   setStackRoot(
     componentId: string,
     layout: { component: ComponentLayout } | Array<{ component: ComponentLayout }>,
   ): Promise<void> {
-    return attempt(() => {
+    return this.attempt(() => {
       const stack = this.stackOf(componentId);
       const list = Array.isArray(layout) ? layout : [layout];
       if (list.length === 0) throw new Error('setStackRoot needs at least one component');
@@ -240,7 +280,7 @@ export class NavigationController {
   }
 
   showModal(layout: { stack: StackLayout } | { component: ComponentLayout }): Promise<string> {
-    return attempt(async () => {
+    return this.attempt(async () => {
       if (!layout || typeof layout !== 'object') throw new Error('showModal needs a stack or a component');
       const taken = this.takenIds();
       const stack =
@@ -253,7 +293,7 @@ export class NavigationController {
   }
 
   dismissModal(componentId: string): Promise<string> {
-    return attempt(async () => {
+    return this.attempt(async () => {
       const modal = this.state.modals.find((m) => m.id === componentId || m.children.some((c) => c.id === componentId));
       if (!modal) throw new Error(`No modal holds "${componentId}"`);
       await this.commit({ ...this.state, modals: this.state.modals.filter((m) => m !== modal) }, [
@@ -264,15 +304,17 @@ export class NavigationController {
   }
 
   dismissAllModals(): Promise<void> {
-    const modals = [...this.state.modals].reverse();
-    return this.commit(
-      { ...this.state, modals: [] },
-      modals.map((m) => this.modalDismissedEvent(m)),
-    );
+    return this.attempt(() => {
+      const modals = [...this.state.modals].reverse();
+      return this.commit(
+        { ...this.state, modals: [] },
+        modals.map((m) => this.modalDismissedEvent(m)),
+      );
+    });
   }
 
   showOverlay(layout: { component: ComponentLayout }): Promise<string> {
-    return attempt(async () => {
+    return this.attempt(async () => {
       const node = this.factory.component(componentLayoutOf(layout), this.takenIds());
       await this.commit({ ...this.state, overlays: [...this.state.overlays, node] });
       return node.id;
@@ -280,18 +322,18 @@ export class NavigationController {
   }
 
   dismissOverlay(componentId: string): Promise<void> {
-    return attempt(() => {
+    return this.attempt(() => {
       if (!this.state.overlays.some((o) => o.id === componentId)) throw new Error(`No overlay "${componentId}"`);
       return this.commit({ ...this.state, overlays: this.state.overlays.filter((o) => o.id !== componentId) });
     });
   }
 
   dismissAllOverlays(): Promise<void> {
-    return this.commit({ ...this.state, overlays: [] });
+    return this.attempt(() => this.commit({ ...this.state, overlays: [] }));
   }
 
   mergeOptions(componentId: string, options: Options): Promise<void> {
-    return attempt(() => {
+    return this.attempt(() => {
       if (!options || typeof options !== 'object') throw new Error('mergeOptions needs options');
       const { bottomTabs, sideMenu, ...rest } = options;
       const { currentTabId, currentTabIndex, ...tabsRest } = bottomTabs ?? {};
@@ -325,7 +367,7 @@ export class NavigationController {
 
   /** Opens a registered side drawer over everything but overlays. */
   showDrawer(request: DrawerRequest): Promise<string> {
-    return attempt(async () => {
+    return this.attempt(async () => {
       if (!request || typeof request.name !== 'string') throw new Error('A side drawer needs a name');
       if (!this.registry.resolve(request.name).isDrawer) {
         throw new Error(`"${request.name}" is not registered as a side drawer`);
@@ -513,6 +555,10 @@ export class NavigationController {
     this.instances.clear();
     this.shown = [];
     this.queued = [];
+    this.releaseHold?.();
+    this.releaseHold = undefined;
+    this.hold = null;
+    this.launchedBeforeHost = false;
     const waiters = this.waiters;
     this.waiters = [];
     waiters.forEach((w) => w.resolve());

@@ -1,5 +1,6 @@
 // The app's screen framework: named screens in stacks, bottom tabs, modals, overlays and side drawers, top bars,
-// lifecycle events, the system back key and dialogs, drawn into the page by NavigationHost.
+// lifecycle events, the system back key and dialogs, drawn into the page by NavigationHost (./NavigationHost, apart so
+// that the app's core can give commands without importing the views).
 import { navigation } from './controller';
 import type { GlobalEvents } from './events';
 import type {
@@ -17,7 +18,6 @@ import type {
   StackLayout,
 } from './types';
 
-export { NavigationHost } from './NavigationHost';
 export { getImageSource } from './imageSource';
 export { UnknownScreenError } from './registry';
 export type * from './types';

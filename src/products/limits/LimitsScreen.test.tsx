@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { showModal } from '../../core/navigation';
 import { loadAppScreens } from '../../test-kit';
-import { BLANK_SCREEN } from '../../core/screens/screens';
+import { BLANK_SCREEN } from '../../core/screens/names';
 import {
   layoutSnapshot,
   pressTopBarButton,

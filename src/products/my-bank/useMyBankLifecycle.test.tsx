@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { actionTypes } from '../../core/actionTypes';
 import { sendRequestServicePayment } from '../../core/actions/payments';
-import { LOADING_SCREEN } from '../../core/components/screens';
+import { LOADING_SCREEN } from '../../core/components/names';
 import { loadAppScreens } from '../../test-kit';
 import { SET_INITIAL_URL } from '../../core/reducers/routing';
 import { rootLayout } from '../../core/rootLayouts';

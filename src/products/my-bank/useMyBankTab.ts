@@ -4,7 +4,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { sync } from '../../core/actions/products';
 import { advertising } from '../../core/api/publicData';
-import { CUSTOM_TOP_BAR } from '../../core/components/screens';
+import { CUSTOM_TOP_BAR } from '../../core/components/names';
 import { appConfig } from '../../core/config/appConfig';
 import { pushScreen, showModal } from '../../core/navigation';
 import type { ListedProduct } from '../../core/reducers/myBankPage';
@@ -20,7 +20,7 @@ import {
 import type { AppDispatch, RootState } from '../../core/store';
 import { NOTIFICATIONS_SCREEN } from '../../messages/notifications/screens';
 import { PERSONAL_OFFERS_LIST_SCREEN } from '../../messages/offers/screens';
-import { ICON_NOTIFICATIONS, ICON_PERSONAL_OFFERS, ICON_QR_CODE } from '../../messages/topBarIcons/screens';
+import { ICON_NOTIFICATIONS, ICON_PERSONAL_OFFERS, ICON_QR_CODE } from '../../messages/topBarIcons/names';
 import { logger } from '../../platform';
 import { Navigation, type Options, type TopBarButton } from '../../platform/navigation';
 import { createSwipeRegistry } from './swipeRegistry';

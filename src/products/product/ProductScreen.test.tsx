@@ -4,7 +4,7 @@ import { actionTypes } from '../../core/actionTypes';
 import { pushScreen } from '../../core/navigation';
 import { CLEAR_WALLETS, type ProductOnScreen } from '../../core/reducers/productPage';
 import { loadAppScreens } from '../../test-kit';
-import { BLANK_SCREEN } from '../../core/screens/screens';
+import { BLANK_SCREEN } from '../../core/screens/names';
 import { Navigation } from '../../platform/navigation';
 import {
   layoutSnapshot,

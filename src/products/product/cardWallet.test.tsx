@@ -4,7 +4,7 @@ import { actionTypes } from '../../core/actionTypes';
 import { setHasGms } from '../../core/config/processValues';
 import { pushScreen } from '../../core/navigation';
 import { loadAppScreens } from '../../test-kit';
-import { BLANK_SCREEN } from '../../core/screens/screens';
+import { BLANK_SCREEN } from '../../core/screens/names';
 import {
   layoutSnapshot,
   pressAlertButton,

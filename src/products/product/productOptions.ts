@@ -8,7 +8,7 @@ import { record } from '../../core/replies/shapes';
 import { logger, persona } from '../../platform';
 import { LIMITS_SCREEN } from '../limits/screens';
 import { PRODUCT_ACCOUNT_DETAILS_SCREEN } from '../screens';
-import { MAP_TAB_SCREEN } from '../../settings/map/screens';
+import { MAP_TAB_SCREEN } from '../../settings/map/names';
 import { productCode } from './productKinds';
 
 const parameter = record({ name: v.string(), value: v.optional(v.unknown()) });

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { DRAWER_SETTINGS } from '../../core/components/openDrawer';
 import type { BankRate } from '../../core/replies/publicData';
 import { settingsFrontInitialState } from '../../core/reducers/settingsFront';
-import { NEWS_TAB_SCREEN } from '../../messages/news/screens';
+import { NEWS_TAB_SCREEN } from '../../messages/news/names';
 import { Navigation } from '../../platform/navigation';
 import { layoutSnapshot, renderScreen, run, SCREEN_ID, until, user, type StoreState } from '../../test-kit';
 import { ABOUT_SCREEN } from '../about/screens';

@@ -1,9 +1,9 @@
 import { screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { DOCUMENT_SCREEN } from '../../containers/Document/screens';
 import { DOCUMENT_RECEIPT_SCREEN } from '../../documents/fields/screens';
 import { MESSAGES_SCREEN } from '../../messages/bankMessages/screens';
-import { NEWS_TAB_SCREEN } from '../../messages/news/screens';
+import { NEWS_TAB_SCREEN } from '../../messages/news/names';
 import { TEMPLATES_SCREEN } from '../../operations/screens';
 import { BANK_INQUIRIES_SCREEN } from '../../products/inquiries/screens';
 import { layoutSnapshot, SCREEN_ID, until, type ComponentSnapshot, type StoreState } from '../../test-kit';
@@ -13,6 +13,12 @@ import { MAP_TAB_SCREEN } from '../map/screens';
 import { RATES_SCREEN } from '../rates/screens';
 import { SETTINGS_SCREEN } from '../screens';
 import { openMyBankDrawer, press } from './testing';
+
+// The drawer's screens come with the later chunk, whose modules are many: imported once before the tests, their
+// first import is not counted against the first test's waits.
+beforeAll(async () => {
+  await import('../../laterScreens');
+}, 60_000);
 
 const template = (id: number, sidDoc: string, kindDoc: string) => ({
   id,

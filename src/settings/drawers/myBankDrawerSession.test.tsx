@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import { Blob as NodeBlob } from 'node:buffer';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setHasGms } from '../../core/config/processValues';
 import {
   layoutSnapshot,
@@ -16,6 +16,12 @@ import {
 import { IOS_CHOICES, CAMERA_BLOCKED, LIBRARY_BLOCKED, MAX_PHOTO_BYTES, STORAGE_RATIONALE } from './avatarPhoto';
 import { FROM_LIBRARY, TAKE_PHOTO } from './AvatarChooser';
 import { openMyBankDrawer, press } from './testing';
+
+// The drawer's screens come with the later chunk, whose modules are many: imported once before the tests, their
+// first import is not counted against the first test's waits.
+beforeAll(async () => {
+  await import('../../laterScreens');
+}, 60_000);
 
 const bank = sharedTestBank({ login: 'bank' });
 

@@ -21,7 +21,7 @@ import type { AppDispatch, RootState } from '../../core/store';
 import { DOCUMENT_SCREEN } from '../../containers/Document/screens';
 import { openReceipt } from '../../documents/fields/openReceipt';
 import { MESSAGES_SCREEN } from '../../messages/bankMessages/screens';
-import { NEWS_TAB_SCREEN } from '../../messages/news/screens';
+import { NEWS_TAB_SCREEN } from '../../messages/news/names';
 import { TEMPLATES_SCREEN } from '../../operations/screens';
 import { BANK_INQUIRIES_SCREEN } from '../../products/inquiries/screens';
 import { clock, logger, push } from '../../platform';

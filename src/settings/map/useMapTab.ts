@@ -5,7 +5,7 @@ import { createElement, useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { actionTypes } from '../../core/actionTypes';
 import { getMapPoints } from '../../core/api/publicData';
-import { CUSTOM_TOP_BAR } from '../../core/components/screens';
+import { CUSTOM_TOP_BAR } from '../../core/components/names';
 import { logOpenFailure, showModal } from '../../core/navigation';
 import { selectMapPoints } from '../../core/reducers/mapPageSelectors';
 import type { AppDispatch } from '../../core/store';

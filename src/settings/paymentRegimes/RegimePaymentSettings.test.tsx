@@ -3,7 +3,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { pushScreen } from '../../core/navigation';
-import { BLANK_SCREEN } from '../../core/screens/screens';
+import { BLANK_SCREEN } from '../../core/screens/names';
 import {
   layoutSnapshot,
   loadAppScreens,

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { getAcceptances } from '../../core/actions/sbp';
 import { pushScreen } from '../../core/navigation';
-import { BLANK_SCREEN } from '../../core/screens/screens';
+import { BLANK_SCREEN } from '../../core/screens/names';
 import { layoutSnapshot, loadAppScreens, renderScreen, run, SCREEN_ID, sharedTestBank, until } from '../../test-kit';
 import { SBP_ACCEPTANCES_SCREEN, SBP_SUBSCRIPTIONS_SCREEN, SBPAY_SCREEN } from './screens';
 
